@@ -1,0 +1,5 @@
+import { RouteParamsPlaceholder } from '@/shell/RouteParamsPlaceholder';
+
+export default function Screen() {
+  return <RouteParamsPlaceholder name="login" />;
+}

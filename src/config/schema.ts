@@ -1,0 +1,122 @@
+// Settings the app is built with. Pure: read by app.config.ts at build time and by the app at run time.
+
+export type SettingKind = 'address' | 'template' | 'integrity' | 'uuid';
+
+interface SettingDef {
+  env: string;
+  kind: SettingKind;
+  /** Path on the local stand-in used when the setting is left unset. */
+  localPath?: string;
+  fallback?: string;
+}
+
+export const settingDefs = {
+  warningServiceUrl: { env: 'EXPO_PUBLIC_WARNING_SERVICE_URL', kind: 'address', localPath: '' },
+  contentServiceUrl: { env: 'EXPO_PUBLIC_CONTENT_SERVICE_URL', kind: 'address', localPath: '' },
+  ipEchoUrl: { env: 'EXPO_PUBLIC_IP_ECHO_URL', kind: 'address', localPath: '/ip-echo' },
+  feedbackPageUrl: {
+    env: 'EXPO_PUBLIC_FEEDBACK_PAGE_URL',
+    kind: 'address',
+    localPath: '/pelmora-feedback',
+  },
+  tileUrlTemplate: { env: 'EXPO_PUBLIC_TILE_URL_TEMPLATE', kind: 'template', localPath: '/tiles/{s}' },
+  tileHomeUrl: { env: 'EXPO_PUBLIC_TILE_HOME_URL', kind: 'address', localPath: '/about/tiles' },
+  leafletHomeUrl: { env: 'EXPO_PUBLIC_LEAFLET_HOME_URL', kind: 'address', localPath: '/about/leaflet' },
+  leafletJsUrl: {
+    env: 'EXPO_PUBLIC_LEAFLET_JS_URL',
+    kind: 'address',
+    localPath: '/vendor/leaflet/leaflet.js',
+  },
+  leafletJsIntegrity: {
+    env: 'EXPO_PUBLIC_LEAFLET_JS_INTEGRITY',
+    kind: 'integrity',
+    fallback: 'sha384-cxOPjt7s7Iz04uaHJceBmS+qpjv2JkIHNVcuOrM+YHwZOmJGBXI00mdUXEq65HTH',
+  },
+  leafletCssUrl: {
+    env: 'EXPO_PUBLIC_LEAFLET_CSS_URL',
+    kind: 'address',
+    localPath: '/vendor/leaflet/leaflet.css',
+  },
+  leafletCssIntegrity: {
+    env: 'EXPO_PUBLIC_LEAFLET_CSS_INTEGRITY',
+    kind: 'integrity',
+    fallback: 'sha384-sHL9NAb7lN7rfvG5lfHpm643Xkcjzp4jFvuavGOndn6pjVqS6ny56CAt3nsEVT4H',
+  },
+  fontAwesomeCssUrl: {
+    env: 'EXPO_PUBLIC_FONTAWESOME_CSS_URL',
+    kind: 'address',
+    localPath: '/vendor/fontawesome/css/all.min.css',
+  },
+  fontAwesomeCssIntegrity: {
+    env: 'EXPO_PUBLIC_FONTAWESOME_CSS_INTEGRITY',
+    kind: 'integrity',
+    fallback: 'sha384-DyZ88mC6Up2uqS4h/KRgHuoeGwBcD4Ng9SiP4dIRy0EXTlnuz47vAwmeGwVChigm',
+  },
+  pushAppId: {
+    env: 'EXPO_PUBLIC_PUSH_APP_ID',
+    kind: 'uuid',
+    fallback: '5eb5a37e-b458-11e3-ac11-000c2940e62c',
+  },
+} as const satisfies Record<string, SettingDef>;
+
+export type SettingName = keyof typeof settingDefs;
+export type Settings = Record<SettingName, string>;
+/** What the build hands over: a value per setting, or '' for "the local stand-in". */
+export type RawSettings = Partial<Record<SettingName, string>>;
+
+const settingNames = Object.keys(settingDefs) as SettingName[];
+
+const LOOPBACK = /^(127(\.\d{1,3}){3}|localhost|\[::1\])$/i;
+
+function checkAddress(name: SettingName, value: string): void {
+  // Templates carry placeholders such as {s} in the host: check the rest.
+  const probe = value.replace(/\{[a-z]+\}/g, 'x');
+  let url: URL;
+  try {
+    url = new URL(probe);
+  } catch {
+    throw new Error(`Setting ${name} (${settingDefs[name].env}) is not an address: ${value}`);
+  }
+  if (url.protocol === 'https:') return;
+  if (url.protocol === 'http:' && LOOPBACK.test(url.hostname)) return;
+  throw new Error(
+    `Setting ${name} (${settingDefs[name].env}) must use https unless it points at the loopback: ${value}`,
+  );
+}
+
+function checkValue(name: SettingName, value: string): void {
+  const kind: SettingKind = settingDefs[name].kind;
+  if (kind === 'address' || kind === 'template') checkAddress(name, value);
+  else if (kind === 'integrity' && !/^sha(256|384|512)-[A-Za-z0-9+/]+={0,2}$/.test(value))
+    throw new Error(`Setting ${name} (${settingDefs[name].env}) is not an integrity digest`);
+  else if (kind === 'uuid' && !/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/i.test(value))
+    throw new Error(`Setting ${name} (${settingDefs[name].env}) is not a UUID`);
+}
+
+/** Reads the EXPO_PUBLIC_* variables and rejects any that is malformed or unsafe. */
+export function settingsFromEnv(env: Record<string, string | undefined>): RawSettings {
+  const raw: RawSettings = {};
+  for (const name of settingNames) {
+    const value = env[settingDefs[name].env]?.trim();
+    if (!value) continue;
+    checkValue(name, value);
+    raw[name] = value;
+  }
+  return raw;
+}
+
+/** Fills the unset settings: addresses from the stand-in at `origin`, the others from their fallbacks. */
+export function resolveSettings(raw: RawSettings, origin: string): Settings {
+  const out = {} as Settings;
+  for (const name of settingNames) {
+    const def: SettingDef = settingDefs[name];
+    const given = raw[name];
+    if (given) {
+      checkValue(name, given);
+      out[name] = given.replace(/\/+$/, '');
+    } else {
+      out[name] = def.localPath !== undefined ? origin + def.localPath : (def.fallback ?? '');
+    }
+  }
+  return out;
+}

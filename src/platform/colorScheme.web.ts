@@ -1,0 +1,20 @@
+import { useSyncExternalStore } from 'react';
+
+export type SystemScheme = 'dark' | 'light';
+
+const query = () => window.matchMedia('(prefers-color-scheme: dark)');
+
+function subscribe(onChange: () => void): () => void {
+  const media = query();
+  media.addEventListener('change', onChange);
+  return () => media.removeEventListener('change', onChange);
+}
+
+/** The system colour scheme, following changes while the page is open. */
+export function useSystemColorScheme(): SystemScheme {
+  return useSyncExternalStore(
+    subscribe,
+    () => (query().matches ? 'dark' : 'light'),
+    () => 'light',
+  );
+}

@@ -1,0 +1,54 @@
+import type { PermissionStatus, PositionCoords } from './position.types';
+
+export type { PermissionStatus, PositionCoords } from './position.types';
+
+// Browsers may never answer a position request; bound the wait so no caller hangs for good.
+const FIX_BOUND_MS = 15000;
+
+function currentPosition(): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) => {
+    if (!('geolocation' in navigator)) {
+      reject(new Error('Geolocation is not available'));
+      return;
+    }
+    const timer = setTimeout(() => reject(new Error('Position request timed out')), FIX_BOUND_MS);
+    navigator.geolocation.getCurrentPosition(
+      (position) => {
+        clearTimeout(timer);
+        resolve(position);
+      },
+      (error) => {
+        clearTimeout(timer);
+        reject(new Error(error.message || 'Position unavailable'));
+      },
+      { enableHighAccuracy: false, maximumAge: 0, timeout: FIX_BOUND_MS },
+    );
+  });
+}
+
+export async function requestForegroundPermission(): Promise<PermissionStatus> {
+  // Browsers ask when a position is first requested; one request settles the answer.
+  try {
+    await currentPosition();
+    return 'granted';
+  } catch {
+    const state = await navigator.permissions
+      ?.query({ name: 'geolocation' })
+      .then((p) => p.state)
+      .catch(() => 'prompt');
+    return state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'undetermined';
+  }
+}
+
+export async function getCurrentCoords(): Promise<PositionCoords> {
+  const { coords } = await currentPosition();
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    altitude: coords.altitude,
+    accuracy: coords.accuracy,
+    altitudeAccuracy: coords.altitudeAccuracy,
+    heading: coords.heading,
+    speed: coords.speed,
+  };
+}

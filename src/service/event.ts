@@ -1,0 +1,89 @@
+// The last event as the warning service returns it, and the route texts that carry it to the dashboard.
+
+export interface EventRecord {
+  lat?: unknown;
+  lon?: unknown;
+  mag?: unknown;
+  mmi?: unknown;
+  ot?: unknown;
+  sent?: unknown;
+  identifier?: unknown;
+  jarak?: unknown;
+  depth?: unknown;
+  pga?: unknown;
+  area?: unknown;
+  id?: unknown;
+  [member: string]: unknown;
+}
+
+export type DashboardType = 'normal' | 'gempa' | 'konfirmasi' | 'test';
+
+/** Route parameters of the dashboard: texts only, an absent field is left out. */
+export interface DashboardParams {
+  type: DashboardType;
+  lat?: string;
+  lon?: string;
+  mag?: string;
+  mmi?: string;
+  ot?: string;
+  sent?: string;
+  identifier?: string;
+  jarak?: string;
+  depth?: string;
+  pga?: string;
+  area?: string;
+  id?: string;
+}
+
+const EVENT_FIELDS = [
+  'lat',
+  'lon',
+  'mag',
+  'mmi',
+  'ot',
+  'sent',
+  'identifier',
+  'jarak',
+  'depth',
+  'pga',
+] as const;
+
+export function asRouteText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** The answer's `data` when it holds an event; null for an answer without one. */
+export function eventOf(answer: unknown): EventRecord | null {
+  if (typeof answer !== 'object' || answer === null) throw new Error('Answer is not a JSON object');
+  const data = (answer as { data?: unknown }).data;
+  if (data === undefined || data === null || data === '') return null;
+  if (typeof data !== 'object' || Array.isArray(data)) throw new Error('Event data is not a record');
+  if (Object.keys(data).length === 0) return null;
+  return data as EventRecord;
+}
+
+export interface ParamsSource {
+  type: DashboardType;
+  event: EventRecord;
+  /** Set when the identifier comes from the tapped notification instead of the answer. */
+  notificationData?: { identifier?: unknown } | null;
+  withAreaAndId: boolean;
+}
+
+export function buildDashboardParams(source: ParamsSource): DashboardParams {
+  const params: DashboardParams = { type: source.type };
+  const put = (name: Exclude<keyof DashboardParams, 'type'>, value: unknown) => {
+    const text = asRouteText(value);
+    if (text !== undefined) params[name] = text;
+  };
+  for (const field of EVENT_FIELDS) put(field, source.event[field]);
+  if (source.notificationData !== undefined) put('identifier', source.notificationData?.identifier);
+  if (source.withAreaAndId) {
+    put('area', source.event.area);
+    put('id', source.event.id);
+  }
+  return params;
+}

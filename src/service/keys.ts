@@ -1,0 +1,53 @@
+// The six stored keys: where each lives and how its text reads and writes.
+import {
+  parseCredentials,
+  parsePosition,
+  parseUserRecord,
+  serializeCredentials,
+  type RememberedCredentials,
+  type StoredPosition,
+  type UserRecord,
+} from './records';
+
+interface KeyCodec<T> {
+  /** Records holding a password or its digest go to the encrypted store. */
+  secure: boolean;
+  parse: (text: string) => T;
+  serialize: (value: T) => string;
+}
+
+const never = (): never => {
+  throw new Error('isLoggedIn is only ever removed');
+};
+
+export const storedKeys = {
+  userData: {
+    secure: true,
+    parse: parseUserRecord,
+    serialize: (record) => JSON.stringify(record),
+  } satisfies KeyCodec<UserRecord>,
+  credentials: {
+    secure: true,
+    parse: parseCredentials,
+    serialize: serializeCredentials,
+  } satisfies KeyCodec<RememberedCredentials>,
+  coordinates: {
+    secure: false,
+    parse: parsePosition,
+    serialize: (position) => JSON.stringify(position),
+  } satisfies KeyCodec<StoredPosition>,
+  simulasi: {
+    secure: false,
+    parse: (text) => text === 'true',
+    serialize: (on) => (on ? 'true' : 'false'),
+  } satisfies KeyCodec<boolean>,
+  themeMode: {
+    secure: false,
+    parse: (text) => text,
+    serialize: (mode) => mode,
+  } satisfies KeyCodec<string>,
+  isLoggedIn: { secure: false, parse: never, serialize: never } satisfies KeyCodec<never>,
+};
+
+export type StoredKey = keyof typeof storedKeys;
+export type StoredValue<K extends StoredKey> = ReturnType<(typeof storedKeys)[K]['parse']>;

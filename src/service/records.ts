@@ -1,0 +1,65 @@
+// The records kept on the device, with readers that refuse text that is not the record.
+import type { PositionCoords } from '@/platform/position';
+
+/** The logged-in user as the login answer gives it; members beyond these are kept as they come. */
+export interface UserRecord {
+  id: number | string;
+  email?: string;
+  name?: string;
+  phone?: string;
+  role?: string;
+  /** The password digest, never the password. */
+  pwd?: string;
+  [member: string]: unknown;
+}
+
+/** The login form as it stood when a remembered login was sent. */
+export interface RememberedCredentials {
+  emailOrPhone: string;
+  password: string;
+}
+
+export type StoredPosition = PositionCoords;
+
+export class RecordError extends Error {}
+
+function parseObject(text: string, what: string): Record<string, unknown> {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new RecordError(`Stored ${what} is not JSON`);
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new RecordError(`Stored ${what} is not a record`);
+  return value as Record<string, unknown>;
+}
+
+export function parseUserRecord(text: string): UserRecord {
+  const value = parseObject(text, 'user record');
+  if (typeof value.id !== 'number' && typeof value.id !== 'string')
+    throw new RecordError('Stored user record has no id');
+  return value as UserRecord;
+}
+
+export function parseCredentials(text: string): RememberedCredentials {
+  const value = parseObject(text, 'credentials');
+  if (typeof value.emailOrPhone !== 'string' || typeof value.password !== 'string')
+    throw new RecordError('Stored credentials are incomplete');
+  return { emailOrPhone: value.emailOrPhone, password: value.password };
+}
+
+export function parsePosition(text: string): StoredPosition {
+  const value = parseObject(text, 'position');
+  if (!Number.isFinite(value.latitude) || !Number.isFinite(value.longitude))
+    throw new RecordError('Stored position has no latitude and longitude');
+  return value as StoredPosition;
+}
+
+/** Exactly the two members, in their fixed order. */
+export function serializeCredentials(credentials: RememberedCredentials): string {
+  return JSON.stringify({
+    emailOrPhone: credentials.emailOrPhone,
+    password: credentials.password,
+  });
+}

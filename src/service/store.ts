@@ -1,0 +1,48 @@
+// Reads and writes the stored keys. The two user keys live in the encrypted store; a copy that an
+// earlier installation left in the plain store is still found, and moved across when seen.
+import { logError } from '@/platform/log';
+import { getSecureItem, removeSecureItem, setSecureItem } from '@/platform/secureStorage';
+import { getItem, removeItem, removeItems, setItem } from '@/platform/storage';
+
+import { storedKeys, type StoredKey, type StoredValue } from './keys';
+
+async function moveToSecure(key: StoredKey, text: string): Promise<void> {
+  try {
+    await setSecureItem(key, text);
+    await removeItem(key);
+  } catch (error) {
+    logError('Error moving stored record to the encrypted store:', error);
+  }
+}
+
+export async function readText(key: StoredKey): Promise<string | null> {
+  if (!storedKeys[key].secure) return getItem(key);
+  const sealed = await getSecureItem(key);
+  if (sealed !== null) return sealed;
+  const plain = await getItem(key);
+  if (plain !== null) await moveToSecure(key, plain);
+  return plain;
+}
+
+/** The key's value, or null when absent; throws when the stored text is not the record. */
+export async function readStored<K extends StoredKey>(key: K): Promise<StoredValue<K> | null> {
+  const text = await readText(key);
+  if (text === null) return null;
+  return storedKeys[key].parse(text) as StoredValue<K>;
+}
+
+export async function writeStored<K extends StoredKey>(key: K, value: StoredValue<K>): Promise<void> {
+  const text = (storedKeys[key].serialize as (v: StoredValue<K>) => string)(value);
+  if (!storedKeys[key].secure) {
+    await setItem(key, text);
+    return;
+  }
+  await setSecureItem(key, text);
+  await removeItem(key);
+}
+
+/** Removes each listed key from wherever it may be held. */
+export async function removeStored(keys: readonly StoredKey[]): Promise<void> {
+  await removeItems(keys);
+  for (const key of keys) if (storedKeys[key].secure) await removeSecureItem(key);
+}

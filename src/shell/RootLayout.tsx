@@ -1,0 +1,24 @@
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider as KitThemeProvider } from 'expo-router';
+
+import { useSystemColorScheme } from '@/platform/colorScheme';
+import { DialogHost } from '@/platform/dialogs';
+import { ThemeProvider } from '@/theme/ThemeContext';
+
+export default function RootLayout() {
+  // The component kit follows the system scheme itself; screens take the app's theme.
+  const scheme = useSystemColorScheme();
+  return (
+    <ThemeProvider>
+      <KitThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
+        <Stack screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="index" />
+          <Stack.Screen name="login" options={{ title: 'Login' }} />
+          <Stack.Screen name="dashboard" />
+          <Stack.Screen name="register" options={{ title: 'Registrasi' }} />
+          <Stack.Screen name="profile" options={{ title: 'Profile' }} />
+        </Stack>
+        <DialogHost />
+      </KitThemeProvider>
+    </ThemeProvider>
+  );
+}
