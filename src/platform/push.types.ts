@@ -1,0 +1,23 @@
+/** What the push client hands the click listener when a notification or one of its buttons is tapped. */
+export interface PushClickEvent {
+  notification: { additionalData?: unknown };
+  result: { actionId?: string | null; actionID?: string | null };
+}
+
+export type PushClickListener = (event: PushClickEvent) => void;
+
+export type PushLanguage = 'id' | 'en';
+
+/** Every call the app makes to the push client. */
+export interface PushClient {
+  setLogLevelVerbose(): void;
+  initialize(appId: string): void;
+  requestNotificationPermission(fallbackToSettings: boolean): Promise<boolean>;
+  addClickListener(listener: PushClickListener): void;
+  requestLocationPermission(fallbackToSettings: boolean): Promise<boolean>;
+  addTags(tags: Record<string, string>): void;
+  setLocationShared(shared: boolean): void;
+  setLanguage(language: PushLanguage): void;
+  login(externalId: string): void;
+  logout(): void;
+}

@@ -1,0 +1,5 @@
+import { recordingPushClient } from './pushRecorder';
+
+export type { PushClickEvent, PushClickListener, PushClient, PushLanguage } from './push.types';
+
+export const push = recordingPushClient;
