@@ -19,9 +19,17 @@ export const settingDefs = {
     kind: 'address',
     localPath: '/pelmora-feedback',
   },
-  tileUrlTemplate: { env: 'EXPO_PUBLIC_TILE_URL_TEMPLATE', kind: 'template', localPath: '/tiles/{s}' },
+  tileUrlTemplate: {
+    env: 'EXPO_PUBLIC_TILE_URL_TEMPLATE',
+    kind: 'template',
+    localPath: '/tiles/{s}',
+  },
   tileHomeUrl: { env: 'EXPO_PUBLIC_TILE_HOME_URL', kind: 'address', localPath: '/about/tiles' },
-  leafletHomeUrl: { env: 'EXPO_PUBLIC_LEAFLET_HOME_URL', kind: 'address', localPath: '/about/leaflet' },
+  leafletHomeUrl: {
+    env: 'EXPO_PUBLIC_LEAFLET_HOME_URL',
+    kind: 'address',
+    localPath: '/about/leaflet',
+  },
   leafletJsUrl: {
     env: 'EXPO_PUBLIC_LEAFLET_JS_URL',
     kind: 'address',

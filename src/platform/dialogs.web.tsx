@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogButton, DialogOptions } from './dialogs.types';
@@ -41,16 +41,16 @@ function close(id: number, button?: DialogButton): void {
   button?.onPress?.();
 }
 
+function subscribe(listener: (dialogs: OpenDialog[]) => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
 /** Mount once above the screens: shows the oldest open dialog. */
 export function DialogHost() {
-  const [dialogs, setDialogs] = useState(queue);
-  useEffect(() => {
-    listeners.add(setDialogs);
-    setDialogs(queue);
-    return () => {
-      listeners.delete(setDialogs);
-    };
-  }, []);
+  const dialogs = useSyncExternalStore(subscribe, () => queue);
   const dialog = dialogs[0];
   if (!dialog) return null;
   return (
@@ -61,7 +61,12 @@ export function DialogHost() {
         disabled={!dialog.cancelable}
         onPress={() => close(dialog.id)}
       />
-      <View style={styles.card} role="alertdialog" aria-modal aria-label={dialog.title || dialog.message}>
+      <View
+        style={styles.card}
+        role="alertdialog"
+        aria-modal
+        aria-label={dialog.title || dialog.message}
+      >
         {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
         <Text style={styles.message}>{dialog.message}</Text>
         <View style={styles.buttons}>
@@ -73,7 +78,9 @@ export function DialogHost() {
               onPress={() => close(dialog.id, button)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+              <Text
+                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+              >
                 {button.text}
               </Text>
             </Pressable>

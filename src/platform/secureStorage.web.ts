@@ -28,7 +28,11 @@ function openDb(): Promise<IDBDatabase> {
   return dbPromise;
 }
 
-async function run<T>(store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+async function run<T>(
+  store: string,
+  mode: IDBTransactionMode,
+  op: (s: IDBObjectStore) => IDBRequest,
+): Promise<T> {
   const db = await openDb();
   return new Promise<T>((resolve, reject) => {
     const tx = db.transaction(store, mode);
@@ -67,7 +71,11 @@ export async function getSecureItem(key: string): Promise<string | null> {
   const sealed = await run<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(key));
   if (!sealed) return null;
   const plain = await crypto.subtle.decrypt(
-    { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: new TextEncoder().encode(key) },
+    {
+      name: 'AES-GCM',
+      iv: sealed.iv as BufferSource,
+      additionalData: new TextEncoder().encode(key),
+    },
     await getKey(),
     sealed.data,
   );

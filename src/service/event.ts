@@ -60,7 +60,8 @@ export function eventOf(answer: unknown): EventRecord | null {
   if (typeof answer !== 'object' || answer === null) throw new Error('Answer is not a JSON object');
   const data = (answer as { data?: unknown }).data;
   if (data === undefined || data === null || data === '') return null;
-  if (typeof data !== 'object' || Array.isArray(data)) throw new Error('Event data is not a record');
+  if (typeof data !== 'object' || Array.isArray(data))
+    throw new Error('Event data is not a record');
   if (Object.keys(data).length === 0) return null;
   return data as EventRecord;
 }

@@ -43,8 +43,13 @@ export interface LastEventRequest {
 
 export type LastEventOutcome = 'opened' | 'noEvent' | 'failed';
 
-export function lastEventUrl(variant: LastEventVariant, type: DashboardType, coords: PositionCoords): string {
-  const path = variant.testPathForTest && type === 'test' ? '/lastev_pelmora_test/' : '/lastev_pelmora/';
+export function lastEventUrl(
+  variant: LastEventVariant,
+  type: DashboardType,
+  coords: PositionCoords,
+): string {
+  const path =
+    variant.testPathForTest && type === 'test' ? '/lastev_pelmora_test/' : '/lastev_pelmora/';
   const query = `lat=${decimalText(coords.latitude)}&lon=${decimalText(coords.longitude)}`;
   return `${settings.warningServiceUrl}${path}?${query}`;
 }

@@ -31,7 +31,10 @@ export async function readStored<K extends StoredKey>(key: K): Promise<StoredVal
   return storedKeys[key].parse(text) as StoredValue<K>;
 }
 
-export async function writeStored<K extends StoredKey>(key: K, value: StoredValue<K>): Promise<void> {
+export async function writeStored<K extends StoredKey>(
+  key: K,
+  value: StoredValue<K>,
+): Promise<void> {
   const text = (storedKeys[key].serialize as (v: StoredValue<K>) => string)(value);
   if (!storedKeys[key].secure) {
     await setItem(key, text);

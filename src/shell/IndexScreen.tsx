@@ -1,4 +1,8 @@
-import { DefaultTheme, ThemeProvider as KitThemeProvider, useTheme as useKitTheme } from 'expo-router';
+import {
+  DefaultTheme,
+  ThemeProvider as KitThemeProvider,
+  useTheme as useKitTheme,
+} from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,16 +16,20 @@ function StartBody() {
   const [busy, setBusy] = useState(true);
   const [message, setMessage] = useState<string | null>(null);
 
-  const run = useCallback(() => {
-    setBusy(true);
-    setMessage(null);
-    checkLogin().then((outcome) => {
+  const check = useCallback(() => {
+    void checkLogin().then((outcome) => {
       setMessage(startMessage(outcome));
       setBusy(false);
     });
   }, []);
 
-  useEffect(run, [run]);
+  useEffect(check, [check]);
+
+  const retry = () => {
+    setBusy(true);
+    setMessage(null);
+    check();
+  };
 
   return (
     <View style={[styles.screen, { backgroundColor: kit.colors.background }]}>
@@ -35,7 +43,7 @@ function StartBody() {
           <Pressable
             role="button"
             accessibilityLabel="Coba Lagi"
-            onPress={run}
+            onPress={retry}
             style={[styles.retry, { backgroundColor: kit.colors.primary }]}
           >
             <Text style={styles.retryText}>Coba Lagi</Text>

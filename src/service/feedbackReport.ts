@@ -1,0 +1,63 @@
+// The report posted to "/feedback": a warning arrived, or how the shaking was felt.
+import { settings } from '@/config';
+import { httpRequest } from '@/platform/http';
+
+import type { StoredPosition } from './records';
+
+export const REPORT_DEVICE = 'Pelmora Mobile Android';
+
+export interface FeedbackReport {
+  receiveTime: string;
+  lat: number;
+  lon: number;
+  device: string;
+  identifier?: unknown;
+  device_id: unknown;
+  status?: string;
+  mmi?: number | null;
+}
+
+export interface ReportInput {
+  now: Date;
+  position: StoredPosition;
+  userId: unknown;
+  /** Left out of the body when undefined; null is sent as null. */
+  identifier?: unknown;
+  status?: string;
+  /** Only the felt-intensity answer carries a level. */
+  mmi?: number | null;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:mm:ss" in UTC, whatever the device's zone. */
+export function utcTimestamp(date: Date): string {
+  return (
+    `${String(date.getUTCFullYear()).padStart(4, '0')}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ` +
+    `${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}`
+  );
+}
+
+/** Members in their fixed order; optional ones only when given. */
+export function buildFeedbackReport(input: ReportInput): FeedbackReport {
+  return {
+    receiveTime: utcTimestamp(input.now),
+    lat: input.position.latitude,
+    lon: input.position.longitude,
+    device: REPORT_DEVICE,
+    ...(input.identifier !== undefined && { identifier: input.identifier }),
+    device_id: input.userId,
+    ...(input.status !== undefined && { status: input.status }),
+    ...(input.mmi !== undefined && { mmi: input.mmi }),
+  };
+}
+
+/** Posts the report; the answer's body is not read. Resolves to the HTTP status. */
+export async function postFeedbackReport(report: FeedbackReport): Promise<number> {
+  const answer = await httpRequest(`${settings.warningServiceUrl}/feedback`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(report),
+  });
+  return answer.status;
+}
