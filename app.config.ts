@@ -42,6 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['@react-native-community/datetimepicker', {}],
+    ['onesignal-expo-plugin', { mode: 'production' }],
   ],
   updates: {
     enabled: true,
