@@ -80,8 +80,11 @@ export function buildDashboardParams(source: ParamsSource): DashboardParams {
     const text = asRouteText(value);
     if (text !== undefined) params[name] = text;
   };
-  for (const field of EVENT_FIELDS) put(field, source.event[field]);
-  if (source.notificationData !== undefined) put('identifier', source.notificationData?.identifier);
+  const fromNotification = source.notificationData !== undefined;
+  for (const field of EVENT_FIELDS) {
+    if (field === 'identifier' && fromNotification) put(field, source.notificationData?.identifier);
+    else put(field, source.event[field]);
+  }
   if (source.withAreaAndId) {
     put('area', source.event.area);
     put('id', source.event.id);

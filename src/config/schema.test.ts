@@ -1,0 +1,34 @@
+import { resolveSettings, settingsFromEnv } from './schema';
+
+describe('settings', () => {
+  it('unset addresses follow the stand-in at the given origin; digests keep their defaults', () => {
+    const settings = resolveSettings({}, 'http://127.0.0.1:8080');
+    expect(settings.warningServiceUrl).toBe('http://127.0.0.1:8080');
+    expect(settings.ipEchoUrl).toBe('http://127.0.0.1:8080/ip-echo');
+    expect(settings.leafletJsIntegrity).toMatch(/^sha384-/);
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_WARNING_SERVICE_URL', 'https://eews.example.id/', true],
+    ['EXPO_PUBLIC_WARNING_SERVICE_URL', 'http://127.0.0.1:8080', true],
+    ['EXPO_PUBLIC_WARNING_SERVICE_URL', 'http://localhost:3000', true],
+    ['EXPO_PUBLIC_WARNING_SERVICE_URL', 'http://[::1]:3000', true],
+    ['EXPO_PUBLIC_CONTENT_SERVICE_URL', 'http://eews.example.id', false],
+    ['EXPO_PUBLIC_IP_ECHO_URL', 'http://10.0.2.2:8080/ip', false],
+    ['EXPO_PUBLIC_TILE_URL_TEMPLATE', 'https://{s}.tiles.example.org', true],
+    ['EXPO_PUBLIC_TILE_URL_TEMPLATE', 'http://{s}.tiles.example.org', false],
+    ['EXPO_PUBLIC_LEAFLET_JS_URL', 'ftp://example.org/leaflet.js', false],
+    ['EXPO_PUBLIC_WARNING_SERVICE_URL', 'not an address', false],
+    ['EXPO_PUBLIC_PUSH_APP_ID', 'abc', false],
+    ['EXPO_PUBLIC_LEAFLET_JS_INTEGRITY', 'md5-abc', false],
+  ])('%s=%s accepted: %p', (env, value, accepted) => {
+    const read = () => settingsFromEnv({ [env]: value });
+    if (accepted) expect(read).not.toThrow();
+    else expect(read).toThrow(env);
+  });
+
+  it('a given address loses its trailing slash so paths join cleanly', () => {
+    const raw = settingsFromEnv({ EXPO_PUBLIC_WARNING_SERVICE_URL: 'https://eews.example.id/' });
+    expect(resolveSettings(raw, '').warningServiceUrl).toBe('https://eews.example.id');
+  });
+});

@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { reqLastEv } from '@/service/lastEvent';
+import { readStored } from '@/service/store';
+import { ThemeProvider } from '@/theme/ThemeContext';
+
+import IndexScreen from './IndexScreen';
+
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  router: { replace: jest.fn() },
+}));
+jest.mock('@/service/lastEvent', () => ({
+  ...jest.requireActual('@/service/lastEvent'),
+  reqLastEv: jest.fn(),
+}));
+jest.mock('@/service/store');
+jest.mock('@/platform/log');
+
+const user = { id: 7, email: 'a@b.id' };
+
+async function open() {
+  render(
+    <ThemeProvider>
+      <IndexScreen />
+    </ThemeProvider>,
+  );
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.resetAllMocks();
+});
+
+describe('start screen', () => {
+  it('sends a visitor without a stored user to the login screen without a query', async () => {
+    jest.mocked(readStored).mockResolvedValue(null);
+    await open();
+    expect(router.replace).toHaveBeenCalledWith('/login');
+    expect(reqLastEv).not.toHaveBeenCalled();
+  });
+
+  it('queries the last event for a stored user', async () => {
+    jest.mocked(readStored).mockResolvedValue(user as never);
+    jest.mocked(reqLastEv).mockResolvedValue('opened');
+    await open();
+    expect(reqLastEv).toHaveBeenCalledWith(expect.objectContaining({ userId: 7, type: 'normal' }));
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+  });
+
+  it.each([
+    ['the query fails', 'failed', /Gagal memuat data gempa/],
+    ['no event is found', 'noEvent', /Belum ada data gempa/],
+  ] as const)('when %s it says so and a retry runs the check again', async (_n, outcome, text) => {
+    jest.mocked(readStored).mockResolvedValue(user as never);
+    jest.mocked(reqLastEv).mockResolvedValueOnce(outcome).mockResolvedValueOnce('opened');
+    await open();
+    expect(screen.getByText(text)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' })));
+    expect(reqLastEv).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('an unreadable stored record offers the retry instead of spinning for good', async () => {
+    jest
+      .mocked(readStored)
+      .mockImplementation(async (key) =>
+        key === 'userData' ? Promise.reject(new Error('Stored user record is not JSON')) : null,
+      );
+    await open();
+    expect(screen.getByText(/tidak dapat dibaca/)).toBeTruthy();
+    jest.mocked(readStored).mockResolvedValue(null);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' })));
+    expect(router.replace).toHaveBeenCalledWith('/login');
+  });
+});
