@@ -8,13 +8,16 @@ export type PushClickListener = (event: PushClickEvent) => void;
 
 export type PushLanguage = 'id' | 'en';
 
-/** Every call the app makes to the push client. */
+/**
+ * Every call the app makes to the push client. None is waited for: the client settles each one
+ * itself and logs its own failures.
+ */
 export interface PushClient {
   setLogLevelVerbose(): void;
   initialize(appId: string): void;
-  requestNotificationPermission(fallbackToSettings: boolean): Promise<boolean>;
+  requestNotificationPermission(fallbackToSettings: boolean): void;
   addClickListener(listener: PushClickListener): void;
-  requestLocationPermission(fallbackToSettings: boolean): Promise<boolean>;
+  requestLocationPermission(fallbackToSettings: boolean): void;
   addTags(tags: Record<string, string>): void;
   setLocationShared(shared: boolean): void;
   setLanguage(language: PushLanguage): void;

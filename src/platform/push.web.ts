@@ -1,5 +1,138 @@
-import { recordingPushClient } from './pushRecorder';
+// The push client on web: the stand-in's push service over HTTP, notifications over a server-sent
+// event stream, shown as banners in the page. A tap on a banner or one of its buttons is the click.
+import { logError, logInfo } from './log';
+import type { PushClickEvent, PushClickListener, PushClient } from './push.types';
+import { showBanner } from './webPushBanners';
+import {
+  UnknownSubscription,
+  exists,
+  parseNotification,
+  readSubscription,
+  register,
+  saveSubscription,
+  streamUrl,
+  update,
+  type Subscription,
+  type SubscriptionPatch,
+} from './webPushService';
 
 export type { PushClickEvent, PushClickListener, PushClient, PushLanguage } from './push.types';
 
-export const push = recordingPushClient;
+const RECONNECT_MS = 2000;
+
+let verbose = false;
+let resolveAppId: (appId: string) => void = () => {};
+const appIdGiven = new Promise<string>((resolve) => (resolveAppId = resolve));
+let current: Promise<Subscription> | null = null;
+// Updates go out one after the other, in the order the app made them.
+let queue: Promise<void> = Promise.resolve();
+
+const listeners: PushClickListener[] = [];
+// Taps made before the app listens are handed over when it starts to.
+const unclaimed: PushClickEvent[] = [];
+
+// A failed registration is forgotten, so that the next call tries again.
+function remember(pending: Promise<Subscription>): Promise<Subscription> {
+  current = pending.catch((error: unknown) => {
+    current = null;
+    throw error;
+  });
+  return current;
+}
+
+function subscription(): Promise<Subscription> {
+  return (
+    current ??
+    remember(appIdGiven.then(async (appId) => (await readSubscription(appId)) ?? register(appId)))
+  );
+}
+
+/** The service forgot the subscription (its database was reset): register anew, once. */
+async function renewed(stale: Subscription): Promise<Subscription> {
+  if ((await current) === stale) return remember(register(stale.appId));
+  return subscription();
+}
+
+function send(patch: SubscriptionPatch): void {
+  queue = queue
+    .then(async () => {
+      const known = await subscription();
+      try {
+        await update(known, patch);
+      } catch (error) {
+        if (!(error instanceof UnknownSubscription)) throw error;
+        await update(await renewed(known), patch);
+      }
+    })
+    .catch((error: unknown) => logError('Push client update failed:', error));
+}
+
+function dispatch(event: PushClickEvent): void {
+  if (listeners.length === 0) {
+    unclaimed.push(event);
+    return;
+  }
+  for (const listener of listeners) listener(event);
+}
+
+function received(known: Subscription, message: MessageEvent<string>): void {
+  const notification = parseNotification(message.lastEventId, message.data);
+  if (!notification || notification.seq <= known.lastEventId) return;
+  known.lastEventId = notification.seq;
+  void saveSubscription(known).catch((error: unknown) =>
+    logError('Push client could not keep its place in the stream:', error),
+  );
+  if (verbose) logInfo('Push notification received:', notification.title);
+  showBanner(notification, (actionId) =>
+    dispatch({
+      notification: { additionalData: notification.additionalData },
+      result: { actionId },
+    }),
+  );
+}
+
+async function listen(): Promise<void> {
+  let known = await subscription();
+  if (!(await exists(known))) known = await renewed(known);
+  const source = new EventSource(streamUrl(known));
+  source.addEventListener('notification', (message) => received(known, message));
+  source.addEventListener('error', () => {
+    // The browser retries by itself unless the stream was refused outright.
+    if (source.readyState !== EventSource.CLOSED) return;
+    setTimeout(startListening, RECONNECT_MS);
+  });
+}
+
+function startListening(): void {
+  listen().catch((error: unknown) => {
+    logError('Push client could not open its notification stream:', error);
+    setTimeout(startListening, RECONNECT_MS);
+  });
+}
+
+let initialized = false;
+
+export const push: PushClient = {
+  setLogLevelVerbose: () => {
+    verbose = true;
+  },
+  initialize: (appId) => {
+    if (initialized) return;
+    initialized = true;
+    resolveAppId(appId);
+    startListening();
+  },
+  // Banners drawn in the page need no permission from the browser.
+  requestNotificationPermission: () => {},
+  // The page's position permission is the one the app asks for itself.
+  requestLocationPermission: () => {},
+  addClickListener: (listener) => {
+    listeners.push(listener);
+    for (const event of unclaimed.splice(0)) listener(event);
+  },
+  addTags: (tags) => send({ tags }),
+  setLocationShared: (shared) => send({ locationShared: shared }),
+  setLanguage: (language) => send({ language }),
+  login: (externalId) => send({ externalId }),
+  logout: () => send({ externalId: null }),
+};

@@ -1,10 +1,12 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider as KitThemeProvider } from 'expo-router';
 
+import { usePushSetup } from '@/alerts/usePushSetup';
 import { useSystemColorScheme } from '@/platform/colorScheme';
 import { DialogHost } from '@/platform/dialogs';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
 export default function RootLayout() {
+  usePushSetup();
   // The component kit follows the system scheme itself; screens take the app's theme.
   const scheme = useSystemColorScheme();
   return (

@@ -1,0 +1,34 @@
+// What the click handler reads from a click event, whatever shape the event arrived in.
+
+/** The record the warning service put into a notification, passed on to reports and the query. */
+export type NotificationData = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const nonEmptyText = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+/** The tapped button's id (`actionId`, else `actionID`), or null when the notification itself was tapped. */
+export function actionIdOf(event: unknown): string | null {
+  const result = isRecord(event) ? event.result : undefined;
+  if (!isRecord(result)) return null;
+  return nonEmptyText(result.actionId) ?? nonEmptyText(result.actionID);
+}
+
+/** The notification's data record, or null when it carries none. */
+export function dataRecordOf(event: unknown): NotificationData | null {
+  const notification = isRecord(event) ? event.notification : undefined;
+  const data = isRecord(notification) ? notification.additionalData : undefined;
+  return isRecord(data) ? data : null;
+}
+
+/** The notification's identifier for a report that leaves the member out when there is none. */
+export function identifierOrAbsent(data: NotificationData): unknown {
+  return data.identifier ?? undefined;
+}
+
+/** The notification's identifier for a report that sends null when there is none or an empty one. */
+export function identifierOrNull(data: NotificationData): unknown {
+  return data.identifier === undefined || data.identifier === '' ? null : data.identifier;
+}

@@ -1,0 +1,34 @@
+// Registers with the push client once per process and installs the click handler.
+import { settings } from '@/config';
+import { logError, logInfo } from '@/platform/log';
+import { push, type PushClickListener } from '@/platform/push';
+
+import { requestLocationPermission } from './requestLocationPermission';
+
+export interface PushSetupState {
+  /** Set by the first run and never cleared. */
+  initialized: { current: boolean };
+  handleClick: PushClickListener;
+  onListenerAdded: () => void;
+}
+
+export function runPushSetup(state: PushSetupState): void {
+  if (state.initialized.current) {
+    logInfo('Push client already initialized, skipping...');
+    return;
+  }
+  state.initialized.current = true;
+  logInfo('Initializing push client...');
+  try {
+    push.setLogLevelVerbose();
+    push.initialize(settings.pushAppId);
+    push.requestNotificationPermission(true);
+    void requestLocationPermission();
+    logInfo('Adding new event listener...');
+    push.addClickListener(state.handleClick);
+    state.onListenerAdded();
+    logInfo('Event listener registered successfully');
+  } catch (error) {
+    logError('Error initializing push client:', error);
+  }
+}

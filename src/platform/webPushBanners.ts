@@ -1,0 +1,116 @@
+// Notifications on web are drawn in the page: a stack of banners at the top, over everything.
+// Texts go in as text nodes only, never as markup.
+
+export interface BannerButton {
+  id: string;
+  text: string;
+}
+
+export interface BannerNotification {
+  title: string;
+  body: string;
+  buttons: BannerButton[];
+}
+
+/** Called with the tapped button's id, or null when the banner itself was tapped. */
+export type BannerTap = (actionId: string | null) => void;
+
+const STACK_ID = 'push-banners';
+
+function stack(): HTMLElement {
+  const found = document.getElementById(STACK_ID);
+  if (found) return found;
+  const created = document.createElement('div');
+  created.id = STACK_ID;
+  created.setAttribute('role', 'region');
+  created.setAttribute('aria-label', 'Notifikasi');
+  Object.assign(created.style, {
+    position: 'fixed',
+    top: '8px',
+    left: '50%',
+    transform: 'translateX(-50%)',
+    width: 'min(420px, calc(100% - 16px))',
+    zIndex: '2147483647',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '8px',
+    fontFamily: 'system-ui, sans-serif',
+  });
+  document.body.appendChild(created);
+  return created;
+}
+
+function button(text: string, label: string, style: Partial<CSSStyleDeclaration>): HTMLElement {
+  const element = document.createElement('button');
+  element.type = 'button';
+  element.textContent = text;
+  element.setAttribute('aria-label', label);
+  Object.assign(element.style, {
+    border: 'none',
+    cursor: 'pointer',
+    font: 'inherit',
+    ...style,
+  });
+  return element;
+}
+
+export function showBanner(notification: BannerNotification, onTap: BannerTap): void {
+  const banner = document.createElement('div');
+  banner.setAttribute('role', 'group');
+  banner.setAttribute('aria-label', notification.title);
+  banner.dataset.pushNotification = '';
+  Object.assign(banner.style, {
+    background: '#ffffff',
+    color: '#111111',
+    borderRadius: '12px',
+    boxShadow: '0 4px 16px rgba(0,0,0,0.3)',
+    padding: '8px',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '6px',
+  });
+
+  const content = button('', notification.title, {
+    background: 'transparent',
+    textAlign: 'left',
+    padding: '4px',
+    color: 'inherit',
+  });
+  const title = document.createElement('strong');
+  title.textContent = notification.title;
+  const body = document.createElement('div');
+  body.textContent = notification.body;
+  content.append(title, body);
+
+  const tap = (actionId: string | null) => {
+    banner.remove();
+    onTap(actionId);
+  };
+  content.addEventListener('click', () => tap(null));
+
+  const dismiss = button('✕', 'Tutup notifikasi', {
+    alignSelf: 'flex-end',
+    background: 'transparent',
+    color: '#666666',
+    padding: '0 4px',
+  });
+  dismiss.addEventListener('click', () => banner.remove());
+  banner.append(dismiss, content);
+
+  if (notification.buttons.length > 0) {
+    const row = document.createElement('div');
+    Object.assign(row.style, { display: 'flex', gap: '8px', justifyContent: 'flex-end' });
+    for (const action of notification.buttons) {
+      const actionButton = button(action.text, action.text, {
+        background: '#007bff',
+        color: '#ffffff',
+        borderRadius: '6px',
+        padding: '6px 14px',
+      });
+      actionButton.addEventListener('click', () => tap(action.id));
+      row.appendChild(actionButton);
+    }
+    banner.appendChild(row);
+  }
+  stack().appendChild(banner);
+}
