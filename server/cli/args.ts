@@ -1,0 +1,33 @@
+// A small "--name value" parser: values may start with "-" (negative latitudes), unlike node's parseArgs.
+export type OptionKind = 'number' | 'text' | 'flag';
+export type OptionSpec = Record<string, OptionKind>;
+export type ParsedOptions = Record<string, number | string | boolean>;
+
+export class UsageError extends Error {}
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+export function parseOptions(argv: readonly string[], spec: OptionSpec): ParsedOptions {
+  const parsed: ParsedOptions = {};
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i]!;
+    const match = /^--([a-z][a-z0-9-]*)(?:=(.*))?$/s.exec(arg);
+    if (!match) throw new UsageError(`Unexpected argument: ${arg}`);
+    const name = match[1]!;
+    const kind = spec[name];
+    if (!kind) throw new UsageError(`Unknown option --${name}`);
+    if (name in parsed) throw new UsageError(`Option --${name} given twice`);
+    if (kind === 'flag') {
+      if (match[2] !== undefined) throw new UsageError(`Option --${name} takes no value`);
+      parsed[name] = true;
+      continue;
+    }
+    const value = match[2] ?? argv[++i];
+    if (value === undefined) throw new UsageError(`Option --${name} needs a value`);
+    if (kind === 'number') {
+      if (!DECIMAL.test(value)) throw new UsageError(`Option --${name} must be a number: ${value}`);
+      parsed[name] = Number(value);
+    } else parsed[name] = value;
+  }
+  return parsed;
+}

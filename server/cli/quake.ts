@@ -1,0 +1,72 @@
+// npm run quake -- --mag 6.1 --lat -7.2 --lon 107.1 --depth 10 [--test] [--ago SECONDS] [--area TEXT]
+// Stores an event in the stand-in's database (the same file the server uses) and prints it.
+import type { Database } from 'better-sqlite3';
+
+import { migrate, openDatabase } from '../db/database';
+import { eventInputFromFields } from '../events/input';
+import { EventInputError, storeEvent, type EventInput, type StoredEvent } from '../events/store';
+import { modules } from '../modules';
+import { serverSettings } from '../settings';
+
+import { parseOptions, UsageError, type OptionSpec, type ParsedOptions } from './args';
+
+export const USAGE =
+  'Usage: npm run quake -- --mag M --lat LAT --lon LON --depth KM [--test] [--ago SECONDS] [--area TEXT]';
+
+export const quakeOptionSpec: OptionSpec = {
+  mag: 'number',
+  lat: 'number',
+  lon: 'number',
+  depth: 'number',
+  test: 'flag',
+  ago: 'number',
+  area: 'text',
+};
+
+export function parseQuakeArgs(argv: readonly string[], spec = quakeOptionSpec): ParsedOptions {
+  const options = parseOptions(argv, spec);
+  for (const name of ['mag', 'lat', 'lon', 'depth'])
+    if (!(name in options)) throw new UsageError(`Option --${name} is required`);
+  return options;
+}
+
+export function eventInputFromOptions(options: ParsedOptions): EventInput {
+  const { ago, ...rest } = options;
+  return eventInputFromFields({ ...rest, agoSeconds: ago });
+}
+
+export function describeStored(event: StoredEvent): string {
+  const kind = event.test ? 'test event' : 'event';
+  return `Stored ${kind} ${event.id}:\n${JSON.stringify(event, null, 2)}`;
+}
+
+export function storeQuake(db: Database, options: ParsedOptions): StoredEvent {
+  migrate(db, modules);
+  return storeEvent(db, eventInputFromOptions(options));
+}
+
+export function main(argv: readonly string[]): number {
+  let options: ParsedOptions;
+  try {
+    options = parseQuakeArgs(argv);
+  } catch (error) {
+    if (!(error instanceof UsageError)) throw error;
+    console.error(`${error.message}\n${USAGE}`);
+    return 2;
+  }
+  const { dbPath } = serverSettings();
+  const db = openDatabase(dbPath);
+  try {
+    console.log(describeStored(storeQuake(db, options)));
+    console.log(`Database: ${dbPath}`);
+    return 0;
+  } catch (error) {
+    if (!(error instanceof EventInputError)) throw error;
+    console.error(`Not stored: ${error.message}`);
+    return 1;
+  } finally {
+    db.close();
+  }
+}
+
+if (require.main === module) process.exitCode = main(process.argv.slice(2));

@@ -1,0 +1,27 @@
+// The stand-in's own settings, from the environment (the app never reads these).
+import path from 'node:path';
+
+export interface ServerSettings {
+  host: string;
+  port: number;
+  dbPath: string;
+  distDir: string;
+}
+
+function portOf(text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return 8080;
+  const port = Number(text);
+  if (!/^\d+$/.test(text.trim()) || port > 65535)
+    throw new Error(`PORT must be a whole number from 0 to 65535, not "${text}"`);
+  return port;
+}
+
+export function serverSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  const dbPath = env.DB_PATH?.trim() || path.join('data', 'standin.sqlite');
+  return {
+    host: env.HOST?.trim() || '127.0.0.1',
+    port: portOf(env.PORT),
+    dbPath: dbPath === ':memory:' ? dbPath : path.resolve(dbPath),
+    distDir: path.resolve(env.DIST_DIR?.trim() || 'dist'),
+  };
+}

@@ -1,0 +1,130 @@
+// The local stand-in of the app's services: one HTTP server, one SQLite database.
+import http from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+import type { Database } from 'better-sqlite3';
+
+import { migrate, openDatabase } from './db/database';
+import { createRequestHandler } from './http/dispatch';
+import { RequestLog } from './http/requestLog';
+import { Router } from './http/router';
+import { modules } from './modules';
+import { registerTestHookRoutes } from './testHooks/routes';
+import { webBuildFallback } from './web/fallback';
+
+export interface StandInOptions {
+  host?: string;
+  /** 0 = a free port. */
+  port?: number;
+  /** ':memory:' for tests; a file path otherwise. */
+  dbPath?: string;
+  /** The web build to serve (index.html for unknown paths). */
+  distDir?: string;
+  /** Adds the /__test__/ routes; never on in `npm start`. */
+  testHooks?: boolean;
+  /** Request log sink; default stdout. */
+  log?: (line: string) => void;
+}
+
+export interface StandIn {
+  url: string;
+  port: number;
+  db: Database;
+  /** Stops listening and drops open connections; the database stays, as in "service down". */
+  stop(): Promise<void>;
+  /** Listens again on the same port. */
+  resume(): Promise<void>;
+  /** Stops for good and closes the database. */
+  close(): Promise<void>;
+}
+
+const KEPT_LOG_LINES = 10_000;
+
+function listen(server: http.Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const onError = (error: Error) => reject(error);
+    server.once('error', onError);
+    server.listen(port, host, () => {
+      server.off('error', onError);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function shutDown(server: http.Server, sockets: Set<Socket>): Promise<void> {
+  if (!server.listening) return Promise.resolve();
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    for (const socket of sockets) socket.destroy();
+  });
+}
+
+function answerUnparsable(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (!socket.writable || error.code === 'ECONNRESET') {
+    socket.destroy();
+    return;
+  }
+  const body = JSON.stringify({ message: 'Malformed request' });
+  socket.end(
+    'HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\n' +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const host = options.host ?? '127.0.0.1';
+  const db = openDatabase(options.dbPath ?? ':memory:');
+  try {
+    migrate(db, modules);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  const requestLog = new RequestLog(
+    options.log ?? ((line) => process.stdout.write(`${line}\n`)),
+    options.testHooks ? KEPT_LOG_LINES : 0,
+  );
+  const delays = new Map<string, number>();
+  const router = new Router();
+  for (const module of modules) module.register(router, { db });
+  if (options.testHooks) registerTestHookRoutes(router, { db, requestLog, delays });
+
+  const server = http.createServer(
+    createRequestHandler({
+      router,
+      requestLog,
+      delays,
+      fallback: options.distDir ? webBuildFallback(options.distDir, router) : undefined,
+    }),
+  );
+  server.on('clientError', answerUnparsable);
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  let port: number;
+  try {
+    port = await listen(server, options.port ?? 0, host);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${urlHost}:${port}`,
+    port,
+    db,
+    stop: () => shutDown(server, sockets),
+    resume: async () => {
+      if (!server.listening) await listen(server, port, host);
+    },
+    close: async () => {
+      await shutDown(server, sockets);
+      if (db.open) db.close();
+    },
+  };
+}
