@@ -1,0 +1,11 @@
+#!/bin/sh
+# Renders every SVG here to a transparent PNG one folder up.
+set -e
+cd "$(dirname "$0")"
+node figures.mjs
+for svg in *.svg; do
+  name="${svg%.svg}"
+  size=$(sed -n "s/.*width='\([0-9]*\)' height='\([0-9]*\)'.*/\1,\2/p" "$svg" | head -1)
+  /usr/bin/chromium --headless --no-sandbox --hide-scrollbars --default-background-color=00000000 \
+    --window-size="$size" --screenshot="../$name.png" "file://$PWD/$svg" 2>/dev/null
+done

@@ -1,0 +1,72 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DashboardTextSet } from './texts';
+
+interface Props {
+  texts: DashboardTextSet;
+  cardColor: string;
+  active: boolean;
+  dateText: string;
+  countdown: number;
+  jarak: string | undefined;
+  onReload: () => void;
+}
+
+export function AlertCard({
+  texts,
+  cardColor,
+  active,
+  dateText,
+  countdown,
+  jarak,
+  onReload,
+}: Props) {
+  return (
+    <View style={[styles.card, { backgroundColor: cardColor }]} testID="alert-card">
+      {active ? (
+        <View style={styles.row}>
+          <MaterialCommunityIcons name="bell-ring" size={44} color="#000" />
+          <View style={styles.body}>
+            <Text style={styles.text}>{dateText} WIB</Text>
+            <Text style={styles.title}>{texts.alertTitle}</Text>
+            <View style={styles.row}>
+              <Text style={styles.text} aria-live="polite" testID="countdown-line">
+                {texts.alertSubtitle1} <Text style={styles.bold}>{countdown}</Text>{' '}
+                {texts.alertSubtitle2}
+              </Text>
+              {countdown === 0 && (
+                <Pressable
+                  role="button"
+                  accessibilityLabel="Ulangi hitung mundur"
+                  onPress={onReload}
+                  hitSlop={8}
+                  testID="reload-countdown"
+                  style={styles.reload}
+                >
+                  <MaterialCommunityIcons name="reload" size={16} color="#000" />
+                </Pressable>
+              )}
+            </View>
+            <Text style={styles.text}>
+              {texts.alertSubtitle3} <Text style={styles.bold}>{jarak}</Text> {texts.alertSubtitle4}
+            </Text>
+          </View>
+        </View>
+      ) : (
+        <Text style={[styles.text, styles.centred]}>{texts.textEventBaru}</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 20, marginVertical: 8, borderRadius: 16, padding: 16, minHeight: 90 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  body: { flex: 1, marginLeft: 12 },
+  text: { color: '#000', fontSize: 14 },
+  bold: { fontWeight: 'bold' },
+  title: { color: '#000', fontSize: 20, fontWeight: 'bold', marginVertical: 2 },
+  centred: { textAlign: 'center', marginVertical: 'auto', fontSize: 16 },
+  reload: { marginLeft: 6 },
+});

@@ -1,0 +1,152 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '@/config';
+import type { DashboardParams } from '@/service/event';
+import { useTheme } from '@/theme/ThemeContext';
+
+import { MapPane } from './MapPane';
+import { mmiDescription, mmiEntry, mmiPictureUrl } from './mmiTable';
+import type { Language } from './language';
+import { DashboardTexts } from './texts';
+
+export const LAST_PANE = 2;
+
+interface Props {
+  height: number;
+  active: boolean;
+  paneIndex: number;
+  eventMmi: string | undefined;
+  language: Language;
+  dateText: string;
+  event?: DashboardParams;
+  userLat?: number;
+  userLon?: number;
+  onPrevious: () => void;
+  onNext: () => void;
+}
+
+/** The numeral, the picture with its description, and the map; or the last earthquake's map. */
+export function CentrePanel(props: Props) {
+  const { height, active, paneIndex, eventMmi, language, onPrevious, onNext } = props;
+  const { isDark, colors } = useTheme();
+  const texts = DashboardTexts[language];
+  const entry = mmiEntry(eventMmi);
+  const mapShown = !active || paneIndex === LAST_PANE;
+  return (
+    <View style={[styles.panel, { height, backgroundColor: colors.cardBackground }]}>
+      {/* One map for every state, so that paging and the event's arrival never recreate it. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents={mapShown ? 'auto' : 'none'}
+        aria-hidden={!mapShown}
+      >
+        <MapPane
+          isDark={isDark}
+          userLat={props.userLat}
+          userLon={props.userLon}
+          event={props.event}
+          style={styles.fill}
+          hidden={!mapShown}
+        />
+      </View>
+      {!active && (
+        <View style={styles.veil} pointerEvents="none">
+          <View style={styles.lastBox} testID="last-earthquake">
+            <Text style={styles.lastTitle}>{texts.textLastEvent}</Text>
+            <Text style={styles.lastDate}>{props.dateText} WIB</Text>
+          </View>
+        </View>
+      )}
+      {active && paneIndex === 0 && (
+        <View
+          style={[styles.pane, { backgroundColor: colors.cardBackground }]}
+          testID="pane-numeral"
+        >
+          <Text style={[styles.numeral, { color: colors.text }]}>{entry.numeral}</Text>
+          <Text style={[styles.mmi, { color: colors.text }]}>MMI</Text>
+          <Text style={[styles.muted, { color: colors.textMuted }]}>{texts.mmiPrediksi}</Text>
+        </View>
+      )}
+      {active && paneIndex === 1 && (
+        <View
+          style={[styles.pane, styles.row, { backgroundColor: colors.cardBackground }]}
+          testID="pane-picture"
+        >
+          <Image
+            source={{ uri: mmiPictureUrl(settings.contentServiceUrl, entry.level) }}
+            style={{ width: height - 60, height: height - 60 }}
+            accessibilityLabel={`MMI ${entry.numeral}`}
+            resizeMode="contain"
+          />
+          <Text style={[styles.description, { color: colors.text }]}>
+            {mmiDescription(eventMmi, language)}
+          </Text>
+        </View>
+      )}
+      {active && paneIndex > 0 && <Arrow side="left" onPress={onPrevious} color={colors.text} />}
+      {active && paneIndex < LAST_PANE && (
+        <Arrow side="right" onPress={onNext} color={colors.text} />
+      )}
+    </View>
+  );
+}
+
+function Arrow({
+  side,
+  onPress,
+  color,
+}: {
+  side: 'left' | 'right';
+  onPress: () => void;
+  color: string;
+}) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={side === 'left' ? 'Panel sebelumnya' : 'Panel berikutnya'}
+      onPress={onPress}
+      hitSlop={8}
+      style={[styles.arrow, side === 'left' ? { left: 4 } : { right: 4 }]}
+      testID={`pane-${side}`}
+    >
+      <MaterialCommunityIcons
+        name={side === 'left' ? 'chevron-left' : 'chevron-right'}
+        size={32}
+        color={color}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { marginHorizontal: 20, marginVertical: 8, borderRadius: 20, overflow: 'hidden' },
+  fill: { flex: 1 },
+  pane: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 36,
+  },
+  row: { flexDirection: 'row', gap: 12 },
+  numeral: { fontSize: 56, fontWeight: 'bold', lineHeight: 62 },
+  mmi: { fontSize: 18, fontWeight: 'bold' },
+  muted: { fontSize: 12 },
+  description: { flex: 1, textAlign: 'justify', fontSize: 13 },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lastBox: {
+    borderWidth: 1,
+    borderColor: '#fff',
+    borderRadius: 12,
+    padding: 12,
+    alignItems: 'center',
+  },
+  lastTitle: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  lastDate: { color: '#fff', fontSize: 13, marginTop: 4 },
+  arrow: { position: 'absolute', top: '50%', marginTop: -16 },
+});

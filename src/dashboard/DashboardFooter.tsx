@@ -1,0 +1,33 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { appVersion } from '@/config';
+import { useTheme } from '@/theme/ThemeContext';
+
+import { FooterDivider } from './FooterDivider';
+import { productLogoPicture } from './images';
+import type { DashboardTextSet } from './texts';
+
+export function DashboardFooter({ width, texts }: { width: number; texts: DashboardTextSet }) {
+  const { isDark, colors } = useTheme();
+  const logoWidth = width * 0.3;
+  return (
+    <View style={styles.footer}>
+      <FooterDivider width={width - 60} color={colors.text} />
+      <Image
+        source={productLogoPicture(isDark)}
+        style={{ width: logoWidth, height: logoWidth * 0.27 }}
+        resizeMode="contain"
+        accessibilityLabel="Pelmora"
+      />
+      <Text style={[styles.version, { color: colors.textMuted }]} testID="version-line">
+        {texts.versionPrefix}
+        {appVersion}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { alignItems: 'center', gap: 8, paddingTop: 8, paddingBottom: 90 },
+  version: { fontSize: 11 },
+});
