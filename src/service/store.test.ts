@@ -80,6 +80,9 @@ describe('the user keys', () => {
   ])('rejects a user record that is %s', async (_name, text) => {
     plainHeld.set('userData', text);
     await expect(readStored('userData')).rejects.toThrow();
+    // Left where it was, not sealed into the encrypted store where it would shadow a mended copy.
+    expect(plainHeld.get('userData')).toBe(text);
+    expect(secureHeld.has('userData')).toBe(false);
   });
 
   it('an absent key reads as no record', async () => {

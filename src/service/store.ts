@@ -15,20 +15,21 @@ async function moveToSecure(key: StoredKey, text: string): Promise<void> {
   }
 }
 
-export async function readText(key: StoredKey): Promise<string | null> {
-  if (!storedKeys[key].secure) return getItem(key);
-  const sealed = await getSecureItem(key);
-  if (sealed !== null) return sealed;
-  const plain = await getItem(key);
-  if (plain !== null) await moveToSecure(key, plain);
-  return plain;
-}
-
 /** The key's value, or null when absent; throws when the stored text is not the record. */
 export async function readStored<K extends StoredKey>(key: K): Promise<StoredValue<K> | null> {
-  const text = await readText(key);
-  if (text === null) return null;
-  return storedKeys[key].parse(text) as StoredValue<K>;
+  const parse = (text: string) => storedKeys[key].parse(text) as StoredValue<K>;
+  if (!storedKeys[key].secure) {
+    const text = await getItem(key);
+    return text === null ? null : parse(text);
+  }
+  const sealed = await getSecureItem(key);
+  if (sealed !== null) return parse(sealed);
+  const plain = await getItem(key);
+  if (plain === null) return null;
+  // Only a readable record moves across: a broken text stays where it was found.
+  const value = parse(plain);
+  await moveToSecure(key, plain);
+  return value;
 }
 
 export async function writeStored<K extends StoredKey>(
