@@ -1,5 +1,148 @@
-import { RouteParamsPlaceholder } from '@/shell/RouteParamsPlaceholder';
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-export default function Screen() {
-  return <RouteParamsPlaceholder name="login" />;
+import { appVersion } from '@/config';
+import { showDialog } from '@/platform/dialogs';
+import { checkUpdate } from '@/shell/checkUpdate';
+import { useTheme } from '@/theme/ThemeContext';
+
+import { AccountIcon } from './AccountIcon';
+import { accountColors } from './accountColors';
+import { IconField } from './IconField';
+import {
+  checkSavedCredentials,
+  isLoginFormFilled,
+  loginMessages,
+  submitLogin,
+  type LoginForm,
+} from './loginFlow';
+import { takeLoginHandOver } from './loginHandOver';
+import { productLogo } from './productLogo';
+import { SubmitButton } from './SubmitButton';
+
+// Filled from a registration's hand-over, taken once when the screen is created.
+function initialForm(): LoginForm {
+  const handed = takeLoginHandOver();
+  return { emailOrPhone: handed?.email ?? '', password: handed?.password ?? '' };
 }
+
+export default function LoginScreen() {
+  const { isDark } = useTheme();
+  const colors = accountColors(isDark);
+  const [form, setForm] = useState<LoginForm>(initialForm);
+  const [remember, setRemember] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
+
+  useEffect(() => {
+    void checkUpdate();
+    void checkSavedCredentials().then((remembered) => {
+      if (!remembered) return;
+      setForm({ emailOrPhone: remembered.emailOrPhone, password: remembered.password });
+      setRemember(true);
+    });
+  }, []);
+
+  const handleLogin = async () => {
+    if (!isLoginFormFilled(form)) {
+      showDialog('Error', loginMessages.empty);
+      return;
+    }
+    setBusy(true);
+    const message = await submitLogin(form, remember);
+    if (message !== null) showDialog('Error', message);
+    setBusy(false);
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <StatusBar barStyle={isDark ? 'light-content' : 'dark-content'} />
+      <View style={styles.form}>
+        <Image
+          source={productLogo(isDark)}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Pelmora"
+        />
+        <IconField
+          icon="alternate-email"
+          placeholder="Email atau Nomor Telepon"
+          colors={colors}
+          value={form.emailOrPhone}
+          onChangeText={(emailOrPhone) => setForm((f) => ({ ...f, emailOrPhone }))}
+          autoCapitalize="none"
+        />
+        <IconField
+          icon="lock"
+          placeholder="Password"
+          colors={colors}
+          value={form.password}
+          onChangeText={(password) => setForm((f) => ({ ...f, password }))}
+          autoCapitalize="none"
+          secret={{
+            shown: passwordShown,
+            onToggle: () => setPasswordShown((shown) => !shown),
+            label: 'Tampilkan password',
+          }}
+        />
+        <Pressable
+          role="checkbox"
+          aria-checked={remember}
+          accessibilityLabel="Ingat Saya"
+          onPress={() => setRemember((on) => !on)}
+          style={styles.rememberRow}
+        >
+          <AccountIcon
+            name={remember ? 'check-box' : 'check-box-outline-blank'}
+            color={remember ? colors.primary : colors.icon}
+          />
+          <Text style={[styles.rememberText, { color: colors.text }]}>Ingat Saya</Text>
+        </Pressable>
+        <SubmitButton
+          icon="login"
+          label="Masuk"
+          busy={busy}
+          onPress={() => void handleLogin()}
+          colors={colors}
+        />
+        <Pressable
+          role="link"
+          accessibilityLabel="Daftar"
+          onPress={() => router.push('/register')}
+          style={styles.registerLink}
+        >
+          <Text style={[styles.registerText, { color: colors.mutedText }]}>
+            Belum punya akun?{' '}
+            <Text style={[styles.registerBold, { color: colors.primary }]}>Daftar</Text>
+          </Text>
+        </Pressable>
+      </View>
+      <Text style={[styles.version, { color: colors.mutedText }]}>Version {appVersion}</Text>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: 28 },
+  form: { flex: 1, justifyContent: 'center', width: '100%', maxWidth: 480, alignSelf: 'center' },
+  logo: { width: 180, height: 120, alignSelf: 'center', marginBottom: 32 },
+  rememberRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
+  rememberText: { fontSize: 15 },
+  registerLink: { alignSelf: 'center', marginTop: 20, padding: 4 },
+  registerText: { fontSize: 15 },
+  registerBold: { fontWeight: 'bold' },
+  version: { textAlign: 'center', fontSize: 12, paddingVertical: 16 },
+});

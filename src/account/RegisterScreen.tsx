@@ -1,5 +1,275 @@
-import { RouteParamsPlaceholder } from '@/shell/RouteParamsPlaceholder';
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-export default function Screen() {
-  return <RouteParamsPlaceholder name="register" />;
+import { DatePicker } from '@/platform/datePicker';
+import { showDialog } from '@/platform/dialogs';
+import { requestForegroundPermission } from '@/platform/position';
+import { fetchTermsVersion } from '@/service/accountRequests';
+import { formatDate } from '@/service/formatDate';
+import { useTheme } from '@/theme/ThemeContext';
+
+import { AccountIcon } from './AccountIcon';
+import { accountColors } from './accountColors';
+import { ChoiceSelector } from './ChoiceSelector';
+import { fieldStyles, IconField } from './IconField';
+import { handOverToLogin } from './loginHandOver';
+import { registrationMessages, submitRegistration } from './registrationFlow';
+import {
+  checkRegistrationForm,
+  EDUCATION_LEVELS,
+  EDUCATION_PROMPT,
+  emptyRegistrationForm,
+  OCCUPATION_PROMPT,
+  OCCUPATIONS,
+  PHONE_MAX_LENGTH,
+  phoneDigits,
+  type RegistrationForm,
+} from './registrationRules';
+import { SubmitButton } from './SubmitButton';
+import { TermsDialog } from './TermsDialog';
+
+export default function RegisterScreen() {
+  const { isDark } = useTheme();
+  const colors = accountColors(isDark);
+  const [form, setForm] = useState<RegistrationForm>(emptyRegistrationForm);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [educationOpen, setEducationOpen] = useState(false);
+  const [occupationOpen, setOccupationOpen] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [confirmationShown, setConfirmationShown] = useState(false);
+  const [termsOpen, setTermsOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // Read when a registration builds its fields, not when it starts.
+  const termsVersion = useRef<unknown>(null);
+
+  useEffect(() => {
+    requestForegroundPermission().catch(() => {});
+    fetchTermsVersion()
+      .then((version) => {
+        termsVersion.current = version ?? null;
+      })
+      .catch(() => {});
+  }, []);
+
+  const set = <K extends keyof RegistrationForm>(key: K, value: RegistrationForm[K]) =>
+    setForm((f) => ({ ...f, [key]: value }));
+
+  const handleDateClose = (date: Date | null) => {
+    setPickerOpen(false);
+    if (date) set('birthDate', date);
+  };
+
+  const handleSubmit = async () => {
+    const checked = checkRegistrationForm(form);
+    if (!checked.ok) {
+      showDialog('Error', checked.message);
+      return;
+    }
+    setBusy(true);
+    const result = await submitRegistration(checked.form, () => termsVersion.current);
+    if (result.ok) {
+      showDialog('Sukses', registrationMessages.done, [
+        {
+          text: 'OK',
+          onPress: () => {
+            handOverToLogin(result.handOver);
+            router.replace('/login');
+          },
+        },
+      ]);
+    } else {
+      showDialog('Error', result.message);
+    }
+    setBusy(false);
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <StatusBar barStyle={isDark ? 'light-content' : 'dark-content'} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text role="heading" style={[styles.title, { color: colors.text }]}>
+          Registrasi
+        </Text>
+        <IconField
+          icon="person"
+          placeholder="Nama Lengkap"
+          colors={colors}
+          value={form.fullName}
+          onChangeText={(text) => set('fullName', text)}
+        />
+        <IconField
+          icon="email"
+          placeholder="Email"
+          colors={colors}
+          value={form.email}
+          onChangeText={(text) => set('email', text)}
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+        <IconField
+          icon="phone"
+          placeholder="No. Telp (ex: 081234567890)"
+          colors={colors}
+          value={form.phone}
+          onChangeText={(text) => set('phone', phoneDigits(text))}
+          keyboardType="phone-pad"
+          maxLength={PHONE_MAX_LENGTH}
+        />
+        <Pressable
+          role="button"
+          accessibilityLabel="Tanggal Lahir"
+          aria-expanded={pickerOpen}
+          onPress={() => setPickerOpen(true)}
+          style={[
+            fieldStyles.row,
+            { backgroundColor: colors.inputBackground, borderColor: colors.inputBorder },
+          ]}
+        >
+          <AccountIcon name="calendar-today" color={colors.icon} />
+          <Text
+            style={[styles.dateText, { color: form.birthDate ? colors.text : colors.placeholder }]}
+          >
+            {form.birthDate ? formatDate(form.birthDate) : 'Tanggal Lahir'}
+          </Text>
+        </Pressable>
+        {pickerOpen ? (
+          <DatePicker
+            value={form.birthDate ?? new Date()}
+            maximumDate={new Date()}
+            dark={isDark}
+            onClose={handleDateClose}
+            accessibilityLabel="Pilih Tanggal Lahir"
+          />
+        ) : null}
+        <ChoiceSelector
+          icon="school"
+          label="Pendidikan Terakhir"
+          prompt={EDUCATION_PROMPT}
+          choices={EDUCATION_LEVELS}
+          value={form.education}
+          open={educationOpen}
+          onToggle={() => setEducationOpen((open) => !open)}
+          onChoose={(code) => {
+            set('education', code);
+            setEducationOpen(false);
+          }}
+          colors={colors}
+        />
+        <ChoiceSelector
+          icon="work"
+          label="Pekerjaan"
+          prompt={OCCUPATION_PROMPT}
+          choices={OCCUPATIONS}
+          value={form.occupation}
+          open={occupationOpen}
+          onToggle={() => setOccupationOpen((open) => !open)}
+          onChoose={(code) => {
+            set('occupation', code);
+            setOccupationOpen(false);
+          }}
+          colors={colors}
+        />
+        <IconField
+          icon="lock"
+          placeholder="Password"
+          colors={colors}
+          value={form.password}
+          onChangeText={(text) => set('password', text)}
+          autoCapitalize="none"
+          secret={{
+            shown: passwordShown,
+            onToggle: () => setPasswordShown((shown) => !shown),
+            label: 'Tampilkan password',
+          }}
+        />
+        <IconField
+          icon="lock-outline"
+          placeholder="Konfirmasi Password"
+          colors={colors}
+          value={form.confirmPassword}
+          onChangeText={(text) => set('confirmPassword', text)}
+          autoCapitalize="none"
+          secret={{
+            shown: confirmationShown,
+            onToggle: () => setConfirmationShown((shown) => !shown),
+            label: 'Tampilkan konfirmasi password',
+          }}
+        />
+        <View style={styles.termsRow}>
+          <Pressable
+            role="checkbox"
+            aria-checked={form.termsAccepted}
+            accessibilityLabel="Setujui Syarat dan Ketentuan"
+            onPress={() => set('termsAccepted', !form.termsAccepted)}
+            style={[styles.checkBox, { borderColor: colors.primary }]}
+            hitSlop={6}
+          >
+            {form.termsAccepted ? (
+              <AccountIcon name="check" size={18} color={colors.primary} />
+            ) : null}
+          </Pressable>
+          <Pressable
+            role="link"
+            accessibilityLabel="Syarat dan Ketentuan"
+            onPress={() => setTermsOpen(true)}
+            style={styles.termsTextBox}
+          >
+            <Text style={[styles.termsText, { color: colors.text }]}>
+              Saya menyetujui{' '}
+              <Text style={[styles.termsLink, { color: colors.primary }]}>
+                Syarat dan Ketentuan
+              </Text>{' '}
+              penggunaan aplikasi
+            </Text>
+          </Pressable>
+        </View>
+        <SubmitButton
+          icon="person-add"
+          label="Daftar"
+          busy={busy}
+          onPress={() => void handleSubmit()}
+          colors={colors}
+        />
+      </ScrollView>
+      <TermsDialog visible={termsOpen} onClose={() => setTermsOpen(false)} colors={colors} />
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: {
+    paddingHorizontal: 24,
+    paddingVertical: 32,
+    width: '100%',
+    maxWidth: 520,
+    alignSelf: 'center',
+  },
+  title: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', marginBottom: 24 },
+  dateText: { flex: 1, fontSize: 16 },
+  termsRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 10 },
+  checkBox: {
+    width: 24,
+    height: 24,
+    borderWidth: 2,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  termsTextBox: { flex: 1 },
+  termsText: { fontSize: 14, lineHeight: 20 },
+  termsLink: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,19 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** A decorative icon; its test id names it so tests can tell which one shows. */
+export function AccountIcon({
+  name,
+  size = 22,
+  color,
+}: {
+  name: IconName;
+  size?: number;
+  color: string;
+}) {
+  return (
+    <MaterialIcons name={name} size={size} color={color} testID={`icon-${name}`} aria-hidden />
+  );
+}

@@ -1,0 +1,7 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// The product logo: the white variant on dark backgrounds, the coloured one on light.
+const onDark: ImageSourcePropType = require('../../assets/images/icon.png');
+const onLight: ImageSourcePropType = require('../../assets/images/icon.png');
+
+export const productLogo = (isDark: boolean) => (isDark ? onDark : onLight);

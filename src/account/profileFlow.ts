@@ -1,0 +1,123 @@
+import { logError } from '@/platform/log';
+import { push } from '@/platform/push';
+import { deletionFields, profileUpdateFields } from '@/service/accountFields';
+import { isConfirmed } from '@/service/accountOutcomes';
+import { sendAccountDeletion, sendProfileUpdate } from '@/service/accountRequests';
+import { encryptPassword } from '@/service/passwordDigest';
+import type { UserRecord } from '@/service/records';
+import { readStored, removeStored, writeStored } from '@/service/store';
+
+export const profileMessages = {
+  mismatch: 'Password dan verifikasi password tidak sama!',
+  saveFailed: 'Gagal update data!',
+  logoutFailed: 'Gagal melakukan logout. Silakan coba lagi.',
+  deleteFailed: 'Gagal menghapus akun. Silakan coba lagi.',
+  deleted: 'Akun berhasil dihapus.',
+} as const;
+
+/** The record as edited, with the new password and its repetition beside it. */
+export interface ProfileEdit {
+  name: string;
+  phone: string;
+  email: string;
+  newPassword: string;
+  repeatPassword: string;
+}
+
+/** The stored record; a failed read or an unreadable text leaves none, silently. */
+export async function fetchUserData(): Promise<UserRecord | null> {
+  try {
+    return await readStored('userData');
+  } catch {
+    return null;
+  }
+}
+
+/** A missing member edits as the empty text. */
+export function startEdit(record: UserRecord | null): ProfileEdit {
+  return {
+    name: record?.name ?? '',
+    phone: record?.phone ?? '',
+    email: record?.email ?? '',
+    newPassword: '',
+    repeatPassword: '',
+  };
+}
+
+/** The record and the digest a request must send back; without them nothing is sent. */
+function identityOf(record: UserRecord | null): { email: string; pwd: string } {
+  if (!record) throw new Error('No user record loaded');
+  if (typeof record.email !== 'string' || typeof record.pwd !== 'string')
+    throw new Error('User record lacks email or password digest');
+  return { email: record.email, pwd: record.pwd };
+}
+
+export type SaveResult = { saved: true; record: UserRecord } | { saved: false; message: string };
+
+/** Sends the update; on success stores the record with the values as typed. */
+export async function saveProfile(
+  record: UserRecord | null,
+  edit: ProfileEdit,
+): Promise<SaveResult> {
+  try {
+    const identity = identityOf(record);
+    let newDigest: string | undefined;
+    if (edit.newPassword !== '') {
+      if (edit.newPassword !== edit.repeatPassword)
+        return { saved: false, message: profileMessages.mismatch };
+      newDigest = await encryptPassword(edit.newPassword, { logFailure: true });
+    }
+    const reply = await sendProfileUpdate(
+      profileUpdateFields({
+        name: edit.name,
+        phone: edit.phone,
+        previousEmail: identity.email,
+        email: edit.email,
+        digest: newDigest ?? identity.pwd,
+      }),
+    );
+    if (!isConfirmed(reply)) return { saved: false, message: profileMessages.saveFailed };
+    const updated: UserRecord = {
+      ...(record as UserRecord),
+      name: edit.name,
+      phone: edit.phone,
+      email: edit.email,
+      ...(newDigest !== undefined && { pwd: newDigest }),
+    };
+    await writeStored('userData', updated);
+    return { saved: true, record: updated };
+  } catch (error) {
+    logError('error:', error);
+    return { saved: false, message: profileMessages.saveFailed };
+  }
+}
+
+export const LOGOUT_KEYS = ['userData', 'isLoggedIn', 'simulasi', 'coordinates'] as const;
+export const DELETION_KEYS = ['userData', 'isLoggedIn'] as const;
+
+/** Resolves to whether the user is logged out. */
+export async function logout(): Promise<boolean> {
+  try {
+    await removeStored(LOGOUT_KEYS);
+    push.logout();
+    return true;
+  } catch (error) {
+    logError('Error during logout:', error);
+    return false;
+  }
+}
+
+/** Resolves to whether the service deleted the account and the device forgot the user. */
+export async function deleteAccount(record: UserRecord | null): Promise<boolean> {
+  try {
+    const identity = identityOf(record);
+    const reply = await sendAccountDeletion(deletionFields(identity.email, identity.pwd));
+    if (!isConfirmed(reply)) return false;
+    await removeStored(DELETION_KEYS);
+    push.logout();
+    return true;
+  } catch (error) {
+    logError('Error during delete account:', error);
+    return false;
+  }
+}
