@@ -105,6 +105,10 @@ function write(res: ServerResponse, reply: Reply): void {
   } else if ('bytes' in reply) {
     headers['Content-Type'] = reply.type;
     body = reply.bytes;
+  } else if ('stream' in reply) {
+    res.writeHead(res.statusCode, headers);
+    reply.stream(res);
+    return;
   } else {
     streamFile(res, reply.file, headers);
     return;
