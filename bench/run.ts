@@ -1,0 +1,66 @@
+// `npm run bench [-- NAME...]`: runs the scenarios (all, or those named) and prints their figures.
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, ChromiumMissingError, findChromium } from '../scripts/chromium';
+import { DIST_DIR, ensureWebBuild } from '../scripts/webBuild';
+import { startStandIn } from '../server/standIn';
+
+import type { Figure } from './scenario';
+import { scenarios } from './scenarios';
+
+function print(scenario: string, figure: Figure): void {
+  const value = figure.value.toLocaleString('en-US');
+  const detail = figure.detail ? `  (${figure.detail})` : '';
+  console.log(`${scenario}: ${figure.label}: ${value} ${figure.unit}${detail}`);
+}
+
+async function main(): Promise<number> {
+  const wanted = process.argv.slice(2);
+  const unknown = wanted.filter((name) => !scenarios.some((s) => s.name === name));
+  if (unknown.length) {
+    console.error(`Unknown scenario ${unknown.join(', ')}; known: ${scenarios.map((s) => s.name)}`);
+    return 2;
+  }
+  let executablePath: string;
+  try {
+    executablePath = findChromium();
+  } catch (error) {
+    if (!(error instanceof ChromiumMissingError)) throw error;
+    console.error(error.message);
+    return 1;
+  }
+  await ensureWebBuild();
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  try {
+    for (const scenario of scenarios) {
+      if (wanted.length && !wanted.includes(scenario.name)) continue;
+      const standIn = await startStandIn({
+        host: '127.0.0.1',
+        port: 0,
+        dbPath: ':memory:',
+        distDir: DIST_DIR,
+        testHooks: true,
+        log: () => {},
+      });
+      try {
+        for (const figure of await scenario.run({ distDir: DIST_DIR, browser, standIn }))
+          print(scenario.name, figure);
+      } finally {
+        await standIn.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return 0;
+}
+
+main().then(
+  (code) => {
+    process.exitCode = code;
+  },
+  (error) => {
+    console.error(error);
+    process.exitCode = 1;
+  },
+);

@@ -1,0 +1,95 @@
+// The web export in dist/, rebuilt only when a source or a build setting changed since it was made.
+// Shared by `npm start`, `npm test`, the end-to-end set-up and the benchmark.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const ROOT = resolve(__dirname, '..');
+export const DIST_DIR = join(ROOT, 'dist');
+const INDEX_HTML = join(DIST_DIR, 'index.html');
+const STAMP = join(DIST_DIR, '.build-settings');
+
+const SOURCE_DIRS = ['app', 'src', 'assets'];
+const SOURCE_FILES = [
+  'app.config.ts',
+  'package.json',
+  'package-lock.json',
+  'tsconfig.json',
+  'babel.config.js',
+  'metro.config.js',
+];
+
+// Tests sit beside the code but never reach the bundle.
+const isTestFile = (name: string) => /\.test\.[jt]sx?$/.test(name);
+
+function newestIn(path: string): { mtimeMs: number; path: string } {
+  let newest = { mtimeMs: 0, path };
+  if (!existsSync(path)) return newest;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return { mtimeMs: stat.mtimeMs, path };
+  newest = { mtimeMs: stat.mtimeMs, path };
+  for (const entry of readdirSync(path, { withFileTypes: true })) {
+    if (isTestFile(entry.name)) continue;
+    const found = newestIn(join(path, entry.name));
+    if (found.mtimeMs > newest.mtimeMs) newest = found;
+  }
+  return newest;
+}
+
+// Expo reads .env files itself, so they count as sources (the example file does not).
+function envFiles(): string[] {
+  return readdirSync(ROOT).filter((name) => name.startsWith('.env') && name !== '.env.example');
+}
+
+/** The EXPO_PUBLIC_* values the build bakes in, so a changed setting forces a rebuild. */
+function settingsStamp(env: Record<string, string | undefined>): string {
+  const entries = Object.entries(env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  return createHash('sha256').update(JSON.stringify(entries)).digest('hex');
+}
+
+/** Why dist/ must be rebuilt, or null when it is up to date. */
+export function staleReason(env: NodeJS.ProcessEnv = process.env): string | null {
+  if (!existsSync(INDEX_HTML)) return 'dist/index.html is missing';
+  const builtAt = statSync(INDEX_HTML).mtimeMs;
+  for (const name of [...SOURCE_DIRS, ...SOURCE_FILES, ...envFiles()]) {
+    const newest = newestIn(join(ROOT, name));
+    if (newest.mtimeMs > builtAt) return `${newest.path.slice(ROOT.length + 1)} is newer`;
+  }
+  // A plain `expo export` leaves no stamp: take it as built without settings.
+  const stamp = existsSync(STAMP) ? readFileSync(STAMP, 'utf8').trim() : settingsStamp({});
+  if (stamp !== settingsStamp(env)) return 'the EXPO_PUBLIC_* settings changed';
+  return null;
+}
+
+function exportWeb(env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web'], {
+      cwd: ROOT,
+      env: { ...env, CI: '1' },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    child.on('error', fail);
+    child.on('exit', (code, signal) =>
+      code === 0
+        ? done()
+        : fail(new Error(`expo export failed (${signal ?? `exit code ${code}`})`)),
+    );
+  });
+}
+
+/** Builds dist/ when stale; resolves to whether it built. */
+export async function ensureWebBuild(
+  log: (line: string) => void = console.log,
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<boolean> {
+  const reason = staleReason(env);
+  if (!reason) return false;
+  log(`Building the web export (${reason})...`);
+  await exportWeb(env);
+  if (!existsSync(INDEX_HTML)) throw new Error('expo export finished without dist/index.html');
+  writeFileSync(STAMP, settingsStamp(env) + '\n');
+  return true;
+}
