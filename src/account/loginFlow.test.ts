@@ -1,0 +1,136 @@
+import { sha256Hex } from '@/platform/digest';
+import { logError } from '@/platform/log';
+import { push } from '@/platform/push';
+import * as secure from '@/platform/secureStorage';
+import { loginVariant, reqLastEv } from '@/service/lastEvent';
+
+import { answerRequests, heldOf } from './accountTestKit';
+import { checkSavedCredentials, submitLogin } from './loginFlow';
+
+jest.mock('@/config', () => ({ settings: { warningServiceUrl: 'http://127.0.0.1:9' } }));
+jest.mock('@/platform/http');
+jest.mock('@/platform/digest');
+jest.mock('@/platform/log');
+jest.mock('@/platform/push', () => ({ push: { login: jest.fn(), logout: jest.fn() } }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/storage', () => require('./accountTestKit').memoryPlainStore());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/secureStorage', () => require('./accountTestKit').memorySecureStore());
+jest.mock('@/service/lastEvent', () => ({ loginVariant: { name: 'login' }, reqLastEv: jest.fn() }));
+
+const secureHeld = heldOf(secure);
+const digest = '9'.repeat(64);
+const user = { id: 12, email: 'dewi@example.com', name: 'Dewi', role: 'user', pwd: digest };
+const form = { emailOrPhone: '081234567890', password: ' Pass 1 ' };
+const remembered = JSON.stringify({ emailOrPhone: 'old@example.com', password: 'old' });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  secureHeld.clear();
+  jest.mocked(sha256Hex).mockResolvedValue(digest);
+  jest.mocked(reqLastEv).mockResolvedValue('opened');
+});
+
+describe('submitLogin', () => {
+  it('sends the first field as typed and the digest, then stores the user and opens the last event', async () => {
+    const sent = answerRequests({
+      '/pelmora-login': { status: 200, body: { success: true, data: user } },
+    });
+    await expect(submitLogin(form, true)).resolves.toBeNull();
+    expect(sha256Hex).toHaveBeenCalledWith(' Pass 1 ');
+    expect(sent).toEqual([
+      {
+        path: '/pelmora-login',
+        fields: [
+          ['email', '081234567890'],
+          ['pwd', digest],
+        ],
+      },
+    ]);
+    expect(push.login).toHaveBeenCalledWith('dewi@example.com');
+    expect(JSON.parse(secureHeld.get('userData')!)).toEqual(user);
+    expect(secureHeld.get('credentials')).toBe(
+      '{"emailOrPhone":"081234567890","password":" Pass 1 "}',
+    );
+    expect(reqLastEv).toHaveBeenCalledWith({ variant: loginVariant, userId: 12, type: 'normal' });
+  });
+
+  it.each<[string, { status: number; body: unknown }, boolean, string, string | undefined]>([
+    [
+      'ok, refused, no message',
+      { status: 200, body: { success: false } },
+      false,
+      'Login gagal. Silakan coba lagi.',
+      undefined,
+    ],
+    [
+      'ok, refused with message',
+      { status: 200, body: { success: false, message: 'Password salah' } },
+      true,
+      'Password salah',
+      JSON.stringify(form),
+    ],
+    [
+      '401 with message',
+      { status: 401, body: { message: 'Akun tidak ditemukan' } },
+      false,
+      'Akun tidak ditemukan',
+      remembered,
+    ],
+    ['500 without message', { status: 500, body: {} }, true, 'Login gagal', remembered],
+    ['not JSON', { status: 200, body: '<html>' }, false, expect.any(String), remembered],
+  ])('%s', async (_, answer, remember, message, credentialsAfter) => {
+    secureHeld.set('credentials', remembered);
+    answerRequests({ '/pelmora-login': answer });
+    await expect(submitLogin(form, remember)).resolves.toEqual(message);
+    expect(secureHeld.get('credentials')).toBe(credentialsAfter);
+    expect(secureHeld.has('userData')).toBe(false);
+    expect(push.login).not.toHaveBeenCalled();
+    expect(reqLastEv).not.toHaveBeenCalled();
+  });
+
+  it('a failed digest shows its message, sends nothing and logs nothing', async () => {
+    const sent = answerRequests({});
+    jest.mocked(sha256Hex).mockRejectedValue(new Error('boom'));
+    await expect(submitLogin(form, false)).resolves.toBe('Failed to encrypt password');
+    expect(sent).toEqual([]);
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it('no connection shows the platform description', async () => {
+    answerRequests({});
+    await expect(submitLogin(form, false)).resolves.toBe('Failed to fetch');
+  });
+
+  it('a failure without description shows the fixed text', async () => {
+    jest.mocked(sha256Hex).mockResolvedValue(digest);
+    answerRequests({ '/pelmora-login': { status: 200, body: { success: true, data: user } } });
+    jest.mocked(secure.setSecureItem).mockRejectedValueOnce(new Error(''));
+    jest.mocked(secure.setSecureItem).mockRejectedValueOnce(new Error(''));
+    await expect(submitLogin(form, true)).resolves.toBe('Terjadi kesalahan saat login');
+  });
+});
+
+describe('checkSavedCredentials', () => {
+  it('with a stored user queries the last event and fills nothing', async () => {
+    secureHeld.set('userData', JSON.stringify(user));
+    secureHeld.set('credentials', remembered);
+    await expect(checkSavedCredentials()).resolves.toBeNull();
+    expect(reqLastEv).toHaveBeenCalledWith({ variant: loginVariant, userId: 12, type: 'normal' });
+  });
+
+  it('without a user gives the remembered credentials', async () => {
+    secureHeld.set('credentials', remembered);
+    await expect(checkSavedCredentials()).resolves.toEqual({
+      emailOrPhone: 'old@example.com',
+      password: 'old',
+    });
+  });
+
+  it('an unreadable record is logged without its text and fills nothing', async () => {
+    secureHeld.set('credentials', `{"password":"${digest}"`);
+    await expect(checkSavedCredentials()).resolves.toBeNull();
+    expect(logError).toHaveBeenCalledWith('Error loading saved credentials:', expect.any(Error));
+    expect(JSON.stringify(jest.mocked(logError).mock.calls)).not.toContain(digest);
+  });
+});

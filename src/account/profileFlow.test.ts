@@ -1,0 +1,185 @@
+import { sha256Hex } from '@/platform/digest';
+import { logError } from '@/platform/log';
+import { push } from '@/platform/push';
+import * as secure from '@/platform/secureStorage';
+import * as plain from '@/platform/storage';
+
+import { answerRequests, heldOf } from './accountTestKit';
+import { deleteAccount, logout, saveProfile, startEdit, type ProfileEdit } from './profileFlow';
+
+jest.mock('@/config', () => ({ settings: { warningServiceUrl: 'http://127.0.0.1:9' } }));
+jest.mock('@/platform/http');
+jest.mock('@/platform/digest');
+jest.mock('@/platform/log');
+jest.mock('@/platform/push', () => ({ push: { login: jest.fn(), logout: jest.fn() } }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/storage', () => require('./accountTestKit').memoryPlainStore());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/secureStorage', () => require('./accountTestKit').memorySecureStore());
+
+const secureHeld = heldOf(secure);
+const plainHeld = heldOf(plain);
+const oldDigest = 'a'.repeat(64);
+const newDigest = 'b'.repeat(64);
+const record = {
+  id: 5,
+  email: 'Budi@Example.com',
+  name: 'Budi',
+  phone: '0811',
+  role: 'admin',
+  pwd: oldDigest,
+  created: '2026-01-01',
+};
+const edited = (change: Partial<ProfileEdit>): ProfileEdit => ({
+  ...startEdit(record),
+  name: '  Budi Santoso ',
+  email: ' Budi.S@Example.COM ',
+  ...change,
+});
+const stored = () => JSON.parse(secureHeld.get('userData') ?? 'null');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  secureHeld.clear();
+  plainHeld.clear();
+  secureHeld.set('userData', JSON.stringify(record));
+  jest.mocked(sha256Hex).mockResolvedValue(newDigest);
+});
+
+describe('saveProfile', () => {
+  it('sends trimmed, lower-cased values and the stored digest; stores the values as typed', async () => {
+    const sent = answerRequests({
+      '/pelmora-update-user': { status: 200, body: { success: true } },
+    });
+    const result = await saveProfile(record, edited({ repeatPassword: 'ignored alone' }));
+    expect(sent[0]!.fields).toEqual([
+      ['name', 'Budi Santoso'],
+      ['phone', '0811'],
+      ['email_awal', 'Budi@Example.com'],
+      ['email', 'budi.s@example.com'],
+      ['pwd', oldDigest],
+    ]);
+    const expected = { ...record, name: '  Budi Santoso ', email: ' Budi.S@Example.COM ' };
+    expect(result).toEqual({ saved: true, record: expected });
+    expect(stored()).toEqual(expected);
+    expect(sha256Hex).not.toHaveBeenCalled();
+    expect(push.login).not.toHaveBeenCalled();
+  });
+
+  it('a new password is sent and stored as its digest, and a later deletion sends it', async () => {
+    const sent = answerRequests({
+      '/pelmora-update-user': { status: 500, body: { success: true } },
+      '/delete_pelmora_user': { status: 500, body: { success: true } },
+    });
+    const result = await saveProfile(
+      record,
+      edited({ newPassword: ' baru 1', repeatPassword: ' baru 1' }),
+    );
+    expect(sha256Hex).toHaveBeenCalledWith(' baru 1');
+    expect(sent[0]!.fields).toContainEqual(['pwd', newDigest]);
+    expect(stored().pwd).toBe(newDigest);
+    expect(JSON.stringify(stored())).not.toContain('baru');
+    if (!result.saved) throw new Error('not saved');
+    await expect(deleteAccount(result.record)).resolves.toBe(true);
+    expect(sent[1]!.fields).toEqual([
+      ['email', ' Budi.S@Example.COM '],
+      ['pwd', newDigest],
+    ]);
+  });
+
+  it('a differing repetition sends nothing and changes nothing', async () => {
+    const sent = answerRequests({});
+    await expect(
+      saveProfile(record, edited({ newPassword: 'abc', repeatPassword: 'abd' })),
+    ).resolves.toEqual({
+      saved: false,
+      message: 'Password dan verifikasi password tidak sama!',
+    });
+    expect(sent).toEqual([]);
+    expect(stored()).toEqual(record);
+  });
+
+  it.each<[string, Record<string, { status: number; body: unknown }>]>([
+    ['success false', { '/pelmora-update-user': { status: 200, body: { success: false } } }],
+    ['no success member', { '/pelmora-update-user': { status: 200, body: {} } }],
+    ['answer not JSON', { '/pelmora-update-user': { status: 200, body: 'oops' } }],
+    ['no connection', {}],
+  ])('%s: "Gagal update data!" and the store unchanged', async (_, answers) => {
+    answerRequests(answers);
+    await expect(saveProfile(record, edited({}))).resolves.toEqual({
+      saved: false,
+      message: 'Gagal update data!',
+    });
+    expect(stored()).toEqual(record);
+  });
+
+  it('without a record nothing is sent', async () => {
+    const sent = answerRequests({});
+    await expect(saveProfile(null, startEdit(null))).resolves.toEqual({
+      saved: false,
+      message: 'Gagal update data!',
+    });
+    expect(sent).toEqual([]);
+    expect(logError).toHaveBeenCalledWith('error:', expect.any(Error));
+  });
+});
+
+describe('logout and deletion', () => {
+  const seedKeys = () => {
+    secureHeld.set('credentials', '{"emailOrPhone":"x","password":"y"}');
+    for (const key of ['isLoggedIn', 'simulasi', 'coordinates', 'themeMode'])
+      plainHeld.set(key, 'v');
+  };
+  const remaining = () => [...secureHeld.keys(), ...plainHeld.keys()].sort();
+
+  it('logout removes its four keys and logs the push client out', async () => {
+    seedKeys();
+    await expect(logout()).resolves.toBe(true);
+    expect(remaining()).toEqual(['credentials', 'themeMode']);
+    expect(push.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('a confirmed deletion removes the user record and isLoggedIn only', async () => {
+    seedKeys();
+    answerRequests({ '/delete_pelmora_user': { status: 200, body: { success: true } } });
+    await expect(deleteAccount(record)).resolves.toBe(true);
+    expect(remaining()).toEqual(['coordinates', 'credentials', 'simulasi', 'themeMode']);
+    expect(push.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Record<string, { status: number; body: unknown }>, typeof record | null]>([
+    ['refused', { '/delete_pelmora_user': { status: 200, body: { success: false } } }, record],
+    ['no connection', {}, record],
+    ['no record loaded', {}, null],
+  ])('a deletion %s keeps every key', async (_, answers, given) => {
+    seedKeys();
+    const sent = answerRequests(answers);
+    await expect(deleteAccount(given)).resolves.toBe(false);
+    expect(remaining()).toEqual([
+      'coordinates',
+      'credentials',
+      'isLoggedIn',
+      'simulasi',
+      'themeMode',
+      'userData',
+    ]);
+    expect(push.logout).not.toHaveBeenCalled();
+    if (!given) expect(sent).toEqual([]);
+  });
+});
+
+describe('a failed key removal', () => {
+  beforeEach(() => jest.mocked(plain.removeItems).mockRejectedValueOnce(new Error('disk full')));
+
+  it('fails the logout, logged with its prefix', async () => {
+    await expect(logout()).resolves.toBe(false);
+    expect(logError).toHaveBeenCalledWith('Error during logout:', expect.any(Error));
+    expect(push.logout).not.toHaveBeenCalled();
+  });
+
+  it('fails a deletion the service confirmed', async () => {
+    answerRequests({ '/delete_pelmora_user': { status: 200, body: { success: true } } });
+    await expect(deleteAccount(record)).resolves.toBe(false);
+    expect(logError).toHaveBeenCalledWith('Error during delete account:', expect.any(Error));
+  });
+});
