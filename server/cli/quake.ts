@@ -6,12 +6,21 @@ import { migrate, openDatabase } from '../db/database';
 import { eventInputFromFields } from '../events/input';
 import { EventInputError, storeEvent, type EventInput, type StoredEvent } from '../events/store';
 import { modules } from '../modules';
+import { pushQuake } from '../push/quakePush';
 import { serverSettings } from '../settings';
 
 import { parseOptions, UsageError, type OptionSpec, type ParsedOptions } from './args';
+import {
+  describePush,
+  PUSH_USAGE,
+  pushOptionSpec,
+  quakePushOf,
+  withPushOption,
+} from './pushOption';
 
 export const USAGE =
-  'Usage: npm run quake -- --mag M --lat LAT --lon LON --depth KM [--test] [--ago SECONDS] [--area TEXT]';
+  'Usage: npm run quake -- --mag M --lat LAT --lon LON --depth KM [--test] [--ago SECONDS] [--area TEXT] ' +
+  PUSH_USAGE;
 
 export const quakeOptionSpec: OptionSpec = {
   mag: 'number',
@@ -21,13 +30,14 @@ export const quakeOptionSpec: OptionSpec = {
   test: 'flag',
   ago: 'number',
   area: 'text',
+  ...pushOptionSpec,
 };
 
 export function parseQuakeArgs(argv: readonly string[], spec = quakeOptionSpec): ParsedOptions {
   const options = parseOptions(argv, spec);
   for (const name of ['mag', 'lat', 'lon', 'depth'])
     if (!(name in options)) throw new UsageError(`Option --${name} is required`);
-  return options;
+  return withPushOption(options);
 }
 
 export function eventInputFromOptions(options: ParsedOptions): EventInput {
@@ -57,7 +67,10 @@ export function main(argv: readonly string[]): number {
   const { dbPath } = serverSettings();
   const db = openDatabase(dbPath);
   try {
-    console.log(describeStored(storeQuake(db, options)));
+    const stored = storeQuake(db, options);
+    console.log(describeStored(stored));
+    const push = quakePushOf(options);
+    if (push) console.log(describePush(push, pushQuake(db, stored, push)));
     console.log(`Database: ${dbPath}`);
     return 0;
   } catch (error) {

@@ -31,10 +31,11 @@ export function readBody(req: IncomingMessage, limit = BODY_LIMIT_BYTES): Promis
     req.on('end', () => {
       if (!failed) resolve(Buffer.concat(chunks));
     });
-    req.on('error', (error) => {
+    // The client went away or broke the stream: nobody is left to read an answer.
+    req.on('error', () => {
       if (failed) return;
       failed = true;
-      reject(error);
+      reject(badRequest('Request body incomplete'));
     });
   });
 }

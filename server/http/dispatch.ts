@@ -43,7 +43,18 @@ function remoteAddressOf(req: IncomingMessage): string {
   return address.startsWith('::ffff:') ? address.slice(7) : address;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits `ms`, or less when the client or a stop closes the connection first. */
+function holdBack(res: ServerResponse, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      res.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    res.on('close', done);
+  });
+}
 
 async function answer(
   req: IncomingMessage,
@@ -63,7 +74,7 @@ async function answer(
     fields: () => readFields(req),
   };
   const delay = options.delays.get(path);
-  if (delay) await sleep(delay);
+  if (delay) await holdBack(res, delay);
   if (res.destroyed) throw new HttpError(503, 'Connection closed');
   if (match.kind === 'found') return match.handler({ ...request, params: match.params });
   if (match.kind === 'wrongMethod')

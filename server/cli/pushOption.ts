@@ -1,0 +1,47 @@
+// `npm run quake -- ... --push TYPE [--radius KM] [--min-mmi LEVEL]`: also warn the devices near it.
+import {
+  DEFAULT_MIN_MMI,
+  DEFAULT_RADIUS_KM,
+  PUSH_TYPES,
+  isPushType,
+  wantsTestEvent,
+  type QuakePush,
+} from '../push/quakePush';
+
+import { UsageError, type OptionSpec, type ParsedOptions } from './args';
+
+export const pushOptionSpec: OptionSpec = { push: 'text', radius: 'number', 'min-mmi': 'number' };
+
+export const PUSH_USAGE = `[--push ${PUSH_TYPES.join('|')} [--radius KM] [--min-mmi LEVEL]]`;
+
+/** The warning the options ask for, or null without --push. */
+export function quakePushOf(options: ParsedOptions): QuakePush | null {
+  const { push, radius, 'min-mmi': minMmi } = options;
+  if (push === undefined) {
+    if (radius !== undefined || minMmi !== undefined)
+      throw new UsageError('--radius and --min-mmi go with --push');
+    return null;
+  }
+  if (typeof push !== 'string' || !isPushType(push))
+    throw new UsageError(`--push must be one of ${PUSH_TYPES.join(', ')}`);
+  const radiusKm = radius ?? DEFAULT_RADIUS_KM;
+  if (typeof radiusKm !== 'number' || !(radiusKm >= 0 && radiusKm <= 20_000))
+    throw new UsageError('--radius must be a distance from 0 to 20000 km');
+  const level = minMmi ?? DEFAULT_MIN_MMI;
+  if (typeof level !== 'number' || !Number.isInteger(level) || level < 1 || level > 12)
+    throw new UsageError('--min-mmi must be a whole MMI level from 1 to 12');
+  return { type: push, radiusKm, minMmi: level };
+}
+
+/** Checks --push and its companions; a drill warning's event is stored as a test event. */
+export function withPushOption(options: ParsedOptions): ParsedOptions {
+  const push = quakePushOf(options);
+  return push && wantsTestEvent(push.type) ? { ...options, test: true } : options;
+}
+
+export function describePush(push: QuakePush, reached: number): string {
+  return (
+    `Notification "${push.type}" sent to ${reached} subscription${reached === 1 ? '' : 's'} ` +
+    `(within ${push.radiusKm} km, predicted MMI ${push.minMmi} or more)`
+  );
+}

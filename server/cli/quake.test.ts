@@ -1,0 +1,117 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startStandIn } from '../standIn';
+import { send } from '../testing/httpClient';
+
+import { UsageError } from './args';
+import { eventInputFromOptions, main, parseQuakeArgs } from './quake';
+
+describe('parseQuakeArgs', () => {
+  it('reads negative values, "=" forms, the flag and free text', () => {
+    const options = parseQuakeArgs([
+      '--mag',
+      '6.1',
+      '--lat',
+      '-7.2',
+      '--lon=107.1',
+      '--depth',
+      '10',
+      '--test',
+      '--ago',
+      '-5',
+      '--area',
+      'Laut Selatan Jawa',
+    ]);
+    expect(options).toEqual({
+      mag: 6.1,
+      lat: -7.2,
+      lon: 107.1,
+      depth: 10,
+      test: true,
+      ago: -5,
+      area: 'Laut Selatan Jawa',
+    });
+    expect(eventInputFromOptions(options)).toEqual({
+      mag: 6.1,
+      lat: -7.2,
+      lon: 107.1,
+      depth: 10,
+      test: true,
+      agoSeconds: -5,
+      area: 'Laut Selatan Jawa',
+    });
+  });
+
+  it.each([
+    [['--mag', '6', '--lat', '1', '--lon', '2'], /--depth is required/],
+    [['--mag', 'six', '--lat', '1', '--lon', '2', '--depth', '3'], /must be a number/],
+    [['--mag', '6', '--lat', '1', '--lon', '2', '--depth'], /needs a value/],
+    [['--mag', '6', '--mag', '7'], /given twice/],
+    [['--magnitude', '6'], /Unknown option/],
+    [['6.1'], /Unexpected argument/],
+    [['--test=yes'], /takes no value/],
+  ])('rejects %j', (argv, message) => {
+    expect(() => parseQuakeArgs(argv)).toThrow(UsageError);
+    expect(() => parseQuakeArgs(argv)).toThrow(message);
+  });
+});
+
+describe('npm run quake', () => {
+  let work: string;
+  const savedDbPath = process.env.DB_PATH;
+
+  beforeEach(() => {
+    work = fs.mkdtempSync(path.join(os.tmpdir(), 'quake-'));
+    process.env.DB_PATH = path.join(work, 'nested', 'standin.sqlite');
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    if (savedDbPath === undefined) delete process.env.DB_PATH;
+    else process.env.DB_PATH = savedDbPath;
+    fs.rmSync(work, { recursive: true, force: true });
+  });
+
+  it('stores the event where the server reads it and prints it', async () => {
+    const argv = [
+      '--mag',
+      '6.1',
+      '--lat',
+      '-7.2',
+      '--lon',
+      '107.1',
+      '--depth',
+      '10',
+      '--ago',
+      '20',
+    ];
+    expect(main(argv)).toBe(0);
+    const printed = (console.log as jest.Mock).mock.calls.flat().join('\n');
+    expect(printed).toContain('"mag": 6.1');
+    expect(printed).toContain('"area": "7.20 LS - 107.10 BT"');
+
+    const standIn = await startStandIn({ dbPath: process.env.DB_PATH, log: () => undefined });
+    try {
+      const answer = (await send(standIn.url, '/lastev_pelmora/?lat=-7.2&lon=107.1')).json();
+      expect(answer).toMatchObject({
+        data: { mag: 6.1, lat: -7.2, lon: 107.1, depth: 10, jarak: 0 },
+      });
+      const count = standIn.db.prepare('SELECT count(*) AS n FROM events').get() as { n: number };
+      expect(count.n).toBe(2); // the seeded past event and this one
+    } finally {
+      await standIn.close();
+    }
+  });
+
+  it('stores nothing and exits non-zero for bad input', () => {
+    expect(main(['--mag', '6'])).toBe(2);
+    expect(main(['--mag', '11', '--lat', '1', '--lon', '2', '--depth', '3'])).toBe(1);
+    expect((console.error as jest.Mock).mock.calls.flat().join('\n')).toMatch(
+      /mag must be a number from 0 to 10/,
+    );
+  });
+});

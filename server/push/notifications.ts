@@ -1,0 +1,77 @@
+// Notifications and their deliveries: one row per subscription a notification was sent to.
+import type { Database } from 'better-sqlite3';
+
+import { allSubscriptions, type SubscriptionState } from './subscriptions';
+
+export interface NotificationButton {
+  id: string;
+  text: string;
+}
+
+export interface OutgoingNotification {
+  title: string;
+  body: string;
+  /** What the app reads: `type`, `identifier`. */
+  data: Record<string, unknown>;
+  buttons: NotificationButton[];
+}
+
+export interface Delivery extends OutgoingNotification {
+  seq: number;
+}
+
+export type TagFilter = (subscription: SubscriptionState) => boolean;
+
+/** Sends to every subscription the filter takes; resolves to how many those were. */
+export function sendNotification(
+  db: Database,
+  notification: OutgoingNotification,
+  filter: TagFilter,
+  now = Date.now(),
+): number {
+  const recipients = allSubscriptions(db).filter(filter);
+  db.transaction(() => {
+    const { id } = db
+      .prepare<unknown[], { id: number }>(
+        `INSERT INTO push_notifications (title, body, data, buttons, created_at)
+         VALUES (?, ?, ?, ?, ?) RETURNING id`,
+      )
+      .get(
+        notification.title,
+        notification.body,
+        JSON.stringify(notification.data),
+        JSON.stringify(notification.buttons),
+        Math.floor(now / 1000),
+      )!;
+    const deliver = db.prepare(
+      'INSERT INTO push_deliveries (notification_id, subscription_id) VALUES (?, ?)',
+    );
+    for (const subscription of recipients) deliver.run(id, subscription.id);
+  })();
+  return recipients.length;
+}
+
+interface DeliveryRow {
+  seq: number;
+  title: string;
+  body: string;
+  data: string;
+  buttons: string;
+}
+
+export function deliveriesAfter(db: Database, subscriptionId: string, seq: number): Delivery[] {
+  return db
+    .prepare<[string, number], DeliveryRow>(
+      `SELECT d.seq, n.title, n.body, n.data, n.buttons
+       FROM push_deliveries d JOIN push_notifications n ON n.id = d.notification_id
+       WHERE d.subscription_id = ? AND d.seq > ? ORDER BY d.seq`,
+    )
+    .all(subscriptionId, seq)
+    .map((row) => ({
+      seq: row.seq,
+      title: row.title,
+      body: row.body,
+      data: JSON.parse(row.data) as Record<string, unknown>,
+      buttons: JSON.parse(row.buttons) as NotificationButton[],
+    }));
+}

@@ -1,0 +1,84 @@
+// A warning for a stored quake, sent to the subscriptions whose place tags lie where it will be felt.
+import type { Database } from 'better-sqlite3';
+
+import { greatCircleKm, hypocentralKm } from '../events/geo';
+import { mmiLevel, predictedIntensity } from '../events/intensity';
+import type { StoredEvent } from '../events/store';
+
+import { sendNotification, type OutgoingNotification, type TagFilter } from './notifications';
+
+export const PUSH_TYPES = ['gempa', 'konfirmasi', 'test', 'gempa-simulasi'] as const;
+export type PushType = (typeof PUSH_TYPES)[number];
+
+export const DEFAULT_RADIUS_KM = 500;
+export const DEFAULT_MIN_MMI = 3;
+
+export interface QuakePush {
+  type: PushType;
+  radiusKm: number;
+  /** The lowest predicted MMI level that still gets the warning. */
+  minMmi: number;
+}
+
+export const isPushType = (text: string): text is PushType =>
+  (PUSH_TYPES as readonly string[]).includes(text);
+
+/** Drill types are answered on the test path, so their event is a test event. */
+export const wantsTestEvent = (type: PushType) => type === 'test' || type === 'gempa-simulasi';
+
+export function quakeNotification(type: PushType, event: StoredEvent): OutgoingNotification {
+  const where = `M${event.mag} ${event.area}`;
+  const data = { type, identifier: event.identifier };
+  switch (type) {
+    case 'gempa':
+      return {
+        title: 'Peringatan Dini Gempa Bumi',
+        body: `${where}. Ketuk untuk melihat.`,
+        data,
+        buttons: [],
+      };
+    case 'konfirmasi':
+      return {
+        title: 'Konfirmasi Gempa Bumi',
+        body: `Apakah Anda merasakan gempa ${where}?`,
+        data,
+        buttons: [
+          { id: '0', text: 'Tidak' },
+          { id: '1', text: 'Ya' },
+        ],
+      };
+    case 'test':
+      return {
+        title: 'Uji Coba Peringatan Dini',
+        body: 'Ini notifikasi uji coba.',
+        data,
+        buttons: [],
+      };
+    case 'gempa-simulasi':
+      return { title: 'Simulasi Gempa Bumi', body: `Simulasi ${where}.`, data, buttons: [] };
+  }
+}
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+const coordinate = (text: string | undefined, limit: number): number | null => {
+  if (text === undefined || !DECIMAL.test(text)) return null;
+  const value = Number(text);
+  return Math.abs(value) <= limit ? value : null;
+};
+
+export function recipientFilter(event: StoredEvent, push: QuakePush): TagFilter {
+  return ({ tags }) => {
+    if (push.type === 'gempa-simulasi' && tags.simulasi !== '1') return false;
+    const lat = coordinate(tags.lat, 90);
+    const lon = coordinate(tags.lon, 180);
+    if (lat === null || lon === null) return false;
+    const km = greatCircleKm(lat, lon, event.lat, event.lon);
+    if (km > push.radiusKm) return false;
+    return mmiLevel(predictedIntensity(event.mag, hypocentralKm(km, event.depth))) >= push.minMmi;
+  };
+}
+
+/** Sends the warning; resolves to how many subscriptions it reached. */
+export function pushQuake(db: Database, event: StoredEvent, push: QuakePush): number {
+  return sendNotification(db, quakeNotification(push.type, event), recipientFilter(event, push));
+}

@@ -1,0 +1,77 @@
+// The push service (protocol: docs/push-protocol.md).
+//   POST /push/subscriptions               {appId} -> 201 {id}
+//   GET  /push/subscriptions/:id           the subscription's state, 404 when unknown
+//   POST /push/subscriptions/:id           {tags?, externalId?, language?, locationShared?} -> 204
+//   GET  /push/subscriptions/:id/events    server-sent events, one "notification" per delivery
+import { HttpError, badRequest, notFound } from '../http/errors';
+import { jsonReply } from '../http/reply';
+import type { RouteRequest, Router } from '../http/router';
+import type { ModuleContext } from '../module';
+
+import { NotificationStreams } from './streams';
+import {
+  PatchError,
+  createSubscription,
+  isUuid,
+  patchOf,
+  subscriptionState,
+  updateSubscription,
+} from './subscriptions';
+
+function knownId(request: RouteRequest): string {
+  const id = request.params.id ?? '';
+  if (!isUuid(id)) throw notFound();
+  return id;
+}
+
+/** The last sequence number the client has seen: the stream's own header wins over the query. */
+function seenUpTo(request: RouteRequest): number {
+  const header = request.headers['last-event-id'];
+  const text = (Array.isArray(header) ? header[0] : header) ?? request.query.get('after') ?? '0';
+  if (!/^\d{1,15}$/.test(text)) throw badRequest('after must be a whole number');
+  return Number(text);
+}
+
+export function registerPushRoutes(router: Router, { db }: ModuleContext): void {
+  const streams = new NotificationStreams(db);
+
+  router.post('/push/subscriptions', async (request) => {
+    const { appId } = await request.fields();
+    if (typeof appId !== 'string' || !isUuid(appId)) throw badRequest('appId must be a UUID');
+    return jsonReply({ id: createSubscription(db, appId) }, 201);
+  });
+
+  router.get('/push/subscriptions/:id', (request) => {
+    const state = subscriptionState(db, knownId(request));
+    if (!state) throw notFound();
+    return jsonReply(state);
+  });
+
+  router.post('/push/subscriptions/:id', async (request) => {
+    const id = knownId(request);
+    let patch;
+    try {
+      patch = patchOf(await request.fields());
+    } catch (error) {
+      if (error instanceof PatchError) throw badRequest(error.message);
+      throw error;
+    }
+    if (!updateSubscription(db, id, patch)) throw notFound();
+    return { status: 204, text: '' };
+  });
+
+  router.get('/push/subscriptions/:id/events', (request) => {
+    const id = knownId(request);
+    const after = seenUpTo(request);
+    if (!subscriptionState(db, id)) throw notFound();
+    if (request.method === 'HEAD') throw new HttpError(405, 'The stream has no head');
+    return {
+      headers: {
+        'Content-Type': 'text/event-stream; charset=utf-8',
+        'Cache-Control': 'no-cache',
+        Connection: 'keep-alive',
+      },
+      stream: (res) => streams.attach(id, after, res),
+    };
+  });
+}

@@ -1,0 +1,76 @@
+// Open notification streams. The quake command writes deliveries from another process, so the
+// streams look for new ones in the database a few times a second.
+import type { ServerResponse } from 'node:http';
+
+import type { Database } from 'better-sqlite3';
+
+import { deliveriesAfter, type Delivery } from './notifications';
+
+const POLL_MS = 150;
+const HEARTBEAT_EVERY = 100; // polls, about 15 s
+
+interface OpenStream {
+  subscriptionId: string;
+  res: ServerResponse;
+  sent: number;
+}
+
+export function eventText(delivery: Delivery): string {
+  const data = JSON.stringify({
+    title: delivery.title,
+    body: delivery.body,
+    additionalData: delivery.data,
+    buttons: delivery.buttons,
+  });
+  return `id: ${delivery.seq}\nevent: notification\ndata: ${data}\n\n`;
+}
+
+export class NotificationStreams {
+  private readonly open = new Set<OpenStream>();
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private polls = 0;
+
+  constructor(private readonly db: Database) {}
+
+  /** Sends what was delivered after `after`, then whatever follows, until the client goes. */
+  attach(subscriptionId: string, after: number, res: ServerResponse): void {
+    const stream = { subscriptionId, res, sent: after };
+    res.write('retry: 2000\n\n');
+    this.open.add(stream);
+    res.on('close', () => this.detach(stream));
+    this.flush(stream);
+    this.timer ??= setInterval(() => this.poll(), POLL_MS);
+  }
+
+  private detach(stream: OpenStream): void {
+    this.open.delete(stream);
+    if (this.open.size === 0 && this.timer) {
+      clearInterval(this.timer);
+      this.timer = null;
+    }
+  }
+
+  private flush(stream: OpenStream): void {
+    for (const delivery of deliveriesAfter(this.db, stream.subscriptionId, stream.sent)) {
+      stream.res.write(eventText(delivery));
+      stream.sent = delivery.seq;
+    }
+  }
+
+  private poll(): void {
+    if (!this.db.open) {
+      for (const stream of this.open) stream.res.destroy();
+      return;
+    }
+    const beat = ++this.polls % HEARTBEAT_EVERY === 0;
+    for (const stream of this.open) {
+      try {
+        this.flush(stream);
+        if (beat) stream.res.write(': keep-alive\n\n');
+      } catch (error) {
+        console.error('Push stream failure:', error);
+        stream.res.destroy();
+      }
+    }
+  }
+}
