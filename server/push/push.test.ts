@@ -1,0 +1,188 @@
+import http from 'node:http';
+
+import { parseOptions } from '../cli/args';
+import { quakePushOf, withPushOption } from '../cli/pushOption';
+import { storeEvent } from '../events/store';
+import { startStandIn, type StandIn } from '../standIn';
+import { postJson, send } from '../testing/httpClient';
+
+import { pushQuake } from './quakePush';
+
+const APP_ID = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
+const JAKARTA = { lat: '-6.2', lon: '106.8' };
+const SURABAYA = { lat: '-7.25', lon: '112.75' };
+
+let standIn: StandIn;
+
+beforeEach(async () => {
+  standIn = await startStandIn({ dbPath: ':memory:', log: () => {} });
+});
+afterEach(() => standIn.close());
+
+async function subscribe(tags?: Record<string, string>): Promise<string> {
+  const answer = await postJson(standIn.url, '/push/subscriptions', { appId: APP_ID });
+  expect(answer.status).toBe(201);
+  const { id } = answer.json() as { id: string };
+  if (tags)
+    expect((await postJson(standIn.url, `/push/subscriptions/${id}`, { tags })).status).toBe(204);
+  return id;
+}
+
+const state = async (id: string) => (await send(standIn.url, `/push/subscriptions/${id}`)).json();
+
+const quake = (mag = 6.1) =>
+  storeEvent(standIn.db, { mag, lat: -6.5, lon: 106.9, depth: 10, identifier: 'ev-push-1' });
+
+/** Reads the stream until `count` notifications came, then hangs up. */
+function notifications(id: string, count: number, headers: Record<string, string> = {}, after = 0) {
+  const { hostname, port } = new URL(standIn.url);
+  return new Promise<{ seq: number; data: Record<string, unknown> }[]>((resolve, reject) => {
+    const req = http.get(
+      { host: hostname, port, path: `/push/subscriptions/${id}/events?after=${after}`, headers },
+      (res) => {
+        expect(res.headers['content-type']).toMatch(/^text\/event-stream/);
+        let text = '';
+        res.on('data', (chunk: Buffer) => {
+          text += chunk.toString('utf8');
+          const events = text
+            .split('\n\n')
+            .filter((block) => block.includes('event: notification'))
+            .map((block) => ({
+              seq: Number(/^id: (\d+)$/m.exec(block)![1]),
+              data: JSON.parse(/^data: (.*)$/m.exec(block)![1]!) as Record<string, unknown>,
+            }));
+          if (events.length >= count) {
+            req.destroy();
+            resolve(events);
+          }
+        });
+      },
+    );
+    req.on('error', (error) => (req.destroyed ? undefined : reject(error)));
+  });
+}
+
+describe('push subscriptions', () => {
+  it('keep tags, external id, language and location sharing', async () => {
+    const id = await subscribe({ lat: '-6.2', lon: '106.8' });
+    await postJson(standIn.url, `/push/subscriptions/${id}`, {
+      tags: { simulasi: '1', lat: '-6.3' },
+      externalId: 'budi@example.com',
+      language: 'en',
+      locationShared: true,
+    });
+    expect(await state(id)).toEqual({
+      id,
+      appId: APP_ID,
+      externalId: 'budi@example.com',
+      language: 'en',
+      locationShared: true,
+      tags: { lat: '-6.3', lon: '106.8', simulasi: '1' },
+    });
+    await postJson(standIn.url, `/push/subscriptions/${id}`, { externalId: null });
+    expect(await state(id)).toMatchObject({ externalId: null, tags: { simulasi: '1' } });
+  });
+
+  it.each([
+    [{ tags: { lat: 5 } }],
+    [{ tags: ['x'] }],
+    [{ tags: { 'a b': '1' } }],
+    [{ externalId: '' }],
+    [{ language: 'indonesia' }],
+    [{ locationShared: 'yes' }],
+    [{ role: 'admin' }],
+  ])('refuse the patch %p whole', async (patch) => {
+    const id = await subscribe({ lat: '1' });
+    expect((await postJson(standIn.url, `/push/subscriptions/${id}`, patch)).status).toBe(400);
+    expect(await state(id)).toMatchObject({ tags: { lat: '1' }, externalId: null });
+  });
+
+  it('answer 404 for an unknown or malformed id and 400 for a bad app id', async () => {
+    const unknown = '00000000-0000-4000-8000-000000000000';
+    expect((await send(standIn.url, `/push/subscriptions/${unknown}`)).status).toBe(404);
+    expect((await postJson(standIn.url, `/push/subscriptions/${unknown}`, {})).status).toBe(404);
+    expect((await send(standIn.url, `/push/subscriptions/..%2F..%2Fx/events`)).status).toBe(404);
+    expect((await postJson(standIn.url, '/push/subscriptions', { appId: 'x' })).status).toBe(400);
+  });
+});
+
+describe('a quake warning', () => {
+  it('reaches the subscriptions within the radius where the intensity reaches the threshold', async () => {
+    const near = await subscribe(JAKARTA);
+    const far = await subscribe(SURABAYA);
+    const untagged = await subscribe();
+    const event = quake();
+    expect(pushQuake(standIn.db, event, { type: 'gempa', radiusKm: 500, minMmi: 3 })).toBe(1);
+    const [received] = await notifications(near, 1);
+    expect(received!.data).toEqual({
+      title: 'Peringatan Dini Gempa Bumi',
+      body: expect.stringContaining('M6.1'),
+      additionalData: { type: 'gempa', identifier: 'ev-push-1' },
+      buttons: [],
+    });
+    // A wide radius takes in the far device too, unless the threshold keeps it out.
+    expect(pushQuake(standIn.db, event, { type: 'gempa', radiusKm: 2000, minMmi: 1 })).toBe(2);
+    expect(pushQuake(standIn.db, event, { type: 'gempa', radiusKm: 2000, minMmi: 4 })).toBe(1);
+    expect(pushQuake(standIn.db, event, { type: 'gempa', radiusKm: 10, minMmi: 1 })).toBe(0);
+    expect([far, untagged]).toHaveLength(2);
+  });
+
+  it('"konfirmasi" carries the buttons "0" and "1"; "gempa-simulasi" goes only to simulation subscribers', async () => {
+    const plain = await subscribe(JAKARTA);
+    const drill = await subscribe({ ...JAKARTA, simulasi: '1' });
+    const event = quake();
+    expect(pushQuake(standIn.db, event, { type: 'konfirmasi', radiusKm: 500, minMmi: 3 })).toBe(2);
+    expect(pushQuake(standIn.db, event, { type: 'gempa-simulasi', radiusKm: 500, minMmi: 3 })).toBe(
+      1,
+    );
+    const [confirmation] = await notifications(plain, 1);
+    expect(confirmation!.data.buttons).toEqual([
+      { id: '0', text: 'Tidak' },
+      { id: '1', text: 'Ya' },
+    ]);
+    const both = await notifications(drill, 2);
+    expect(both.map((n) => (n.data.additionalData as { type: string }).type)).toEqual([
+      'konfirmasi',
+      'gempa-simulasi',
+    ]);
+  });
+
+  it('a notification sent while the stream is open arrives, and a reconnect resumes after the last seen', async () => {
+    const id = await subscribe(JAKARTA);
+    const event = quake();
+    const live = notifications(id, 1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    pushQuake(standIn.db, event, { type: 'test', radiusKm: 500, minMmi: 3 });
+    const [first] = await live;
+    pushQuake(standIn.db, event, { type: 'gempa', radiusKm: 500, minMmi: 3 });
+    const resumed = await notifications(id, 1, { 'Last-Event-ID': String(first!.seq) });
+    expect(resumed.map((n) => n.seq)).toEqual([first!.seq + 1]);
+    expect((resumed[0]!.data.additionalData as { type: string }).type).toBe('gempa');
+  });
+});
+
+describe('the --push option of the quake command', () => {
+  const parse = (...argv: string[]) =>
+    parseOptions(argv, { push: 'text', radius: 'number', 'min-mmi': 'number', test: 'flag' });
+
+  it('defaults the radius and threshold, and stores drill events as test events', () => {
+    expect(quakePushOf(parse('--push', 'gempa'))).toEqual({
+      type: 'gempa',
+      radiusKm: 500,
+      minMmi: 3,
+    });
+    expect(withPushOption(parse('--push', 'test')).test).toBe(true);
+    expect(withPushOption(parse('--push', 'gempa-simulasi')).test).toBe(true);
+    expect(withPushOption(parse('--push', 'konfirmasi')).test).toBeUndefined();
+    expect(quakePushOf(parse())).toBeNull();
+  });
+
+  it.each([
+    ['--push', 'gempa-lain'],
+    ['--push', 'gempa', '--min-mmi', '13'],
+    ['--push', 'gempa', '--radius', '-1'],
+    ['--radius', '100'],
+  ])('refuses %s %s %s %s', (...argv) => {
+    expect(() => quakePushOf(parse(...argv))).toThrow();
+  });
+});
