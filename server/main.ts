@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { serverSettings } from './settings';
+import { closeOnSignals } from './shutdown';
 import { startStandIn } from './standIn';
 
 async function main(): Promise<void> {
@@ -16,14 +17,7 @@ async function main(): Promise<void> {
     distDir: settings.distDir,
   });
   console.log(`Stand-in listening on ${standIn.url} (database ${settings.dbPath})`);
-  const quit = () => {
-    standIn.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', quit);
-  process.once('SIGTERM', quit);
+  closeOnSignals(standIn);
 }
 
 main().catch((error: unknown) => {

@@ -210,6 +210,14 @@ describe('malformed requests', () => {
     expect((await get('/ip-echo?format=json')).status).toBe(200);
   });
 
+  it('answers oversized headers with 431', async () => {
+    const raw = await sendRaw(
+      standIn.url,
+      `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'y'.repeat(20000)}\r\n\r\n`,
+    );
+    expect(raw).toMatch(/^HTTP\/1\.1 431/);
+  });
+
   it('survives a client that leaves in the middle of a body', async () => {
     await sendRaw(
       standIn.url,
@@ -401,6 +409,7 @@ describe('stop and resume', () => {
       await own.close();
     }
     expect(own.db.open).toBe(false);
+    await expect(own.resume()).rejects.toThrow(/closed/);
     await expect(send(own.url, '/ip-echo')).rejects.toThrow(/ECONNREFUSED/);
   });
 });

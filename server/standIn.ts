@@ -64,9 +64,13 @@ function answerUnparsable(error: NodeJS.ErrnoException, socket: Socket): void {
     socket.destroy();
     return;
   }
-  const body = JSON.stringify({ message: 'Malformed request' });
+  const tooLarge = error.code === 'HPE_HEADER_OVERFLOW';
+  const body = JSON.stringify({
+    message: tooLarge ? 'Request headers too large' : 'Malformed request',
+  });
   socket.end(
-    'HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\n' +
+    `HTTP/1.1 ${tooLarge ? '431 Request Header Fields Too Large' : '400 Bad Request'}\r\n` +
+      'Content-Type: application/json; charset=utf-8\r\n' +
       `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
   );
 }
@@ -113,6 +117,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     throw error;
   }
   const urlHost = host.includes(':') ? `[${host}]` : host;
+  let closed = false;
 
   return {
     url: `http://${urlHost}:${port}`,
@@ -120,9 +125,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     db,
     stop: () => shutDown(server, sockets),
     resume: async () => {
+      if (closed) throw new Error('The stand-in is closed');
       if (!server.listening) await listen(server, port, host);
     },
     close: async () => {
+      closed = true;
       await shutDown(server, sockets);
       if (db.open) db.close();
     },
