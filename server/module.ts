@@ -7,6 +7,8 @@ export type Migration = (db: Database) => void;
 
 export interface ModuleContext {
   db: Database;
+  /** Started for tests: a module may add its own /__test__/ routes. */
+  testHooks?: boolean;
 }
 
 export interface StandInModule {

@@ -1,4 +1,6 @@
 // The stand-in's features. A new one adds its line here; its migrations run on the next start.
+import { accountMigrations } from './accounts/migrations';
+import { registerAccountRoutes } from './accounts/routes';
 import { registerContentRoutes } from './content/routes';
 import { eventMigrations } from './events/migrations';
 import { registerEventRoutes } from './events/routes';
@@ -15,4 +17,5 @@ export const modules: readonly StandInModule[] = [
   { name: 'pages', migrations: [], register: registerPageRoutes },
   { name: 'push', migrations: pushMigrations, register: registerPushRoutes },
   { name: 'feedback', migrations: feedbackMigrations, register: registerFeedbackRoutes },
+  { name: 'accounts', migrations: accountMigrations, register: registerAccountRoutes },
 ];

@@ -91,7 +91,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   );
   const delays = new Map<string, number>();
   const router = new Router();
-  for (const module of modules) module.register(router, { db });
+  for (const module of modules)
+    module.register(router, { db, testHooks: options.testHooks ?? false });
   if (options.testHooks) registerTestHookRoutes(router, { db, requestLog, delays });
 
   const server = http.createServer(
