@@ -329,15 +329,15 @@ describe('web build and content', () => {
 describe('request log and test hooks', () => {
   it('writes method, path and status only: no query, no body', async () => {
     await get('/lastev_pelmora/?lat=-6.9&lon=107.6');
-    await send(standIn.url, '/pelmora-login?pwd=abc123', {
+    await send(standIn.url, '/__test__/delay?pwd=abc123', {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'email=a%40b.c&pwd=5e884898da28047151d0e56f8dc629',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/none', ms: 0, pwd: '5e884898da28047151d0e56f8dc629' }),
     });
     const lines = (await get('/__test__/requests')).json() as string[];
     expect(lines).toEqual(logLines.slice(0, lines.length));
     expect(lines).toContain('GET /lastev_pelmora/ 200');
-    expect(lines).toContain('POST /pelmora-login 404');
+    expect(lines).toContain('POST /__test__/delay 200');
     expect(lines.join('\n')).not.toMatch(/abc123|5e8848|lat=/);
   });
 
