@@ -65,13 +65,15 @@ async function answer(
   const { path, query } = splitUrl(req.url);
   if (method === 'OPTIONS') return { status: 204, headers: PREFLIGHT_HEADERS, text: '' };
   const match = options.router.match(method, path);
+  let fields: ReturnType<RouteRequest['fields']> | undefined;
   const request: Omit<RouteRequest, 'params'> = {
     method,
     path,
     query,
     headers: req.headers,
     remoteAddress: remoteAddressOf(req),
-    fields: () => readFields(req),
+    // The body can be read once only: later calls get the same fields.
+    fields: () => (fields ??= readFields(req)),
   };
   const delay = options.delays.get(path);
   if (delay) await holdBack(res, delay);
