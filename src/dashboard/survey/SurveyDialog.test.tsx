@@ -1,0 +1,176 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { httpRequest } from '@/platform/http';
+import { logError, logInfo } from '@/platform/log';
+
+import { SurveyDialog } from './SurveyDialog';
+
+jest.mock('@/config', () => ({
+  settings: { warningServiceUrl: 'http://127.0.0.1:9', contentServiceUrl: 'http://127.0.0.1:9' },
+}));
+jest.mock('@/platform/http');
+jest.mock('@/platform/log');
+jest.mock('@/platform/secureStorage', () => ({
+  getSecureItem: async (key: string) => mockTexts.get(key) ?? null,
+  setSecureItem: async () => {},
+  removeSecureItem: async () => {},
+}));
+jest.mock('@/platform/storage', () => ({
+  getItem: async (key: string) => mockTexts.get(key) ?? null,
+  setItem: async () => {},
+  removeItem: async () => {},
+  removeItems: async () => {},
+}));
+
+const mockTexts = new Map<string, string>();
+const USER = { id: 4217, pwd: 'b'.repeat(64) };
+const THANKS = 'Terimakasih Feedback Anda 🙏';
+
+let onClose: jest.Mock;
+let showOverlay: jest.Mock;
+
+function open(mmi: string | undefined = '5', identifier: string | undefined = 'ev-9') {
+  onClose = jest.fn();
+  showOverlay = jest.fn();
+  render(
+    <SurveyDialog
+      mmi={mmi}
+      identifier={identifier}
+      language="id"
+      onClose={onClose}
+      showOverlay={showOverlay}
+    />,
+  );
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const postedBodies = () =>
+  jest.mocked(httpRequest).mock.calls.map(([, request]) => JSON.parse(request!.body!));
+
+async function toQuestion2(answer: 'Sebelum' | 'Setelah') {
+  fireEvent.press(button(answer));
+  await screen.findByText('Bagaimana goncangan gempa pada saat itu?');
+}
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  mockTexts.clear();
+  mockTexts.set('userData', JSON.stringify(USER));
+  mockTexts.set('coordinates', JSON.stringify({ latitude: -6.2, longitude: 106.8 }));
+  jest.mocked(httpRequest).mockResolvedValue({ ok: true, status: 200, text: '{}' });
+});
+
+describe('the felt-intensity survey', () => {
+  it('"Setelah", then level 7, posts status "2" and mmi 7, closes and thanks', async () => {
+    open('5');
+    expect(screen.getByText('Pertanyaan 1 dari 2')).toBeTruthy();
+    await toQuestion2('Setelah');
+    expect(screen.getByText('Pertanyaan 2 dari 2')).toBeTruthy();
+    expect(showOverlay).toHaveBeenCalledWith(THANKS);
+    fireEvent.press(button('MMI lebih tinggi'));
+    fireEvent.press(button('MMI lebih tinggi'));
+    fireEvent.press(button('MMI 7'));
+    expect(screen.getByText('✓ MMI 7 dipilih')).toBeTruthy();
+    fireEvent.press(button('Kirim Feedback'));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(postedBodies()).toEqual([
+      expect.objectContaining({ identifier: 'ev-9', status: '2', mmi: 7 }),
+    ]);
+    expect(jest.mocked(httpRequest).mock.calls[0]![0]).toBe('http://127.0.0.1:9/feedback');
+    expect(logInfo).toHaveBeenCalledWith('Overlay feedback response:', 200);
+    expect(showOverlay).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts at the event level with both arrows, and shows each level with its description', async () => {
+    open('5');
+    await toQuestion2('Sebelum');
+    expect(button('MMI lebih rendah')).toBeTruthy();
+    expect(button('MMI lebih tinggi')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Hampir semua merasakan, orang terbangun, barang terpelanting, bandul lonceng berhenti.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Gambar MMI 5').props.source).toEqual({
+      uri: 'http://127.0.0.1:9/wp-content/uploads/mmi5.png',
+    });
+  });
+
+  it.each([
+    ['1', 'MMI lebih rendah'],
+    ['12', 'MMI lebih tinggi'],
+  ])('at level %s there is no "%s" arrow', async (mmi, missing) => {
+    open(mmi);
+    await toQuestion2('Sebelum');
+    expect(screen.queryByRole('button', { name: missing })).toBeNull();
+  });
+
+  it('moving away from the selection drops the frame and badge but keeps the selection', async () => {
+    open('4');
+    await toQuestion2('Sebelum');
+    fireEvent.press(button('MMI 4'));
+    expect(screen.getByTestId('survey-check-badge')).toBeTruthy();
+    fireEvent.press(button('MMI lebih tinggi'));
+    fireEvent.press(button('MMI lebih tinggi'));
+    expect(screen.queryByTestId('survey-check-badge')).toBeNull();
+    expect(screen.getByText('✓ MMI 4 dipilih')).toBeTruthy();
+    fireEvent.press(button('Kirim Feedback'));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(postedBodies()[0]).toMatchObject({ status: '1', mmi: 4 });
+  });
+
+  it('submit stays disabled until a level is picked, and again after "Kembali"', async () => {
+    open('5');
+    await toQuestion2('Setelah');
+    fireEvent.press(button('Pilih MMI terlebih dahulu'));
+    fireEvent.press(button('MMI 5'));
+    fireEvent.press(button('Kembali'));
+    expect(screen.getByText('Pertanyaan 1 dari 2')).toBeTruthy();
+    await toQuestion2('Sebelum');
+    expect(screen.queryByText(/dipilih/)).toBeNull();
+    fireEvent.press(button('Pilih MMI terlebih dahulu'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(httpRequest).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no stored user', () => mockTexts.delete('userData'), 'User belum login', false],
+    [
+      'a failed post',
+      () => jest.mocked(httpRequest).mockRejectedValue(new Error('offline')),
+      'Error handling overlay response:',
+      true,
+    ],
+    [
+      'no stored position',
+      () => mockTexts.delete('coordinates'),
+      'Error handling overlay response:',
+      true,
+    ],
+  ])('%s: the dialog closes all the same', async (_name, arrange, line, thanked) => {
+    open('5');
+    await toQuestion2('Setelah');
+    arrange();
+    fireEvent.press(button('MMI 5'));
+    fireEvent.press(button('Kirim Feedback'));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    const lines = [...jest.mocked(logInfo).mock.calls, ...jest.mocked(logError).mock.calls].map(
+      (c) => c[0],
+    );
+    expect(lines).toContain(line);
+    // The overlay raised at question 1 is there in any case.
+    expect(showOverlay).toHaveBeenCalledTimes(thanked ? 2 : 1);
+  });
+
+  it('an unreadable stored position leaves the dialog as it was', async () => {
+    mockTexts.set('coordinates', 'not json');
+    open('5');
+    fireEvent.press(button('Setelah'));
+    await waitFor(() =>
+      expect(logError).toHaveBeenCalledWith('Error handling overlay response:', expect.any(Error)),
+    );
+    expect(screen.getByText('Pertanyaan 1 dari 2')).toBeTruthy();
+    expect(showOverlay).not.toHaveBeenCalled();
+  });
+});
