@@ -1,6 +1,9 @@
 // The dashboard in Chromium, reached the way the app reaches it: the start screen's event query.
 import type { Page } from '@playwright/test';
 
+import type { StoredEvent } from '../server/events/store';
+import { pushQuake } from '../server/push/quakePush';
+
 import { expect, POSITION, routeParams, sampleUser, test, waitForRoute } from './fixtures';
 
 // Colours of the alert card by MMI level, as the browser reports them.
@@ -118,6 +121,42 @@ test('an outside link with an active-looking event shows no warning', async ({ p
   await expect(page.getByText('EARTHQUAKE EARLY WARNING!')).toHaveCount(0);
 });
 
+test('a "test" warning shows its overlay over the dashboard until tapped', async ({
+  page,
+  standIn,
+  addEvent,
+  requestLog,
+}) => {
+  const drill = (await addEvent({ ...quakeNorth(120, 1), test: true })) as StoredEvent;
+  await page.goto('/');
+  await waitForRoute(page, '/');
+  // Sent once the app has tagged its subscription with the position.
+  await expect
+    .poll(async () =>
+      (await requestLog()).some((l) => /^POST \/push\/subscriptions\/\S+ 2/.test(l)),
+    )
+    .toBe(true);
+  await expect
+    .poll(() => pushQuake(standIn.db, drill, { type: 'test', radiusKm: 500, minMmi: 1 }))
+    .toBe(1);
+  await page
+    .getByRole('group', { name: 'Uji Coba Peringatan Dini' })
+    .getByRole('button')
+    .last()
+    .click();
+  await waitForRoute(page, '/dashboard');
+  expect(routeParams(page).type).toBe('test');
+  const overlay = page.getByTestId('full-screen-overlay');
+  await expect(overlay).toContainText('TEST EEWS');
+  await expect(overlay).toContainText('Tap to close');
+  await expect(page.getByText('PERINGATAN DINI GEMPA BUMI')).toBeAttached();
+  await page.waitForTimeout(1500);
+  await expect(overlay).toBeVisible();
+  await overlay.click();
+  await expect(overlay).toHaveCount(0);
+  await expect(page.getByText('PERINGATAN DINI GEMPA BUMI')).toBeVisible();
+});
+
 test('the language button switches every text and the instruction picture', async ({
   page,
   addEvent,
@@ -221,7 +260,7 @@ test('a stored position that is not JSON ends in the log line and a dashboard th
   await expect(page.getByTestId('theme-button')).toHaveAccessibleName('Tema: terang');
 });
 
-test('the version line and the feedback page opened outside the app', async ({
+test('the version line, and the feedback page and map links opened outside the app', async ({
   page,
   context,
   addEvent,
@@ -229,10 +268,20 @@ test('the version line and the feedback page opened outside the app', async ({
   await addEvent(quakeNorth(40, 7200));
   await openDashboard(page);
   await expect(page.getByTestId('version-line')).toHaveText(/^v\d+\.\d+\.\d+$/);
-  const opened = context.waitForEvent('page');
+
+  const feedback = context.waitForEvent('page');
   await page.getByRole('button', { name: 'Masukan' }).click();
-  const feedback = await opened;
-  await feedback.waitForLoadState();
-  expect(new URL(feedback.url()).pathname).toBe('/pelmora-feedback');
+  expect(new URL((await feedback).url()).pathname).toBe('/pelmora-feedback');
+
+  const frameElement = page.getByTitle('Peta gempa');
+  await expect(frameElement).toHaveAttribute('sandbox', 'allow-scripts');
+  const map = page.frameLocator('iframe[title="Peta gempa"]');
+  await expect(map.locator('.epicenter-icon')).toBeAttached();
+  const attribution = context.waitForEvent('page');
+  await map.getByRole('link', { name: 'Leaflet' }).click();
+  expect(new URL((await attribution).url()).pathname).toBe('/about/leaflet');
+  const frame = page.frames().find((f) => f.url() === 'about:srcdoc');
+  expect(frame).toBeDefined();
+  await expect(map.locator('.epicenter-icon')).toBeAttached();
   await waitForRoute(page, '/dashboard');
 });
