@@ -2,13 +2,22 @@
 // Shared by `npm start`, `npm test`, the end-to-end set-up and the benchmark.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..');
 export const DIST_DIR = join(ROOT, 'dist');
 const INDEX_HTML = join(DIST_DIR, 'index.html');
-const STAMP = join(DIST_DIR, '.build-settings');
+const STAMP_NAME = '.build-settings';
+const STAMP = join(DIST_DIR, STAMP_NAME);
 
 const SOURCE_DIRS = ['app', 'src', 'assets'];
 const SOURCE_FILES = [
@@ -64,9 +73,9 @@ export function staleReason(env: NodeJS.ProcessEnv = process.env): string | null
   return null;
 }
 
-function exportWeb(env: NodeJS.ProcessEnv): Promise<void> {
+function exportWeb(outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web'], {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
       cwd: ROOT,
       env: { ...env, CI: '1' },
       stdio: ['ignore', 'inherit', 'inherit'],
@@ -88,8 +97,26 @@ export async function ensureWebBuild(
   const reason = staleReason(env);
   if (!reason) return false;
   log(`Building the web export (${reason})...`);
-  await exportWeb(env);
-  if (!existsSync(INDEX_HTML)) throw new Error('expo export finished without dist/index.html');
-  writeFileSync(STAMP, settingsStamp(env) + '\n');
+  // Built aside and swapped in, so a stand-in serving dist/ meanwhile never finds it half-written.
+  // Under .expo/, which git, lint and Prettier skip.
+  const fresh = join(ROOT, '.expo', `web-build-${process.pid}`);
+  const old = join(ROOT, '.expo', `web-old-${process.pid}`);
+  rmSync(fresh, { recursive: true, force: true });
+  try {
+    await exportWeb(fresh, env);
+    if (!existsSync(join(fresh, 'index.html')))
+      throw new Error('expo export finished without index.html');
+    writeFileSync(join(fresh, STAMP_NAME), settingsStamp(env) + '\n');
+    if (existsSync(DIST_DIR)) renameSync(DIST_DIR, old);
+    try {
+      renameSync(fresh, DIST_DIR);
+    } catch (error) {
+      // Another run swapped its build in at the same moment: that one is as fresh.
+      if (!existsSync(join(DIST_DIR, 'index.html'))) throw error;
+    }
+  } finally {
+    rmSync(fresh, { recursive: true, force: true });
+    rmSync(old, { recursive: true, force: true });
+  }
   return true;
 }
