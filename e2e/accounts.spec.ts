@@ -1,0 +1,438 @@
+import { createHash } from 'node:crypto';
+
+import type { Page } from '@playwright/test';
+
+import { expect, routeParams, test, waitForRoute, type Fixtures } from './fixtures';
+
+interface Received {
+  path: string;
+  contentType: string;
+  fields: [string, string][];
+}
+
+const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+/** The bodies the stand-in's account routes received, oldest first. */
+async function received(standIn: Fixtures['standIn'], path?: string): Promise<Received[]> {
+  const all = (await (
+    await fetch(`${standIn.url}/__test__/accounts/received`)
+  ).json()) as Received[];
+  return path ? all.filter((entry) => entry.path === path) : all;
+}
+
+/** Registers a user straight at the stand-in, as an earlier install would have. */
+async function registerAtStandIn(standIn: Fixtures['standIn'], user: typeof existing) {
+  const body = new URLSearchParams({
+    name: user.name,
+    lahir: '1985-01-31',
+    phone: user.phone,
+    email: user.email,
+    pwd: sha256(user.password),
+    education: '3',
+    occupation: '6',
+    ip: '127.0.0.1',
+    version: '1.0',
+    device: 'Acme X1 - Android 14',
+  });
+  const answer = await fetch(`${standIn.url}/register-pelmora`, {
+    method: 'POST',
+    headers: { 'Content-Type': FORM_TYPE },
+    body,
+  });
+  expect(answer.status).toBe(201);
+}
+
+const existing = {
+  name: 'Budi Santoso',
+  phone: '081298765432',
+  email: 'budi@example.com',
+  password: 'Kata Sandi 9',
+};
+
+const ui = (page: Page) => ({
+  field: (name: string) => page.getByRole('textbox', { name, exact: true }),
+  button: (name: string) => page.getByRole('button', { name, exact: true }),
+  dialog: page.getByRole('alertdialog'),
+  dialogButton: (name: string) =>
+    page.getByRole('alertdialog').getByRole('button', { name, exact: true }),
+  remember: page.getByRole('checkbox', { name: 'Ingat Saya' }),
+});
+
+/** Expects the one open dialog to say `message` (under `title` when given), then presses `button`. */
+async function answerDialog(page: Page, title: string | null, message: string, button = 'OK') {
+  const { dialog, dialogButton } = ui(page);
+  await expect(dialog).toBeVisible();
+  if (title) await expect(dialog.getByText(title, { exact: true })).toBeVisible();
+  await expect(dialog.getByText(message, { exact: true })).toBeVisible();
+  await dialogButton(button).click();
+  await expect(dialog).toBeHidden();
+}
+
+async function logIn(page: Page, login: string, password: string, remember: boolean) {
+  const { field, remember: box, button } = ui(page);
+  await field('Email atau Nomor Telepon').fill(login);
+  await field('Password').fill(password);
+  if ((await box.isChecked()) !== remember) await box.click();
+  await button('Masuk').click();
+  await waitForRoute(page, '/dashboard');
+}
+
+/** Which of the stored keys are present: plain store and encrypted store together. */
+async function storedKeys(
+  readLocalStorage: Fixtures['readLocalStorage'],
+  readIndexedDb: Fixtures['readIndexedDb'],
+) {
+  const plain = Object.keys(await readLocalStorage());
+  const sealed = Object.keys((await readIndexedDb())['pelmora-secure']?.values ?? {});
+  return new Set([...plain, ...sealed]);
+}
+
+const ALL_KEYS = ['userData', 'credentials', 'coordinates', 'simulasi', 'themeMode', 'isLoggedIn'];
+const presetKeys = {
+  coordinates: JSON.stringify({ latitude: -6.2, longitude: 106.8 }),
+  simulasi: 'true',
+  themeMode: 'light',
+  isLoggedIn: 'true',
+};
+
+test('registration hands over to a login screen filled in memory, and the login reaches the dashboard', async ({
+  page,
+  standIn,
+  requestLog,
+  readIndexedDb,
+}) => {
+  const addresses: string[] = [];
+  page.on('framenavigated', (frame) => addresses.push(frame.url()));
+  const { field, button } = ui(page);
+  const password = 'Rahasia 123';
+
+  await page.goto('/');
+  await waitForRoute(page, '/login');
+  await page.getByRole('link', { name: 'Daftar' }).click();
+  await waitForRoute(page, '/register');
+
+  await field('Nama Lengkap').fill('  Siti Aminah ');
+  await field('Email').fill('Siti.Aminah@Example.COM');
+  await field('No. Telp (ex: 081234567890)').pressSequentially('+62 812-3456-7890');
+  await expect(field('No. Telp (ex: 081234567890)')).toHaveValue('6281234567890');
+
+  // The date input offers nothing after today; a later date typed in is not taken.
+  await button('Tanggal Lahir').click();
+  const picker = page.getByLabel('Pilih Tanggal Lahir');
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  await expect(picker).toHaveAttribute('max', today);
+  await picker.fill('2999-01-01');
+  await expect(picker).toBeVisible();
+  await picker.fill('1990-07-05');
+  await expect(picker).toBeHidden();
+  await expect(button('Tanggal Lahir')).toHaveText(/1990-07-05/);
+
+  await button('Pendidikan Terakhir').click();
+  await page.getByRole('radio', { name: 'Tidak Sekolah' }).click();
+  await button('Pekerjaan').click();
+  await page.getByRole('radio', { name: 'Lainnya', exact: true }).click();
+  await expect(button('Pendidikan Terakhir')).toHaveText(/Tidak Sekolah/);
+  await expect(button('Pekerjaan')).toHaveText(/Lainnya/);
+  await field('Password').fill(password);
+  await field('Konfirmasi Password').fill(password);
+
+  // The terms open and close without ticking the box.
+  const terms = page.getByRole('checkbox', { name: 'Setujui Syarat dan Ketentuan' });
+  await page.getByRole('link', { name: 'Syarat dan Ketentuan' }).click();
+  const termsFrame = page.frameLocator('iframe[title="Syarat dan Ketentuan"]');
+  await expect(termsFrame.getByRole('heading', { name: /Syarat dan Ketentuan/ })).toBeVisible();
+  await button('Tutup').click();
+  await expect(page.locator('iframe[title="Syarat dan Ketentuan"]')).toHaveCount(0);
+  await expect(terms).not.toBeChecked();
+  await button('Daftar').click();
+  await answerDialog(page, 'Error', 'Anda harus menyetujui syarat dan ketentuan terlebih dahulu');
+  expect(await received(standIn, '/register-pelmora')).toEqual([]);
+
+  await terms.click();
+  await expect(terms).toBeChecked();
+  await button('Daftar').click();
+  await answerDialog(page, 'Sukses', 'Registrasi berhasil! Silakan login dengan akun Anda.');
+
+  await waitForRoute(page, '/login');
+  expect(routeParams(page)).toEqual({});
+  await expect(field('Email atau Nomor Telepon')).toHaveValue('siti.aminah@example.com');
+  await expect(field('Password')).toHaveValue(password);
+  await expect(ui(page).remember).not.toBeChecked();
+
+  const [registration] = await received(standIn, '/register-pelmora');
+  expect(registration!.contentType).toBe(FORM_TYPE);
+  expect(registration!.fields.map(([name]) => name)).toEqual([
+    'name',
+    'lahir',
+    'phone',
+    'email',
+    'pwd',
+    'education',
+    'occupation',
+    'ip',
+    'version',
+    'device',
+  ]);
+  expect(Object.fromEntries(registration!.fields)).toEqual({
+    name: 'Siti Aminah',
+    lahir: '1990-07-05',
+    phone: '6281234567890',
+    email: 'siti.aminah@example.com',
+    pwd: sha256(password),
+    education: '0',
+    occupation: '0',
+    ip: '127.0.0.1',
+    version: '1.0',
+    device: expect.stringMatching(/^.* - .*$/),
+  });
+
+  await button('Masuk').click();
+  await waitForRoute(page, '/dashboard');
+  expect(await received(standIn, '/pelmora-login')).toEqual([
+    {
+      path: '/pelmora-login',
+      contentType: FORM_TYPE,
+      fields: [
+        ['email', 'siti.aminah@example.com'],
+        ['pwd', sha256(password)],
+      ],
+    },
+  ]);
+  const sealed = (await readIndexedDb())['pelmora-secure']?.values ?? {};
+  expect(Object.keys(sealed)).toEqual(['userData']);
+
+  // The password never stood in an address, nor in the stand-in's log.
+  for (const text of [password, encodeURIComponent(password), 'Rahasia']) {
+    expect(addresses.join('\n')).not.toContain(text);
+    expect((await requestLog()).join('\n')).not.toContain(text);
+  }
+});
+
+test('the form checks and the login refusals show their "Error" dialogs', async ({
+  page,
+  standIn,
+  delayPath,
+}) => {
+  await registerAtStandIn(standIn, existing);
+  const { field, button } = ui(page);
+  await page.goto('/login');
+
+  await field('Email atau Nomor Telepon').fill(existing.email);
+  await button('Masuk').click();
+  await answerDialog(page, 'Error', 'Email/No. Telepon dan Password harus diisi');
+  expect(await received(standIn, '/pelmora-login')).toEqual([]);
+
+  await field('Password').fill('salah sekali');
+  await delayPath('/pelmora-login', 800);
+  await button('Masuk').click();
+  await expect(button('Memproses...')).toBeDisabled();
+  await answerDialog(page, 'Error', 'Email/No. Telepon atau password salah');
+  await expect(button('Masuk')).toBeEnabled();
+  await expect(field('Password')).toHaveValue('salah sekali');
+
+  await page.getByRole('link', { name: 'Daftar' }).click();
+  await button('Daftar').click();
+  await answerDialog(page, 'Error', 'Nama lengkap harus diisi');
+});
+
+test('a remembered login, profile edit, logout and account deletion, against the stand-in', async ({
+  page,
+  standIn,
+  presetStore,
+  readLocalStorage,
+  readIndexedDb,
+}) => {
+  await registerAtStandIn(standIn, existing);
+  await presetStore(presetKeys);
+  const { field, button } = ui(page);
+  const keys = () => storedKeys(readLocalStorage, readIndexedDb);
+
+  await page.goto('/login');
+  await logIn(page, existing.phone, existing.password, true);
+  expect((await received(standIn, '/pelmora-login'))[0]!.fields).toEqual([
+    ['email', existing.phone],
+    ['pwd', sha256(existing.password)],
+  ]);
+
+  await button('Profil').click();
+  await waitForRoute(page, '/profile');
+  await expect(page.getByText(existing.name).first()).toBeVisible();
+  await button('Edit Profil').click();
+  await field('Nama').fill('  Budi S. ');
+  await field('Email').fill(' Budi.S@Example.COM ');
+  await field('Password Baru').fill('baru sekali');
+  await field('Verifikasi Password').fill('baru sekali');
+  await button('Save').click();
+  await expect(button('Edit Profil')).toBeVisible();
+  await expect(page.getByText('Budi.S@Example.COM')).toBeVisible();
+  expect((await received(standIn, '/pelmora-update-user'))[0]!.fields).toEqual([
+    ['name', 'Budi S.'],
+    ['phone', existing.phone],
+    ['email_awal', existing.email],
+    ['email', 'budi.s@example.com'],
+    ['pwd', sha256('baru sekali')],
+  ]);
+
+  // Logout: a confirmation, then exactly its four keys go.
+  await button('Keluar').click();
+  await answerDialog(page, 'Konfirmasi Logout', 'Apakah Anda yakin ingin keluar?', 'Batal');
+  expect(await keys()).toContain('userData');
+  await button('Keluar').click();
+  await ui(page).dialogButton('Ya, Keluar').click();
+  await waitForRoute(page, '/login');
+  const afterLogout = await keys();
+  const loggedOutTable: [string, boolean][] = [
+    ['userData', false],
+    ['isLoggedIn', false],
+    ['simulasi', false],
+    ['coordinates', false],
+    ['credentials', true],
+    ['themeMode', true],
+  ];
+  for (const [key, kept] of loggedOutTable)
+    expect([key, afterLogout.has(key)]).toEqual([key, kept]);
+
+  // The next login screen is filled from the remembered credentials.
+  await expect(field('Email atau Nomor Telepon')).toHaveValue(existing.phone);
+  await expect(field('Password')).toHaveValue(existing.password);
+  await expect(ui(page).remember).toBeChecked();
+
+  await field('Password').fill('baru sekali');
+  await button('Masuk').click();
+  await waitForRoute(page, '/dashboard');
+  await presetKeysNow(page);
+  await button('Profil').click();
+  await waitForRoute(page, '/profile');
+
+  // Deletion: a confirmation, the request with the stored address and digest, two keys go.
+  await button('Hapus Akun').click();
+  await answerDialog(
+    page,
+    'Konfirmasi Hapus Akun',
+    'Apakah Anda yakin ingin menghapus akun? Tindakan ini tidak dapat dibatalkan.',
+    'Batal',
+  );
+  expect(await received(standIn, '/delete_pelmora_user')).toEqual([]);
+  await button('Hapus Akun').click();
+  await ui(page).dialogButton('Hapus Akun').click();
+  await waitForRoute(page, '/login');
+  await answerDialog(page, 'Sukses', 'Akun berhasil dihapus.');
+  expect((await received(standIn, '/delete_pelmora_user'))[0]!.fields).toEqual([
+    ['email', 'budi.s@example.com'],
+    ['pwd', sha256('baru sekali')],
+  ]);
+  const afterDeletion = await keys();
+  const deletedTable: [string, boolean][] = [
+    ['userData', false],
+    ['isLoggedIn', false],
+    ['credentials', true],
+    ['coordinates', true],
+    ['simulasi', true],
+    ['themeMode', true],
+  ];
+  for (const [key, kept] of deletedTable)
+    expect([key, afterDeletion.has(key)]).toEqual([key, kept]);
+  expect(ALL_KEYS).toEqual(expect.arrayContaining(deletedTable.map(([key]) => key)));
+
+  await logInFails(page, 'budi.s@example.com', 'baru sekali');
+});
+
+/** Puts back the plain keys a logout removed, so the deletion shows which ones it keeps. */
+async function presetKeysNow(page: Page) {
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, presetKeys);
+}
+
+async function logInFails(page: Page, login: string, password: string) {
+  const { field, button } = ui(page);
+  await field('Email atau Nomor Telepon').fill(login);
+  await field('Password').fill(password);
+  await button('Masuk').click();
+  await answerDialog(page, 'Error', 'Email/No. Telepon atau password salah');
+}
+
+test.describe('with the stand-in stopped', () => {
+  test('the login shows "Error", ends its busy state and keeps the form', async ({
+    page,
+    standIn,
+  }) => {
+    const { field, button } = ui(page);
+    await page.goto('/login');
+    await field('Email atau Nomor Telepon').fill(existing.email);
+    await field('Password').fill(existing.password);
+    await standIn.stop();
+    await button('Masuk').click();
+    await expect(ui(page).dialog.getByText('Error', { exact: true })).toBeVisible();
+    await ui(page).dialogButton('OK').click();
+    await expect(button('Masuk')).toBeEnabled();
+    await expect(field('Email atau Nomor Telepon')).toHaveValue(existing.email);
+    await expect(field('Password')).toHaveValue(existing.password);
+  });
+
+  test('the registration shows "Error", ends its busy state and keeps the form', async ({
+    page,
+    standIn,
+  }) => {
+    const { field, button } = ui(page);
+    await page.goto('/register');
+    await field('Nama Lengkap').fill(existing.name);
+    await field('Email').fill(existing.email);
+    await field('No. Telp (ex: 081234567890)').fill(existing.phone);
+    await button('Tanggal Lahir').click();
+    await page.getByLabel('Pilih Tanggal Lahir').fill('1985-01-31');
+    await button('Pendidikan Terakhir').click();
+    await page.getByRole('radio', { name: 'Sarjana (S1)' }).click();
+    await button('Pekerjaan').click();
+    await page.getByRole('radio', { name: 'Guru/Dosen' }).click();
+    await field('Password').fill(existing.password);
+    await field('Konfirmasi Password').fill(existing.password);
+    await page.getByRole('checkbox', { name: 'Setujui Syarat dan Ketentuan' }).click();
+    await standIn.stop();
+    await button('Daftar').click();
+    await expect(ui(page).dialog.getByText('Error', { exact: true })).toBeVisible();
+    await ui(page).dialogButton('OK').click();
+    await expect(button('Daftar')).toBeEnabled();
+    await expect(field('Nama Lengkap')).toHaveValue(existing.name);
+    await expect(field('Password')).toHaveValue(existing.password);
+    await expect(button('Pekerjaan')).toHaveText(/Guru\/Dosen/);
+    await standIn.resume();
+    expect(await received(standIn)).toEqual([]);
+  });
+
+  test('the profile shows its messages and keeps the edit', async ({
+    page,
+    standIn,
+    presetStore,
+  }) => {
+    await registerAtStandIn(standIn, existing);
+    await presetStore({
+      userData: JSON.stringify({
+        id: 1,
+        email: existing.email,
+        name: existing.name,
+        phone: existing.phone,
+        role: 'user',
+        pwd: sha256(existing.password),
+      }),
+    });
+    const { field, button } = ui(page);
+    await page.goto('/profile');
+    await button('Edit Profil').click();
+    await field('Nama').fill('Nama Baru');
+    await standIn.stop();
+    await button('Save').click();
+    await answerDialog(page, null, 'Gagal update data!');
+    await expect(button('Save')).toBeEnabled();
+    await expect(field('Nama')).toHaveValue('Nama Baru');
+
+    await button('Hapus Akun').click();
+    await ui(page).dialogButton('Hapus Akun').click();
+    await answerDialog(page, 'Error', 'Gagal menghapus akun. Silakan coba lagi.');
+    await expect(page).toHaveURL(/\/profile$/);
+  });
+});
