@@ -1,6 +1,8 @@
 // Every benchmark scenario, in the order they run. Add a new one here.
 import { coldLoad } from './coldLoad';
+import { dashboardCountdown } from './dashboardCountdown';
 import type { Scenario } from './scenario';
+import { tapToDashboard } from './tapToDashboard';
 import { webBuildSize } from './webBuildSize';
 
-export const scenarios: readonly Scenario[] = [webBuildSize, coldLoad];
+export const scenarios: readonly Scenario[] = [webBuildSize, coldLoad, dashboardCountdown, tapToDashboard];
