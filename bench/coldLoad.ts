@@ -4,25 +4,20 @@ import { median } from './scenario';
 
 const LOADS = 5;
 
-declare global {
-  interface Window {
-    firstScreenAt?: number;
-  }
-}
-
 // Runs in the page before its own scripts: notes the first frame in which the login route shows
 // content and the start screen's indicator is gone. performance.now() counts from navigation start.
-function watchFirstScreen(): void {
+// Kept as text: tsx would wrap a compiled function in helpers the page does not have.
+const WATCH_FIRST_SCREEN = `(() => {
   const look = () => {
     const shown =
       location.pathname === '/login' &&
       !document.querySelector('[aria-label="Memuat"]') &&
-      (document.body?.innerText.trim() ?? '') !== '';
+      (document.body ? document.body.innerText.trim() : '') !== '';
     if (shown) window.firstScreenAt = performance.now();
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
-}
+})();`;
 
 export const coldLoad: Scenario = {
   name: 'cold-load',
@@ -33,9 +28,9 @@ export const coldLoad: Scenario = {
       const context = await browser.newContext();
       try {
         const page = await context.newPage();
-        await page.addInitScript(watchFirstScreen);
+        await page.addInitScript({ content: WATCH_FIRST_SCREEN });
         await page.goto(standIn.url + '/');
-        const at = await page.waitForFunction(() => window.firstScreenAt, undefined, {
+        const at = await page.waitForFunction('window.firstScreenAt', undefined, {
           timeout: 30_000,
         });
         times.push(Math.round(Number(await at.jsonValue())));

@@ -93,8 +93,9 @@ function exportWeb(outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
 export async function ensureWebBuild(
   log: (line: string) => void = console.log,
   env: NodeJS.ProcessEnv = process.env,
+  force = false,
 ): Promise<boolean> {
-  const reason = staleReason(env);
+  const reason = force ? 'asked for' : staleReason(env);
   if (!reason) return false;
   log(`Building the web export (${reason})...`);
   // Built aside and swapped in, so a stand-in serving dist/ meanwhile never finds it half-written.
