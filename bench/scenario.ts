@@ -1,4 +1,6 @@
 // What a benchmark scenario is. A new one lives in its own file and is added to scenarios.ts.
+// Code handed to the page (evaluate, addInitScript) goes as text when it names inner functions: tsx
+// wraps those in a helper that exists only in Node.
 import type { Browser } from 'playwright-core';
 
 import type { StandIn } from '../server/standIn';
