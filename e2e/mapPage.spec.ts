@@ -8,6 +8,14 @@ import { expect, test } from './fixtures';
 
 const USER = { userLat: -6.2, userLon: 106.8 };
 const EVENT = { lat: '-7.1', lon: '107.4', area: 'Bandung, Jawa Barat', mmi: '5', pga: '41.7' };
+/** What the tests read of the page's map. */
+interface LeafletMap {
+  getCenter(): { lat: number; lng: number };
+  getZoom(): number;
+  getSize(): { x: number; y: number };
+  latLngToContainerPoint(point: [number, number]): { x: number; y: number };
+}
+
 const WRONG_DIGEST = `sha384-${'A'.repeat(64)}`;
 
 async function showDocument(page: Page, html: string): Promise<Frame> {
@@ -29,7 +37,7 @@ function inputs(standInUrl: string, extra: Partial<MapInputs>): MapInputs {
 
 const view = (frame: Frame) =>
   frame.evaluate(() => {
-    const map = (window as unknown as { map: import('leaflet').Map }).map;
+    const map = (window as unknown as { map: LeafletMap }).map;
     const c = map.getCenter();
     return { lat: c.lat, lng: c.lng, zoom: map.getZoom() };
   });
@@ -91,7 +99,7 @@ test.describe('points to frame', () => {
       } else {
         // Both points inside the view, at least the padding away from its edges.
         const spots = await frame.evaluate(() => {
-          const map = (window as unknown as { map: import('leaflet').Map }).map;
+          const map = (window as unknown as { map: LeafletMap }).map;
           const size = map.getSize();
           return {
             size: [size.x, size.y],

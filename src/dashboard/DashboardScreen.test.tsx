@@ -1,0 +1,216 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { showDialog } from '@/platform/dialogs';
+import { logError } from '@/platform/log';
+import { getCurrentCoords } from '@/platform/position';
+import { push } from '@/platform/push';
+import type { DashboardParams } from '@/service/event';
+import { claimDashboardParams } from '@/service/navigation';
+import { readStored, writeStored } from '@/service/store';
+import { ThemeProvider } from '@/theme/ThemeContext';
+
+import DashboardScreen from './DashboardScreen';
+import * as mapDocument from './mapDocument';
+import { SurveyDialog } from './survey/SurveyDialog';
+
+jest.mock('expo-router', () => ({
+  router: { replace: jest.fn(), push: jest.fn() },
+  useLocalSearchParams: () => ({ ticket: 't' }),
+}));
+jest.mock('@/service/navigation', () => ({
+  TICKET_PARAM: 'ticket',
+  claimDashboardParams: jest.fn(),
+}));
+jest.mock('@/service/store');
+jest.mock('@/platform/position');
+jest.mock('@/platform/log');
+jest.mock('@/platform/dialogs');
+jest.mock('@/platform/push', () => ({ push: { addTags: jest.fn(), setLanguage: jest.fn() } }));
+jest.mock('@/shell/checkUpdate', () => ({ checkUpdate: jest.fn(async () => undefined) }));
+jest.mock('./survey/SurveyDialog', () => ({ SurveyDialog: jest.fn(() => null) }));
+
+const NOW = Date.UTC(2025, 0, 15, 12, 0, 0);
+const utc = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
+const user = { id: 7, email: 'a@b.c' };
+const position = { latitude: -6.2, longitude: 106.8 };
+
+let stored: Record<string, unknown>;
+
+function event(overrides: Partial<DashboardParams> = {}): DashboardParams {
+  return {
+    type: 'gempa',
+    ot: utc(NOW - 10_000),
+    sent: utc(NOW - 2_000),
+    jarak: '100',
+    mmi: '5',
+    identifier: 'ev-1',
+    lat: '-7.1',
+    lon: '107.4',
+    ...overrides,
+  };
+}
+
+async function open(params: DashboardParams | null) {
+  jest.mocked(claimDashboardParams).mockReturnValue(params);
+  render(
+    <ThemeProvider>
+      <DashboardScreen />
+    </ThemeProvider>,
+  );
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+  jest.clearAllMocks();
+  stored = { userData: user, coordinates: position };
+  jest.mocked(readStored).mockImplementation(async (key) => (stored[key] ?? null) as never);
+  jest.mocked(writeStored).mockImplementation(async (key, value) => {
+    stored[key] = value;
+  });
+  jest.mocked(getCurrentCoords).mockResolvedValue({ latitude: -6.3, longitude: 106.9 });
+});
+afterEach(() => jest.useRealTimers());
+
+const countdownText = () => screen.getByTestId('countdown-line');
+
+describe('dashboard', () => {
+  it('sends an opening without the app’s own ticket to the start screen', async () => {
+    await open(null);
+    expect(router.replace).toHaveBeenCalledWith('/');
+    expect(readStored).not.toHaveBeenCalledWith('userData');
+    expect(screen.queryByText('PERINGATAN DINI GEMPA BUMI')).toBeNull();
+  });
+
+  it('shows the countdown from its start value and offers the replay once it is 0', async () => {
+    await open(event());
+    expect(screen.getByText('PERINGATAN DINI GEMPA BUMI')).toBeTruthy();
+    expect(countdownText()).toHaveTextContent('Dalam 15 detik');
+    expect(screen.queryByTestId('reload-countdown')).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(countdownText()).toHaveTextContent('Dalam 14 detik');
+    act(() => jest.advanceTimersByTime(14_000));
+    expect(countdownText()).toHaveTextContent('Dalam 0 detik');
+
+    // The replay: 100 / 3.5 -> 28, less the 8 s from origin to sending.
+    fireEvent.press(screen.getByTestId('reload-countdown'));
+    expect(countdownText()).toHaveTextContent('Dalam 20 detik');
+    expect(screen.queryByTestId('reload-countdown')).toBeNull();
+    expect(screen.getByText('100')).toBeTruthy();
+    expect(screen.getByText(/^15 January 2025, 18:59:50 WIB$/)).toBeTruthy();
+  });
+
+  it('does not rebuild the map page on the countdown’s redraws', async () => {
+    const build = jest.spyOn(mapDocument, 'buildMapDocument');
+    await open(event());
+    const builds = build.mock.calls.length;
+    act(() => jest.advanceTimersByTime(5000));
+    expect(build.mock.calls.length).toBe(builds);
+    expect(builds).toBeLessThanOrEqual(3);
+    build.mockRestore();
+  });
+
+  it.each([
+    ['an active', event({ mmi: '9' })],
+    ['an inactive', event({ mmi: '9', ot: utc(NOW - 7200_000) })],
+  ])('colours %s event’s card by its level', async (_name, params) => {
+    await open(params);
+    expect(screen.getByTestId('alert-card')).toHaveStyle({ backgroundColor: '#ff0000' });
+  });
+
+  it('shows the no-earthquake card and the last earthquake for an old event', async () => {
+    await open(event({ ot: utc(NOW - 3610_000), jarak: '40' }));
+    expect(screen.getByText('Tidak ada Gempabumi yang terdeteksi saat ini.')).toBeTruthy();
+    expect(screen.getByTestId('last-earthquake')).toHaveTextContent(
+      'Gempabumi Terakhir15 January 2025, 17:59:50 WIB',
+    );
+  });
+
+  it('opens the survey for "konfirmasi" and the overlay for "test"', async () => {
+    await open(event({ type: 'konfirmasi' }));
+    expect(jest.mocked(SurveyDialog).mock.calls.at(-1)?.[0]).toMatchObject({
+      mmi: '5',
+      identifier: 'ev-1',
+      language: 'id',
+    });
+    expect(screen.queryByTestId('full-screen-overlay')).toBeNull();
+  });
+
+  it('shows "TEST EEWS" over the dashboard until tapped', async () => {
+    await open(event({ type: 'test' }));
+    expect(screen.getByTestId('full-screen-overlay')).toHaveTextContent('TEST EEWSTap to close👆');
+    expect(SurveyDialog).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('full-screen-overlay'));
+    expect(screen.queryByTestId('full-screen-overlay')).toBeNull();
+  });
+
+  it('without a stored user takes and stores a position and shows no event', async () => {
+    stored = {};
+    await open(event({ type: 'test' }));
+    expect(logError).toHaveBeenCalledWith('No userData found in getData');
+    expect(writeStored).toHaveBeenCalledWith('coordinates', { latitude: -6.3, longitude: 106.9 });
+    expect(screen.getByText('Tidak ada Gempabumi yang terdeteksi saat ini.')).toBeTruthy();
+    expect(screen.queryByTestId('full-screen-overlay')).toBeNull();
+  });
+
+  it('switches the push client’s language first, then every text', async () => {
+    await open(event());
+    fireEvent.press(screen.getByLabelText('Bahasa: Indonesia'));
+    expect(push.setLanguage).toHaveBeenCalledWith('en');
+    expect(screen.getByText('EARTHQUAKE EARLY WARNING!')).toBeTruthy();
+    expect(countdownText()).toHaveTextContent('In 15 seconds');
+    expect(screen.getByTestId('instruction-en-light')).toBeTruthy();
+  });
+
+  it('pages the centre panel without wrapping round', async () => {
+    await open(event());
+    expect(screen.queryByTestId('pane-left')).toBeNull();
+    fireEvent.press(screen.getByTestId('pane-right'));
+    expect(screen.getByTestId('pane-picture')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pane-right'));
+    expect(screen.queryByTestId('pane-right')).toBeNull();
+    fireEvent.press(screen.getByTestId('pane-left'));
+    fireEvent.press(screen.getByTestId('pane-left'));
+    expect(screen.getByTestId('pane-numeral')).toHaveTextContent('VMMI(Prediksi)');
+  });
+
+  it('tags, stores and confirms the simulation switch', async () => {
+    stored.simulasi = true;
+    await open(event());
+    const toggle = screen.getByTestId('simulation-switch');
+    expect(toggle.props.value).toBe(true);
+    await act(async () => fireEvent(toggle, 'valueChange', false));
+    expect(push.addTags).toHaveBeenCalledWith({ simulasi: '0' });
+    expect(stored.simulasi).toBe(false);
+    expect(showDialog).toHaveBeenCalledWith(
+      'Notifikasi Simulasi Nonaktif',
+      'Mode Normal, anda tidak akan menerima notifikasi Simulasi Gempabumi.',
+      [{ text: 'OK' }],
+    );
+  });
+
+  it('puts the switch back when storing it fails', async () => {
+    await open(event());
+    jest.mocked(writeStored).mockRejectedValueOnce(new Error('disk full'));
+    const toggle = screen.getByTestId('simulation-switch');
+    await act(async () => fireEvent(toggle, 'valueChange', true));
+    expect(logError).toHaveBeenCalledWith(
+      'Error toggling simulasi notification:',
+      expect.any(Error),
+    );
+    expect(showDialog).toHaveBeenCalledWith('Error', 'Gagal mengubah pengaturan simulasi');
+    expect(screen.getByTestId('simulation-switch').props.value).toBe(false);
+  });
+
+  it('logs an unreadable stored position and keeps the first drawing', async () => {
+    jest.mocked(readStored).mockImplementation(async (key) => {
+      if (key === 'coordinates') throw new Error('Stored position is not JSON');
+      return (stored[key] ?? null) as never;
+    });
+    await open(event());
+    expect(logError).toHaveBeenCalledWith('Error loading user location:', expect.any(Error));
+    expect(screen.getByTestId('last-earthquake')).toHaveTextContent('Gempabumi Terakhir- WIB');
+  });
+});

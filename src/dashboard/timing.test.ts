@@ -1,0 +1,146 @@
+import { presentEvent } from './getData';
+import { calCtd, isActive, parseUtc, readDecimal, replayCountdown } from './timing';
+import { startTicker } from './ticker';
+
+const NOW = Date.UTC(2025, 0, 15, 12, 0, 0);
+const utcText = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
+const secondsAgo = (s: number) => utcText(NOW - s * 1000);
+
+describe('calCtd and the active window', () => {
+  it.each([
+    ['100 km, 10 s ago', '100', secondsAgo(10), 15, true],
+    ['15 km (3.75 s) keeps the whole part, 3 s ago', '15', secondsAgo(3), 0, true],
+    ['exactly one hour past the due time', '40', secondsAgo(3610), -3600, false],
+    ['one second before that', '40', secondsAgo(3609), -3599, true],
+    ['origin time ahead of the clock', '100', utcText(NOW + 5000), 30, true],
+  ])('%s', (_name, jarak, ot, countdown, active) => {
+    const value = calCtd(ot, readDecimal(jarak), NOW);
+    expect(value).toBe(countdown);
+    expect(isActive(value)).toBe(active);
+  });
+
+  it.each([
+    ['no distance', undefined, secondsAgo(1)],
+    ['a distance that is not a number', 'jauh', secondsAgo(1)],
+    ['no origin time', '100', undefined],
+    ['an unreadable origin time', '100', 'kemarin'],
+  ])('%s gives no countdown and an inactive event', (_name, jarak, ot) => {
+    const value = calCtd(ot, readDecimal(jarak), NOW);
+    expect(value).toBeNaN();
+    expect(isActive(value)).toBe(false);
+  });
+
+  it('reads the leading number of a distance text', () => {
+    expect(readDecimal('123.9 km')).toBe(123.9);
+    expect(readDecimal('km 12')).toBeNaN();
+  });
+
+  it('reads times as UTC unless they name an offset', () => {
+    expect(parseUtc('2025-01-15 12:00:00')).toBe(NOW);
+    expect(parseUtc('2025-01-15T12:00:00Z')).toBe(NOW);
+    expect(parseUtc('2025-01-15T19:00:00+07:00')).toBe(NOW);
+    expect(parseUtc('2025-02-30 12:00:00')).toBeNaN();
+  });
+
+  it('replays from the sent time with its own divisor, whatever the clock says', () => {
+    expect(replayCountdown('2025-01-15 12:00:00', '2025-01-15 12:00:08', 350)).toBe(92);
+  });
+});
+
+describe('the shown countdown', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(NOW);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  function run(from: number, elapsedMs = 0) {
+    const shown: number[] = [];
+    startTicker({ from, elapsedMs, onValue: (v) => shown.push(v) });
+    return shown;
+  }
+
+  it('shows the start value at once, then one less each second down to 0', () => {
+    const event = presentEvent({ type: 'gempa', jarak: '100', ot: secondsAgo(10) }, Date.now());
+    expect(event.countdown).toBe(15);
+    const shown = run(event.countdown, event.countdownElapsedMs);
+    expect(shown).toEqual([15]);
+    jest.advanceTimersByTime(999);
+    expect(shown).toEqual([15]);
+    jest.advanceTimersByTime(1);
+    expect(shown).toEqual([15, 14]);
+    jest.advanceTimersByTime(14_000);
+    expect(shown).toEqual([15, 14, 13, 12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0]);
+    jest.advanceTimersByTime(5_000);
+    expect(shown.at(-1)).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('keeps step with the origin time when the dashboard opens part-way into a second', () => {
+    const ot = utcText(NOW - 10_000);
+    jest.setSystemTime(NOW + 600);
+    const event = presentEvent({ type: 'gempa', jarak: '100', ot }, Date.now());
+    const shown = run(event.countdown, event.countdownElapsedMs);
+    expect(shown).toEqual([15]);
+    jest.advanceTimersByTime(400);
+    expect(shown).toEqual([15, 14]);
+  });
+
+  it('replays the reload countdown from 92 to 0', () => {
+    const shown = run(replayCountdown('2025-01-15 12:00:00', '2025-01-15 12:00:08', 350));
+    jest.advanceTimersByTime(100_000);
+    expect(shown).toHaveLength(93);
+    expect(shown[0]).toBe(92);
+    expect(shown.at(-1)).toBe(0);
+  });
+
+  it('stops when the screen closes', () => {
+    const shown: number[] = [];
+    const stop = startTicker({ from: 5, onValue: (v) => shown.push(v) });
+    jest.advanceTimersByTime(1000);
+    stop();
+    jest.advanceTimersByTime(10_000);
+    expect(shown).toEqual([5, 4]);
+  });
+});
+
+describe('a ticker whose callbacks arrive late', () => {
+  // A clock whose timers fire 700 ms after they were due, as on a busy or throttled thread.
+  function lateClock(lateMs: number) {
+    let now = 0;
+    const queue: { at: number; run: () => void }[] = [];
+    return {
+      clock: {
+        now: () => now,
+        setTimeout: (run: () => void, ms: number) => queue.push({ at: now + ms + lateMs, run }),
+        clearTimeout: () => undefined,
+      },
+      advanceTo(time: number, sample: () => void) {
+        while (now < time) {
+          queue.sort((a, b) => a.at - b.at);
+          const next = queue[0];
+          if (next && next.at <= time) {
+            queue.shift();
+            now = next.at;
+            next.run();
+          } else now = time;
+          sample();
+        }
+      },
+    };
+  }
+
+  it('still shows the time left instead of falling behind', () => {
+    const { clock, advanceTo } = lateClock(700);
+    let shown = -1;
+    startTicker({ from: 30, clock, onValue: (v) => (shown = v) });
+    const lag: number[] = [];
+    for (let t = 250; t <= 32_000; t += 250) {
+      advanceTo(t, () => undefined);
+      const left = Math.max(0, 30 - Math.floor(t / 1000));
+      lag.push(shown - left);
+    }
+    expect(Math.max(...lag)).toBeLessThanOrEqual(1);
+    expect(shown).toBe(0);
+  });
+});

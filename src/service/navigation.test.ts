@@ -1,0 +1,43 @@
+import { router } from 'expo-router';
+
+import { claimDashboardParams, openDashboard, TICKET_PARAM } from './navigation';
+
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+
+const params = { type: 'gempa' as const, ot: '2025-01-15 12:00:00', jarak: '100', mmi: '5' };
+
+function lastTicket(): string {
+  const call = jest.mocked(router.replace).mock.calls.at(-1)?.[0] as {
+    pathname: string;
+    params: Record<string, string>;
+  };
+  expect(call.pathname).toBe('/dashboard');
+  return call.params[TICKET_PARAM]!;
+}
+
+describe('dashboard tickets', () => {
+  it('hands the event over once, and keeps it visible in the route', () => {
+    openDashboard(params);
+    const call = jest.mocked(router.replace).mock.calls.at(-1)?.[0] as {
+      params: Record<string, string>;
+    };
+    expect(call.params).toMatchObject(params);
+    const ticket = lastTicket();
+    expect(claimDashboardParams(ticket)).toEqual(params);
+    expect(claimDashboardParams(ticket)).toBeNull();
+  });
+
+  it.each([undefined, '', '1.x', ['a', 'b'], 42])('refuses %p', (ticket) => {
+    expect(claimDashboardParams(ticket)).toBeNull();
+  });
+
+  it('gives every opening its own ticket', () => {
+    openDashboard(params);
+    const first = lastTicket();
+    openDashboard({ ...params, mmi: '9' });
+    const second = lastTicket();
+    expect(second).not.toBe(first);
+    expect(claimDashboardParams(second)?.mmi).toBe('9');
+    expect(claimDashboardParams(first)?.mmi).toBe('5');
+  });
+});
