@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { showDialog, type DialogButton } from '@/platform/dialogs';
+import { getColors } from '@/theme/palette';
+
+import ProfileScreen from './ProfileScreen';
+import { deleteAccount, fetchUserData, logout, saveProfile } from './profileFlow';
+
+jest.mock('expo-router', () => ({ router: { back: jest.fn(), replace: jest.fn() } }));
+jest.mock('@/platform/dialogs');
+jest.mock('@/platform/push', () => ({ push: { login: jest.fn(), logout: jest.fn() } }));
+jest.mock('@/theme/ThemeContext', () => ({
+  useTheme: () => ({
+    isDark: false,
+    colors: jest.requireActual('@/theme/palette').getColors(false),
+  }),
+}));
+jest.mock('./profileFlow', () => ({
+  ...jest.requireActual('./profileFlow'),
+  fetchUserData: jest.fn(),
+  saveProfile: jest.fn(),
+  logout: jest.fn(),
+  deleteAccount: jest.fn(),
+}));
+
+const record = {
+  id: 1,
+  email: 'ani@b.id',
+  name: 'Ani',
+  phone: '0812',
+  role: 'admin',
+  pwd: 'f'.repeat(64),
+};
+
+async function open(stored: typeof record | null) {
+  jest.mocked(fetchUserData).mockResolvedValue(stored);
+  render(<ProfileScreen />);
+  await act(async () => {});
+}
+
+/** Presses `text` in the last dialog shown. */
+async function pressInDialog(text: string) {
+  const buttons = jest.mocked(showDialog).mock.calls.at(-1)?.[2] as DialogButton[];
+  await act(async () => buttons.find((b) => b.text === text)?.onPress?.());
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('profile screen', () => {
+  it('without a record shows "N/A" and "-" for every value', async () => {
+    await open(null);
+    expect(screen.getByText('N/A')).toBeTruthy();
+    expect(screen.getAllByText('-')).toHaveLength(4);
+  });
+
+  it('a deletion without a record ends in its failure message', async () => {
+    jest.mocked(deleteAccount).mockResolvedValue(false);
+    await open(null);
+    fireEvent.press(screen.getByRole('button', { name: 'Hapus Akun' }));
+    expect(showDialog).toHaveBeenLastCalledWith(
+      'Konfirmasi Hapus Akun',
+      'Apakah Anda yakin ingin menghapus akun? Tindakan ini tidak dapat dibatalkan.',
+      [
+        expect.objectContaining({ text: 'Batal', style: 'cancel' }),
+        expect.objectContaining({ text: 'Hapus Akun', style: 'destructive' }),
+      ],
+      { cancelable: true },
+    );
+    await pressInDialog('Hapus Akun');
+    expect(deleteAccount).toHaveBeenCalledWith(null);
+    expect(showDialog).toHaveBeenLastCalledWith(
+      'Error',
+      'Gagal menghapus akun. Silakan coba lagi.',
+    );
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it('a failed logout keeps the screen and says so', async () => {
+    jest.mocked(logout).mockResolvedValue(false);
+    await open(record);
+    fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
+    await pressInDialog('Ya, Keluar');
+    expect(showDialog).toHaveBeenLastCalledWith(
+      'Error',
+      'Gagal melakukan logout. Silakan coba lagi.',
+    );
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it('a refused save shows its message without a title and stays in edit mode with the typed values', async () => {
+    jest.mocked(saveProfile).mockResolvedValue({ saved: false, message: 'Gagal update data!' });
+    await open(record);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Profil' }));
+    fireEvent.changeText(screen.getByLabelText('Nama'), 'Ani Baru');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(saveProfile).toHaveBeenCalledWith(record, {
+      name: 'Ani Baru',
+      phone: '0812',
+      email: 'ani@b.id',
+      newPassword: '',
+      repeatPassword: '',
+    });
+    expect(showDialog).toHaveBeenLastCalledWith(undefined, 'Gagal update data!');
+    expect(screen.getByLabelText('Nama').props.value).toBe('Ani Baru');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByLabelText('Nama')).toBeNull();
+    expect(screen.getAllByText('Ani')).toHaveLength(2);
+  });
+
+  it('draws the role badge in the palette colour', async () => {
+    await open(record);
+    const badge = screen.getByText('admin').parent?.parent;
+    expect(JSON.stringify(badge?.props.style)).toContain(getColors(false).adminBadge);
+  });
+});
