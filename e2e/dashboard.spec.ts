@@ -285,3 +285,22 @@ test('the version line, and the feedback page and map links opened outside the a
   await expect(map.locator('.epicenter-icon')).toBeAttached();
   await waitForRoute(page, '/dashboard');
 });
+
+test('a map page that navigates itself is put back on the map', async ({
+  page,
+  addEvent,
+  standIn,
+}) => {
+  await addEvent(quakeNorth(40, 7200));
+  await openDashboard(page);
+  const map = page.frameLocator('iframe[title="Peta gempa"]');
+  await expect(map.locator('.epicenter-icon')).toBeAttached();
+  const frame = page.frames().find((f) => f.url() === 'about:srcdoc');
+  await frame!.evaluate((url) => {
+    window.location.href = url;
+  }, `${standIn.url}/about/leaflet`);
+  await expect(map.locator('.epicenter-icon')).toBeAttached();
+  await expect
+    .poll(() => page.frames().map((f) => new URL(f.url()).pathname))
+    .not.toContain('/about/leaflet');
+});
