@@ -31,6 +31,7 @@ async function main(): Promise<number> {
   }
   await ensureWebBuild();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  let failed = 0;
   try {
     for (const scenario of scenarios) {
       if (wanted.length && !wanted.includes(scenario.name)) continue;
@@ -45,6 +46,12 @@ async function main(): Promise<number> {
       try {
         for (const figure of await scenario.run({ distDir: DIST_DIR, browser, standIn }))
           print(scenario.name, figure);
+      } catch (error) {
+        // One broken scenario does not hide the figures of the others.
+        console.error(
+          `${scenario.name}: failed: ${error instanceof Error ? error.message : error}`,
+        );
+        failed += 1;
       } finally {
         await standIn.close();
       }
@@ -52,7 +59,7 @@ async function main(): Promise<number> {
   } finally {
     await browser.close();
   }
-  return 0;
+  return failed ? 1 : 0;
 }
 
 main().then(
