@@ -31,7 +31,6 @@ export function CentrePanel(props: Props) {
   const { height, active, paneIndex, eventMmi, language, onPrevious, onNext } = props;
   const { isDark, colors } = useTheme();
   const texts = DashboardTexts[language];
-  const entry = mmiEntry(eventMmi);
   const mapShown = !active || paneIndex === LAST_PANE;
   return (
     <View style={[styles.panel, { height, backgroundColor: colors.cardBackground }]}>
@@ -58,36 +57,57 @@ export function CentrePanel(props: Props) {
           </View>
         </View>
       )}
-      {active && paneIndex === 0 && (
-        <View
-          style={[styles.pane, { backgroundColor: colors.cardBackground }]}
-          testID="pane-numeral"
-        >
-          <Text style={[styles.numeral, { color: colors.text }]}>{entry.numeral}</Text>
-          <Text style={[styles.mmi, { color: colors.text }]}>MMI</Text>
-          <Text style={[styles.muted, { color: colors.textMuted }]}>{texts.mmiPrediksi}</Text>
-        </View>
-      )}
-      {active && paneIndex === 1 && (
-        <View
-          style={[styles.pane, styles.row, { backgroundColor: colors.cardBackground }]}
-          testID="pane-picture"
-        >
-          <Image
-            source={{ uri: mmiPictureUrl(settings.contentServiceUrl, entry.level) }}
-            style={{ width: height - 60, height: height - 60 }}
-            accessibilityLabel={`MMI ${entry.numeral}`}
-            resizeMode="contain"
-          />
-          <Text style={[styles.description, { color: colors.text }]}>
-            {mmiDescription(eventMmi, language)}
-          </Text>
-        </View>
+      {active && paneIndex < LAST_PANE && (
+        <DalamPGTengah
+          paneIndex={paneIndex}
+          height={height}
+          eventMmi={eventMmi}
+          language={language}
+        />
       )}
       {active && paneIndex > 0 && <Arrow side="left" onPress={onPrevious} color={colors.text} />}
       {active && paneIndex < LAST_PANE && (
         <Arrow side="right" onPress={onNext} color={colors.text} />
       )}
+    </View>
+  );
+}
+
+interface PaneProps {
+  paneIndex: number;
+  height: number;
+  eventMmi: string | undefined;
+  language: Language;
+}
+
+/** The centre pane drawn over the map: the numeral (0) or the picture with its description (1). */
+function DalamPGTengah({ paneIndex, height, eventMmi, language }: PaneProps) {
+  const { colors } = useTheme();
+  const entry = mmiEntry(eventMmi);
+  if (paneIndex === 0)
+    return (
+      <View style={[styles.pane, { backgroundColor: colors.cardBackground }]} testID="pane-numeral">
+        <Text style={[styles.numeral, { color: colors.text }]}>{entry.numeral}</Text>
+        <Text style={[styles.mmi, { color: colors.text }]}>MMI</Text>
+        <Text style={[styles.muted, { color: colors.textMuted }]}>
+          {DashboardTexts[language].mmiPrediksi}
+        </Text>
+      </View>
+    );
+  return (
+    <View
+      style={[styles.pane, styles.row, { backgroundColor: colors.cardBackground }]}
+      testID="pane-picture"
+    >
+      <Image
+        source={{ uri: mmiPictureUrl(settings.contentServiceUrl, entry.level) }}
+        style={{ width: height - 60, height: height - 60 }}
+        accessibilityLabel={`MMI ${entry.numeral}`}
+        resizeMode="contain"
+      />
+      <Text style={[styles.description, { color: colors.text }]}>
+        {mmiDescription(eventMmi, language)}
+      </Text>
     </View>
   );
 }

@@ -41,14 +41,21 @@ export default function DashboardScreen() {
   const [language, setLanguage] = useState<Language>('id');
   const [paneIndex, setPaneIndex] = useState(0);
   const [simulationOn, setSimulationOn] = useState(false);
-  const [overlayText, setOverlayText] = useState<string>();
+  const [overlayVisible, setOverlayVisible] = useState(false);
+  const [overlayText, setOverlayText] = useState('');
   const [surveyVisible, setSurveyVisible] = useState(false);
 
   const texts = DashboardTexts[language];
-  const cardColor = mmiEntry(eventParams?.mmi).cardColor;
+  const eventMmi = eventParams?.mmi;
+  const cardColor = mmiEntry(eventMmi).cardColor;
   const tickers = useRef<(() => void)[]>([]);
   const opened = useRef(false);
   const ticket = useRef(routeParams[TICKET_PARAM]);
+
+  const showOverlay = useCallback((text: string) => {
+    setOverlayText(text);
+    setOverlayVisible(true);
+  }, []);
 
   const startCountdown = useCallback((from: number, elapsedMs = 0) => {
     tickers.current.push(startTicker({ from, elapsedMs, onValue: setShownCountdown }));
@@ -73,12 +80,12 @@ export default function DashboardScreen() {
       onEvent: (event) => {
         setEventParams(event.eventParams);
         setSurveyVisible(event.surveyVisible);
-        if (event.overlayText) setOverlayText(event.overlayText);
+        if (event.overlayText) showOverlay(event.overlayText);
         setEventActive(event.eventActive);
         if (event.countdown > 0) startCountdown(event.countdown, event.countdownElapsedMs);
       },
     });
-  }, [startCountdown]);
+  }, [startCountdown, showOverlay]);
 
   useEffect(() => () => tickers.current.forEach((stop) => stop()), []);
 
@@ -109,7 +116,6 @@ export default function DashboardScreen() {
   const kurangPgtengah = () => setPaneIndex((i) => Math.max(0, i - 1));
   const tambahPgtengah = () => setPaneIndex((i) => Math.min(LAST_PANE, i + 1));
   const openFeedback = () => void openOutside(settings.feedbackPageUrl);
-  const showOverlay = useCallback((text: string) => setOverlayText(text), []);
   const closeSurvey = useCallback(() => setSurveyVisible(false), []);
   const dateText = dateLine(eventParams?.ot);
 
@@ -135,7 +141,7 @@ export default function DashboardScreen() {
           height={window.height * 0.2}
           active={eventActive}
           paneIndex={paneIndex}
-          eventMmi={eventParams?.mmi}
+          eventMmi={eventMmi}
           language={language}
           dateText={dateText}
           event={eventParams}
@@ -153,12 +159,12 @@ export default function DashboardScreen() {
         <DashboardFooter width={window.width} texts={texts} />
       </ScrollView>
       <FeedbackButton label={texts.feedback} onPress={openFeedback} />
-      {overlayText !== undefined && (
-        <FullScreenOverlay text={overlayText} onClose={() => setOverlayText(undefined)} />
+      {overlayVisible && (
+        <FullScreenOverlay text={overlayText} onClose={() => setOverlayVisible(false)} />
       )}
       {surveyVisible && (
         <SurveyDialog
-          mmi={eventParams?.mmi}
+          mmi={eventMmi}
           identifier={eventParams?.identifier}
           language={language}
           onClose={closeSurvey}
