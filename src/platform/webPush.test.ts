@@ -1,0 +1,94 @@
+/**
+ * @jest-environment jsdom
+ */
+import { showBanner } from './webPushBanners';
+import { parseNotification } from './webPushService';
+
+jest.mock('@/config', () => ({ settings: { warningServiceUrl: 'http://127.0.0.1:9' } }));
+
+describe('stream messages', () => {
+  it('reads a notification with its data and buttons', () => {
+    const data = JSON.stringify({
+      title: 'Konfirmasi Gempa Bumi',
+      body: 'Apakah Anda merasakan gempa?',
+      additionalData: { type: 'konfirmasi', identifier: 'ev-1' },
+      buttons: [
+        { id: '0', text: 'Tidak' },
+        { id: 1, text: 'bad' },
+        { id: '1', text: 'Ya' },
+      ],
+    });
+    expect(parseNotification('12', data)).toEqual({
+      seq: 12,
+      title: 'Konfirmasi Gempa Bumi',
+      body: 'Apakah Anda merasakan gempa?',
+      additionalData: { type: 'konfirmasi', identifier: 'ev-1' },
+      buttons: [
+        { id: '0', text: 'Tidak' },
+        { id: '1', text: 'Ya' },
+      ],
+    });
+  });
+
+  it.each([
+    ['', '{}'],
+    ['0', '{}'],
+    ['x', '{}'],
+    ['3', 'not json'],
+    ['3', 'null'],
+  ])('drops the message with id %p and data %p', (seq, data) => {
+    expect(parseNotification(seq, data)).toBeNull();
+  });
+
+  it('keeps a notification whose data record is missing or not a record, without one', () => {
+    expect(parseNotification('4', '{"title":"T","additionalData":["gempa"]}')).toMatchObject({
+      title: 'T',
+      body: '',
+      additionalData: null,
+      buttons: [],
+    });
+  });
+});
+
+describe('banners', () => {
+  beforeEach(() => (document.body.innerHTML = ''));
+
+  const notification = {
+    title: '<img src=x onerror=alert(1)>',
+    body: 'Gempa <b>M6</b>',
+    buttons: [
+      { id: '0', text: 'Tidak' },
+      { id: '1', text: 'Ya' },
+    ],
+  };
+
+  it('show texts as text, never as markup', () => {
+    showBanner(notification, () => {});
+    expect(document.querySelector('img')).toBeNull();
+    expect(document.querySelector('b')).toBeNull();
+    expect(document.body.textContent).toContain('Gempa <b>M6</b>');
+  });
+
+  it.each([
+    ['the banner itself', null, notification.title],
+    ['a button', '1', 'Ya'],
+  ])('a tap on %s is a click with action %p, and removes the banner', (_name, action, label) => {
+    const taps: (string | null)[] = [];
+    showBanner(notification, (actionId) => taps.push(actionId));
+    const target = [...document.querySelectorAll('button')].find(
+      (b) => b.getAttribute('aria-label') === label,
+    );
+    target!.click();
+    expect(taps).toEqual([action]);
+    expect(document.querySelector('[data-push-notification]')).toBeNull();
+  });
+
+  it('the close mark removes the banner without a click', () => {
+    const taps: (string | null)[] = [];
+    showBanner(notification, (actionId) => taps.push(actionId));
+    const close = document.querySelector<HTMLButtonElement>('[aria-label="Tutup notifikasi"]');
+    close!.click();
+    expect(taps).toEqual([]);
+    expect(document.querySelector('[data-push-notification]')).toBeNull();
+  });
+});
