@@ -66,7 +66,7 @@ async function postReport(
   }
 }
 
-function openDashboard(
+function openWithEvent(
   user: UserRecord,
   type: 'gempa' | 'konfirmasi' | 'test',
   data: NotificationData,
@@ -88,7 +88,7 @@ export async function feedbackToServer(data: NotificationData): Promise<void> {
   const from = await reporter();
   if (!from) return;
   await postReport(from, () => coordsOf(fix), { identifier: identifierOrAbsent(data) });
-  await openDashboard(from.user, 'gempa', data, fix);
+  await openWithEvent(from.user, 'gempa', data, fix);
 }
 
 /** Confirmation: action "0" answers with a report; another action opens the survey; none does nothing. */
@@ -98,7 +98,7 @@ export async function feedbackToServer1(data: ActionData): Promise<void> {
   const from = await reporter();
   if (!from || action === null) return;
   if (fix) {
-    await openDashboard(from.user, 'konfirmasi', data, fix);
+    await openWithEvent(from.user, 'konfirmasi', data, fix);
     return;
   }
   const status = await postReport(from, () => coordsOf(startFix()), {
@@ -117,7 +117,7 @@ export async function feedbackToServer2(data: ActionData): Promise<void> {
     identifier: identifierOrNull(data),
     status: data.actionID ?? '3',
   });
-  await openDashboard(from.user, 'test', data, fix);
+  await openWithEvent(from.user, 'test', data, fix);
   if (status !== null) logInfo('Feedback response received:', status);
 }
 
@@ -125,5 +125,5 @@ export async function feedbackToServer2(data: ActionData): Promise<void> {
 export async function openSimulation(data: NotificationData): Promise<void> {
   const user = await readStored('userData');
   if (!user) throw new Error('User belum login');
-  await openDashboard(user, 'test', data, startFix());
+  await openWithEvent(user, 'test', data, startFix());
 }
