@@ -88,7 +88,23 @@ async function storedKeys(
   return new Set([...plain, ...sealed]);
 }
 
-const ALL_KEYS = ['userData', 'credentials', 'coordinates', 'simulasi', 'themeMode', 'isLoggedIn'];
+// Each stored key, and whether it outlives a logout and an account deletion.
+const KEPT_AFTER: [key: string, logout: boolean, deletion: boolean][] = [
+  ['userData', false, false],
+  ['isLoggedIn', false, false],
+  ['simulasi', false, true],
+  ['coordinates', false, true],
+  ['credentials', true, true],
+  ['themeMode', true, true],
+];
+
+function expectKeptAfter(what: 'logout' | 'deletion', present: Set<string>) {
+  const expected = KEPT_AFTER.map(([key, logout, deletion]) => [
+    key,
+    what === 'logout' ? logout : deletion,
+  ]);
+  expect(KEPT_AFTER.map(([key]) => [key, present.has(key)])).toEqual(expected);
+}
 const presetKeys = {
   coordinates: JSON.stringify({ latitude: -6.2, longitude: 106.8 }),
   simulasi: 'true',
@@ -284,17 +300,7 @@ test('a remembered login, profile edit, logout and account deletion, against the
   await button('Keluar').click();
   await ui(page).dialogButton('Ya, Keluar').click();
   await waitForRoute(page, '/login');
-  const afterLogout = await keys();
-  const loggedOutTable: [string, boolean][] = [
-    ['userData', false],
-    ['isLoggedIn', false],
-    ['simulasi', false],
-    ['coordinates', false],
-    ['credentials', true],
-    ['themeMode', true],
-  ];
-  for (const [key, kept] of loggedOutTable)
-    expect([key, afterLogout.has(key)]).toEqual([key, kept]);
+  expectKeptAfter('logout', await keys());
 
   // The next login screen is filled from the remembered credentials.
   await expect(field('Email atau Nomor Telepon')).toHaveValue(existing.phone);
@@ -325,18 +331,7 @@ test('a remembered login, profile edit, logout and account deletion, against the
     ['email', 'budi.s@example.com'],
     ['pwd', sha256('baru sekali')],
   ]);
-  const afterDeletion = await keys();
-  const deletedTable: [string, boolean][] = [
-    ['userData', false],
-    ['isLoggedIn', false],
-    ['credentials', true],
-    ['coordinates', true],
-    ['simulasi', true],
-    ['themeMode', true],
-  ];
-  for (const [key, kept] of deletedTable)
-    expect([key, afterDeletion.has(key)]).toEqual([key, kept]);
-  expect(ALL_KEYS).toEqual(expect.arrayContaining(deletedTable.map(([key]) => key)));
+  expectKeptAfter('deletion', await keys());
 
   await logInFails(page, 'budi.s@example.com', 'baru sekali');
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountIcon, type IconName } from './AccountIcon';
@@ -13,24 +14,24 @@ interface ChoiceSelectorProps {
   choices: readonly Choice[];
   /** null while the prompt entry is chosen. */
   value: number | null;
-  open: boolean;
-  onToggle: () => void;
   onChoose: (code: number | null) => void;
   colors: AccountColors;
 }
 
-/** A selector that unfolds its list below itself; the prompt entry chooses nothing. */
+/**
+ * A selector that unfolds its list below itself; only its own tap or a choice folds it again.
+ * The prompt entry chooses nothing.
+ */
 export function ChoiceSelector({
   icon,
   label,
   prompt,
   choices,
   value,
-  open,
-  onToggle,
   onChoose,
   colors,
 }: ChoiceSelectorProps) {
+  const [open, setOpen] = useState(false);
   const chosen = choices.find((choice) => choice.code === value);
   const entries: { label: string; code: number | null }[] = [
     { label: prompt, code: null },
@@ -42,7 +43,7 @@ export function ChoiceSelector({
         role="button"
         accessibilityLabel={label}
         aria-expanded={open}
-        onPress={onToggle}
+        onPress={() => setOpen((on) => !on)}
         style={[
           fieldStyles.row,
           { backgroundColor: colors.inputBackground, borderColor: colors.inputBorder },
@@ -74,7 +75,10 @@ export function ChoiceSelector({
                 role="radio"
                 aria-checked={selected}
                 accessibilityLabel={entry.label}
-                onPress={() => onChoose(entry.code)}
+                onPress={() => {
+                  onChoose(entry.code);
+                  setOpen(false);
+                }}
                 style={[styles.entry, selected && { backgroundColor: colors.highlight }]}
               >
                 <Text style={[styles.entryText, { color: colors.text }]}>{entry.label}</Text>

@@ -1,14 +1,8 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AccountIcon, type IconName } from './AccountIcon';
 import type { AccountColors } from './accountColors';
-
-export interface SecretToggle {
-  shown: boolean;
-  onToggle: () => void;
-  /** Names the eye button for assistive technology. */
-  label: string;
-}
 
 type FieldInputProps = Pick<
   TextInputProps,
@@ -19,12 +13,13 @@ interface IconFieldProps extends FieldInputProps {
   icon: IconName;
   placeholder: string;
   colors: AccountColors;
-  /** A hidden text with an eye button that shows it. */
-  secret?: SecretToggle;
+  /** Makes the text hidden, with an eye button (named by this label) that shows it. */
+  secretLabel?: string;
 }
 
 /** An input line: icon at the left, the text field, and for secrets an eye button at the right. */
-export function IconField({ icon, placeholder, colors, secret, ...input }: IconFieldProps) {
+export function IconField({ icon, placeholder, colors, secretLabel, ...input }: IconFieldProps) {
+  const [shown, setShown] = useState(false);
   return (
     <View
       style={[
@@ -38,18 +33,18 @@ export function IconField({ icon, placeholder, colors, secret, ...input }: IconF
         placeholder={placeholder}
         placeholderTextColor={colors.placeholder}
         accessibilityLabel={placeholder}
-        secureTextEntry={secret ? !secret.shown : undefined}
+        secureTextEntry={secretLabel ? !shown : undefined}
         style={[styles.input, { color: colors.text }]}
       />
-      {secret ? (
+      {secretLabel ? (
         <Pressable
           role="button"
-          accessibilityLabel={secret.label}
-          aria-pressed={secret.shown}
-          onPress={secret.onToggle}
+          accessibilityLabel={secretLabel}
+          aria-pressed={shown}
+          onPress={() => setShown((on) => !on)}
           hitSlop={8}
         >
-          <AccountIcon name={secret.shown ? 'visibility' : 'visibility-off'} color={colors.icon} />
+          <AccountIcon name={shown ? 'visibility' : 'visibility-off'} color={colors.icon} />
         </Pressable>
       ) : null}
     </View>

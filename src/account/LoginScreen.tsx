@@ -42,7 +42,6 @@ export default function LoginScreen() {
   const [form, setForm] = useState<LoginForm>(initialForm);
   const [remember, setRemember] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [passwordShown, setPasswordShown] = useState(false);
 
   useEffect(() => {
     void checkUpdate();
@@ -92,11 +91,7 @@ export default function LoginScreen() {
           value={form.password}
           onChangeText={(password) => setForm((f) => ({ ...f, password }))}
           autoCapitalize="none"
-          secret={{
-            shown: passwordShown,
-            onToggle: () => setPasswordShown((shown) => !shown),
-            label: 'Tampilkan password',
-          }}
+          secretLabel="Tampilkan password"
         />
         <Pressable
           role="checkbox"

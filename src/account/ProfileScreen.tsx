@@ -8,14 +8,12 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  TextInput,
   View,
-  type TextInputProps,
 } from 'react-native';
 
 import { showDialog } from '@/platform/dialogs';
 import type { UserRecord } from '@/service/records';
-import { useTheme, type Palette } from '@/theme/ThemeContext';
+import { useTheme } from '@/theme/ThemeContext';
 
 import {
   deleteAccount,
@@ -26,80 +24,22 @@ import {
   startEdit,
   type ProfileEdit,
 } from './profileFlow';
+import { buttonStyles, Field, Row, SecretField, WideButton } from './ProfileParts';
 
-function Row({
-  label,
-  colors,
-  children,
-}: {
-  label: string;
-  colors: Palette;
-  children: React.ReactNode;
-}) {
-  return (
-    <View style={styles.row}>
-      <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
-      {children}
-    </View>
-  );
-}
+const EDITABLE = [
+  { key: 'name', label: 'Nama', input: {} },
+  { key: 'phone', label: 'Telepon', input: { keyboardType: 'phone-pad' } },
+  {
+    key: 'email',
+    label: 'Email',
+    input: { keyboardType: 'email-address', autoCapitalize: 'none' },
+  },
+] as const;
 
-function Field(props: TextInputProps & { colors: Palette; label: string }) {
-  const { colors, label, ...input } = props;
-  return (
-    <TextInput
-      {...input}
-      accessibilityLabel={label}
-      placeholderTextColor={colors.textMuted}
-      style={[styles.input, { color: colors.text, borderColor: colors.textMuted }]}
-    />
-  );
-}
-
-function SecretField({
-  label,
-  placeholder,
-  value,
-  onChangeText,
-  colors,
-}: {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  colors: Palette;
-}) {
-  const [shown, setShown] = useState(false);
-  return (
-    <View style={styles.secretRow}>
-      <View style={styles.secretInput}>
-        <Field
-          colors={colors}
-          label={label}
-          placeholder={placeholder}
-          value={value}
-          onChangeText={onChangeText}
-          secureTextEntry={!shown}
-          autoCapitalize="none"
-        />
-      </View>
-      <Pressable
-        role="button"
-        accessibilityLabel={`Tampilkan ${label}`}
-        aria-pressed={shown}
-        onPress={() => setShown((on) => !on)}
-        hitSlop={8}
-      >
-        <MaterialIcons
-          name={shown ? 'visibility' : 'visibility-off'}
-          size={22}
-          color={colors.textMuted}
-          testID={`icon-${shown ? 'visibility' : 'visibility-off'}`}
-        />
-      </Pressable>
-    </View>
-  );
-}
+const SECRETS = [
+  { key: 'newPassword', label: 'Password Baru', placeholder: 'Password baru (opsional)' },
+  { key: 'repeatPassword', label: 'Verifikasi Password', placeholder: 'Ulangi password baru' },
+] as const;
 
 export default function ProfileScreen() {
   const { isDark, colors } = useTheme();
@@ -205,62 +145,34 @@ export default function ProfileScreen() {
 
       <View style={[styles.card, { backgroundColor: colors.cardBackground }]}>
         <Text style={[styles.cardTitle, { color: colors.text }]}>Informasi Profil</Text>
-        <Row label="Nama" colors={colors}>
-          {edit ? (
-            <Field colors={colors} label="Nama" value={edit.name} onChangeText={change('name')} />
-          ) : (
-            <Text style={valueStyle}>{shown(record?.name)}</Text>
-          )}
-        </Row>
-        <Row label="Telepon" colors={colors}>
-          {edit ? (
-            <Field
-              colors={colors}
-              label="Telepon"
-              value={edit.phone}
-              onChangeText={change('phone')}
-              keyboardType="phone-pad"
-            />
-          ) : (
-            <Text style={valueStyle}>{shown(record?.phone)}</Text>
-          )}
-        </Row>
-        <Row label="Email" colors={colors}>
-          {edit ? (
-            <Field
-              colors={colors}
-              label="Email"
-              value={edit.email}
-              onChangeText={change('email')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-            />
-          ) : (
-            <Text style={valueStyle}>{shown(record?.email)}</Text>
-          )}
-        </Row>
-        {edit ? (
-          <>
-            <Row label="Password Baru" colors={colors}>
-              <SecretField
-                label="Password Baru"
-                placeholder="Password baru (opsional)"
-                value={edit.newPassword}
-                onChangeText={change('newPassword')}
+        {EDITABLE.map(({ key, label, input }) => (
+          <Row key={key} label={label} colors={colors}>
+            {edit ? (
+              <Field
+                {...input}
                 colors={colors}
+                label={label}
+                value={edit[key]}
+                onChangeText={change(key)}
               />
-            </Row>
-            <Row label="Verifikasi Password" colors={colors}>
-              <SecretField
-                label="Verifikasi Password"
-                placeholder="Ulangi password baru"
-                value={edit.repeatPassword}
-                onChangeText={change('repeatPassword')}
-                colors={colors}
-              />
-            </Row>
-          </>
-        ) : null}
+            ) : (
+              <Text style={valueStyle}>{shown(record?.[key])}</Text>
+            )}
+          </Row>
+        ))}
+        {edit
+          ? SECRETS.map(({ key, label, placeholder }) => (
+              <Row key={key} label={label} colors={colors}>
+                <SecretField
+                  label={label}
+                  placeholder={placeholder}
+                  value={edit[key]}
+                  onChangeText={change(key)}
+                  colors={colors}
+                />
+              </Row>
+            ))
+          : null}
         <Row label="Role" colors={colors}>
           <View style={[styles.badge, { backgroundColor: colors.adminBadge }]}>
             <Text style={styles.badgeText}>{shown(record?.role)}</Text>
@@ -276,21 +188,21 @@ export default function ProfileScreen() {
               aria-busy={busy}
               disabled={busy}
               onPress={() => void handleSave()}
-              style={[styles.button, styles.half, styles.save]}
+              style={[buttonStyles.button, styles.half, styles.save]}
             >
               {busy ? (
                 <ActivityIndicator color="#FFFFFF" />
               ) : (
-                <Text style={styles.buttonText}>Save</Text>
+                <Text style={buttonStyles.text}>Save</Text>
               )}
             </Pressable>
             <Pressable
               role="button"
               accessibilityLabel="Cancel"
               onPress={handleCancel}
-              style={[styles.button, styles.half, styles.cancel]}
+              style={[buttonStyles.button, styles.half, styles.cancel]}
             >
-              <Text style={styles.buttonText}>Cancel</Text>
+              <Text style={buttonStyles.text}>Cancel</Text>
             </Pressable>
           </View>
         ) : (
@@ -299,32 +211,18 @@ export default function ProfileScreen() {
             accessibilityLabel="Edit Profil"
             onPress={handleEdit}
             style={[
-              styles.button,
+              buttonStyles.button,
               styles.outlined,
               { backgroundColor: colors.cardBackground, borderColor: colors.textMuted },
             ]}
           >
-            <Text style={[styles.buttonText, { color: colors.text }]}>Edit Profil</Text>
+            <Text style={[buttonStyles.text, { color: colors.text }]}>Edit Profil</Text>
           </Pressable>
         )}
       </View>
 
-      <Pressable
-        role="button"
-        accessibilityLabel="Keluar"
-        onPress={handleLogout}
-        style={[styles.button, styles.logout]}
-      >
-        <Text style={styles.buttonText}>Keluar</Text>
-      </Pressable>
-      <Pressable
-        role="button"
-        accessibilityLabel="Hapus Akun"
-        onPress={handleDeleteAccount}
-        style={[styles.button, styles.delete]}
-      >
-        <Text style={styles.buttonText}>Hapus Akun</Text>
-      </Pressable>
+      <WideButton label="Keluar" onPress={handleLogout} style={styles.logout} />
+      <WideButton label="Hapus Akun" onPress={handleDeleteAccount} style={styles.delete} />
     </ScrollView>
   );
 }
@@ -337,33 +235,14 @@ const styles = StyleSheet.create({
   name: { fontSize: 20, fontWeight: 'bold', marginTop: 8 },
   card: { borderRadius: 12, padding: 16, marginBottom: 20 },
   cardTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
-  row: { marginBottom: 14 },
-  label: { fontSize: 13, marginBottom: 4 },
   value: { fontSize: 16 },
-  input: {
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 16,
-  },
-  secretRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  secretInput: { flex: 1 },
   badge: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   badgeText: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
   editButtons: { flexDirection: 'row', gap: 12, marginTop: 6 },
-  button: {
-    borderRadius: 10,
-    paddingVertical: 13,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 6,
-  },
   half: { flex: 1 },
   save: { backgroundColor: '#4CAF50' },
   cancel: { backgroundColor: '#9E9E9E' },
   outlined: { borderWidth: 1 },
   logout: { backgroundColor: '#263238', marginBottom: 10 },
   delete: { backgroundColor: '#D32F2F' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
 });

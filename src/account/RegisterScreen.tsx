@@ -38,15 +38,28 @@ import {
 import { SubmitButton } from './SubmitButton';
 import { TermsDialog } from './TermsDialog';
 
+const CHOICE_LISTS = [
+  {
+    field: 'education',
+    icon: 'school',
+    label: 'Pendidikan Terakhir',
+    prompt: EDUCATION_PROMPT,
+    choices: EDUCATION_LEVELS,
+  },
+  {
+    field: 'occupation',
+    icon: 'work',
+    label: 'Pekerjaan',
+    prompt: OCCUPATION_PROMPT,
+    choices: OCCUPATIONS,
+  },
+] as const;
+
 export default function RegisterScreen() {
   const { isDark } = useTheme();
   const colors = accountColors(isDark);
   const [form, setForm] = useState<RegistrationForm>(emptyRegistrationForm);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [educationOpen, setEducationOpen] = useState(false);
-  const [occupationOpen, setOccupationOpen] = useState(false);
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [confirmationShown, setConfirmationShown] = useState(false);
   const [termsOpen, setTermsOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   // Read when a registration builds its fields, not when it starts.
@@ -154,34 +167,15 @@ export default function RegisterScreen() {
             accessibilityLabel="Pilih Tanggal Lahir"
           />
         ) : null}
-        <ChoiceSelector
-          icon="school"
-          label="Pendidikan Terakhir"
-          prompt={EDUCATION_PROMPT}
-          choices={EDUCATION_LEVELS}
-          value={form.education}
-          open={educationOpen}
-          onToggle={() => setEducationOpen((open) => !open)}
-          onChoose={(code) => {
-            set('education', code);
-            setEducationOpen(false);
-          }}
-          colors={colors}
-        />
-        <ChoiceSelector
-          icon="work"
-          label="Pekerjaan"
-          prompt={OCCUPATION_PROMPT}
-          choices={OCCUPATIONS}
-          value={form.occupation}
-          open={occupationOpen}
-          onToggle={() => setOccupationOpen((open) => !open)}
-          onChoose={(code) => {
-            set('occupation', code);
-            setOccupationOpen(false);
-          }}
-          colors={colors}
-        />
+        {CHOICE_LISTS.map(({ field, ...list }) => (
+          <ChoiceSelector
+            key={field}
+            {...list}
+            value={form[field]}
+            onChoose={(code) => set(field, code)}
+            colors={colors}
+          />
+        ))}
         <IconField
           icon="lock"
           placeholder="Password"
@@ -189,11 +183,7 @@ export default function RegisterScreen() {
           value={form.password}
           onChangeText={(text) => set('password', text)}
           autoCapitalize="none"
-          secret={{
-            shown: passwordShown,
-            onToggle: () => setPasswordShown((shown) => !shown),
-            label: 'Tampilkan password',
-          }}
+          secretLabel="Tampilkan password"
         />
         <IconField
           icon="lock-outline"
@@ -202,11 +192,7 @@ export default function RegisterScreen() {
           value={form.confirmPassword}
           onChangeText={(text) => set('confirmPassword', text)}
           autoCapitalize="none"
-          secret={{
-            shown: confirmationShown,
-            onToggle: () => setConfirmationShown((shown) => !shown),
-            label: 'Tampilkan konfirmasi password',
-          }}
+          secretLabel="Tampilkan konfirmasi password"
         />
         <View style={styles.termsRow}>
           <Pressable

@@ -1,6 +1,7 @@
 import {
   checkRegistrationForm,
   EMAIL_PATTERN,
+  emptyRegistrationForm,
   PHONE_PATTERN,
   phoneDigits,
   type RegistrationForm,
@@ -16,18 +17,6 @@ const valid: RegistrationForm = {
   education: 3,
   occupation: 7,
   termsAccepted: true,
-};
-
-const empty: RegistrationForm = {
-  fullName: '',
-  birthDate: null,
-  phone: '',
-  email: '',
-  password: '',
-  confirmPassword: '',
-  education: null,
-  occupation: null,
-  termsAccepted: false,
 };
 
 const messageFor = (form: RegistrationForm) => {
@@ -97,7 +86,7 @@ describe('registration checks, in their order', () => {
   });
 
   it('an empty form names only the missing name', () => {
-    expect(messageFor(empty)).toBe('Nama lengkap harus diisi');
+    expect(messageFor(emptyRegistrationForm)).toBe('Nama lengkap harus diisi');
   });
 
   it('an earlier failing check wins over a later one', () => {

@@ -1,0 +1,136 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Palette } from '@/theme/ThemeContext';
+
+/** A label in the muted colour above its value or field. */
+export function Row({
+  label,
+  colors,
+  children,
+}: {
+  label: string;
+  colors: Palette;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+export function Field({
+  colors,
+  label,
+  ...input
+}: TextInputProps & { colors: Palette; label: string }) {
+  return (
+    <TextInput
+      {...input}
+      accessibilityLabel={label}
+      placeholderTextColor={colors.textMuted}
+      style={[styles.input, { color: colors.text, borderColor: colors.textMuted }]}
+    />
+  );
+}
+
+/** A hidden field with its own eye button. */
+export function SecretField({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  colors,
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  colors: Palette;
+}) {
+  const [shown, setShown] = useState(false);
+  const icon = shown ? 'visibility' : 'visibility-off';
+  return (
+    <View style={styles.secretRow}>
+      <View style={styles.secretInput}>
+        <Field
+          colors={colors}
+          label={label}
+          placeholder={placeholder}
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={!shown}
+          autoCapitalize="none"
+        />
+      </View>
+      <Pressable
+        role="button"
+        accessibilityLabel={`Tampilkan ${label}`}
+        aria-pressed={shown}
+        onPress={() => setShown((on) => !on)}
+        hitSlop={8}
+      >
+        <MaterialIcons name={icon} size={22} color={colors.textMuted} testID={`icon-${icon}`} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A full-width button with white text on the given background. */
+export function WideButton({
+  label,
+  onPress,
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[buttonStyles.button, style]}
+    >
+      <Text style={buttonStyles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const buttonStyles = StyleSheet.create({
+  button: {
+    borderRadius: 10,
+    paddingVertical: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+  },
+  text: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+});
+
+const styles = StyleSheet.create({
+  row: { marginBottom: 14 },
+  label: { fontSize: 13, marginBottom: 4 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 16,
+  },
+  secretRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  secretInput: { flex: 1 },
+});
