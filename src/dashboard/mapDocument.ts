@@ -116,34 +116,29 @@ if (points.length === 2) {
 }
 L.control.attribution({ prefix: config.prefix }).addTo(map);
 var popupOptions = { minWidth: 120, maxWidth: Math.max(120, Math.floor(window.innerWidth / 2)) };
+function place(p, className, glyph, size, anchor, content) {
+  var icon = L.divIcon({
+    className: className,
+    html: '<i class="fas ' + glyph + '"></i>',
+    iconSize: size,
+    iconAnchor: anchor,
+  });
+  L.marker(p, { icon: icon }).addTo(map).bindPopup(content, popupOptions);
+}
 if (userPoint) {
-  L.marker(userPoint, {
-    icon: L.divIcon({
-      className: 'user-icon',
-      html: '<i class="fas fa-map-marker-alt"></i>',
-      iconSize: [28, 36],
-      iconAnchor: [14, 36],
-    }),
-  }).addTo(map).bindPopup(popup('Lokasi Anda', [
+  place(userPoint, 'user-icon', 'fa-map-marker-alt', [28, 36], [14, 36], popup('Lokasi Anda', [
     ['Lat', userPoint[0].toFixed(5)],
     ['Lon', userPoint[1].toFixed(5)],
     ['MMI', orDash(userLocation.mmi)],
     ['PGA', orDash(userLocation.pga) + ' gal'],
-  ]), popupOptions);
+  ]));
 }
 if (epicenterPoint) {
-  L.marker(epicenterPoint, {
-    icon: L.divIcon({
-      className: 'epicenter-icon',
-      html: '<i class="fas fa-star"></i>',
-      iconSize: [20, 20],
-      iconAnchor: [10, 10],
-    }),
-  }).addTo(map).bindPopup(popup('Epicenter EEWS', [
+  place(epicenterPoint, 'epicenter-icon', 'fa-star', [20, 20], [10, 10], popup('Epicenter EEWS', [
     ['Lat', epicenterPoint[0].toFixed(5)],
     ['Lon', epicenterPoint[1].toFixed(5)],
     ['Area', orDash(epicenter.area)],
-  ]), popupOptions);
+  ]));
 }
 `;
 
