@@ -3,6 +3,7 @@
 set -e
 cd "$(dirname "$0")"
 node figures.mjs
+trap "rm -f ./*.svg" EXIT
 for svg in *.svg; do
   name="${svg%.svg}"
   size=$(sed -n "s/.*width='\([0-9]*\)' height='\([0-9]*\)'.*/\1,\2/p" "$svg" | head -1)
