@@ -13,7 +13,7 @@ import {
   HIGHEST_MMI,
   initialSurvey,
   LOWEST_MMI,
-  selectShown,
+  handleMmiSelection,
   showHigher,
   showLower,
 } from './surveyState';
@@ -72,16 +72,16 @@ export function SurveyDialog({
           <View style={styles.progress}>
             <View style={[styles.bar, { backgroundColor: GREEN }]} />
             <View
-              style={[styles.bar, { backgroundColor: survey.step === 2 ? GREEN : UNREACHED }]}
+              style={[styles.bar, { backgroundColor: survey.surveyStep === 2 ? GREEN : UNREACHED }]}
             />
           </View>
           <Text style={styles.counter}>
             {'Pertanyaan '}
-            {survey.step}
+            {survey.surveyStep}
             {' dari 2'}
           </Text>
 
-          {survey.step === 1 ? (
+          {survey.surveyStep === 1 ? (
             <>
               <Text style={styles.question}>
                 {'Apakah Anda menerima peringatan '}
@@ -127,7 +127,7 @@ export function SurveyDialog({
                 />
                 <Pressable
                   style={[styles.box, chosen && styles.boxChosen]}
-                  onPress={() => setSurvey(selectShown)}
+                  onPress={() => setSurvey((state) => handleMmiSelection(state, state.mmiChoice))}
                   role="button"
                   aria-label={`MMI ${survey.mmiChoice}`}
                   aria-selected={chosen}

@@ -28,7 +28,7 @@ export async function handleResponse(
   identifier: string | undefined,
 ): Promise<ResponseOutcome> {
   const position = await readStored('coordinates');
-  if (state.step === 1) {
+  if (state.surveyStep === 1) {
     if (answer === 'submit') return { state, close: false, thank: false };
     return { state: answerFirst(state, answer), close: false, thank: true };
   }

@@ -3,7 +3,7 @@ import {
   answerFirst,
   backToFirst,
   initialSurvey,
-  selectShown,
+  handleMmiSelection,
   showHigher,
   showLower,
   startingLevel,
@@ -28,6 +28,8 @@ describe('where the chooser starts', () => {
   });
 });
 
+const selectShown = (state: SurveyState) => handleMmiSelection(state, state.mmiChoice);
+
 describe('moving through the survey', () => {
   const run = (state: SurveyState, ...steps: ((s: SurveyState) => SurveyState)[]) =>
     steps.reduce((s, step) => step(s), state);
@@ -42,7 +44,7 @@ describe('moving through the survey', () => {
   it('"Kembali" clears the answer and the selection but keeps the chooser', () => {
     const at2 = run(answerFirst(initialSurvey('5'), 'setelah'), showHigher, selectShown);
     expect(backToFirst(at2)).toEqual({
-      step: 1,
+      surveyStep: 1,
       firstAnswer: null,
       mmiChoice: 6,
       selectedMmi: null,

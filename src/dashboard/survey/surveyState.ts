@@ -3,7 +3,7 @@
 export type FirstAnswer = 'sebelum' | 'setelah';
 
 export interface SurveyState {
-  step: 1 | 2;
+  surveyStep: 1 | 2;
   firstAnswer: FirstAnswer | null;
   /** The level the chooser shows. */
   mmiChoice: number;
@@ -25,7 +25,7 @@ export function startingLevel(mmi: string | undefined): number {
 }
 
 export const initialSurvey = (mmi: string | undefined): SurveyState => ({
-  step: 1,
+  surveyStep: 1,
   firstAnswer: null,
   mmiChoice: startingLevel(mmi),
   selectedMmi: null,
@@ -34,12 +34,12 @@ export const initialSurvey = (mmi: string | undefined): SurveyState => ({
 export const answerFirst = (state: SurveyState, answer: FirstAnswer): SurveyState => ({
   ...state,
   firstAnswer: answer,
-  step: 2,
+  surveyStep: 2,
 });
 
-export const selectShown = (state: SurveyState): SurveyState => ({
+export const handleMmiSelection = (state: SurveyState, level: number): SurveyState => ({
   ...state,
-  selectedMmi: state.mmiChoice,
+  selectedMmi: level,
 });
 
 export const showLower = (state: SurveyState): SurveyState =>
@@ -51,7 +51,7 @@ export const showHigher = (state: SurveyState): SurveyState =>
 /** "Kembali", and the reset after a submission: the chooser keeps its level. */
 export const backToFirst = (state: SurveyState): SurveyState => ({
   ...state,
-  step: 1,
+  surveyStep: 1,
   firstAnswer: null,
   selectedMmi: null,
 });
