@@ -16,7 +16,7 @@ function isExecutable(path: string): boolean {
 }
 
 /** CHROMIUM_PATH when set, otherwise `chromium` on PATH; throws with the package to install. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+export function findChromium(env: Record<string, string | undefined> = process.env): string {
   const configured = env.CHROMIUM_PATH?.trim();
   if (configured) {
     if (isExecutable(configured)) return configured;

@@ -6,16 +6,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ChromiumMissingError, findChromium } from './chromium';
+import {
+  checkCounts,
+  jestCounts,
+  playwrightCounts,
+  summaryLine,
+  total,
+  type Counts,
+  type JestReport,
+  type PlaywrightReport,
+} from './testCounts';
 import { ROOT, ensureWebBuild } from './webBuild';
-
-interface Counts {
-  passed: number;
-  failed: number;
-  skipped: number;
-  flaky?: number;
-}
-
-const none: Counts = { passed: 0, failed: 0, skipped: 0 };
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env) {
   return new Promise<number>((done) => {
@@ -32,62 +33,37 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.e
 async function check(commands: [string, ...string[]][]): Promise<Counts> {
   let ok = true;
   for (const [command, ...args] of commands) ok = (await run(command, args)) === 0 && ok;
-  return ok ? { ...none, passed: 1 } : { ...none, failed: 1 };
+  return checkCounts(ok);
 }
 
-function readJson(path: string): unknown {
-  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
-}
-
-/** A runner that failed without naming a failed test still counts as one failure. */
-function withExit(counts: Counts, code: number): Counts {
-  return code !== 0 && counts.failed === 0 ? { ...counts, failed: counts.failed + 1 } : counts;
+function readJson<T>(path: string): T | null {
+  try {
+    return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as T) : null;
+  } catch {
+    return null;
+  }
 }
 
 async function jest(outDir: string): Promise<Counts> {
   const file = join(outDir, 'jest.json');
   const code = await run('npx', ['jest', '--ci', '--json', `--outputFile=${file}`]);
-  const report = readJson(file) as {
-    numPassedTests: number;
-    numFailedTests: number;
-    numPendingTests: number;
-    numTodoTests: number;
-    numRuntimeErrorTestSuites: number;
-  } | null;
-  if (!report) return withExit(none, code || 1);
-  return withExit(
-    {
-      passed: report.numPassedTests,
-      // A test file that cannot even load runs no test: count it as one failure.
-      failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
-      skipped: report.numPendingTests + report.numTodoTests,
-    },
-    code,
-  );
+  return jestCounts(readJson<JestReport>(file), code);
 }
 
 async function playwright(outDir: string, chromium: string): Promise<Counts> {
   const file = join(outDir, 'playwright.json');
-  const code = await run('npx', ['playwright', 'test', '--reporter=line,json'], {
-    ...process.env,
-    CHROMIUM_PATH: chromium,
-    PLAYWRIGHT_JSON_OUTPUT_NAME: file,
-  });
-  const report = readJson(file) as {
-    stats: { expected: number; unexpected: number; flaky: number; skipped: number };
-    errors?: unknown[];
-  } | null;
-  if (!report) return withExit(none, code || 1);
-  const { expected, unexpected, flaky, skipped } = report.stats;
-  return withExit(
-    {
-      passed: expected + flaky,
-      failed: unexpected + (report.errors?.length ?? 0),
-      skipped,
-      flaky,
-    },
-    code,
+  // Traces and screenshots of failed tests go to a folder of this run's own, which a Playwright run
+  // started beside it in the same tree cannot clear away.
+  const artifacts = mkdtempSync(join(tmpdir(), 'pelmora-e2e-'));
+  const code = await run(
+    'npx',
+    ['playwright', 'test', '--reporter=line,json', `--output=${artifacts}`],
+    { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: file },
   );
+  const counts = playwrightCounts(readJson<PlaywrightReport>(file), code);
+  if (counts.failed) console.log(`Traces and screenshots of the failed tests: ${artifacts}`);
+  else rmSync(artifacts, { recursive: true, force: true });
+  return counts;
 }
 
 async function webBuild(): Promise<Counts | null> {
@@ -96,7 +72,7 @@ async function webBuild(): Promise<Counts | null> {
     return null;
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
-    return { ...none, failed: 1 };
+    return checkCounts(false);
   }
 }
 
@@ -147,18 +123,13 @@ async function main(): Promise<number> {
   }
 
   heading(`Summary (${Math.round((Date.now() - started) / 1000)} s)`);
-  const total = { ...none };
   for (const [name, counts] of results) {
     const flaky = counts.flaky ? ` (${counts.flaky} flaky: passed on retry)` : '';
-    console.log(
-      `${name.padEnd(12)} ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped${flaky}`,
-    );
-    total.passed += counts.passed;
-    total.failed += counts.failed;
-    total.skipped += counts.skipped;
+    console.log(`${name.padEnd(12)} ${summaryLine(counts)}${flaky}`);
   }
-  console.log(`${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`);
-  return total.failed > 0 ? 1 : 0;
+  const sum = total(results.map(([, counts]) => counts));
+  console.log(summaryLine(sum));
+  return sum.failed > 0 ? 1 : 0;
 }
 
 main().then(
