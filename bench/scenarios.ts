@@ -5,4 +5,9 @@ import type { Scenario } from './scenario';
 import { tapToDashboard } from './tapToDashboard';
 import { webBuildSize } from './webBuildSize';
 
-export const scenarios: readonly Scenario[] = [webBuildSize, coldLoad, dashboardCountdown, tapToDashboard];
+export const scenarios: readonly Scenario[] = [
+  webBuildSize,
+  coldLoad,
+  dashboardCountdown,
+  tapToDashboard,
+];
