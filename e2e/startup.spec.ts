@@ -34,7 +34,19 @@ const quake = {
 };
 
 const isEventQuery = (url: URL) => url.pathname.startsWith('/lastev_pelmora');
-const eventQueryLines = (log: string[]) => log.filter((line) => line.includes('/lastev_pelmora'));
+// The warning service's own paths (the push service and the app's files are served beside them).
+const WARNING_SERVICE_PATHS = [
+  '/lastev_pelmora/',
+  '/lastev_pelmora_test/',
+  '/feedback',
+  '/pelmora-login',
+  '/register-pelmora',
+  '/pelmora-update-user',
+  '/delete_pelmora_user',
+  '/versi-syarat-penggunaan',
+];
+const warningServiceLines = (log: string[]) =>
+  log.filter((line) => WARNING_SERVICE_PATHS.includes(line.split(' ')[1] ?? ''));
 
 /**
  * Steps back through the history until the page leaves `origin` (or five steps), noting every
@@ -72,7 +84,9 @@ test('a fresh browser opens the login route without asking the warning service',
   await page.goto('/');
   await waitForRoute(page, '/login');
   expect(routeParams(page)).toEqual({});
-  expect(eventQueryLines(await requestLog())).toEqual([]);
+  const log = await requestLog();
+  expect(log.length).toBeGreaterThan(0);
+  expect(warningServiceLines(log)).toEqual([]);
 });
 
 test('a user record left in the plain store opens the dashboard with the last event', async ({
