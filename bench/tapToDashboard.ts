@@ -13,8 +13,8 @@ const TAPS = 10;
 const DELAY_MS = 300;
 const FLOOR_MS = 2 * DELAY_MS;
 const TARGET = 1.15;
-// The click handler rests this long after each tap; a little more, so no tap is dropped.
-const REST_MS = 3200;
+// The click handler says so when it takes taps again after its rest.
+const READY_LINE = 'Processing completed, ready for next notification';
 const POSITION = { latitude: -6.2, longitude: 106.8 };
 const USER = { id: 4217, email: 'budi.santoso@example.com', role: 'user' };
 
@@ -94,6 +94,8 @@ export const tapToDashboard: Scenario = {
       await page.goto(standIn.url + '/');
       await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
       const subscription = await subscriptionOf(page, standIn.url);
+      // The opening screen's own countdown must be there before the first tap, or it would count.
+      await page.getByTestId('countdown-line').waitFor({ timeout: 30_000 });
       await delay(standIn.url, '/feedback', DELAY_MS);
       await delay(standIn.url, '/lastev_pelmora/', DELAY_MS);
 
@@ -105,6 +107,10 @@ export const tapToDashboard: Scenario = {
           (s) => s.id === subscription,
         );
         const banner = page.locator('[data-push-notification]').last();
+        const ready = page.waitForEvent('console', {
+          predicate: (message) => message.text() === READY_LINE,
+          timeout: 30_000,
+        });
         await banner.getByRole('button', { name: 'Peringatan Dini Gempa Bumi' }).click();
         const shown = await page.waitForFunction(
           () =>
@@ -115,7 +121,7 @@ export const tapToDashboard: Scenario = {
           { timeout: 30_000 },
         );
         times.push(Math.round(Number(await shown.jsonValue())));
-        await page.waitForTimeout(REST_MS);
+        await ready;
       }
       const value = median(times);
       return [
