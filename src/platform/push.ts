@@ -1,31 +1,56 @@
-import { LogLevel, OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
+import type { NotificationClickEvent } from 'react-native-onesignal';
 
 import { logError } from './log';
 import type { PushClient } from './push.types';
 
 export type { PushClickEvent, PushClickListener, PushClient, PushLanguage } from './push.types';
 
+type Sdk = typeof import('react-native-onesignal');
+let loaded: Sdk | null = null;
+
+// Loaded on first use: a build without the native module (Expo Go, tests) then loses push, not the app.
+function sdk(): Sdk {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loaded ??= require('react-native-onesignal') as Sdk;
+  return loaded;
+}
+
+function call(operation: string, work: (sdk: Sdk) => unknown): void {
+  try {
+    const pending = work(sdk());
+    if (pending instanceof Promise)
+      pending.catch((error: unknown) => logError(`Push client ${operation} failed:`, error));
+  } catch (error) {
+    logError(`Push client ${operation} failed:`, error);
+  }
+}
+
 // The SDK stays behind this object so that it can be exchanged without touching the app.
 export const push: PushClient = {
-  setLogLevelVerbose: () => OneSignal.Debug.setLogLevel(LogLevel.Verbose),
-  initialize: (appId) => OneSignal.initialize(appId),
-  requestNotificationPermission: (fallbackToSettings) => {
-    OneSignal.Notifications.requestPermission(fallbackToSettings).catch((error: unknown) =>
-      logError('Push notification permission request failed:', error),
-    );
-  },
+  setLogLevelVerbose: () =>
+    call('log level', ({ OneSignal, LogLevel }) => OneSignal.Debug.setLogLevel(LogLevel.Verbose)),
+  initialize: (appId) => call('initialize', ({ OneSignal }) => OneSignal.initialize(appId)),
+  requestNotificationPermission: (fallbackToSettings) =>
+    call('notification permission', ({ OneSignal }) =>
+      OneSignal.Notifications.requestPermission(fallbackToSettings),
+    ),
   addClickListener: (listener) =>
-    OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
-      listener({
-        notification: { additionalData: event.notification.additionalData },
-        result: { actionId: event.result.actionId ?? null },
-      }),
+    call('click listener', ({ OneSignal }) =>
+      OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
+        listener({
+          notification: { additionalData: event.notification.additionalData },
+          result: { actionId: event.result.actionId ?? null },
+        }),
+      ),
     ),
   // The SDK's location prompt has no settings fall-back to pass the flag to.
-  requestLocationPermission: () => OneSignal.Location.requestPermission(),
-  addTags: (tags) => OneSignal.User.addTags(tags),
-  setLocationShared: (shared) => OneSignal.Location.setShared(shared),
-  setLanguage: (language) => OneSignal.User.setLanguage(language),
-  login: (externalId) => OneSignal.login(externalId),
-  logout: () => OneSignal.logout(),
+  requestLocationPermission: () =>
+    call('location permission', ({ OneSignal }) => OneSignal.Location.requestPermission()),
+  addTags: (tags) => call('tags', ({ OneSignal }) => OneSignal.User.addTags(tags)),
+  setLocationShared: (shared) =>
+    call('location sharing', ({ OneSignal }) => OneSignal.Location.setShared(shared)),
+  setLanguage: (language) =>
+    call('language', ({ OneSignal }) => OneSignal.User.setLanguage(language)),
+  login: (externalId) => call('login', ({ OneSignal }) => OneSignal.login(externalId)),
+  logout: () => call('logout', ({ OneSignal }) => OneSignal.logout()),
 };
