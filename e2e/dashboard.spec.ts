@@ -104,6 +104,20 @@ test('an event past the active window shows the no-earthquake card and the last 
   await expect(page.getByText('PERINGATAN DINI GEMPA BUMI')).toHaveCount(0);
 });
 
+test('one step back leaves the dashboard, however often its map page changed', async ({
+  page,
+  addEvent,
+}) => {
+  await addEvent(quakeNorth(120, 2));
+  await openDashboard(page);
+  // The map page is rebuilt as the position, the event and the theme arrive and change.
+  await page.getByRole('button', { name: /tema/i }).click();
+  await page.waitForTimeout(500);
+  // Leaving the document ends the evaluation with it.
+  await page.evaluate(() => history.back()).catch(() => {});
+  await expect(page).not.toHaveURL(/\/dashboard/);
+});
+
 test('an outside link with an active-looking event shows no warning', async ({ page }) => {
   const now = new Date(Date.now() - 1000).toISOString().replace('T', ' ').slice(0, 19);
   const forged = new URLSearchParams({

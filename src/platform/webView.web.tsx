@@ -37,7 +37,7 @@ export function WebFrame({ source, style, title, testID, onOpenLink, onLoad }: W
 
   const frameProps =
     html !== undefined
-      ? { srcDoc: html, sandbox: 'allow-scripts', key: generation }
+      ? { srcDoc: html, sandbox: 'allow-scripts', key: `${generation}:${documentKey(html)}` }
       : { src: 'uri' in source ? source.uri : undefined };
   return (
     <View style={[styles.frame, style]} testID={testID}>
@@ -50,6 +50,14 @@ export function WebFrame({ source, style, title, testID, onOpenLink, onLoad }: W
       })}
     </View>
   );
+}
+
+// A new document gets a new frame: navigating the old one would add an entry to the page's history,
+// and the browser's back button would then step through maps instead of leaving the screen.
+function documentKey(html: string): string {
+  let hash = 5381;
+  for (let i = 0; i < html.length; i++) hash = (hash * 33) ^ html.charCodeAt(i);
+  return `${html.length}.${(hash >>> 0).toString(36)}`;
 }
 
 const styles = StyleSheet.create({
