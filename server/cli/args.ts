@@ -31,3 +31,17 @@ export function parseOptions(argv: readonly string[], spec: OptionSpec): ParsedO
   }
   return parsed;
 }
+
+/** The exit code of a command given arguments it cannot use. */
+export const USAGE_EXIT = 2;
+
+/** What `parse` makes of the arguments, or null once the usage problem has been printed. */
+export function parseOrExplain<T>(parse: () => T, usage: string): T | null {
+  try {
+    return parse();
+  } catch (error) {
+    if (!(error instanceof UsageError)) throw error;
+    console.error(`${error.message}\n${usage}`);
+    return null;
+  }
+}

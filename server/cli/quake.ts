@@ -9,7 +9,14 @@ import { modules } from '../modules';
 import { pushQuake } from '../push/quakePush';
 import { serverSettings } from '../settings';
 
-import { parseOptions, UsageError, type OptionSpec, type ParsedOptions } from './args';
+import {
+  parseOptions,
+  parseOrExplain,
+  UsageError,
+  USAGE_EXIT,
+  type OptionSpec,
+  type ParsedOptions,
+} from './args';
 import {
   describePush,
   PUSH_USAGE,
@@ -56,14 +63,8 @@ export function storeQuake(db: Database, options: ParsedOptions): StoredEvent {
 }
 
 export function main(argv: readonly string[]): number {
-  let options: ParsedOptions;
-  try {
-    options = parseQuakeArgs(argv);
-  } catch (error) {
-    if (!(error instanceof UsageError)) throw error;
-    console.error(`${error.message}\n${USAGE}`);
-    return 2;
-  }
+  const options = parseOrExplain(() => parseQuakeArgs(argv), USAGE);
+  if (!options) return USAGE_EXIT;
   const { dbPath } = serverSettings();
   const db = openDatabase(dbPath);
   try {

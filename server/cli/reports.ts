@@ -4,7 +4,7 @@ import { listReports, type StoredReport } from '../feedback/store';
 import { modules } from '../modules';
 import { serverSettings } from '../settings';
 
-import { parseOptions, UsageError } from './args';
+import { parseOptions, parseOrExplain, USAGE_EXIT } from './args';
 
 export const USAGE = 'Usage: npm run reports [-- --json]';
 
@@ -13,14 +13,9 @@ export function describeReport(report: StoredReport): string {
 }
 
 export function main(argv: readonly string[]): number {
-  let json: boolean;
-  try {
-    json = parseOptions(argv, { json: 'flag' }).json === true;
-  } catch (error) {
-    if (!(error instanceof UsageError)) throw error;
-    console.error(`${error.message}\n${USAGE}`);
-    return 2;
-  }
+  const options = parseOrExplain(() => parseOptions(argv, { json: 'flag' }), USAGE);
+  if (!options) return USAGE_EXIT;
+  const json = options.json === true;
   const { dbPath } = serverSettings();
   const db = openDatabase(dbPath);
   try {
