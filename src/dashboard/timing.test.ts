@@ -39,7 +39,17 @@ describe('calCtd and the active window', () => {
     expect(parseUtc('2025-01-15 12:00:00')).toBe(NOW);
     expect(parseUtc('2025-01-15T12:00:00Z')).toBe(NOW);
     expect(parseUtc('2025-01-15T19:00:00+07:00')).toBe(NOW);
-    expect(parseUtc('2025-02-30 12:00:00')).toBeNaN();
+  });
+
+  it.each([
+    '2025-02-30 12:00:00',
+    '2025-13-01 12:00:00',
+    '2025-00-10 12:00:00',
+    '2025-01-15 24:00:00',
+    '2025-01-15 12:60:00',
+    '2025-01-15 12:00:60',
+  ])('takes %p, whose field is out of range, as unreadable', (text) => {
+    expect(parseUtc(text)).toBeNaN();
   });
 
   it('replays from the sent time with its own divisor, whatever the clock says', () => {

@@ -15,10 +15,21 @@ export function parseUtc(text: string | undefined): number {
   const match = text === undefined ? null : DATE_TIME.exec(text.trim());
   if (!match) return NaN;
   const [, y, mo, d, h, mi, s = '0', frac = '', zone] = match;
+  const fields = [y, mo, d, h, mi, s].map(Number);
+  const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0] = fields;
   const ms = Number((frac + '00').slice(0, 3));
-  let time = Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
+  let time = Date.UTC(year, month - 1, day, hour, minute, second, ms);
+  // Date.UTC rolls a field that is out of range into the next one; such a text is unreadable.
   const check = new Date(time);
-  if (check.getUTCDate() !== Number(d) || check.getUTCHours() !== Number(h)) return NaN;
+  const read = [
+    check.getUTCFullYear(),
+    check.getUTCMonth() + 1,
+    check.getUTCDate(),
+    check.getUTCHours(),
+    check.getUTCMinutes(),
+    check.getUTCSeconds(),
+  ];
+  if (read.some((field, i) => field !== fields[i])) return NaN;
   if (zone && zone !== 'Z') {
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.replace(/[+:-]/g, '');
