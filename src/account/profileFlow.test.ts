@@ -1,21 +1,14 @@
+import './accountFlowMocks';
+
 import { sha256Hex } from '@/platform/digest';
 import { logError } from '@/platform/log';
 import { push } from '@/platform/push';
 import * as secure from '@/platform/secureStorage';
 import * as plain from '@/platform/storage';
+import { heldOf } from '@/testing/memoryStores';
 
-import { answerRequests, heldOf } from './accountTestKit';
+import { answerRequests } from './accountTestKit';
 import { deleteAccount, logout, saveProfile, startEdit, type ProfileEdit } from './profileFlow';
-
-jest.mock('@/config', () => ({ settings: { warningServiceUrl: 'http://127.0.0.1:9' } }));
-jest.mock('@/platform/http');
-jest.mock('@/platform/digest');
-jest.mock('@/platform/log');
-jest.mock('@/platform/push', () => ({ push: { login: jest.fn(), logout: jest.fn() } }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/storage', () => require('./accountTestKit').memoryPlainStore());
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/secureStorage', () => require('./accountTestKit').memorySecureStore());
 
 const secureHeld = heldOf(secure);
 const plainHeld = heldOf(plain);

@@ -1,31 +1,17 @@
 import * as secure from '@/platform/secureStorage';
 import * as plain from '@/platform/storage';
+import { heldOf } from '@/testing/memoryStores';
 
 import { readStored, removeStored, writeStored } from './store';
 
 jest.mock('@/platform/log');
-jest.mock('@/platform/storage', () => {
-  const held = new Map<string, string>();
-  return {
-    held,
-    getItem: jest.fn(async (k: string) => held.get(k) ?? null),
-    setItem: jest.fn(async (k: string, v: string) => void held.set(k, v)),
-    removeItem: jest.fn(async (k: string) => void held.delete(k)),
-    removeItems: jest.fn(async (keys: string[]) => keys.forEach((k) => held.delete(k))),
-  };
-});
-jest.mock('@/platform/secureStorage', () => {
-  const held = new Map<string, string>();
-  return {
-    held,
-    getSecureItem: jest.fn(async (k: string) => held.get(k) ?? null),
-    setSecureItem: jest.fn(async (k: string, v: string) => void held.set(k, v)),
-    removeSecureItem: jest.fn(async (k: string) => void held.delete(k)),
-  };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/storage', () => require('@/testing/memoryStores').memoryPlainStore());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/secureStorage', () => require('@/testing/memoryStores').memorySecureStore());
 
-const plainHeld = (plain as unknown as { held: Map<string, string> }).held;
-const secureHeld = (secure as unknown as { held: Map<string, string> }).held;
+const plainHeld = heldOf(plain);
+const secureHeld = heldOf(secure);
 
 const user = {
   id: 7,
