@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { settings } from '@/config';
@@ -17,8 +17,16 @@ interface Props {
   hidden?: boolean;
 }
 
-export function MapPane({ isDark, userLat, userLon, event, style, hidden }: Props) {
-  // Rebuilt only when an input changes: the countdown's redraws must not reload the page.
+// Redrawn only when an input changes: the countdown redraws the dashboard every second.
+export const MapPane = memo(function MapPane({
+  isDark,
+  userLat,
+  userLon,
+  event,
+  style,
+  hidden,
+}: Props) {
+  // A new document text reloads the page, and the map's pan and zoom are lost.
   const html = useMemo(
     () => buildMapDocument({ isDark, userLat, userLon, event, settings }),
     [isDark, userLat, userLon, event],
@@ -33,4 +41,4 @@ export function MapPane({ isDark, userLat, userLon, event, style, hidden }: Prop
       onOpenLink={openOutside}
     />
   );
-}
+});
