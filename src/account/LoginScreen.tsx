@@ -5,7 +5,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   Pressable,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -17,6 +16,7 @@ import { checkUpdate } from '@/shell/checkUpdate';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { AccountIcon } from './AccountIcon';
+import { AccountStatusBar } from './AccountStatusBar';
 import { accountColors } from './accountColors';
 import { IconField } from './IconField';
 import {
@@ -68,7 +68,7 @@ export default function LoginScreen() {
       style={[styles.screen, { backgroundColor: colors.background }]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <StatusBar barStyle={isDark ? 'light-content' : 'dark-content'} />
+      <AccountStatusBar isDark={isDark} />
       <View style={styles.form}>
         <Image
           source={productLogo(isDark)}

@@ -1,20 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialogs';
 import type { UserRecord } from '@/service/records';
 import { useTheme } from '@/theme/ThemeContext';
 
+import { AccountStatusBar } from './AccountStatusBar';
 import {
   deleteAccount,
   fetchUserData,
@@ -123,7 +116,7 @@ export default function ProfileScreen() {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <StatusBar barStyle={isDark ? 'light-content' : 'dark-content'} />
+      <AccountStatusBar isDark={isDark} />
       <View style={styles.topBar}>
         <Pressable
           role="button"

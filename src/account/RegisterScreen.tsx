@@ -1,11 +1,10 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -19,6 +18,7 @@ import { formatDate } from '@/service/formatDate';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { AccountIcon } from './AccountIcon';
+import { AccountStatusBar } from './AccountStatusBar';
 import { accountColors } from './accountColors';
 import { ChoiceSelector } from './ChoiceSelector';
 import { fieldStyles, IconField } from './IconField';
@@ -37,6 +37,50 @@ import {
 } from './registrationRules';
 import { SubmitButton } from './SubmitButton';
 import { TermsDialog } from './TermsDialog';
+
+type TextKey = 'fullName' | 'email' | 'phone' | 'password' | 'confirmPassword';
+
+interface TextFieldSpec extends Omit<ComponentProps<typeof IconField>, 'colors' | 'onChangeText'> {
+  key: TextKey;
+  /** What an edit keeps of the typed text. */
+  keep?: (text: string) => string;
+}
+
+const CONTACT_FIELDS: readonly TextFieldSpec[] = [
+  { key: 'fullName', icon: 'person', placeholder: 'Nama Lengkap' },
+  {
+    key: 'email',
+    icon: 'email',
+    placeholder: 'Email',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+  },
+  {
+    key: 'phone',
+    icon: 'phone',
+    placeholder: 'No. Telp (ex: 081234567890)',
+    keyboardType: 'phone-pad',
+    maxLength: PHONE_MAX_LENGTH,
+    keep: phoneDigits,
+  },
+];
+
+const PASSWORD_FIELDS: readonly TextFieldSpec[] = [
+  {
+    key: 'password',
+    icon: 'lock',
+    placeholder: 'Password',
+    autoCapitalize: 'none',
+    secretLabel: 'Tampilkan password',
+  },
+  {
+    key: 'confirmPassword',
+    icon: 'lock-outline',
+    placeholder: 'Konfirmasi Password',
+    autoCapitalize: 'none',
+    secretLabel: 'Tampilkan konfirmasi password',
+  },
+];
 
 const CHOICE_LISTS = [
   {
@@ -77,6 +121,16 @@ export default function RegisterScreen() {
   const set = <K extends keyof RegistrationForm>(key: K, value: RegistrationForm[K]) =>
     setForm((f) => ({ ...f, [key]: value }));
 
+  const textField = ({ key, keep, ...field }: TextFieldSpec) => (
+    <IconField
+      key={key}
+      {...field}
+      colors={colors}
+      value={form[key]}
+      onChangeText={(text) => set(key, keep ? keep(text) : text)}
+    />
+  );
+
   const handleDateClose = (date: Date | null) => {
     setPickerOpen(false);
     if (date) set('birthDate', date);
@@ -111,36 +165,12 @@ export default function RegisterScreen() {
       style={[styles.screen, { backgroundColor: colors.background }]}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
-      <StatusBar barStyle={isDark ? 'light-content' : 'dark-content'} />
+      <AccountStatusBar isDark={isDark} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text role="heading" style={[styles.title, { color: colors.text }]}>
           Registrasi
         </Text>
-        <IconField
-          icon="person"
-          placeholder="Nama Lengkap"
-          colors={colors}
-          value={form.fullName}
-          onChangeText={(text) => set('fullName', text)}
-        />
-        <IconField
-          icon="email"
-          placeholder="Email"
-          colors={colors}
-          value={form.email}
-          onChangeText={(text) => set('email', text)}
-          keyboardType="email-address"
-          autoCapitalize="none"
-        />
-        <IconField
-          icon="phone"
-          placeholder="No. Telp (ex: 081234567890)"
-          colors={colors}
-          value={form.phone}
-          onChangeText={(text) => set('phone', phoneDigits(text))}
-          keyboardType="phone-pad"
-          maxLength={PHONE_MAX_LENGTH}
-        />
+        {CONTACT_FIELDS.map(textField)}
         <Pressable
           role="button"
           accessibilityLabel="Tanggal Lahir"
@@ -176,24 +206,7 @@ export default function RegisterScreen() {
             colors={colors}
           />
         ))}
-        <IconField
-          icon="lock"
-          placeholder="Password"
-          colors={colors}
-          value={form.password}
-          onChangeText={(text) => set('password', text)}
-          autoCapitalize="none"
-          secretLabel="Tampilkan password"
-        />
-        <IconField
-          icon="lock-outline"
-          placeholder="Konfirmasi Password"
-          colors={colors}
-          value={form.confirmPassword}
-          onChangeText={(text) => set('confirmPassword', text)}
-          autoCapitalize="none"
-          secretLabel="Tampilkan konfirmasi password"
-        />
+        {PASSWORD_FIELDS.map(textField)}
         <View style={styles.termsRow}>
           <Pressable
             role="checkbox"
