@@ -1,7 +1,10 @@
 import { httpRequest, type HttpRequest } from '@/platform/http';
 import { logError, logInfo } from '@/platform/log';
 import { getCurrentCoords } from '@/platform/position';
+import * as secure from '@/platform/secureStorage';
+import * as plain from '@/platform/storage';
 import { openDashboard } from '@/service/navigation';
+import { heldOf } from '@/testing/memoryStores';
 
 import { createClickHandler, REST_MS } from './clickHandler';
 
@@ -10,20 +13,13 @@ jest.mock('@/platform/http');
 jest.mock('@/platform/log');
 jest.mock('@/platform/position');
 jest.mock('@/service/navigation');
-jest.mock('@/platform/secureStorage', () => ({
-  getSecureItem: async (key: string) => mockSecureTexts.get(key) ?? null,
-  setSecureItem: async () => {},
-  removeSecureItem: async () => {},
-}));
-jest.mock('@/platform/storage', () => ({
-  getItem: async (key: string) => mockPlainTexts.get(key) ?? null,
-  setItem: async () => {},
-  removeItem: async () => {},
-  removeItems: async () => {},
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/secureStorage', () => require('@/testing/memoryStores').memorySecureStore());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/storage', () => require('@/testing/memoryStores').memoryPlainStore());
 
-const mockSecureTexts = new Map<string, string>();
-const mockPlainTexts = new Map<string, string>();
+const secureTexts = heldOf(secure);
+const plainTexts = heldOf(plain);
 
 const STORED = { latitude: -6.9, longitude: 107.6, accuracy: 3000 };
 const FRESH = { latitude: -7.8, longitude: 110.37 };
@@ -34,10 +30,10 @@ const TAP_TIME = '2026-01-15T03:04:05Z';
 type StoredState = 'no user' | 'no position' | 'both';
 
 function store(state: StoredState) {
-  mockSecureTexts.clear();
-  mockPlainTexts.clear();
-  if (state !== 'no user') mockSecureTexts.set('userData', JSON.stringify(USER));
-  if (state !== 'no position') mockPlainTexts.set('coordinates', JSON.stringify(STORED));
+  secureTexts.clear();
+  plainTexts.clear();
+  if (state !== 'no user') secureTexts.set('userData', JSON.stringify(USER));
+  if (state !== 'no position') plainTexts.set('coordinates', JSON.stringify(STORED));
 }
 
 const calls = () => jest.mocked(httpRequest).mock.calls.map(([url, req]) => ({ url, req }));
@@ -62,7 +58,8 @@ function answerHttp(
 }
 
 beforeEach(() => {
-  jest.resetAllMocks();
+  // Clearing, not resetting, keeps the in-memory stores working.
+  jest.clearAllMocks();
   jest.useFakeTimers({
     now: new Date(TAP_TIME),
     doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
@@ -205,7 +202,7 @@ describe('when the report cannot be posted', () => {
 
   it('an unreadable stored position is replaced by a fresh fix', async () => {
     store('both');
-    mockPlainTexts.set('coordinates', '{not json');
+    plainTexts.set('coordinates', '{not json');
     await createClickHandler()(tap('gempa', null));
     expect(JSON.parse(posted()[0]!.req!.body!)).toMatchObject({
       lat: FRESH.latitude,
@@ -270,12 +267,12 @@ describe('the busy period', () => {
 
   it('an unreadable user record is logged and the busy flag is released all the same', async () => {
     store('both');
-    mockSecureTexts.set('userData', '{"id":');
+    secureTexts.set('userData', '{"id":');
     const handle = createClickHandler();
     await handle(tap('gempa', null));
     expect(logError).toHaveBeenCalledWith('Error sending feedback to server:', expect.any(Error));
     expect(calls()).toEqual([]);
-    mockSecureTexts.set('userData', JSON.stringify(USER));
+    secureTexts.set('userData', JSON.stringify(USER));
     await jest.advanceTimersByTimeAsync(REST_MS);
     await handle(tap('gempa', null));
     expect(openedType()).toEqual(['gempa']);

@@ -2,6 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { httpRequest } from '@/platform/http';
 import { logError, logInfo } from '@/platform/log';
+import * as secure from '@/platform/secureStorage';
+import * as plain from '@/platform/storage';
+import { heldOf } from '@/testing/memoryStores';
 
 import { SurveyDialog } from './SurveyDialog';
 
@@ -10,19 +13,13 @@ jest.mock('@/config', () => ({
 }));
 jest.mock('@/platform/http');
 jest.mock('@/platform/log');
-jest.mock('@/platform/secureStorage', () => ({
-  getSecureItem: async (key: string) => mockTexts.get(key) ?? null,
-  setSecureItem: async () => {},
-  removeSecureItem: async () => {},
-}));
-jest.mock('@/platform/storage', () => ({
-  getItem: async (key: string) => mockTexts.get(key) ?? null,
-  setItem: async () => {},
-  removeItem: async () => {},
-  removeItems: async () => {},
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/secureStorage', () => require('@/testing/memoryStores').memorySecureStore());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/storage', () => require('@/testing/memoryStores').memoryPlainStore());
 
-const mockTexts = new Map<string, string>();
+const secureTexts = heldOf(secure);
+const plainTexts = heldOf(plain);
 const USER = { id: 4217, pwd: 'b'.repeat(64) };
 const THANKS = 'Terimakasih Feedback Anda 🙏';
 
@@ -53,10 +50,12 @@ async function toQuestion2(answer: 'Sebelum' | 'Setelah') {
 }
 
 beforeEach(() => {
-  jest.resetAllMocks();
-  mockTexts.clear();
-  mockTexts.set('userData', JSON.stringify(USER));
-  mockTexts.set('coordinates', JSON.stringify({ latitude: -6.2, longitude: 106.8 }));
+  // Clearing, not resetting, keeps the in-memory stores working.
+  jest.clearAllMocks();
+  secureTexts.clear();
+  plainTexts.clear();
+  secureTexts.set('userData', JSON.stringify(USER));
+  plainTexts.set('coordinates', JSON.stringify({ latitude: -6.2, longitude: 106.8 }));
   jest.mocked(httpRequest).mockResolvedValue({ ok: true, status: 200, text: '{}' });
 });
 
@@ -135,7 +134,7 @@ describe('the felt-intensity survey', () => {
   });
 
   it.each([
-    ['no stored user', () => mockTexts.delete('userData'), 'User belum login', false],
+    ['no stored user', () => secureTexts.delete('userData'), 'User belum login', false],
     [
       'a failed post',
       () => jest.mocked(httpRequest).mockRejectedValue(new Error('offline')),
@@ -144,7 +143,7 @@ describe('the felt-intensity survey', () => {
     ],
     [
       'no stored position',
-      () => mockTexts.delete('coordinates'),
+      () => plainTexts.delete('coordinates'),
       'Error handling overlay response:',
       true,
     ],
@@ -164,7 +163,7 @@ describe('the felt-intensity survey', () => {
   });
 
   it('an unreadable stored position leaves the dialog as it was', async () => {
-    mockTexts.set('coordinates', 'not json');
+    plainTexts.set('coordinates', 'not json');
     open('5');
     fireEvent.press(button('Setelah'));
     await waitFor(() =>
