@@ -1,10 +1,12 @@
-// The start screen as a user sees it: a busy indicator, or a message with a retry button.
+// The start screen as a user sees it: a busy indicator, or a message with a retry button (and,
+// when the stored record is unreadable, a way to the login screen).
 import type { Page } from '@playwright/test';
 
 export const startScreen = (page: Page) => ({
   busy: page.getByLabel('Memuat', { exact: true }),
   message: page.getByRole('alert'),
   retry: page.getByRole('button', { name: 'Coba Lagi' }),
+  login: page.getByRole('button', { name: 'Masuk', exact: true }),
 });
 
 /** The computed background colour behind the start screen's indicator or message. */

@@ -146,6 +146,8 @@ interface StuckCase {
   arrange: (tools: Tools) => Promise<void>;
   /** Takes the cause away again. */
   mend: (tools: Tools) => Promise<void>;
+  /** Whether the screen also offers the login screen. */
+  offersLogin: boolean;
 }
 
 const stuckCases: StuckCase[] = [
@@ -158,6 +160,7 @@ const stuckCases: StuckCase[] = [
     mend: async ({ addEvent }) => {
       await addEvent(quake);
     },
+    offersLogin: false,
   },
   {
     name: 'the stand-in is stopped',
@@ -177,6 +180,7 @@ const stuckCases: StuckCase[] = [
     mend: async ({ standIn }) => {
       await standIn.resume();
     },
+    offersLogin: false,
   },
   {
     name: 'the stored user record is not JSON',
@@ -190,6 +194,7 @@ const stuckCases: StuckCase[] = [
         JSON.stringify(sampleUser),
       );
     },
+    offersLogin: true,
   },
 ];
 
@@ -211,6 +216,7 @@ for (const stuck of stuckCases) {
     await expect(screen.message).not.toBeEmpty();
     await expect(screen.retry).toBeVisible();
     await expect(screen.busy).toHaveCount(0);
+    await expect(screen.login).toHaveCount(stuck.offersLogin ? 1 : 0);
     expect(routePath(page)).toBe('/');
 
     await stuck.mend(tools);
@@ -223,3 +229,18 @@ for (const stuck of stuckCases) {
     expect(routeParams(page)).toMatchObject({ type: 'normal', area: quake.area });
   });
 }
+
+test('an unreadable stored record lets the user go on to the login screen, deleting nothing', async ({
+  page,
+  presetStore,
+  readLocalStorage,
+}) => {
+  const broken = '{"id": 4217, "email": ';
+  await presetStore({ userData: broken });
+  await page.goto('/');
+  await startScreen(page).login.click();
+  await waitForRoute(page, '/login');
+  await expect(page.getByRole('textbox', { name: 'Password', exact: true })).toBeVisible();
+  // A login there overwrites it.
+  expect(await readLocalStorage()).toMatchObject({ userData: broken });
+});

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { reqLastEv } from '@/service/lastEvent';
-import { readStored } from '@/service/store';
+import { readStored, removeStored, writeStored } from '@/service/store';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
 import IndexScreen from './IndexScreen';
@@ -57,21 +57,35 @@ describe('start screen', () => {
     jest.mocked(reqLastEv).mockResolvedValueOnce(outcome).mockResolvedValueOnce('opened');
     await open();
     expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Masuk' })).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' })));
     expect(reqLastEv).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(text)).toBeNull();
   });
 
-  it('an unreadable stored record offers the retry instead of spinning for good', async () => {
+  const unreadableRecord = () =>
     jest
       .mocked(readStored)
       .mockImplementation(async (key) =>
         key === 'userData' ? Promise.reject(new Error('Stored user record is not JSON')) : null,
       );
+
+  it('an unreadable stored record offers the retry instead of spinning for good', async () => {
+    unreadableRecord();
     await open();
     expect(screen.getByText(/tidak dapat dibaca/)).toBeTruthy();
     jest.mocked(readStored).mockResolvedValue(null);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' })));
     expect(router.replace).toHaveBeenCalledWith('/login');
+  });
+
+  it('an unreadable stored record also offers the login screen, deleting nothing', async () => {
+    unreadableRecord();
+    await open();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Masuk' })));
+    expect(router.replace).toHaveBeenCalledWith('/login');
+    expect(reqLastEv).not.toHaveBeenCalled();
+    expect(removeStored).not.toHaveBeenCalled();
+    expect(writeStored).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import {
   DefaultTheme,
   ThemeProvider as KitThemeProvider,
+  router,
   useTheme as useKitTheme,
 } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
@@ -8,32 +9,30 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useTheme } from '@/theme/ThemeContext';
 
-import { checkLogin } from './checkLogin';
+import { checkLogin, type StartOutcome } from './checkLogin';
 import { startMessage } from './startMessages';
 
 function StartBody() {
   const kit = useKitTheme();
-  const [busy, setBusy] = useState(true);
-  const [message, setMessage] = useState<string | null>(null);
+  // null while a check runs.
+  const [outcome, setOutcome] = useState<StartOutcome | null>(null);
 
   const check = useCallback(() => {
-    void checkLogin().then((outcome) => {
-      setMessage(startMessage(outcome));
-      setBusy(false);
-    });
+    void checkLogin().then(setOutcome);
   }, []);
 
   useEffect(check, [check]);
 
   const retry = () => {
-    setBusy(true);
-    setMessage(null);
+    setOutcome(null);
     check();
   };
 
+  const message = outcome === null ? null : startMessage(outcome);
+
   return (
     <View style={[styles.screen, { backgroundColor: kit.colors.background }]}>
-      {busy || !message ? (
+      {message === null ? (
         <ActivityIndicator size="large" color={kit.colors.primary} accessibilityLabel="Memuat" />
       ) : (
         <>
@@ -44,10 +43,21 @@ function StartBody() {
             role="button"
             accessibilityLabel="Coba Lagi"
             onPress={retry}
-            style={[styles.retry, { backgroundColor: kit.colors.primary }]}
+            style={[styles.button, { backgroundColor: kit.colors.primary }]}
           >
             <Text style={styles.retryText}>Coba Lagi</Text>
           </Pressable>
+          {/* A record that cannot be read stays unreadable on a phone; a new login overwrites it. */}
+          {outcome === 'unreadable' ? (
+            <Pressable
+              role="button"
+              accessibilityLabel="Masuk"
+              onPress={() => router.replace('/login')}
+              style={[styles.button, styles.login, { borderColor: kit.colors.primary }]}
+            >
+              <Text style={[styles.loginText, { color: kit.colors.primary }]}>Masuk</Text>
+            </Pressable>
+          ) : null}
         </>
       )}
     </View>
@@ -70,6 +80,8 @@ export default function IndexScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
-  retry: { paddingVertical: 12, paddingHorizontal: 24, borderRadius: 8 },
+  button: { paddingVertical: 12, paddingHorizontal: 24, borderRadius: 8 },
   retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  login: { marginTop: 12, borderWidth: 1 },
+  loginText: { fontSize: 16, fontWeight: 'bold' },
 });
