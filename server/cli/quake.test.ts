@@ -1,8 +1,7 @@
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { startStandIn } from '../standIn';
+import { useCommandSandbox } from '../testing/commandSandbox';
 import { send } from '../testing/httpClient';
 
 import { UsageError } from './args';
@@ -59,22 +58,7 @@ describe('parseQuakeArgs', () => {
 });
 
 describe('npm run quake', () => {
-  let work: string;
-  const savedDbPath = process.env.DB_PATH;
-
-  beforeEach(() => {
-    work = fs.mkdtempSync(path.join(os.tmpdir(), 'quake-'));
-    process.env.DB_PATH = path.join(work, 'nested', 'standin.sqlite');
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    jest.restoreAllMocks();
-    if (savedDbPath === undefined) delete process.env.DB_PATH;
-    else process.env.DB_PATH = savedDbPath;
-    fs.rmSync(work, { recursive: true, force: true });
-  });
+  useCommandSandbox(path.join('nested', 'standin.sqlite'));
 
   it('stores the event where the server reads it and prints it', async () => {
     const argv = [

@@ -1,30 +1,12 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import { migrate, openDatabase } from '../db/database';
 import { storeReport } from '../feedback/store';
 import { modules } from '../modules';
+import { useCommandSandbox } from '../testing/commandSandbox';
 
 import { main } from './reports';
 
 describe('npm run reports', () => {
-  let work: string;
-  const savedDbPath = process.env.DB_PATH;
-
-  beforeEach(() => {
-    work = fs.mkdtempSync(path.join(os.tmpdir(), 'reports-'));
-    process.env.DB_PATH = path.join(work, 'standin.sqlite');
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    jest.restoreAllMocks();
-    if (savedDbPath === undefined) delete process.env.DB_PATH;
-    else process.env.DB_PATH = savedDbPath;
-    fs.rmSync(work, { recursive: true, force: true });
-  });
+  useCommandSandbox('standin.sqlite');
 
   const printed = () => (console.log as jest.Mock).mock.calls.flat().join('\n');
 
