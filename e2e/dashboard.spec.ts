@@ -4,7 +4,15 @@ import type { Page } from '@playwright/test';
 import type { StoredEvent } from '../server/events/store';
 import { pushQuake } from '../server/push/quakePush';
 
-import { expect, POSITION, routeParams, sampleUser, test, waitForRoute } from './fixtures';
+import {
+  expect,
+  POSITION,
+  type QuakeInput,
+  routeParams,
+  sampleUser,
+  test,
+  waitForRoute,
+} from './fixtures';
 
 // Colours of the alert card by MMI level, as the browser reports them.
 const CARD_RGB: Record<string, string> = {
@@ -48,74 +56,165 @@ test.beforeEach(async ({ presetStore, clearEvents }) => {
   await presetStore({ userData: JSON.stringify(sampleUser) });
 });
 
-test('an active event counts down one value a second in the colour of its level', async ({
-  page,
-  addEvent,
-}) => {
-  await addEvent(quakeNorth(120, 2));
-  const params = await openDashboard(page);
-  await expect(page.getByText('PERINGATAN DINI GEMPA BUMI')).toBeVisible();
-  await expect(page.getByTestId('alert-card')).toHaveCSS(
-    'background-color',
-    CARD_RGB[params.mmi!]!,
-  );
-  await expect(page.getByText(`${params.jarak}`, { exact: true })).toBeVisible();
-  await expect(countdownLine(page)).toHaveAttribute('aria-live', 'polite');
+/** Tests that each find `quake` stored at the stand-in before they start. */
+function withEvent(title: string, quake: QuakeInput, tests: () => void) {
+  test.describe(title, () => {
+    test.beforeEach(async ({ addEvent }) => {
+      await addEvent(quake);
+    });
+    tests();
+  });
+}
 
-  const seen: { at: number; value: number }[] = [];
-  const start = Date.now();
-  while (Date.now() - start < 4500) {
-    const value = await shownSeconds(page);
-    if (seen.at(-1)?.value !== value) seen.push({ at: Date.now(), value });
-    await page.waitForTimeout(50);
-  }
-  const expected =
-    Math.trunc(Number(params.jarak) / 4) -
-    (Date.now() - Date.parse(params.ot!.replace(' ', 'T') + 'Z')) / 1000;
-  expect(Math.abs(seen.at(-1)!.value - expected)).toBeLessThanOrEqual(1.5);
-  expect(seen.length).toBeGreaterThanOrEqual(4);
-  for (let i = 1; i < seen.length; i++) expect(seen[i - 1]!.value - seen[i]!.value).toBe(1);
-  for (let i = 2; i < seen.length; i++)
-    expect(Math.abs(seen[i]!.at - seen[i - 1]!.at - 1000)).toBeLessThan(350);
-  // The reload control is only offered once the countdown has reached 0.
-  await expect(page.getByTestId('reload-countdown')).toHaveCount(0);
+withEvent('with a warning under way', quakeNorth(120, 2), () => {
+  test('an active event counts down one value a second in the colour of its level', async ({
+    page,
+  }) => {
+    const params = await openDashboard(page);
+    await expect(page.getByText('PERINGATAN DINI GEMPA BUMI')).toBeVisible();
+    await expect(page.getByTestId('alert-card')).toHaveCSS(
+      'background-color',
+      CARD_RGB[params.mmi!]!,
+    );
+    await expect(page.getByText(`${params.jarak}`, { exact: true })).toBeVisible();
+    await expect(countdownLine(page)).toHaveAttribute('aria-live', 'polite');
 
-  // The centre panel pages from the numeral to the picture to the map, without wrapping round.
-  await expect(page.getByTestId('pane-numeral')).toBeVisible();
-  await expect(page.getByTestId('pane-left')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Panel berikutnya' }).click();
-  await expect(page.getByTestId('pane-picture')).toContainText(/./);
-  await page.getByRole('button', { name: 'Panel berikutnya' }).click();
-  await expect(page.getByTestId('pane-right')).toHaveCount(0);
-  await expect(page.getByTestId('pane-left')).toBeVisible();
+    const seen: { at: number; value: number }[] = [];
+    const start = Date.now();
+    while (Date.now() - start < 4500) {
+      const value = await shownSeconds(page);
+      if (seen.at(-1)?.value !== value) seen.push({ at: Date.now(), value });
+      await page.waitForTimeout(50);
+    }
+    const expected =
+      Math.trunc(Number(params.jarak) / 4) -
+      (Date.now() - Date.parse(params.ot!.replace(' ', 'T') + 'Z')) / 1000;
+    expect(Math.abs(seen.at(-1)!.value - expected)).toBeLessThanOrEqual(1.5);
+    expect(seen.length).toBeGreaterThanOrEqual(4);
+    for (let i = 1; i < seen.length; i++) expect(seen[i - 1]!.value - seen[i]!.value).toBe(1);
+    for (let i = 2; i < seen.length; i++)
+      expect(Math.abs(seen[i]!.at - seen[i - 1]!.at - 1000)).toBeLessThan(350);
+    // The reload control is only offered once the countdown has reached 0.
+    await expect(page.getByTestId('reload-countdown')).toHaveCount(0);
+
+    // The centre panel pages from the numeral to the picture to the map, without wrapping round.
+    await expect(page.getByTestId('pane-numeral')).toBeVisible();
+    await expect(page.getByTestId('pane-left')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Panel berikutnya' }).click();
+    await expect(page.getByTestId('pane-picture')).toContainText(/./);
+    await page.getByRole('button', { name: 'Panel berikutnya' }).click();
+    await expect(page.getByTestId('pane-right')).toHaveCount(0);
+    await expect(page.getByTestId('pane-left')).toBeVisible();
+  });
+
+  test('one step back leaves the dashboard, however often its map page changed', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    // The map page is rebuilt as the position, the event and the theme arrive and change.
+    await page.getByRole('button', { name: /tema/i }).click();
+    await page.waitForTimeout(500);
+    // Leaving the document ends the evaluation with it.
+    await page.evaluate(() => history.back()).catch(() => {});
+    await expect(page).not.toHaveURL(/\/dashboard/);
+  });
 });
 
-test('an event past the active window shows the no-earthquake card and the last earthquake', async ({
-  page,
-  addEvent,
-}) => {
-  await addEvent(quakeNorth(40, 7200));
-  await openDashboard(page);
-  await expect(page.getByText('Tidak ada Gempabumi yang terdeteksi saat ini.')).toBeVisible();
-  await expect(page.getByTestId('last-earthquake')).toContainText('Gempabumi Terakhir');
-  await expect(page.getByTestId('last-earthquake')).toContainText(
-    /\d{2} \w+ \d{4}, \d{2}:\d{2}:\d{2} WIB/,
-  );
-  await expect(page.getByText('PERINGATAN DINI GEMPA BUMI')).toHaveCount(0);
-});
+withEvent('with an old event', quakeNorth(40, 7200), () => {
+  test('an event past the active window shows the no-earthquake card and the last earthquake', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await expect(page.getByText('Tidak ada Gempabumi yang terdeteksi saat ini.')).toBeVisible();
+    await expect(page.getByTestId('last-earthquake')).toContainText('Gempabumi Terakhir');
+    await expect(page.getByTestId('last-earthquake')).toContainText(
+      /\d{2} \w+ \d{4}, \d{2}:\d{2}:\d{2} WIB/,
+    );
+    await expect(page.getByText('PERINGATAN DINI GEMPA BUMI')).toHaveCount(0);
+  });
 
-test('one step back leaves the dashboard, however often its map page changed', async ({
-  page,
-  addEvent,
-}) => {
-  await addEvent(quakeNorth(120, 2));
-  await openDashboard(page);
-  // The map page is rebuilt as the position, the event and the theme arrive and change.
-  await page.getByRole('button', { name: /tema/i }).click();
-  await page.waitForTimeout(500);
-  // Leaving the document ends the evaluation with it.
-  await page.evaluate(() => history.back()).catch(() => {});
-  await expect(page).not.toHaveURL(/\/dashboard/);
+  test('the theme button cycles system, light, dark and the mode survives a reload', async ({
+    page,
+    readLocalStorage,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await openDashboard(page);
+    const theme = page.getByTestId('theme-button');
+    await expect(theme).toHaveAccessibleName('Tema: sistem');
+    await theme.click();
+    await expect(theme).toHaveAccessibleName('Tema: terang');
+    await expect(page.getByTestId('agency-logo-light')).toBeVisible();
+    await theme.click();
+    await expect(theme).toHaveAccessibleName('Tema: gelap');
+    await expect(page.getByTestId('agency-logo-dark')).toBeVisible();
+    expect((await readLocalStorage()).themeMode).toBe('dark');
+
+    await page.reload();
+    await waitForRoute(page, '/dashboard');
+    await expect(page.getByTestId('theme-button')).toHaveAccessibleName('Tema: gelap');
+    await expect(page.getByTestId('agency-logo-dark')).toBeVisible();
+    await page.getByTestId('theme-button').click();
+    await expect(page.getByTestId('theme-button')).toHaveAccessibleName('Tema: sistem');
+    await expect(page.getByTestId('agency-logo-light')).toBeVisible();
+  });
+
+  test('the simulation switch stores its value and says so', async ({ page, readLocalStorage }) => {
+    await openDashboard(page);
+    const toggle = page.getByRole('switch', { name: 'Simulasi Gempa Bumi' });
+    await page.getByTestId('carousel').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await toggle.click({ force: true });
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Notifikasi Simulasi Aktif');
+    await expect(dialog).toContainText(
+      'Mode RVN, anda akan menerima notifikasi Simulasi Gempabumi.',
+    );
+    expect((await readLocalStorage()).simulasi).toBe('true');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+
+    await toggle.click({ force: true });
+    await expect(dialog).toContainText('Notifikasi Simulasi Nonaktif');
+    expect((await readLocalStorage()).simulasi).toBe('false');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(toggle).not.toBeChecked();
+  });
+
+  test('the version line, and the feedback page and map links opened outside the app', async ({
+    page,
+    context,
+  }) => {
+    await openDashboard(page);
+    await expect(page.getByTestId('version-line')).toHaveText(/^v\d+\.\d+\.\d+$/);
+
+    const feedback = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Masukan' }).click();
+    expect(new URL((await feedback).url()).pathname).toBe('/pelmora-feedback');
+
+    const frameElement = page.getByTitle('Peta gempa');
+    await expect(frameElement).toHaveAttribute('sandbox', 'allow-scripts');
+    const map = page.frameLocator('iframe[title="Peta gempa"]');
+    await expect(map.locator('.epicenter-icon')).toBeAttached();
+    const attribution = context.waitForEvent('page');
+    await map.getByRole('link', { name: 'Leaflet' }).click();
+    expect(new URL((await attribution).url()).pathname).toBe('/about/leaflet');
+    const frame = page.frames().find((f) => f.url() === 'about:srcdoc');
+    expect(frame).toBeDefined();
+    await expect(map.locator('.epicenter-icon')).toBeAttached();
+    await waitForRoute(page, '/dashboard');
+  });
+
+  test('a map page that navigates itself is put back on the map', async ({ page, standIn }) => {
+    await openDashboard(page);
+    const map = page.frameLocator('iframe[title="Peta gempa"]');
+    await expect(map.locator('.epicenter-icon')).toBeAttached();
+    const frame = page.frames().find((f) => f.url() === 'about:srcdoc');
+    await frame!.evaluate((url) => {
+      window.location.href = url;
+    }, `${standIn.url}/about/leaflet`);
+    await expect(map.locator('.epicenter-icon')).toBeAttached();
+    await expect
+      .poll(() => page.frames().map((f) => new URL(f.url()).pathname))
+      .not.toContain('/about/leaflet');
+  });
 });
 
 test('an outside link with an active-looking event shows no warning', async ({ page }) => {
@@ -199,56 +298,6 @@ test('the language button switches every text and the instruction picture', asyn
   await expect(page.getByTestId('instruction-id-light')).toBeVisible();
 });
 
-test('the theme button cycles system, light, dark and the mode survives a reload', async ({
-  page,
-  addEvent,
-  readLocalStorage,
-}) => {
-  await addEvent(quakeNorth(40, 7200));
-  await page.emulateMedia({ colorScheme: 'light' });
-  await openDashboard(page);
-  const theme = page.getByTestId('theme-button');
-  await expect(theme).toHaveAccessibleName('Tema: sistem');
-  await theme.click();
-  await expect(theme).toHaveAccessibleName('Tema: terang');
-  await expect(page.getByTestId('agency-logo-light')).toBeVisible();
-  await theme.click();
-  await expect(theme).toHaveAccessibleName('Tema: gelap');
-  await expect(page.getByTestId('agency-logo-dark')).toBeVisible();
-  expect((await readLocalStorage()).themeMode).toBe('dark');
-
-  await page.reload();
-  await waitForRoute(page, '/dashboard');
-  await expect(page.getByTestId('theme-button')).toHaveAccessibleName('Tema: gelap');
-  await expect(page.getByTestId('agency-logo-dark')).toBeVisible();
-  await page.getByTestId('theme-button').click();
-  await expect(page.getByTestId('theme-button')).toHaveAccessibleName('Tema: sistem');
-  await expect(page.getByTestId('agency-logo-light')).toBeVisible();
-});
-
-test('the simulation switch stores its value and says so', async ({
-  page,
-  addEvent,
-  readLocalStorage,
-}) => {
-  await addEvent(quakeNorth(40, 7200));
-  await openDashboard(page);
-  const toggle = page.getByRole('switch', { name: 'Simulasi Gempa Bumi' });
-  await page.getByTestId('carousel').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
-  await toggle.click({ force: true });
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('Notifikasi Simulasi Aktif');
-  await expect(dialog).toContainText('Mode RVN, anda akan menerima notifikasi Simulasi Gempabumi.');
-  expect((await readLocalStorage()).simulasi).toBe('true');
-  await dialog.getByRole('button', { name: 'OK' }).click();
-
-  await toggle.click({ force: true });
-  await expect(dialog).toContainText('Notifikasi Simulasi Nonaktif');
-  expect((await readLocalStorage()).simulasi).toBe('false');
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(toggle).not.toBeChecked();
-});
-
 test('a stored position that is not JSON ends in the log line and a dashboard that still works', async ({
   page,
   addEvent,
@@ -272,49 +321,4 @@ test('a stored position that is not JSON ends in the log line and a dashboard th
   await expect(page.getByText('No Earthquake detected at the moment.')).toBeVisible();
   await page.getByTestId('theme-button').click();
   await expect(page.getByTestId('theme-button')).toHaveAccessibleName('Tema: terang');
-});
-
-test('the version line, and the feedback page and map links opened outside the app', async ({
-  page,
-  context,
-  addEvent,
-}) => {
-  await addEvent(quakeNorth(40, 7200));
-  await openDashboard(page);
-  await expect(page.getByTestId('version-line')).toHaveText(/^v\d+\.\d+\.\d+$/);
-
-  const feedback = context.waitForEvent('page');
-  await page.getByRole('button', { name: 'Masukan' }).click();
-  expect(new URL((await feedback).url()).pathname).toBe('/pelmora-feedback');
-
-  const frameElement = page.getByTitle('Peta gempa');
-  await expect(frameElement).toHaveAttribute('sandbox', 'allow-scripts');
-  const map = page.frameLocator('iframe[title="Peta gempa"]');
-  await expect(map.locator('.epicenter-icon')).toBeAttached();
-  const attribution = context.waitForEvent('page');
-  await map.getByRole('link', { name: 'Leaflet' }).click();
-  expect(new URL((await attribution).url()).pathname).toBe('/about/leaflet');
-  const frame = page.frames().find((f) => f.url() === 'about:srcdoc');
-  expect(frame).toBeDefined();
-  await expect(map.locator('.epicenter-icon')).toBeAttached();
-  await waitForRoute(page, '/dashboard');
-});
-
-test('a map page that navigates itself is put back on the map', async ({
-  page,
-  addEvent,
-  standIn,
-}) => {
-  await addEvent(quakeNorth(40, 7200));
-  await openDashboard(page);
-  const map = page.frameLocator('iframe[title="Peta gempa"]');
-  await expect(map.locator('.epicenter-icon')).toBeAttached();
-  const frame = page.frames().find((f) => f.url() === 'about:srcdoc');
-  await frame!.evaluate((url) => {
-    window.location.href = url;
-  }, `${standIn.url}/about/leaflet`);
-  await expect(map.locator('.epicenter-icon')).toBeAttached();
-  await expect
-    .poll(() => page.frames().map((f) => new URL(f.url()).pathname))
-    .not.toContain('/about/leaflet');
 });
