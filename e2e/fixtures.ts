@@ -13,6 +13,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { DIST_DIR } from '../scripts/webBuild';
+import type { EventInput } from '../server/events/store';
 import { startStandIn, type StandIn } from '../server/standIn';
 
 export { expect };
@@ -30,17 +31,7 @@ export const sampleUser = {
 };
 
 /** What `addEvent` hands the stand-in; times are relative to now. */
-export interface QuakeInput {
-  mag: number;
-  lat: number;
-  lon: number;
-  depth: number;
-  agoSeconds?: number;
-  sentDelaySeconds?: number;
-  /** A drill event, answered on the test path only. */
-  test?: boolean;
-  area?: string;
-}
+export type QuakeInput = EventInput;
 
 /** A value read out of IndexedDB, made printable: bytes as hex and as (lossy) text, keys by kind. */
 export type StoredValue =
