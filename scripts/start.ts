@@ -1,5 +1,6 @@
 // `npm start`: brings the web build up to date, then serves it from the stand-in on this machine.
 import { serverSettings } from '../server/settings';
+import { closeOnSignals } from '../server/shutdown';
 import { startStandIn } from '../server/standIn';
 
 import { DIST_DIR, ensureWebBuild } from './webBuild';
@@ -17,14 +18,7 @@ async function main(): Promise<void> {
   console.log(`\nPelmora is running. Open ${standIn.url}/ in a browser.`);
   console.log(`Add a quake: npm run quake -- --mag 6.1 --lat -7.2 --lon 107.1 --depth 10`);
   console.log(`Database: ${settings.dbPath}. Stop with Ctrl+C.\n`);
-  const quit = () => {
-    standIn.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', quit);
-  process.once('SIGTERM', quit);
+  closeOnSignals(standIn);
 }
 
 main().catch((error: unknown) => {
