@@ -1,7 +1,7 @@
 // `npm run bench [-- NAME...]`: runs the scenarios (all, or those named) and prints their figures.
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, ChromiumMissingError, findChromium } from '../scripts/chromium';
+import { CHROMIUM_ARGS, findChromiumOrReport } from '../scripts/chromium';
 import { DIST_DIR, ensureWebBuild } from '../scripts/webBuild';
 import { startStandIn } from '../server/standIn';
 
@@ -21,14 +21,8 @@ async function main(): Promise<number> {
     console.error(`Unknown scenario ${unknown.join(', ')}; known: ${scenarios.map((s) => s.name)}`);
     return 2;
   }
-  let executablePath: string;
-  try {
-    executablePath = findChromium();
-  } catch (error) {
-    if (!(error instanceof ChromiumMissingError)) throw error;
-    console.error(error.message);
-    return 1;
-  }
+  const executablePath = findChromiumOrReport();
+  if (!executablePath) return 1;
   await ensureWebBuild();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   let failed = 0;

@@ -2,7 +2,7 @@ import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ChromiumMissingError, findChromium } from './chromium';
+import { ChromiumMissingError, findChromium, findChromiumOrReport } from './chromium';
 
 let dir: string;
 let browser: string;
@@ -41,4 +41,11 @@ it.each([
   );
   expect(() => findChromium(resolved)).toThrow(ChromiumMissingError);
   expect(() => findChromium(resolved)).toThrow(message);
+});
+
+it('npm test and the benchmark print the message and stop when there is none', () => {
+  const report = jest.fn();
+  expect(findChromiumOrReport({ PATH: '/nowhere' }, report)).toBeNull();
+  expect(report).toHaveBeenCalledWith(expect.stringContaining('apt-get install -y chromium'));
+  expect(findChromiumOrReport({ PATH: dir }, report)).toBe(browser);
 });

@@ -36,6 +36,20 @@ export function findChromium(env: Record<string, string | undefined> = process.e
   );
 }
 
+/** The Chromium to drive, or null after printing why there is none. */
+export function findChromiumOrReport(
+  env: Record<string, string | undefined> = process.env,
+  report: (message: string) => void = console.error,
+): string | null {
+  try {
+    return findChromium(env);
+  } catch (error) {
+    if (!(error instanceof ChromiumMissingError)) throw error;
+    report(error.message);
+    return null;
+  }
+}
+
 /** Flags that keep Chromium from reaching for the network on its own. */
 export const CHROMIUM_ARGS = [
   '--disable-quic',

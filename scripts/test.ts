@@ -5,7 +5,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ChromiumMissingError, findChromium } from './chromium';
+import { findChromiumOrReport } from './chromium';
 import {
   checkCounts,
   jestCounts,
@@ -81,14 +81,8 @@ function heading(title: string): void {
 }
 
 async function main(): Promise<number> {
-  let chromium: string;
-  try {
-    chromium = findChromium();
-  } catch (error) {
-    if (!(error instanceof ChromiumMissingError)) throw error;
-    console.error(error.message);
-    return 1;
-  }
+  const chromium = findChromiumOrReport();
+  if (!chromium) return 1;
 
   const outDir = mkdtempSync(join(tmpdir(), 'pelmora-test-'));
   const results: [string, Counts][] = [];
