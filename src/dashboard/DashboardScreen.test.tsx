@@ -147,12 +147,13 @@ describe('dashboard', () => {
   });
 
   it('without a stored user takes and stores a position and shows no event', async () => {
-    stored = {};
+    stored = { simulasi: true };
     await open(event({ type: 'test' }));
     expect(logError).toHaveBeenCalledWith('No userData found in getData');
     expect(writeStored).toHaveBeenCalledWith('coordinates', { latitude: -6.3, longitude: 106.9 });
     expect(screen.getByText('Tidak ada Gempabumi yang terdeteksi saat ini.')).toBeTruthy();
     expect(screen.queryByTestId('full-screen-overlay')).toBeNull();
+    expect(screen.getByTestId('simulation-switch').props.value).toBe(false);
   });
 
   it('switches the push client’s language first, then every text', async () => {
