@@ -3,7 +3,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromiumOrReport } from '../scripts/chromium';
 import { DIST_DIR, ensureWebBuild } from '../scripts/webBuild';
-import { startStandIn } from '../server/standIn';
+import { startTestStandIn } from '../server/testing/testStandIn';
 
 import type { Figure } from './scenario';
 import { scenarios } from './scenarios';
@@ -29,14 +29,7 @@ async function main(): Promise<number> {
   try {
     for (const scenario of scenarios) {
       if (wanted.length && !wanted.includes(scenario.name)) continue;
-      const standIn = await startStandIn({
-        host: '127.0.0.1',
-        port: 0,
-        dbPath: ':memory:',
-        distDir: DIST_DIR,
-        testHooks: true,
-        log: () => {},
-      });
+      const standIn = await startTestStandIn(DIST_DIR);
       try {
         for (const figure of await scenario.run({ distDir: DIST_DIR, browser, standIn }))
           print(scenario.name, figure);

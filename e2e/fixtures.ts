@@ -14,7 +14,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { DIST_DIR } from '../scripts/webBuild';
 import type { EventInput } from '../server/events/store';
-import { startStandIn, type StandIn } from '../server/standIn';
+import type { StandIn } from '../server/standIn';
+import { startTestStandIn } from '../server/testing/testStandIn';
 
 export { expect };
 
@@ -77,14 +78,7 @@ let presetCount = 0;
 export const test = base.extend<Fixtures>({
   // eslint-disable-next-line no-empty-pattern
   standIn: async ({}, provide) => {
-    const standIn = await startStandIn({
-      host: '127.0.0.1',
-      port: 0,
-      dbPath: ':memory:',
-      distDir: DIST_DIR,
-      testHooks: true,
-      log: () => {},
-    });
+    const standIn = await startTestStandIn(DIST_DIR);
     await provide(standIn);
     await standIn.close();
   },
