@@ -1,5 +1,7 @@
 /** Unit and screen tests of the app (jest-expo) and of the local stand-in (node). */
 module.exports = {
+  // A first screen test on a fresh clone compiles half of React Native on the way: 5 s is too tight.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
