@@ -228,6 +228,19 @@ test('registration hands over to a login screen filled in memory, and the login 
   }
 });
 
+test('a birth date typed with the keyboard is taken whole, on Enter', async ({ page }) => {
+  const { button } = ui(page);
+  await page.goto('/register');
+  await button('Tanggal Lahir').click();
+  const picker = page.getByLabel('Pilih Tanggal Lahir');
+  // Day and month alike, whichever order the browser puts them in; each key already changes the date.
+  await picker.pressSequentially('11111985');
+  await expect(picker).toBeVisible();
+  await picker.press('Enter');
+  await expect(picker).toBeHidden();
+  await expect(button('Tanggal Lahir')).toHaveText(/1985-11-11/);
+});
+
 test('the form checks and the login refusals show their "Error" dialogs', async ({
   page,
   standIn,

@@ -20,7 +20,12 @@ function localDate(text: string): Date | null {
   return date;
 }
 
-/** Browsers draw no date dialog for a page: a date input stands in for it, closing on any outcome. */
+/**
+ * Browsers draw no date dialog for a page: a date input stands in for it, closing on any outcome.
+ * A date picked from the browser's calendar is taken at once. Typing changes the date with every
+ * key (a "1" typed for December is January already), so a typed date waits for Enter or for the
+ * input to lose focus.
+ */
 export function DatePicker({
   value,
   maximumDate,
@@ -29,6 +34,8 @@ export function DatePicker({
   accessibilityLabel,
 }: DatePickerProps) {
   const closed = useRef(false);
+  const typing = useRef(false);
+  const typed = useRef<Date | null>(null);
   const max = inputText(maximumDate);
   const latest = localDate(max)?.getTime() ?? maximumDate.getTime();
 
@@ -37,13 +44,21 @@ export function DatePicker({
     closed.current = true;
     onClose(date);
   }
+  // A half-typed date reads empty; a date after the latest one is not offered.
+  function offered(text: string): Date | null {
+    const date = localDate(text);
+    return date && date.getTime() <= latest ? date : null;
+  }
   function handleChange(event: ChangeEvent<HTMLInputElement>) {
-    const date = localDate(event.target.value);
-    // A half-typed date reads empty; a typed date after the latest one is not offered.
-    if (date && date.getTime() <= latest) close(date);
+    const date = offered(event.target.value);
+    if (typing.current) typed.current = date;
+    else if (date) close(date);
   }
   function handleKeyDown(event: KeyboardEvent<HTMLInputElement>) {
     if (event.key === 'Escape') close(null);
+    else if (event.key === 'Enter') {
+      if (typed.current) close(typed.current);
+    } else typing.current = true;
   }
 
   return (
@@ -55,7 +70,8 @@ export function DatePicker({
       aria-label={accessibilityLabel}
       onChange={handleChange}
       onKeyDown={handleKeyDown}
-      onBlur={() => close(null)}
+      onKeyUp={() => (typing.current = false)}
+      onBlur={() => close(typed.current)}
       style={{
         colorScheme: dark ? 'dark' : 'light',
         fontSize: 16,
