@@ -12,6 +12,7 @@ import { ThemeProvider } from '@/theme/ThemeContext';
 
 import DashboardScreen from './DashboardScreen';
 import * as mapDocument from './mapDocument';
+import * as ticker from './ticker';
 import { SurveyDialog } from './survey/SurveyDialog';
 
 jest.mock('expo-router', () => ({
@@ -100,6 +101,26 @@ describe('dashboard', () => {
     expect(screen.queryByTestId('reload-countdown')).toBeNull();
     expect(screen.getByText('100')).toBeTruthy();
     expect(screen.getByText(/^15 January 2025, 18:59:50 WIB$/)).toBeTruthy();
+  });
+
+  it('starts no countdown once the screen has closed before its data arrived', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.mocked(readStored).mockImplementation(async (key) => {
+      await held;
+      return (stored[key] ?? null) as never;
+    });
+    jest.mocked(claimDashboardParams).mockReturnValue(event());
+    const { unmount } = render(
+      <ThemeProvider>
+        <DashboardScreen />
+      </ThemeProvider>,
+    );
+    const start = jest.spyOn(ticker, 'startTicker');
+    unmount();
+    await act(async () => release());
+    expect(start).not.toHaveBeenCalled();
+    start.mockRestore();
   });
 
   it('does not rebuild the map page on the countdown’s redraws', async () => {

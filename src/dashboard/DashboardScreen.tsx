@@ -49,6 +49,7 @@ export default function DashboardScreen() {
   const eventMmi = eventParams?.mmi;
   const cardColor = mmiEntry(eventMmi).cardColor;
   const tickers = useRef<(() => void)[]>([]);
+  const closed = useRef(false);
   const opened = useRef(false);
   const ticket = useRef(routeParams[TICKET_PARAM]);
 
@@ -58,6 +59,8 @@ export default function DashboardScreen() {
   }, []);
 
   const startCountdown = useCallback((from: number, elapsedMs = 0) => {
+    // getData may finish after the screen has closed: its countdown would tick for nothing.
+    if (closed.current) return;
     tickers.current.push(startTicker({ from, elapsedMs, onValue: setShownCountdown }));
   }, []);
 
@@ -87,7 +90,14 @@ export default function DashboardScreen() {
     });
   }, [startCountdown, showOverlay]);
 
-  useEffect(() => () => tickers.current.forEach((stop) => stop()), []);
+  useEffect(() => {
+    const running = tickers.current;
+    closed.current = false;
+    return () => {
+      closed.current = true;
+      running.forEach((stop) => stop());
+    };
+  }, []);
 
   const reloadCountDown = () => {
     if (!eventParams) return;
