@@ -1,5 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 
+import { EVENT_FIELDS } from '../src/service/event';
+
 import {
   expect,
   POSITION,
@@ -12,18 +14,6 @@ import {
 } from './fixtures';
 import { startScreen } from './startScreen';
 
-const EVENT_FIELDS = [
-  'lat',
-  'lon',
-  'mag',
-  'mmi',
-  'ot',
-  'sent',
-  'identifier',
-  'jarak',
-  'depth',
-  'pga',
-];
 const quake = {
   mag: 6.1,
   lat: -7.2,

@@ -35,7 +35,8 @@ export interface DashboardParams {
   id?: string;
 }
 
-const EVENT_FIELDS = [
+/** The event's fields that every road to the dashboard passes on; `area` and `id` only some. */
+export const EVENT_FIELDS = [
   'lat',
   'lon',
   'mag',
