@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AccountIcon, type IconName } from './AccountIcon';
 import type { AccountColors } from './accountColors';
+import { EyeButton } from './EyeButton';
 
 type FieldInputProps = Pick<
   TextInputProps,
@@ -37,15 +38,12 @@ export function IconField({ icon, placeholder, colors, secretLabel, ...input }: 
         style={[styles.input, { color: colors.text }]}
       />
       {secretLabel ? (
-        <Pressable
-          role="button"
-          accessibilityLabel={secretLabel}
-          aria-pressed={shown}
-          onPress={() => setShown((on) => !on)}
-          hitSlop={8}
-        >
-          <AccountIcon name={shown ? 'visibility' : 'visibility-off'} color={colors.icon} />
-        </Pressable>
+        <EyeButton
+          label={secretLabel}
+          shown={shown}
+          onToggle={() => setShown((on) => !on)}
+          color={colors.icon}
+        />
       ) : null}
     </View>
   );

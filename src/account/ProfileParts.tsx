@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -12,6 +11,8 @@ import {
 } from 'react-native';
 
 import type { Palette } from '@/theme/ThemeContext';
+
+import { EyeButton } from './EyeButton';
 
 /** A label in the muted colour above its value or field. */
 export function Row({
@@ -61,7 +62,6 @@ export function SecretField({
   colors: Palette;
 }) {
   const [shown, setShown] = useState(false);
-  const icon = shown ? 'visibility' : 'visibility-off';
   return (
     <View style={styles.secretRow}>
       <View style={styles.secretInput}>
@@ -75,15 +75,12 @@ export function SecretField({
           autoCapitalize="none"
         />
       </View>
-      <Pressable
-        role="button"
-        accessibilityLabel={`Tampilkan ${label}`}
-        aria-pressed={shown}
-        onPress={() => setShown((on) => !on)}
-        hitSlop={8}
-      >
-        <MaterialIcons name={icon} size={22} color={colors.textMuted} testID={`icon-${icon}`} />
-      </Pressable>
+      <EyeButton
+        label={`Tampilkan ${label}`}
+        shown={shown}
+        onToggle={() => setShown((on) => !on)}
+        color={colors.textMuted}
+      />
     </View>
   );
 }

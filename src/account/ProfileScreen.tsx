@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { showDialog } from '@/platform/dialogs';
 import type { UserRecord } from '@/service/records';
 import { useTheme } from '@/theme/ThemeContext';
 
+import { AccountIcon } from './AccountIcon';
 import { AccountStatusBar } from './AccountStatusBar';
 import {
   deleteAccount,
@@ -124,7 +124,7 @@ export default function ProfileScreen() {
           onPress={() => router.back()}
           hitSlop={8}
         >
-          <MaterialIcons name="arrow-back" size={26} color={colors.text} testID="icon-arrow-back" />
+          <AccountIcon name="arrow-back" size={26} color={colors.text} />
         </Pressable>
         <Text role="heading" style={[styles.title, { color: colors.text }]}>
           Profil
@@ -132,7 +132,7 @@ export default function ProfileScreen() {
       </View>
 
       <View style={styles.avatar}>
-        <MaterialIcons name="account-circle" size={96} color={colors.text} aria-hidden />
+        <AccountIcon name="account-circle" size={96} color={colors.text} />
         <Text style={[styles.name, { color: colors.text }]}>{record?.name ?? 'N/A'}</Text>
       </View>
 
