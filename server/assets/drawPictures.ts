@@ -7,6 +7,8 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { findChromium } from '../../scripts/chromium';
+
 const LEVELS: [numeral: string, colour: string][] = [
   ['I', '#fff'],
   ['II', '#bfccff'],
@@ -23,7 +25,6 @@ const LEVELS: [numeral: string, colour: string][] = [
 ];
 
 const SIZE = 160;
-const chromium = process.env.CHROMIUM ?? '/usr/bin/chromium';
 
 function levelPage(numeral: string, colour: string, level: number): string {
   const ink = level >= 9 ? '#fff' : '#1a1a1a';
@@ -38,6 +39,7 @@ function levelPage(numeral: string, colour: string, level: number): string {
 }
 
 function drawLevels(outDir: string): void {
+  const chromium = findChromium();
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'mmi-'));
   LEVELS.forEach(([numeral, colour], index) => {
     const level = index + 1;
