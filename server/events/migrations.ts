@@ -21,7 +21,12 @@ export const eventMigrations: readonly Migration[] = [
     const origin = Math.floor(Date.now() / 1000) - DAY_S;
     db.prepare(
       `INSERT INTO events (identifier, is_test, mag, lat, lon, depth, area, origin_time, sent_time)
-       VALUES ('seed-' || ?, 0, 5.4, -7.36, 106.42, 18, ?, ?, ?)`,
-    ).run(origin, 'Pusat gempa di laut 62 km Barat Daya Kab. Sukabumi', origin, origin + 5);
+       VALUES (?, 0, 5.4, -7.36, 106.42, 18, ?, ?, ?)`,
+    ).run(
+      `seed-${origin}`,
+      'Pusat gempa di laut 62 km Barat Daya Kab. Sukabumi',
+      origin,
+      origin + 5,
+    );
   },
 ];

@@ -79,7 +79,7 @@ describe('migrations', () => {
       migrate(fresh, modules);
       migrate(fresh, modules);
       const rows = fresh.prepare('SELECT identifier, is_test FROM events').all();
-      expect(rows).toEqual([{ identifier: expect.stringMatching(/^seed-/), is_test: 0 }]);
+      expect(rows).toEqual([{ identifier: expect.stringMatching(/^seed-\d+$/), is_test: 0 }]);
     } finally {
       fresh.close();
     }
