@@ -27,6 +27,18 @@ describe('settings', () => {
     else expect(read).toThrow(env);
   });
 
+  it('the feedback page lies on the warning service unless set apart', () => {
+    const raw = settingsFromEnv({ EXPO_PUBLIC_WARNING_SERVICE_URL: 'https://eews.example.id' });
+    expect(resolveSettings(raw, 'http://127.0.0.1:8080').feedbackPageUrl).toBe(
+      'https://eews.example.id/pelmora-feedback',
+    );
+    const apart = settingsFromEnv({
+      EXPO_PUBLIC_WARNING_SERVICE_URL: 'https://eews.example.id',
+      EXPO_PUBLIC_FEEDBACK_PAGE_URL: 'https://masukan.example.id/form',
+    });
+    expect(resolveSettings(apart, '').feedbackPageUrl).toBe('https://masukan.example.id/form');
+  });
+
   it('a given address loses its trailing slash so paths join cleanly', () => {
     const raw = settingsFromEnv({ EXPO_PUBLIC_WARNING_SERVICE_URL: 'https://eews.example.id/' });
     expect(resolveSettings(raw, '').warningServiceUrl).toBe('https://eews.example.id');

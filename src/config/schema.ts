@@ -7,6 +7,8 @@ interface SettingDef {
   kind: SettingKind;
   /** Path on the local stand-in used when the setting is left unset. */
   localPath?: string;
+  /** A page of another service: unset, it lies at `localPath` under that service's address. */
+  under?: 'warningServiceUrl';
   fallback?: string;
 }
 
@@ -18,6 +20,7 @@ export const settingDefs = {
     env: 'EXPO_PUBLIC_FEEDBACK_PAGE_URL',
     kind: 'address',
     localPath: '/pelmora-feedback',
+    under: 'warningServiceUrl',
   },
   tileUrlTemplate: {
     env: 'EXPO_PUBLIC_TILE_URL_TEMPLATE',
@@ -123,7 +126,8 @@ export function resolveSettings(raw: RawSettings, origin: string): Settings {
       checkValue(name, given);
       out[name] = given.replace(/\/+$/, '');
     } else {
-      out[name] = def.localPath !== undefined ? origin + def.localPath : (def.fallback ?? '');
+      const base = def.under ? out[def.under] : origin;
+      out[name] = def.localPath !== undefined ? base + def.localPath : (def.fallback ?? '');
     }
   }
   return out;
