@@ -33,7 +33,8 @@ export function WebFrame({ source, style, title, testID, onOpenLink, onLoad }: W
     <View style={[styles.frame, style]} testID={testID} accessibilityLabel={title}>
       <WebView
         source={stableSource}
-        scrollEnabled={false}
+        // The map document fills its frame and pans itself; a loaded page (the terms) must scroll.
+        scrollEnabled={html === undefined}
         androidLayerType="software"
         injectedJavaScriptBeforeContentLoaded={BEFORE_CONTENT}
         webviewDebuggingEnabled={false}
