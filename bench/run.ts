@@ -2,6 +2,7 @@
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromiumOrReport } from '../scripts/chromium';
+import { runMain } from '../scripts/runMain';
 import { DIST_DIR, ensureWebBuild } from '../scripts/webBuild';
 import { startTestStandIn } from '../server/testing/testStandIn';
 
@@ -49,12 +50,4 @@ async function main(): Promise<number> {
   return failed ? 1 : 0;
 }
 
-main().then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (error) => {
-    console.error(error);
-    process.exitCode = 1;
-  },
-);
+runMain(main);

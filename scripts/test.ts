@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromiumOrReport } from './chromium';
+import { runMain } from './runMain';
 import {
   checkCounts,
   jestCounts,
@@ -126,12 +127,4 @@ async function main(): Promise<number> {
   return sum.failed > 0 ? 1 : 0;
 }
 
-main().then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (error) => {
-    console.error(error);
-    process.exitCode = 1;
-  },
-);
+runMain(main);
