@@ -52,6 +52,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   experiments: { typedRoutes: false },
   extra: {
     // Read at run time by src/config; validated here so a bad build fails before it ships.
-    settings: settingsFromEnv(process.env),
+    settings: settingsFromEnv(process.env, {
+      release: ['preview', 'production'].includes(process.env.EAS_BUILD_PROFILE ?? ''),
+    }),
   },
 });

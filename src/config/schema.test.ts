@@ -39,6 +39,24 @@ describe('settings', () => {
     expect(resolveSettings(apart, '').feedbackPageUrl).toBe('https://masukan.example.id/form');
   });
 
+  it('a release build must name every service it talks to', () => {
+    expect(() => settingsFromEnv({}, { release: true })).toThrow('EXPO_PUBLIC_WARNING_SERVICE_URL');
+    const named = Object.fromEntries(
+      [
+        'WARNING_SERVICE_URL',
+        'CONTENT_SERVICE_URL',
+        'IP_ECHO_URL',
+        'TILE_URL_TEMPLATE',
+        'TILE_HOME_URL',
+        'LEAFLET_HOME_URL',
+        'LEAFLET_JS_URL',
+        'LEAFLET_CSS_URL',
+        'FONTAWESOME_CSS_URL',
+      ].map((name) => [`EXPO_PUBLIC_${name}`, `https://${name.toLowerCase()}.example.id`]),
+    );
+    expect(() => settingsFromEnv(named, { release: true })).not.toThrow();
+  });
+
   it('a given address loses its trailing slash so paths join cleanly', () => {
     const raw = settingsFromEnv({ EXPO_PUBLIC_WARNING_SERVICE_URL: 'https://eews.example.id/' });
     expect(resolveSettings(raw, '').warningServiceUrl).toBe('https://eews.example.id');

@@ -104,12 +104,21 @@ function checkValue(name: SettingName, value: string): void {
     throw new Error(`Setting ${name} (${settingDefs[name].env}) is not a UUID`);
 }
 
-/** Reads the EXPO_PUBLIC_* variables and rejects any that is malformed or unsafe. */
-export function settingsFromEnv(env: Record<string, string | undefined>): RawSettings {
+/** Reads the EXPO_PUBLIC_* variables and rejects any that is malformed or unsafe. A release build
+ *  must name its services: left unset they would point at a stand-in on the phone itself. */
+export function settingsFromEnv(
+  env: Record<string, string | undefined>,
+  options: { release?: boolean } = {},
+): RawSettings {
   const raw: RawSettings = {};
   for (const name of settingNames) {
-    const value = env[settingDefs[name].env]?.trim();
-    if (!value) continue;
+    const def: SettingDef = settingDefs[name];
+    const value = env[def.env]?.trim();
+    if (!value) {
+      if (options.release && def.localPath !== undefined && !def.under)
+        throw new Error(`Setting ${name} (${def.env}) must be set for a release build`);
+      continue;
+    }
     checkValue(name, value);
     raw[name] = value;
   }
