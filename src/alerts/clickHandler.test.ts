@@ -52,8 +52,16 @@ function answerHttp(
   post: (req?: HttpRequest) => Promise<{ status: number }> = async () => ({ status: 200 }),
 ) {
   jest.mocked(httpRequest).mockImplementation(async (url, req) => {
-    if (url.endsWith('/feedback')) return { ok: true, text: '', ...(await post(req)) };
-    return { ok: true, status: 200, text: JSON.stringify({ data: EVENT }) };
+    if (url.endsWith('/feedback'))
+      return { ok: true, text: '', date: null, sentAt: 0, receivedAt: 0, ...(await post(req)) };
+    return {
+      ok: true,
+      status: 200,
+      text: JSON.stringify({ data: EVENT }),
+      date: null,
+      sentAt: 0,
+      receivedAt: 0,
+    };
   });
 }
 

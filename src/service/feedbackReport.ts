@@ -3,6 +3,7 @@ import { settings } from '@/config';
 import { httpRequest } from '@/platform/http';
 
 import type { StoredPosition } from './records';
+import { noteServiceAnswer, serviceNow } from './serviceClock';
 
 export const REPORT_DEVICE = 'Pelmora Mobile Android';
 
@@ -18,7 +19,6 @@ export interface FeedbackReport {
 }
 
 export interface ReportInput {
-  now: Date;
   position: StoredPosition;
   userId: unknown;
   /** Left out of the body when undefined; null is sent as null. */
@@ -38,10 +38,10 @@ export function utcTimestamp(date: Date): string {
   );
 }
 
-/** Members in their fixed order; optional ones only when given. */
+/** Members in their fixed order; optional ones only when given. The time is the warning service's. */
 export function buildFeedbackReport(input: ReportInput): FeedbackReport {
   return {
-    receiveTime: utcTimestamp(input.now),
+    receiveTime: utcTimestamp(new Date(serviceNow())),
     lat: input.position.latitude,
     lon: input.position.longitude,
     device: REPORT_DEVICE,
@@ -59,5 +59,6 @@ export async function postFeedbackReport(report: FeedbackReport): Promise<number
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify(report),
   });
+  noteServiceAnswer(answer);
   return answer.status;
 }
