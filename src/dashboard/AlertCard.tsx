@@ -9,6 +9,8 @@ interface Props {
   active: boolean;
   dateText: string;
   countdown: number;
+  /** Told under the countdown when the phone's clock is far off. */
+  clockNote?: string;
   jarak: string | undefined;
   onReload: () => void;
 }
@@ -19,6 +21,7 @@ export function AlertCard({
   active,
   dateText,
   countdown,
+  clockNote,
   jarak,
   onReload,
 }: Props) {
@@ -48,6 +51,11 @@ export function AlertCard({
                 </Pressable>
               )}
             </View>
+            {clockNote !== undefined && (
+              <Text style={styles.note} testID="clock-note">
+                {clockNote}
+              </Text>
+            )}
             <Text style={styles.text}>
               {texts.alertSubtitle3} <Text style={styles.bold}>{jarak}</Text> {texts.alertSubtitle4}
             </Text>
@@ -69,4 +77,5 @@ const styles = StyleSheet.create({
   title: { color: '#000', fontSize: 20, fontWeight: 'bold', marginVertical: 2 },
   centred: { textAlign: 'center', marginVertical: 'auto', fontSize: 16 },
   reload: { marginLeft: 6 },
+  note: { color: '#000', fontSize: 11, fontStyle: 'italic' },
 });
