@@ -6,7 +6,7 @@ import { startTicker } from './ticker';
 const NOW = Date.UTC(2025, 0, 15, 12, 0, 0);
 const utcText = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
 const secondsAgo = (s: number) => utcText(NOW - s * 1000);
-const eventOf = (texts: { jarak?: string; ot?: string; sent?: string }) =>
+const timingOf = (texts: { jarak?: string; ot?: string; sent?: string }) =>
   readDashboardEvent({ type: 'gempa', ...texts }, null);
 
 describe('calCtd and the active window', () => {
@@ -17,7 +17,7 @@ describe('calCtd and the active window', () => {
     ['one second before that', '40', secondsAgo(3609), -3599, true],
     ['origin time ahead of the clock', '100', utcText(NOW + 5000), 30, true],
   ])('%s', (_name, jarak, ot, countdown, active) => {
-    const value = calCtd(eventOf({ jarak, ot }), NOW);
+    const value = calCtd(timingOf({ jarak, ot }), NOW);
     expect(value).toBe(countdown);
     expect(isActive(value)).toBe(active);
   });
@@ -28,13 +28,17 @@ describe('calCtd and the active window', () => {
     ['no origin time', '100', undefined],
     ['an unreadable origin time', '100', 'kemarin'],
   ])('%s gives no countdown and an inactive event', (_name, jarak, ot) => {
-    const value = calCtd(eventOf({ jarak, ot }), NOW);
+    const value = calCtd(timingOf({ jarak, ot }), NOW);
     expect(value).toBeNaN();
     expect(isActive(value)).toBe(false);
   });
 
   it('replays from the sent time with its own divisor, whatever the clock says', () => {
-    const event = eventOf({ jarak: '350', ot: '2025-01-15 12:00:00', sent: '2025-01-15 12:00:08' });
+    const event = timingOf({
+      jarak: '350',
+      ot: '2025-01-15 12:00:00',
+      sent: '2025-01-15 12:00:08',
+    });
     expect(replayCountdown(event)).toBe(92);
   });
 });
@@ -53,7 +57,7 @@ describe('the shown countdown', () => {
   }
 
   it('shows the start value at once, then one less each second down to 0', () => {
-    const event = presentEvent(eventOf({ jarak: '100', ot: secondsAgo(10) }), Date.now());
+    const event = presentEvent(timingOf({ jarak: '100', ot: secondsAgo(10) }), Date.now());
     expect(event.countdown).toBe(15);
     const shown = run(event.countdown, event.countdownElapsedMs);
     expect(shown).toEqual([15]);
@@ -71,7 +75,7 @@ describe('the shown countdown', () => {
   it('keeps step with the origin time when the dashboard opens part-way into a second', () => {
     const ot = utcText(NOW - 10_000);
     jest.setSystemTime(NOW + 600);
-    const event = presentEvent(eventOf({ jarak: '100', ot }), Date.now());
+    const event = presentEvent(timingOf({ jarak: '100', ot }), Date.now());
     const shown = run(event.countdown, event.countdownElapsedMs);
     expect(shown).toEqual([15]);
     jest.advanceTimersByTime(400);
@@ -81,7 +85,7 @@ describe('the shown countdown', () => {
   it('replays the reload countdown from 92 to 0', () => {
     const shown = run(
       replayCountdown(
-        eventOf({ jarak: '350', ot: '2025-01-15 12:00:00', sent: '2025-01-15 12:00:08' }),
+        timingOf({ jarak: '350', ot: '2025-01-15 12:00:00', sent: '2025-01-15 12:00:08' }),
       ),
     );
     jest.advanceTimersByTime(100_000);
