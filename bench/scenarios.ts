@@ -1,5 +1,6 @@
 // Every benchmark scenario, in the order they run. Add a new one here.
 import { coldLoad } from './coldLoad';
+import { countdownSkew } from './countdownSkew';
 import { dashboardCountdown } from './dashboardCountdown';
 import type { Scenario } from './scenario';
 import { tapToDashboard } from './tapToDashboard';
@@ -9,5 +10,6 @@ export const scenarios: readonly Scenario[] = [
   webBuildSize,
   coldLoad,
   dashboardCountdown,
+  countdownSkew,
   tapToDashboard,
 ];
