@@ -2,47 +2,22 @@
 // seconds stray from the true seconds left. The page's Date is shifted; its monotonic clock is true.
 import type { Browser } from 'playwright-core';
 
-import { POSITION } from '../e2e/position';
 import { skewedClockScript, trueSecondsLeft } from '../e2e/skewedClock';
 import type { StandIn } from '../server/standIn';
 
+import { loggedInPage, storeEventNorth } from './benchEvent';
 import type { Figure, Scenario } from './scenario';
 
-const KM_PER_DEGREE = 111.19;
 const SAMPLE_MS = 200;
 const MEASURE_MS = 12_000;
 const SKEWS_MS = [-300_000, 300_000];
-const USER = { id: 4217, email: 'bench@example.com', name: 'Bench', phone: '0812', role: 'user' };
-
-async function storeEvent(standIn: StandIn): Promise<void> {
-  // About 40 s of countdown left when the dashboard shows.
-  const km = 4 * 42;
-  const post = await fetch(`${standIn.url}/__test__/events`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      mag: 6.5,
-      lat: POSITION.latitude + km / KM_PER_DEGREE,
-      lon: POSITION.longitude,
-      depth: 10,
-      agoSeconds: 0,
-    }),
-  });
-  if (!post.ok) throw new Error(`storing the event answered ${post.status}`);
-}
 
 /** The largest gap seen, and the number of seconds the dashboard says the clock is off. */
 async function measure(browser: Browser, standIn: StandIn, skewMs: number) {
-  await storeEvent(standIn);
-  const context = await browser.newContext({
-    geolocation: POSITION,
-    permissions: ['geolocation'],
-  });
+  // About 40 s of countdown left when the dashboard shows.
+  await storeEventNorth(standIn, 4 * 42);
+  const { context, page } = await loggedInPage(browser);
   try {
-    const page = await context.newPage();
-    await page.addInitScript((user) => {
-      if (window === window.top) localStorage.setItem('userData', JSON.stringify(user));
-    }, USER);
     await page.addInitScript(skewedClockScript(skewMs));
     await page.goto(`${standIn.url}/`);
     await page.waitForSelector('[data-testid="countdown-line"]', { timeout: 60_000 });

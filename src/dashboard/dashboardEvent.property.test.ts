@@ -1,26 +1,15 @@
 import * as fc from 'fast-check';
 
+import { settings } from '@/config';
 import type { DashboardParams, DashboardType } from '@/service/event';
 import { claimDashboardParams } from '@/service/navigation';
 
 import { readDashboardEvent, type Reading } from './dashboardEvent';
 import { dateLine } from './dateLine';
-import { buildMapDocument, type MapSettings } from './mapDocument';
+import { buildMapDocument } from './mapDocument';
 import { calCtd, isActive, replayCountdown } from './timing';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
-
-const settings: MapSettings = {
-  leafletCssUrl: 'https://lib.test/leaflet.css',
-  leafletCssIntegrity: 'sha384-css',
-  leafletJsUrl: 'https://lib.test/leaflet.js',
-  leafletJsIntegrity: 'sha384-js',
-  fontAwesomeCssUrl: 'https://lib.test/all.min.css',
-  fontAwesomeCssIntegrity: 'sha384-fa',
-  tileUrlTemplate: 'https://{s}.tiles.test',
-  tileHomeUrl: 'https://tiles.test',
-  leafletHomeUrl: 'https://leaflet.test',
-};
 
 const dateLike = fc.oneof(
   fc.string(),
