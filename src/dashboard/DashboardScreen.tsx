@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '@/config';
-import { push } from '@/platform/push';
 import { TICKET_PARAM } from '@/service/navigation';
 import { useTheme } from '@/theme/ThemeContext';
 
@@ -16,11 +15,10 @@ import { dateLine } from './dateLine';
 import { FeedbackButton } from './FeedbackButton';
 import { FullScreenOverlay } from './FullScreenOverlay';
 import { InstructionCarousel } from './InstructionCarousel';
-import type { Language } from './language';
 import { mmiEntry } from './mmiTable';
 import { openOutside } from './outsideLink';
 import { SurveyDialog } from './survey/SurveyDialog';
-import { clockNoteText, DashboardTexts, otherLanguage } from './texts';
+import { clockNoteText, DashboardTexts } from './texts';
 import { useDashboard } from './useDashboard';
 
 export default function DashboardScreen() {
@@ -29,19 +27,13 @@ export default function DashboardScreen() {
   const window = useWindowDimensions();
   const dashboard = useDashboard(routeParams[TICKET_PARAM]);
   const { state } = dashboard;
-  const [language, setLanguage] = useState<Language>('id');
+  const { language } = state;
   const [paneIndex, setPaneIndex] = useState(0);
 
   const texts = DashboardTexts[language];
   const eventParams = state.event?.texts;
   const eventMmi = eventParams?.mmi;
   const cardColor = mmiEntry(eventMmi).cardColor;
-
-  const toggleLanguage = () => {
-    const next = otherLanguage(language);
-    push.setLanguage(next);
-    setLanguage(next);
-  };
 
   const kurangPgtengah = () => setPaneIndex((i) => Math.max(0, i - 1));
   const tambahPgtengah = () => setPaneIndex((i) => Math.min(LAST_PANE, i + 1));
@@ -55,7 +47,7 @@ export default function DashboardScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <DashboardHeader
           onProfile={() => router.push('/profile')}
-          onLanguage={toggleLanguage}
+          onLanguage={dashboard.toggleLanguage}
           languageLabel={language === 'id' ? 'Bahasa: Indonesia' : 'Language: English'}
         />
         <AlertCard
@@ -85,7 +77,7 @@ export default function DashboardScreen() {
           width={window.width - 40}
           language={language}
           simulationOn={state.simulationOn}
-          onToggleSimulation={() => dashboard.toggleSimulation(language)}
+          onToggleSimulation={dashboard.toggleSimulation}
         />
         <DashboardFooter width={window.width} texts={texts} />
       </ScrollView>

@@ -1,6 +1,7 @@
 // The dashboard's state while it is shown, and every change to it; drawing reads it, nothing else.
 import type { DashboardEvent } from './dashboardEvent';
 import type { DashboardLoad } from './getData';
+import type { Language } from './language';
 
 export type DashboardPhase =
   /** `getData` has not answered yet: the first drawing. */
@@ -22,6 +23,8 @@ export interface DashboardState {
   userLat?: number;
   userLon?: number;
   simulationOn: boolean;
+  /** Not kept between openings. */
+  language: Language;
   overlayVisible: boolean;
   overlayText: string;
   surveyVisible: boolean;
@@ -34,6 +37,7 @@ export type DashboardAction =
   | { type: 'loaded'; load: DashboardLoad }
   | { type: 'tick'; value: number }
   | { type: 'simulation'; on: boolean }
+  | { type: 'language'; language: Language }
   | { type: 'overlayShown'; text: string }
   | { type: 'overlayClosed' }
   | { type: 'surveyClosed' };
@@ -43,6 +47,7 @@ export const initialDashboard: DashboardState = {
   eventActive: false,
   shownCountdown: 0,
   simulationOn: false,
+  language: 'id',
   overlayVisible: false,
   overlayText: '',
   surveyVisible: false,
@@ -80,6 +85,8 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
       return { ...state, shownCountdown: action.value };
     case 'simulation':
       return { ...state, simulationOn: action.on };
+    case 'language':
+      return { ...state, language: action.language };
     case 'overlayShown':
       return { ...state, overlayVisible: true, overlayText: action.text };
     case 'overlayClosed':

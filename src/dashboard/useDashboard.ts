@@ -1,7 +1,9 @@
-// The dashboard's opening, getData, the tickers and the survey's visibility, as one reducer.
+// The dashboard's opening, getData, the tickers, the switches and the survey's visibility, as one
+// reducer.
 import { router } from 'expo-router';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
+import { push } from '@/platform/push';
 import { claimDashboardParams } from '@/service/navigation';
 import { clockCorrection, serviceNow } from '@/service/serviceClock';
 import { checkUpdate } from '@/shell/checkUpdate';
@@ -9,8 +11,8 @@ import { checkUpdate } from '@/shell/checkUpdate';
 import { readDashboardEvent } from './dashboardEvent';
 import { dashboardReducer, initialDashboard } from './dashboardState';
 import { getData } from './getData';
-import type { Language } from './language';
 import { toggleSimulasiNotification } from './simulation';
+import { otherLanguage } from './texts';
 import { replayCountdown } from './timing';
 import { startTicker } from './ticker';
 
@@ -58,7 +60,7 @@ export function useDashboard(ticket: unknown) {
     };
   }, []);
 
-  const { event, simulationOn } = state;
+  const { event, simulationOn, language } = state;
 
   const reloadCountDown = useCallback(() => {
     if (!event) return;
@@ -66,20 +68,32 @@ export function useDashboard(ticket: unknown) {
     if (replay > 0) startCountdown(replay);
   }, [event, startCountdown]);
 
-  const toggleSimulation = useCallback(
-    (language: Language) => {
-      const next = !simulationOn;
-      dispatch({ type: 'simulation', on: next });
-      void toggleSimulasiNotification(next, language).then((ok) => {
-        if (!ok) dispatch({ type: 'simulation', on: !next });
-      });
-    },
-    [simulationOn],
-  );
+  const toggleSimulation = useCallback(() => {
+    const next = !simulationOn;
+    dispatch({ type: 'simulation', on: next });
+    void toggleSimulasiNotification(next, language).then((ok) => {
+      if (!ok) dispatch({ type: 'simulation', on: !next });
+    });
+  }, [simulationOn, language]);
+
+  /** The push client hears of the new language first. */
+  const toggleLanguage = useCallback(() => {
+    const next = otherLanguage(language);
+    push.setLanguage(next);
+    dispatch({ type: 'language', language: next });
+  }, [language]);
 
   const showOverlay = useCallback((text: string) => dispatch({ type: 'overlayShown', text }), []);
   const closeOverlay = useCallback(() => dispatch({ type: 'overlayClosed' }), []);
   const closeSurvey = useCallback(() => dispatch({ type: 'surveyClosed' }), []);
 
-  return { state, reloadCountDown, toggleSimulation, showOverlay, closeOverlay, closeSurvey };
+  return {
+    state,
+    reloadCountDown,
+    toggleSimulation,
+    toggleLanguage,
+    showOverlay,
+    closeOverlay,
+    closeSurvey,
+  };
 }
