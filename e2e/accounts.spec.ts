@@ -304,6 +304,7 @@ test('a remembered login, profile edit, logout and account deletion, against the
     ['email_awal', existing.email],
     ['email', 'budi.s@example.com'],
     ['pwd', sha256('baru sekali')],
+    ['pwd_lama', sha256(existing.password)],
   ]);
 
   // Logout: a confirmation, then exactly its four keys go.
