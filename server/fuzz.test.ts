@@ -6,7 +6,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { startStandIn, type StandIn } from './standIn';
 import { postJson } from './testing/httpClient';
