@@ -2,7 +2,9 @@
 import { coldLoad } from './coldLoad';
 import { countdownSkew } from './countdownSkew';
 import { dashboardCountdown } from './dashboardCountdown';
+import { loginGuard } from './loginGuard';
 import type { Scenario } from './scenario';
+import { standInMemory } from './standInMemory';
 import { tapToDashboard } from './tapToDashboard';
 import { webBuildSize } from './webBuildSize';
 
@@ -12,4 +14,6 @@ export const scenarios: readonly Scenario[] = [
   dashboardCountdown,
   countdownSkew,
   tapToDashboard,
+  loginGuard,
+  standInMemory,
 ];
