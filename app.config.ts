@@ -18,7 +18,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   icon: './assets/images/icon.png',
   android: {
-    package: 'id.go.bmkg.pelmora',
+    package: 'app.pelmora.mobile',
     versionCode: 1,
     permissions: [
       'android.permission.ACCESS_COARSE_LOCATION',

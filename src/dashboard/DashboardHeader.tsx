@@ -57,7 +57,7 @@ export function DashboardHeader({ onProfile, onLanguage, languageLabel }: Props)
         source={agencyLogoPicture(isDark)}
         style={styles.logo}
         resizeMode="contain"
-        accessibilityLabel="BMKG"
+        accessibilityLabel="Pelmora"
         testID={isDark ? 'agency-logo-dark' : 'agency-logo-light'}
       />
     </>
