@@ -17,7 +17,7 @@ import { useTheme } from '@/theme/ThemeContext';
 
 import { AccountIcon } from './AccountIcon';
 import { AccountStatusBar } from './AccountStatusBar';
-import { accountColors } from './accountColors';
+import { accountColors } from '@/theme/palette';
 import { IconField } from './IconField';
 import {
   checkSavedCredentials,

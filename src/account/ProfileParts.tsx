@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { Palette } from '@/theme/ThemeContext';
+import { profileButtons, type Palette } from '@/theme/palette';
 
 import { EyeButton } from './EyeButton';
 
@@ -115,7 +115,7 @@ export const buttonStyles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 6,
   },
-  text: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  text: { color: profileButtons.label, fontSize: 16, fontWeight: 'bold' },
 });
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { showDialog } from '@/platform/dialogs';
 import type { UserRecord } from '@/service/records';
+import { profileButtons } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { AccountIcon } from './AccountIcon';
@@ -184,7 +185,7 @@ export default function ProfileScreen() {
               style={[buttonStyles.button, styles.half, styles.save]}
             >
               {busy ? (
-                <ActivityIndicator color="#FFFFFF" />
+                <ActivityIndicator color={profileButtons.label} />
               ) : (
                 <Text style={buttonStyles.text}>Save</Text>
               )}
@@ -230,12 +231,12 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
   value: { fontSize: 16 },
   badge: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  badgeText: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
+  badgeText: { color: profileButtons.label, fontSize: 13, fontWeight: 'bold' },
   editButtons: { flexDirection: 'row', gap: 12, marginTop: 6 },
   half: { flex: 1 },
-  save: { backgroundColor: '#4CAF50' },
-  cancel: { backgroundColor: '#9E9E9E' },
+  save: { backgroundColor: profileButtons.save },
+  cancel: { backgroundColor: profileButtons.cancel },
   outlined: { borderWidth: 1 },
-  logout: { backgroundColor: '#263238', marginBottom: 10 },
-  delete: { backgroundColor: '#D32F2F' },
+  logout: { backgroundColor: profileButtons.logout, marginBottom: 10 },
+  delete: { backgroundColor: profileButtons.delete },
 });

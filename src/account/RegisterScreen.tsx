@@ -19,7 +19,7 @@ import { useTheme } from '@/theme/ThemeContext';
 
 import { AccountIcon } from './AccountIcon';
 import { AccountStatusBar } from './AccountStatusBar';
-import { accountColors } from './accountColors';
+import { accountColors } from '@/theme/palette';
 import { ChoiceSelector } from './ChoiceSelector';
 import { fieldStyles, IconField } from './IconField';
 import { handOverToLogin } from './loginHandOver';

@@ -5,7 +5,7 @@ import { WebFrame } from '@/platform/webView';
 import { termsPageUrl } from '@/service/accountRequests';
 
 import { AccountIcon } from './AccountIcon';
-import type { AccountColors } from './accountColors';
+import type { AccountColors } from '@/theme/palette';
 
 export const TERMS_TITLE = 'Syarat dan Ketentuan';
 

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config';
 import type { DashboardParams } from '@/service/event';
+import { fixed, veil } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { MapPane } from './MapPane';
@@ -155,18 +156,18 @@ const styles = StyleSheet.create({
   description: { flex: 1, textAlign: 'justify', fontSize: 13 },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: veil.lastEvent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   lastBox: {
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: fixed.onVeil,
     borderRadius: 12,
     padding: 12,
     alignItems: 'center',
   },
-  lastTitle: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
-  lastDate: { color: '#fff', fontSize: 13, marginTop: 4 },
+  lastTitle: { color: fixed.onVeil, fontWeight: 'bold', fontSize: 16 },
+  lastDate: { color: fixed.onVeil, fontSize: 13, marginTop: 4 },
   arrow: { position: 'absolute', top: '50%', marginTop: -16 },
 });

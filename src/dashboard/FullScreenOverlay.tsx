@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { fixed, veil } from '@/theme/palette';
+
 export function FullScreenOverlay({ text, onClose }: { text: string; onClose: () => void }) {
   return (
     <Pressable
@@ -19,11 +21,11 @@ export function FullScreenOverlay({ text, onClose }: { text: string; onClose: ()
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: veil.overlay,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  text: { color: '#fff', fontWeight: 'bold', fontSize: 28, textAlign: 'center' },
-  hint: { color: '#fff', fontSize: 16, marginTop: 12 },
+  text: { color: fixed.onVeil, fontWeight: 'bold', fontSize: 28, textAlign: 'center' },
+  hint: { color: fixed.onVeil, fontSize: 16, marginTop: 12 },
 });

@@ -7,6 +7,7 @@ import {
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fixed, kitTheme } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { checkLogin, type StartOutcome } from './checkLogin';
@@ -66,12 +67,8 @@ function StartBody() {
 
 export default function IndexScreen() {
   const { colors } = useTheme();
-  const kitTheme = {
-    ...DefaultTheme,
-    colors: { ...DefaultTheme.colors, background: colors.background, text: colors.text },
-  };
   return (
-    <KitThemeProvider value={kitTheme}>
+    <KitThemeProvider value={kitTheme(DefaultTheme, colors)}>
       <StartBody />
     </KitThemeProvider>
   );
@@ -81,7 +78,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
   button: { paddingVertical: 12, paddingHorizontal: 24, borderRadius: 8 },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  retryText: { color: fixed.onButton, fontSize: 16, fontWeight: 'bold' },
   login: { marginTop: 12, borderWidth: 1 },
   loginText: { fontSize: 16, fontWeight: 'bold' },
 });
