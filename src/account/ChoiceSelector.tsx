@@ -41,7 +41,8 @@ export function ChoiceSelector({
     <View>
       <Pressable
         role="button"
-        accessibilityLabel={label}
+        // The name holds the shown text, so that speech input finds the control by what it reads.
+        accessibilityLabel={`${label}: ${chosen ? chosen.label : prompt}`}
         aria-expanded={open}
         onPress={() => setOpen((on) => !on)}
         style={[

@@ -115,7 +115,7 @@ export default function LoginScreen() {
         />
         <Pressable
           role="link"
-          accessibilityLabel="Daftar"
+          accessibilityLabel="Belum punya akun? Daftar"
           onPress={() => router.push('/register')}
           style={styles.registerLink}
         >

@@ -169,7 +169,9 @@ export default function ProfileScreen() {
           : null}
         <Row label="Role" colors={colors}>
           <View style={[styles.badge, { backgroundColor: colors.adminBadge }]}>
-            <Text style={styles.badgeText}>{shown(record?.role)}</Text>
+            <Text style={styles.badgeText} testID="role-badge">
+              {shown(record?.role)}
+            </Text>
           </View>
         </Row>
 

@@ -222,7 +222,7 @@ export default function RegisterScreen() {
           </Pressable>
           <Pressable
             role="link"
-            accessibilityLabel="Syarat dan Ketentuan"
+            accessibilityLabel="Saya menyetujui Syarat dan Ketentuan penggunaan aplikasi"
             onPress={() => setTermsOpen(true)}
             style={styles.termsTextBox}
           >
