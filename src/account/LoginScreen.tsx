@@ -12,7 +12,7 @@ import {
 
 import { appVersion } from '@/config';
 import { showDialog } from '@/platform/dialogs';
-import { checkUpdate } from '@/shell/checkUpdate';
+import { checkUpdate } from '@/service/checkUpdate';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { AccountIcon } from './AccountIcon';

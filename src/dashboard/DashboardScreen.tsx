@@ -7,7 +7,7 @@ import { settings } from '@/config';
 import { push } from '@/platform/push';
 import type { DashboardParams } from '@/service/event';
 import { claimDashboardParams, TICKET_PARAM } from '@/service/navigation';
-import { checkUpdate } from '@/shell/checkUpdate';
+import { checkUpdate } from '@/service/checkUpdate';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { AlertCard } from './AlertCard';
