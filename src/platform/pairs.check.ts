@@ -1,5 +1,7 @@
 // Checked by tsc alone: each native file and its `.web` file export the same values, of the types
 // their shared `*.types.ts` gives. A pair that drifts fails the type check here.
+// The lint resolves `./name` to `name.web` as the web bundler does, so it sees each pair twice.
+/* eslint-disable import/no-duplicates */
 import type * as colorScheme from './colorScheme';
 import type { ColorSchemeModule } from './colorScheme.types';
 import type * as colorSchemeWeb from './colorScheme.web';
