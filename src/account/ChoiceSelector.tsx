@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AccountIcon, type IconName } from './AccountIcon';
 import type { AccountColors } from '@/theme/palette';
 import { fieldStyles } from './IconField';
-import type { Choice } from './registrationRules';
+import type { Choice } from './accountTexts';
 
 interface ChoiceSelectorProps {
   icon: IconName;

@@ -12,6 +12,7 @@ import {
 
 import { profileButtons, type Palette } from '@/theme/palette';
 
+import { profileTexts } from './accountTexts';
 import { EyeButton } from './EyeButton';
 
 /** A label in the muted colour above its value or field. */
@@ -76,7 +77,7 @@ export function SecretField({
         />
       </View>
       <EyeButton
-        label={`Tampilkan ${label}`}
+        label={`${profileTexts.show} ${label}`}
         shown={shown}
         onToggle={() => setShown((on) => !on)}
         color={colors.textMuted}

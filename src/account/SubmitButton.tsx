@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AccountIcon, type IconName } from './AccountIcon';
 import type { AccountColors } from '@/theme/palette';
 
-export const BUSY_LABEL = 'Memproses...';
+import { AccountIcon, type IconName } from './AccountIcon';
+import { BUSY_LABEL } from './accountTexts';
 
 /** The screen's sending button: grey and disabled while its request runs. */
 export function SubmitButton({

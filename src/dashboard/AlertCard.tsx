@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixed } from '@/theme/palette';
 
-import type { DashboardTextSet } from './texts';
+import { dashboardFixedTexts as says, type DashboardTextSet } from './texts';
 
 interface Props {
   texts: DashboardTextSet;
@@ -30,7 +30,9 @@ export function AlertCard({
         <View style={styles.row}>
           <MaterialCommunityIcons name="bell-ring" size={44} color={fixed.cardText} />
           <View style={styles.body}>
-            <Text style={styles.text}>{dateText} WIB</Text>
+            <Text style={styles.text}>
+              {dateText} {says.timeZone}
+            </Text>
             <Text style={styles.title}>{texts.alertTitle}</Text>
             <View style={styles.row}>
               <Text style={styles.text} aria-live="polite" testID="countdown-line">
@@ -40,7 +42,7 @@ export function AlertCard({
               {countdown === 0 && (
                 <Pressable
                   role="button"
-                  accessibilityLabel="Ulangi hitung mundur"
+                  accessibilityLabel={says.replayCountdown}
                   onPress={onReload}
                   hitSlop={8}
                   testID="reload-countdown"

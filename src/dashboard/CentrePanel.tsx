@@ -9,7 +9,7 @@ import { useTheme } from '@/theme/ThemeContext';
 import { MapPane } from './MapPane';
 import { mmiDescription, mmiEntry, mmiPictureUrl } from './mmiTable';
 import type { Language } from './language';
-import { DashboardTexts } from './texts';
+import { dashboardFixedTexts as says, DashboardTexts } from './texts';
 
 export const LAST_PANE = 2;
 
@@ -54,7 +54,9 @@ export function CentrePanel(props: Props) {
         <View style={styles.veil} pointerEvents="none">
           <View style={styles.lastBox} testID="last-earthquake">
             <Text style={styles.lastTitle}>{texts.textLastEvent}</Text>
-            <Text style={styles.lastDate}>{props.dateText} WIB</Text>
+            <Text style={styles.lastDate}>
+              {props.dateText} {says.timeZone}
+            </Text>
           </View>
         </View>
       )}
@@ -89,7 +91,7 @@ function DalamPGTengah({ paneIndex, height, eventMmi, language }: PaneProps) {
     return (
       <View style={[styles.pane, { backgroundColor: colors.cardBackground }]} testID="pane-numeral">
         <Text style={[styles.numeral, { color: colors.text }]}>{entry.numeral}</Text>
-        <Text style={[styles.mmi, { color: colors.text }]}>MMI</Text>
+        <Text style={[styles.mmi, { color: colors.text }]}>{says.mmi}</Text>
         <Text style={[styles.muted, { color: colors.textMuted }]}>
           {DashboardTexts[language].mmiPrediksi}
         </Text>
@@ -103,7 +105,7 @@ function DalamPGTengah({ paneIndex, height, eventMmi, language }: PaneProps) {
       <Image
         source={{ uri: mmiPictureUrl(settings.contentServiceUrl, entry.level) }}
         style={{ width: height - 60, height: height - 60 }}
-        accessibilityLabel={`MMI ${entry.numeral}`}
+        accessibilityLabel={`${says.mmi} ${entry.numeral}`}
         resizeMode="contain"
       />
       <Text style={[styles.description, { color: colors.text }]}>
@@ -125,7 +127,7 @@ function Arrow({
   return (
     <Pressable
       role="button"
-      accessibilityLabel={side === 'left' ? 'Panel sebelumnya' : 'Panel berikutnya'}
+      accessibilityLabel={side === 'left' ? says.previousPane : says.nextPane}
       onPress={onPress}
       hitSlop={8}
       style={[styles.arrow, side === 'left' ? { left: 4 } : { right: 4 }]}

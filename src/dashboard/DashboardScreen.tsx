@@ -24,7 +24,7 @@ import { mmiEntry } from './mmiTable';
 import { openOutside } from './outsideLink';
 import { toggleSimulasiNotification } from './simulation';
 import { SurveyDialog } from './survey/SurveyDialog';
-import { DashboardTexts, otherLanguage } from './texts';
+import { DashboardLabels, DashboardTexts, otherLanguage } from './texts';
 import { readDecimal, replayCountdown } from './timing';
 import { startTicker } from './ticker';
 
@@ -136,7 +136,7 @@ export default function DashboardScreen() {
         <DashboardHeader
           onProfile={() => router.push('/profile')}
           onLanguage={toggleLanguage}
-          languageLabel={language === 'id' ? 'Bahasa: Indonesia' : 'Language: English'}
+          languageLabel={DashboardLabels[language].languageButton}
         />
         <AlertCard
           texts={texts}

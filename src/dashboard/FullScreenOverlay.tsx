@@ -2,18 +2,20 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fixed, veil } from '@/theme/palette';
 
+import { dashboardFixedTexts as says } from './texts';
+
 export function FullScreenOverlay({ text, onClose }: { text: string; onClose: () => void }) {
   return (
     <Pressable
       style={styles.overlay}
       onPress={onClose}
       role="button"
-      accessibilityLabel={`${text}. Tap to close`}
+      accessibilityLabel={`${text}. ${says.tapToClose}`}
       testID="full-screen-overlay"
     >
       <Text style={styles.text}>{text}</Text>
-      <Text style={styles.hint}>Tap to close</Text>
-      <Text style={styles.hint}>👆</Text>
+      <Text style={styles.hint}>{says.tapToClose}</Text>
+      <Text style={styles.hint}>{says.tapMark}</Text>
     </Pressable>
   );
 }

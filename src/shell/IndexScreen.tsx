@@ -11,7 +11,7 @@ import { fixed, kitTheme } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { checkLogin, type StartOutcome } from './checkLogin';
-import { startMessage } from './startMessages';
+import { startMessage, startTexts as says } from './startMessages';
 
 function StartBody() {
   const kit = useKitTheme();
@@ -34,7 +34,11 @@ function StartBody() {
   return (
     <View style={[styles.screen, { backgroundColor: kit.colors.background }]}>
       {message === null ? (
-        <ActivityIndicator size="large" color={kit.colors.primary} accessibilityLabel="Memuat" />
+        <ActivityIndicator
+          size="large"
+          color={kit.colors.primary}
+          accessibilityLabel={says.loading}
+        />
       ) : (
         <>
           <Text style={[styles.message, { color: kit.colors.text }]} role="alert">
@@ -42,21 +46,21 @@ function StartBody() {
           </Text>
           <Pressable
             role="button"
-            accessibilityLabel="Coba Lagi"
+            accessibilityLabel={says.retry}
             onPress={retry}
             style={[styles.button, { backgroundColor: kit.colors.primary }]}
           >
-            <Text style={styles.retryText}>Coba Lagi</Text>
+            <Text style={styles.retryText}>{says.retry}</Text>
           </Pressable>
           {/* A record that cannot be read stays unreadable on a phone; a new login overwrites it. */}
           {outcome === 'unreadable' ? (
             <Pressable
               role="button"
-              accessibilityLabel="Masuk"
+              accessibilityLabel={says.login}
               onPress={() => router.replace('/login')}
               style={[styles.button, styles.login, { borderColor: kit.colors.primary }]}
             >
-              <Text style={[styles.loginText, { color: kit.colors.primary }]}>Masuk</Text>
+              <Text style={[styles.loginText, { color: kit.colors.primary }]}>{says.login}</Text>
             </Pressable>
           ) : null}
         </>

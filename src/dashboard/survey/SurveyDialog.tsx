@@ -19,6 +19,7 @@ import {
   showHigher,
   showLower,
 } from './surveyState';
+import { surveyTexts as says } from './surveyTexts';
 
 export interface SurveyDialogProps {
   /** The event's `mmi` route text; the chooser starts from it. */
@@ -69,7 +70,7 @@ export function SurveyDialog({
         <View
           style={[styles.card, { backgroundColor: colors.card }]}
           role="dialog"
-          aria-label="Survei intensitas gempa"
+          aria-label={says.dialog}
         >
           <View style={styles.progress}>
             <View style={[styles.bar, { backgroundColor: colors.reached }]} />
@@ -83,23 +84,23 @@ export function SurveyDialog({
             />
           </View>
           <Text style={[styles.counter, muted]}>
-            {'Pertanyaan '}
+            {says.questionBefore}
             {survey.surveyStep}
-            {' dari 2'}
+            {says.questionAfter}
           </Text>
 
           {survey.surveyStep === 1 ? (
             <>
               <Text style={[styles.question, text]}>
-                {'Apakah Anda menerima peringatan '}
-                <Text style={styles.bold}>sebelum</Text>
-                {' atau '}
-                <Text style={styles.bold}>setelah</Text>
-                {' gempa?'}
+                {says.firstAsk}
+                <Text style={styles.bold}>{says.before}</Text>
+                {says.or}
+                <Text style={styles.bold}>{says.after}</Text>
+                {says.firstAskEnd}
               </Text>
               <View style={styles.row}>
                 <SurveyButton
-                  text="Sebelum"
+                  text={says.beforeButton}
                   color={colors.yes}
                   colors={colors}
                   onPress={() => respond('sebelum')}
@@ -107,7 +108,7 @@ export function SurveyDialog({
                   inRow
                 />
                 <SurveyButton
-                  text="Setelah"
+                  text={says.afterButton}
                   color={colors.no}
                   colors={colors}
                   onPress={() => respond('setelah')}
@@ -118,22 +119,20 @@ export function SurveyDialog({
             </>
           ) : (
             <>
-              <Text style={[styles.question, text]}>Bagaimana goncangan gempa pada saat itu?</Text>
-              <Text style={[styles.hint, muted]}>
-                Tap pada box di bawah untuk memilih intensitas gempa
-              </Text>
+              <Text style={[styles.question, text]}>{says.secondAsk}</Text>
+              <Text style={[styles.hint, muted]}>{says.hint}</Text>
               {survey.selectedMmi !== null && (
                 <Text style={[styles.selected, { color: colors.reached }]}>
-                  {'✓ MMI '}
+                  {says.selectedBefore}
                   {survey.selectedMmi}
-                  {' dipilih'}
+                  {says.selectedAfter}
                 </Text>
               )}
               <View style={styles.chooser}>
                 <Arrow
                   shown={survey.mmiChoice > LOWEST_MMI}
                   mark="‹"
-                  label="MMI lebih rendah"
+                  label={says.lower}
                   onPress={() => setSurvey(showLower)}
                   color={colors.text}
                 />
@@ -141,14 +140,14 @@ export function SurveyDialog({
                   style={[styles.box, { borderColor: chosen ? colors.reached : colors.boxBorder }]}
                   onPress={() => setSurvey((state) => handleMmiSelection(state, state.mmiChoice))}
                   role="button"
-                  aria-label={`MMI ${survey.mmiChoice}`}
+                  aria-label={`${says.level} ${survey.mmiChoice}`}
                   aria-selected={chosen}
                 >
                   <View>
                     <Image
                       source={{ uri: mmiPictureUrl(settings.contentServiceUrl, survey.mmiChoice) }}
                       style={styles.picture}
-                      accessibilityLabel={`Gambar MMI ${survey.mmiChoice}`}
+                      accessibilityLabel={`${says.picture} ${survey.mmiChoice}`}
                     />
                     {chosen && (
                       <View
@@ -164,20 +163,20 @@ export function SurveyDialog({
                 <Arrow
                   shown={survey.mmiChoice < HIGHEST_MMI}
                   mark="›"
-                  label="MMI lebih tinggi"
+                  label={says.higher}
                   onPress={() => setSurvey(showHigher)}
                   color={colors.text}
                 />
               </View>
               <SurveyButton
-                text={survey.selectedMmi !== null ? 'Kirim Feedback' : 'Pilih MMI terlebih dahulu'}
+                text={survey.selectedMmi !== null ? says.submit : says.pickFirst}
                 color={survey.selectedMmi !== null ? colors.submit : colors.disabled}
                 colors={colors}
                 disabled={!canSubmit}
                 onPress={() => respond('submit')}
               />
               <SurveyButton
-                text="Kembali"
+                text={says.back}
                 color={colors.back}
                 colors={colors}
                 disabled={sending}
