@@ -4,7 +4,7 @@
 import { BANNER_SHOWN_MS, showBanner } from './webPushBanners';
 import { parseNotification } from './webPushService';
 
-jest.mock('@/config', () => ({ settings: { warningServiceUrl: 'http://127.0.0.1:9' } }));
+jest.mock('@/config');
 
 describe('stream messages', () => {
   it('reads a notification with its data and buttons', () => {

@@ -10,15 +10,11 @@ import { ThemeProvider } from '@/theme/ThemeContext';
 
 import { SurveyDialog } from './SurveyDialog';
 
-jest.mock('@/config', () => ({
-  settings: { warningServiceUrl: 'http://127.0.0.1:9', contentServiceUrl: 'http://127.0.0.1:9' },
-}));
+jest.mock('@/config');
 jest.mock('@/platform/http');
 jest.mock('@/platform/log');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/secureStorage', () => require('@/testing/memoryStores').memorySecureStore());
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/storage', () => require('@/testing/memoryStores').memoryPlainStore());
+jest.mock('@/platform/secureStorage');
+jest.mock('@/platform/storage');
 
 const secureTexts = heldOf(secure);
 const plainTexts = heldOf(plain);
