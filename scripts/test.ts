@@ -89,12 +89,12 @@ async function main(): Promise<number> {
   const results: [string, Counts][] = [];
   const started = Date.now();
   try {
-    heading('Type check (tsc --noEmit, then the web files: -p tsconfig.web.json)');
+    heading('Type check (tsc --noEmit, then the web files: -p tsconfig.browser.json)');
     results.push([
       'type check',
       await check([
         ['npx', 'tsc', '--noEmit'],
-        ['npx', 'tsc', '--noEmit', '-p', 'tsconfig.web.json'],
+        ['npx', 'tsc', '--noEmit', '-p', 'tsconfig.browser.json'],
       ]),
     ]);
 
