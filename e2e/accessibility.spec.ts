@@ -15,6 +15,8 @@ interface Screen {
   loggedIn: boolean;
   /** Shows once the screen has drawn what it will show. */
   ready: (page: Page) => ReturnType<Page['getByText']>;
+  /** Brings the screen into the state to check, once it is ready. */
+  then?: (page: Page) => Promise<void>;
 }
 
 const screens: Screen[] = [
@@ -42,6 +44,16 @@ const screens: Screen[] = [
     loggedIn: true,
     ready: (page) => page.getByText(sampleUser.email),
   },
+  {
+    name: 'profile (editing)',
+    path: '/profile',
+    loggedIn: true,
+    ready: (page) => page.getByText(sampleUser.email),
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Edit Profil', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+    },
+  },
 ];
 
 async function open(
@@ -56,6 +68,7 @@ async function open(
   await page.goto(screen.path);
   if (screen.name === 'dashboard') await waitForRoute(page, '/dashboard');
   await expect(screen.ready(page)).toBeVisible();
+  await screen.then?.(page);
 }
 
 for (const screen of screens) {

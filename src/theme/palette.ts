@@ -25,6 +25,7 @@ export const named = {
   blueDeep: '#1565C0',
   bluePale: '#E3F2FD',
   green: '#4CAF50',
+  greenDeep: '#2E7D32',
   red: '#D32F2F',
   // The survey's colours.
   surveyGreen: '#28a745',
@@ -130,9 +131,10 @@ export const accountColors = (isDark: boolean): AccountColors =>
   isDark ? accountDark : accountLight;
 
 /** The profile screen's buttons beside the theme's palette. */
+// Save and Cancel carry white labels at 4.5:1 or more.
 export const profileButtons = {
-  save: named.green,
-  cancel: named.grey62,
+  save: named.greenDeep,
+  cancel: named.grey38,
   logout: named.charcoal,
   delete: named.red,
   label: named.white,
