@@ -1,7 +1,11 @@
 // Checked by tsc alone: each native file and its `.web` file export the same values, of the types
-// their shared `*.types.ts` gives. A pair that drifts fails the type check here.
+// their shared `*.types.ts` gives (the settings' origin pair too). A pair that drifts fails here.
 // The lint resolves `./name` to `name.web` as the web bundler does, so it sees each pair twice.
 /* eslint-disable import/no-duplicates */
+import type * as origin from '@/config/origin';
+import type { OriginModule } from '@/config/origin.types';
+import type * as originWeb from '@/config/origin.web';
+
 import type * as colorScheme from './colorScheme';
 import type { ColorSchemeModule } from './colorScheme.types';
 import type * as colorSchemeWeb from './colorScheme.web';
@@ -42,6 +46,7 @@ type Pair<Native, Web, Api = Native> = [Fits<Native, Api>, Fits<Web, Api>] exten
 type Holds<T extends true> = T;
 
 export type PlatformPairsAgree = [
+  Holds<Pair<typeof origin, typeof originWeb, OriginModule>>,
   Holds<Pair<typeof colorScheme, typeof colorSchemeWeb, ColorSchemeModule>>,
   Holds<Pair<typeof datePicker, typeof datePickerWeb, DatePickerModule>>,
   Holds<Pair<typeof dialogs, typeof dialogsWeb, DialogsModule>>,
