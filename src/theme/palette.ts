@@ -14,6 +14,7 @@ export const named = {
   blueGreyDark: '#78909C',
   charcoal: '#263238',
   paper: '#F5F5F5',
+  grey13: '#222222',
   grey20: '#333333',
   grey40: '#666666',
   grey38: '#616161',
@@ -143,6 +144,7 @@ export const profileButtons = {
 /** The felt-intensity survey: the given signal colours, on a card that follows the theme. */
 export interface SurveyColors {
   card: string;
+  question: string;
   text: string;
   textMuted: string;
   boxBorder: string;
@@ -170,6 +172,7 @@ const surveySignals = {
 const surveyLight: SurveyColors = {
   ...surveySignals,
   card: named.white,
+  question: named.grey13,
   text: named.grey20,
   textMuted: named.grey40,
   boxBorder: named.grey87,
@@ -178,6 +181,7 @@ const surveyLight: SurveyColors = {
 const surveyDark: SurveyColors = {
   ...surveySignals,
   card: dark.cardBackground,
+  question: dark.text,
   text: dark.text,
   textMuted: dark.textMuted,
   boxBorder: named.slateBorder,

@@ -91,7 +91,7 @@ export function SurveyDialog({
 
           {survey.surveyStep === 1 ? (
             <>
-              <Text style={[styles.question, text]}>
+              <Text style={[styles.question, { color: colors.question }]}>
                 {says.firstAsk}
                 <Text style={styles.bold}>{says.before}</Text>
                 {says.or}
@@ -119,7 +119,7 @@ export function SurveyDialog({
             </>
           ) : (
             <>
-              <Text style={[styles.question, text]}>{says.secondAsk}</Text>
+              <Text style={[styles.question, { color: colors.question }]}>{says.secondAsk}</Text>
               <Text style={[styles.hint, muted]}>{says.hint}</Text>
               {survey.selectedMmi !== null && (
                 <Text style={[styles.selected, { color: colors.reached }]}>
