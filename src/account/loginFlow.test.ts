@@ -4,13 +4,15 @@ import { sha256Hex } from '@/platform/digest';
 import { logError } from '@/platform/log';
 import { push } from '@/platform/push';
 import * as secure from '@/platform/secureStorage';
-import { loginVariant, reqLastEv } from '@/service/lastEvent';
+import { loginVariant } from '@/service/lastEvent';
+import { reqLastEv } from '@/shell/openDashboard';
 import { heldOf } from '@/testing/memoryStores';
 
 import { answerRequests } from './accountTestKit';
 import { checkSavedCredentials, submitLogin } from './loginFlow';
 
-jest.mock('@/service/lastEvent', () => ({ loginVariant: { name: 'login' }, reqLastEv: jest.fn() }));
+jest.mock('@/service/lastEvent', () => ({ loginVariant: { name: 'login' } }));
+jest.mock('@/shell/openDashboard', () => ({ reqLastEv: jest.fn() }));
 
 const secureHeld = heldOf(secure);
 const digest = '9'.repeat(64);

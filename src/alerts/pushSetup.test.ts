@@ -19,6 +19,7 @@ jest.mock('@/platform/push', () => ({
     initialize: jest.fn(),
     requestNotificationPermission: jest.fn(),
     addClickListener: jest.fn(),
+    addArrivalListener: jest.fn(),
     requestLocationPermission: jest.fn(),
     addTags: jest.fn(),
     setLocationShared: jest.fn(),
@@ -53,6 +54,7 @@ describe('push set-up in the root layout', () => {
     expect(push.setLogLevelVerbose).toHaveBeenCalledTimes(1);
     expect(push.requestNotificationPermission).toHaveBeenCalledWith(true);
     expect(push.addClickListener).toHaveBeenCalledTimes(1);
+    expect(push.addArrivalListener).toHaveBeenCalledTimes(1);
     expect(infoLines()).toEqual([
       'Initializing push client...',
       'Adding new event listener...',

@@ -1,4 +1,4 @@
-// The reports a tapped notification sends, and whether the dashboard opens afterwards.
+// The reports a tapped notification sends, and the dashboard that opens beside them.
 import { logError, logInfo } from '@/platform/log';
 import type { PositionCoords } from '@/platform/position';
 import {
@@ -6,15 +6,27 @@ import {
   postFeedbackReport,
   type ReportInput,
 } from '@/service/feedbackReport';
-import { layoutVariant, reqLastEv } from '@/service/lastEvent';
+import { layoutVariant, queryLastEvent, type LastEventRequest } from '@/service/lastEvent';
 import type { StoredPosition, UserRecord } from '@/service/records';
 import { readStored } from '@/service/store';
+import { openResult, reqLastEv } from '@/shell/openDashboard';
+import { openStartRetry } from '@/shell/startRetry';
 
-import { coordsOf, startFix, type PendingFix } from './fix';
+import type { KeptAnswers } from './keptAnswers';
 import { identifierOrAbsent, identifierOrNull, type NotificationData } from './notificationData';
+import { coordsOf, startFix, type PendingFix } from './pendingFix';
 
 /** The data record with the tapped action, as the confirmation and test reports take it. */
 export type ActionData = NotificationData & { actionID: string | null };
+
+/** The dashboard's type for each notification type that opens one. */
+export const DASHBOARD_TYPE_OF = {
+  gempa: 'gempa',
+  konfirmasi: 'konfirmasi',
+  test: 'test',
+  'gempa-simulasi': 'test',
+} as const;
+export type OpeningType = keyof typeof DASHBOARD_TYPE_OF;
 
 interface Reporter {
   user: UserRecord;
@@ -23,7 +35,7 @@ interface Reporter {
 }
 
 /** An unreadable stored position counts as none: the report then takes a fresh fix. */
-async function readStoredPosition(): Promise<StoredPosition | null> {
+export async function readStoredPosition(): Promise<StoredPosition | null> {
   try {
     return await readStored('coordinates');
   } catch (error) {
@@ -66,39 +78,55 @@ async function postReport(
   }
 }
 
-function openWithEvent(
-  user: UserRecord,
-  type: 'gempa' | 'konfirmasi' | 'test',
+/**
+ * The dashboard for a tap: from the answer kept since the notification arrived, else from a query
+ * at the fix (started at the stored position meanwhile). When it cannot open, the start screen says
+ * why and its retry runs the same query again.
+ */
+async function openForTap(
+  from: Reporter,
+  notificationType: OpeningType,
   data: NotificationData,
   fix: PendingFix,
-) {
-  return reqLastEv({
+  kept: KeptAnswers,
+): Promise<void> {
+  const request: LastEventRequest = {
     variant: layoutVariant,
-    userId: user.id,
-    type,
+    userId: from.user.id,
+    type: DASHBOARD_TYPE_OF[notificationType],
     notificationData: data,
-    coords: coordsOf(fix),
+  };
+  const prefetched = await kept.take({
+    notificationType,
+    identifier: data.identifier,
+    userId: from.user.id,
   });
+  const result =
+    prefetched ??
+    (await queryLastEvent({ ...request, coords: coordsOf(fix), knownPosition: from.stored }));
+  const outcome = openResult(result);
+  if (outcome !== 'opened') openStartRetry({ outcome, retry: () => reqLastEv(request) });
 }
 
-/** Reception of a warning: the report, then the dashboard, even when the report was lost. */
-export async function feedbackToServer(data: NotificationData): Promise<void> {
-  // The query needs a fresh fix anyway: take it while the report is on its way.
+/** Reception of a warning: the report and the dashboard side by side; neither waits for the other. */
+export async function feedbackToServer(data: NotificationData, kept: KeptAnswers): Promise<void> {
   const fix = startFix();
   const from = await reporter();
   if (!from) return;
-  await postReport(from, () => coordsOf(fix), { identifier: identifierOrAbsent(data) });
-  await openWithEvent(from.user, 'gempa', data, fix);
+  await Promise.all([
+    postReport(from, () => coordsOf(fix), { identifier: identifierOrAbsent(data) }),
+    openForTap(from, 'gempa', data, fix, kept),
+  ]);
 }
 
 /** Confirmation: action "0" answers with a report; another action opens the survey; none does nothing. */
-export async function feedbackToServer1(data: ActionData): Promise<void> {
+export async function feedbackToServer1(data: ActionData, kept: KeptAnswers): Promise<void> {
   const action = data.actionID;
   const fix = action !== null && action !== '0' ? startFix() : null;
   const from = await reporter();
   if (!from || action === null) return;
   if (fix) {
-    await openWithEvent(from.user, 'konfirmasi', data, fix);
+    await openForTap(from, 'konfirmasi', data, fix, kept);
     return;
   }
   const status = await postReport(from, () => coordsOf(startFix()), {
@@ -108,22 +136,25 @@ export async function feedbackToServer1(data: ActionData): Promise<void> {
   if (status !== null) logInfo('Feedback response received:', status);
 }
 
-/** Test warning: the report, then the dashboard through the test path, then the report's status. */
-export async function feedbackToServer2(data: ActionData): Promise<void> {
+/** Test warning: the report and the dashboard side by side, then the report's status. */
+export async function feedbackToServer2(data: ActionData, kept: KeptAnswers): Promise<void> {
   const fix = startFix();
   const from = await reporter();
   if (!from) return;
-  const status = await postReport(from, () => coordsOf(fix), {
+  const report = postReport(from, () => coordsOf(fix), {
     identifier: identifierOrNull(data),
     status: data.actionID ?? '3',
   });
-  await openWithEvent(from.user, 'test', data, fix);
+  await openForTap(from, 'test', data, fix, kept);
+  const status = await report;
   if (status !== null) logInfo('Feedback response received:', status);
 }
 
 /** A drill: no report, the dashboard through the test path. Fails when no user is stored. */
-export async function openSimulation(data: NotificationData): Promise<void> {
+export async function openSimulation(data: NotificationData, kept: KeptAnswers): Promise<void> {
+  const fix = startFix();
+  const stored = await readStoredPosition();
   const user = await readStored('userData');
   if (!user) throw new Error('User belum login');
-  await openWithEvent(user, 'test', data, startFix());
+  await openForTap({ user, stored }, 'gempa-simulasi', data, fix, kept);
 }

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { settings } from '@/config';
 import { push } from '@/platform/push';
 import type { DashboardParams } from '@/service/event';
-import { claimDashboardParams, TICKET_PARAM } from '@/service/navigation';
+import { claimDashboardParams, TICKET_PARAM } from '@/shell/openDashboard';
 import { checkUpdate } from '@/shell/checkUpdate';
 import { useTheme } from '@/theme/ThemeContext';
 

@@ -1,0 +1,47 @@
+// The answers of event queries started when a notification arrived, kept for a tap soon after. An
+// answer is only ever handed to a tap on the same notification (type and identifier) by the same user.
+import type { LastEventResult } from '@/service/lastEvent';
+
+export const KEEP_MS = 120_000;
+
+export interface KeptKey {
+  /** The notification's own type ("gempa", "gempa-simulasi", ...), not the dashboard's. */
+  notificationType: string;
+  identifier: unknown;
+  userId: unknown;
+}
+
+export interface KeptAnswers {
+  keep(key: KeptKey, result: Promise<LastEventResult>): void;
+  /** The kept event for this tap (waiting for it when still under way); null when there is none. */
+  take(key: KeptKey): Promise<Extract<LastEventResult, { kind: 'event' }> | null>;
+}
+
+/** Only identifiers that tell notifications apart can key an answer. */
+export const keyable = (identifier: unknown): boolean =>
+  (typeof identifier === 'string' && identifier !== '') ||
+  (typeof identifier === 'number' && Number.isFinite(identifier));
+
+const keyText = (key: KeptKey) =>
+  JSON.stringify([key.notificationType, key.identifier, key.userId]);
+
+export function createKeptAnswers(now: () => number = Date.now): KeptAnswers {
+  const kept = new Map<string, { at: number; result: Promise<LastEventResult> }>();
+  const dropStale = () => {
+    for (const [text, entry] of kept) if (now() - entry.at > KEEP_MS) kept.delete(text);
+  };
+  return {
+    keep(key, result) {
+      dropStale();
+      if (keyable(key.identifier)) kept.set(keyText(key), { at: now(), result });
+    },
+    async take(key) {
+      dropStale();
+      if (!keyable(key.identifier)) return null;
+      const entry = kept.get(keyText(key));
+      if (!entry) return null;
+      const result = await entry.result;
+      return result.kind === 'event' ? result : null;
+    },
+  };
+}
