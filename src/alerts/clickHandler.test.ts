@@ -136,7 +136,6 @@ describe('a tapped notification, by type, action and stored state', () => {
       // The dashboard names the notification's event, not the answer's.
       expect(openedParams()[0]!.params.identifier).toBe('ev-7');
     }
-    if (report && opening) expect(calls()[0]!.url).toMatch(/\/feedback$/);
     if (state === 'no user')
       expect(logged()).toContain(
         type === 'gempa-simulasi' ? 'Error sending feedback to server:' : 'User belum login',
@@ -230,7 +229,7 @@ describe('speed and order', () => {
       answerHttp(() => new Promise((resolve) => (finishPost = resolve)));
       const handled = newHandler()(tap(type, null));
       await jest.advanceTimersByTimeAsync(0);
-      expect(calls()[0]!.url).toMatch(/\/feedback$/);
+      expect(posted()).toHaveLength(1);
       expect(openedType()).toEqual([type]);
       expect(getCurrentCoords).toHaveBeenCalledTimes(1);
       finishPost({ status: 200 });
@@ -329,7 +328,8 @@ describe('the busy period', () => {
     const handle = newHandler();
     await handle(tap('gempa', null));
     expect(logError).toHaveBeenCalledWith('Error sending feedback to server:', expect.any(Error));
-    expect(calls()).toEqual([]);
+    expect(posted()).toEqual([]);
+    expect(openedType()).toEqual([]);
     secureTexts.set('userData', JSON.stringify(USER));
     await jest.advanceTimersByTimeAsync(REST_MS);
     await handle(tap('gempa', null));

@@ -13,6 +13,8 @@ export interface KeptKey {
 
 export interface KeptAnswers {
   keep(key: KeptKey, result: Promise<LastEventResult>): void;
+  /** Whether an answer is kept for this notification, for whichever user. */
+  holds(notificationType: string, identifier: unknown): boolean;
   /** The kept event for this tap (waiting for it when still under way); null when there is none. */
   take(key: KeptKey): Promise<Extract<LastEventResult, { kind: 'event' }> | null>;
 }
@@ -26,19 +28,23 @@ const keyText = (key: KeptKey) =>
   JSON.stringify([key.notificationType, key.identifier, key.userId]);
 
 export function createKeptAnswers(now: () => number = Date.now): KeptAnswers {
-  const kept = new Map<string, { at: number; result: Promise<LastEventResult> }>();
-  const dropStale = () => {
+  const kept = new Map<string, { key: KeptKey; at: number; result: Promise<LastEventResult> }>();
+  const fresh = () => {
     for (const [text, entry] of kept) if (now() - entry.at > KEEP_MS) kept.delete(text);
+    return [...kept.values()];
   };
   return {
     keep(key, result) {
-      dropStale();
-      if (keyable(key.identifier)) kept.set(keyText(key), { at: now(), result });
+      fresh();
+      if (keyable(key.identifier)) kept.set(keyText(key), { key, at: now(), result });
     },
+    holds: (notificationType, identifier) =>
+      fresh().some(
+        ({ key }) => key.notificationType === notificationType && key.identifier === identifier,
+      ),
     async take(key) {
-      dropStale();
-      if (!keyable(key.identifier)) return null;
-      const entry = kept.get(keyText(key));
+      fresh();
+      const entry = keyable(key.identifier) ? kept.get(keyText(key)) : undefined;
       if (!entry) return null;
       const result = await entry.result;
       return result.kind === 'event' ? result : null;

@@ -44,8 +44,7 @@ export async function readStoredPosition(): Promise<StoredPosition | null> {
   }
 }
 
-async function reporter(): Promise<Reporter | null> {
-  const stored = await readStoredPosition();
+async function reporter(stored: StoredPosition | null): Promise<Reporter | null> {
   logInfo('Starting feedback to server...');
   const user = await readStored('userData');
   if (!user) {
@@ -78,55 +77,66 @@ async function postReport(
   }
 }
 
+type OpenForUser = (user: UserRecord) => Promise<void>;
+
 /**
  * The dashboard for a tap: from the answer kept since the notification arrived, else from a query
- * at the fix (started at the stored position meanwhile). When it cannot open, the start screen says
- * why and its retry runs the same query again.
+ * at the fix (started at the stored position meanwhile). The query starts before the user record is
+ * read, as it sends nothing of the user's; the answer is used only once the user is known. When it
+ * cannot open, the start screen says why and its retry runs the same query again.
  */
-async function openForTap(
-  from: Reporter,
+function beginOpening(
   notificationType: OpeningType,
   data: NotificationData,
   fix: PendingFix,
+  stored: StoredPosition | null,
   kept: KeptAnswers,
-): Promise<void> {
-  const request: LastEventRequest = {
+): OpenForUser {
+  const request = (userId: unknown): LastEventRequest => ({
     variant: layoutVariant,
-    userId: from.user.id,
+    userId,
     type: DASHBOARD_TYPE_OF[notificationType],
     notificationData: data,
-  };
-  const prefetched = await kept.take({
-    notificationType,
-    identifier: data.identifier,
-    userId: from.user.id,
   });
-  const result =
-    prefetched ??
-    (await queryLastEvent({ ...request, coords: coordsOf(fix), knownPosition: from.stored }));
-  const outcome = openResult(result);
-  if (outcome !== 'opened') openStartRetry({ outcome, retry: () => reqLastEv(request) });
+  const ask = () =>
+    queryLastEvent({ ...request(undefined), coords: coordsOf(fix), knownPosition: stored });
+  let asked = kept.holds(notificationType, data.identifier) ? null : ask();
+  return async (user) => {
+    const prefetched = await kept.take({
+      notificationType,
+      identifier: data.identifier,
+      userId: user.id,
+    });
+    const outcome = openResult(prefetched ?? (await (asked ??= ask())));
+    if (outcome !== 'opened') openStartRetry({ outcome, retry: () => reqLastEv(request(user.id)) });
+  };
 }
 
 /** Reception of a warning: the report and the dashboard side by side; neither waits for the other. */
 export async function feedbackToServer(data: NotificationData, kept: KeptAnswers): Promise<void> {
   const fix = startFix();
-  const from = await reporter();
+  const stored = await readStoredPosition();
+  const open = beginOpening('gempa', data, fix, stored, kept);
+  const from = await reporter(stored);
   if (!from) return;
   await Promise.all([
     postReport(from, () => coordsOf(fix), { identifier: identifierOrAbsent(data) }),
-    openForTap(from, 'gempa', data, fix, kept),
+    open(from.user),
   ]);
 }
 
 /** Confirmation: action "0" answers with a report; another action opens the survey; none does nothing. */
 export async function feedbackToServer1(data: ActionData, kept: KeptAnswers): Promise<void> {
   const action = data.actionID;
-  const fix = action !== null && action !== '0' ? startFix() : null;
-  const from = await reporter();
+  const stored = await readStoredPosition();
+  const open =
+    action !== null && action !== '0'
+      ? beginOpening('konfirmasi', data, startFix(), stored, kept)
+      : null;
+  const from = await reporter(stored);
   if (!from || action === null) return;
-  if (fix) {
-    await openForTap(from, 'konfirmasi', data, fix, kept);
+  if (open) {
+    await open(from.user);
     return;
   }
   const status = await postReport(from, () => coordsOf(startFix()), {
@@ -139,13 +149,15 @@ export async function feedbackToServer1(data: ActionData, kept: KeptAnswers): Pr
 /** Test warning: the report and the dashboard side by side, then the report's status. */
 export async function feedbackToServer2(data: ActionData, kept: KeptAnswers): Promise<void> {
   const fix = startFix();
-  const from = await reporter();
+  const stored = await readStoredPosition();
+  const open = beginOpening('test', data, fix, stored, kept);
+  const from = await reporter(stored);
   if (!from) return;
   const report = postReport(from, () => coordsOf(fix), {
     identifier: identifierOrNull(data),
     status: data.actionID ?? '3',
   });
-  await openForTap(from, 'test', data, fix, kept);
+  await open(from.user);
   const status = await report;
   if (status !== null) logInfo('Feedback response received:', status);
 }
@@ -154,7 +166,8 @@ export async function feedbackToServer2(data: ActionData, kept: KeptAnswers): Pr
 export async function openSimulation(data: NotificationData, kept: KeptAnswers): Promise<void> {
   const fix = startFix();
   const stored = await readStoredPosition();
+  const open = beginOpening('gempa-simulasi', data, fix, stored, kept);
   const user = await readStored('userData');
   if (!user) throw new Error('User belum login');
-  await openForTap({ user, stored }, 'gempa-simulasi', data, fix, kept);
+  await open(user);
 }
