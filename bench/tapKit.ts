@@ -85,7 +85,10 @@ export interface TapBench {
   tap(): Promise<number>;
 }
 
-/** A logged-in page on its dashboard, slowed fixes, the opening countdown shown; closed after `work`. */
+/**
+ * A logged-in page on its dashboard, its opening countdown shown, then the report's post, the
+ * position fix and the event query each held back `DELAY_MS`; closed after `work`.
+ */
 export async function withTapBench<T>(
   browser: Browser,
   standIn: StandIn,
@@ -107,6 +110,8 @@ export async function withTapBench<T>(
     const subscription = await subscriptionOf(page, standIn.url);
     // The opening screen's own countdown must be there before the first tap, or it would count.
     await page.getByTestId('countdown-line').waitFor({ timeout: 30_000 });
+    await testHook(standIn.url, 'delay', { path: '/feedback', ms: DELAY_MS });
+    await testHook(standIn.url, 'delay', { path: '/lastev_pelmora/', ms: DELAY_MS });
     const banner = () => page.locator('[data-push-notification]').last();
     return await work({
       page,

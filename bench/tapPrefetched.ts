@@ -2,7 +2,7 @@
 // with the report's post, the position fix and the event query each held back 300 ms: the answer
 // fetched on arrival is ready, so the tap waits for none of them.
 import { median, type Scenario } from './scenario';
-import { DELAY_MS, testHook, withTapBench } from './tapKit';
+import { withTapBench } from './tapKit';
 
 const TAPS = 10;
 const SEEN_BEFORE_TAP_MS = 3000;
@@ -12,8 +12,6 @@ export const tapPrefetched: Scenario = {
   name: 'tap-prefetched',
   run: ({ browser, standIn }) =>
     withTapBench(browser, standIn, async (bench) => {
-      await testHook(standIn.url, 'delay', { path: '/feedback', ms: DELAY_MS });
-      await testHook(standIn.url, 'delay', { path: '/lastev_pelmora/', ms: DELAY_MS });
       const times: number[] = [];
       for (let tap = 0; tap < TAPS; tap++) {
         await bench.notify(true);

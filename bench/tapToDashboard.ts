@@ -2,7 +2,7 @@
 // post, the position fix and the event query each held back 300 ms. They run side by side, so the
 // floor is the slowest of the three: 300 ms.
 import { median, type Scenario } from './scenario';
-import { DELAY_MS, testHook, withTapBench } from './tapKit';
+import { DELAY_MS, withTapBench } from './tapKit';
 
 const TAPS = 10;
 const FLOOR_MS = DELAY_MS;
@@ -12,8 +12,6 @@ export const tapToDashboard: Scenario = {
   name: 'tap-to-dashboard',
   run: ({ browser, standIn }) =>
     withTapBench(browser, standIn, async (bench) => {
-      await testHook(standIn.url, 'delay', { path: '/feedback', ms: DELAY_MS });
-      await testHook(standIn.url, 'delay', { path: '/lastev_pelmora/', ms: DELAY_MS });
       const times: number[] = [];
       for (let tap = 0; tap < TAPS; tap++) {
         await bench.notify(false);

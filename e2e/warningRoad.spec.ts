@@ -8,42 +8,13 @@ import { sendNotification } from '../server/push/notifications';
 import { quakeNotification } from '../server/push/quakePush';
 import type { StandIn } from '../server/standIn';
 
-import {
-  expect,
-  routeParams,
-  routePath,
-  sampleUser,
-  test,
-  waitForRoute,
-  type Fixtures,
-} from './fixtures';
+import { expect, routeParams, routePath, sampleUser, test, waitForRoute } from './fixtures';
+import { loggedInDevice } from './devices';
 import { startScreen } from './startScreen';
 
 const QUAKE = { mag: 6.1, lat: -7.4, lon: 107.0, depth: 10, area: 'Garut, Jawa Barat' };
 const isEventQuery = (url: URL) => url.pathname.startsWith('/lastev_pelmora');
 const eventQueries = (log: string[]) => log.filter((line) => line.includes(' /lastev_pelmora/ '));
-
-/** Opens the app logged in and waits until its push subscription is tagged, so warnings reach it. */
-async function onDashboard(
-  page: Page,
-  standIn: StandIn,
-  presetStore: Fixtures['presetStore'],
-): Promise<string> {
-  await presetStore({ userData: JSON.stringify(sampleUser) });
-  await page.goto('/');
-  await waitForRoute(page, '/dashboard');
-  let subscription = '';
-  await expect
-    .poll(async () => {
-      const kept = await page.evaluate(() => localStorage.getItem('pushSubscription'));
-      subscription = kept ? (JSON.parse(kept) as { id: string }).id : '';
-      if (!subscription) return undefined;
-      const answer = await fetch(`${standIn.url}/push/subscriptions/${subscription}`);
-      return ((await answer.json()) as { tags: Record<string, string> }).tags.lat;
-    })
-    .toBeDefined();
-  return subscription;
-}
 
 function warn(standIn: StandIn, subscription: string, event: StoredEvent): void {
   sendNotification(standIn.db, quakeNotification('gempa', event), (s) => s.id === subscription);
@@ -77,13 +48,12 @@ test('a start-up event query that never answers ends in the message and a retry'
 });
 
 test('a "gempa" tap whose report post hangs opens the warning all the same', async ({
-  page,
+  browser,
   standIn,
-  presetStore,
   holdPath,
   requestLog,
 }) => {
-  const subscription = await onDashboard(page, standIn, presetStore);
+  const { page, subscription } = await loggedInDevice(browser, standIn);
   const event = storeEvent(standIn.db, QUAKE);
   await holdPath('/feedback');
   warn(standIn, subscription, event);
@@ -97,13 +67,12 @@ test('a "gempa" tap whose report post hangs opens the warning all the same', asy
 });
 
 test('a warning seen arriving opens from its kept answer, and still reports', async ({
-  page,
+  browser,
   standIn,
-  presetStore,
   holdPath,
   requestLog,
 }) => {
-  const subscription = await onDashboard(page, standIn, presetStore);
+  const { page, subscription } = await loggedInDevice(browser, standIn);
   const event = storeEvent(standIn.db, QUAKE);
   const before = eventQueries(await requestLog()).length;
   warn(standIn, subscription, event);
@@ -119,11 +88,10 @@ test('a warning seen arriving opens from its kept answer, and still reports', as
 });
 
 test('a tap whose event query fails shows the start screen, whose retry opens that warning', async ({
-  page,
+  browser,
   standIn,
-  presetStore,
 }) => {
-  const subscription = await onDashboard(page, standIn, presetStore);
+  const { page, subscription } = await loggedInDevice(browser, standIn);
   const event = storeEvent(standIn.db, QUAKE);
   await page.route(isEventQuery, (route) => route.abort('connectionrefused'));
   warn(standIn, subscription, event);
