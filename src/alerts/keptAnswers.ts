@@ -27,7 +27,8 @@ export const keyable = (identifier: unknown): boolean =>
 const keyText = (key: KeptKey) =>
   JSON.stringify([key.notificationType, key.identifier, key.userId]);
 
-export function createKeptAnswers(now: () => number = Date.now): KeptAnswers {
+// The keeping time runs on the monotonic clock: a phone clock set while it runs changes nothing.
+export function createKeptAnswers(now: () => number = () => performance.now()): KeptAnswers {
   const kept = new Map<string, { key: KeptKey; at: number; result: Promise<LastEventResult> }>();
   const fresh = () => {
     for (const [text, entry] of kept) if (now() - entry.at > KEEP_MS) kept.delete(text);
