@@ -2,7 +2,9 @@
 import { coldLoad } from './coldLoad';
 import { dashboardCountdown } from './dashboardCountdown';
 import { hungQuery } from './hungQuery';
+import { loginGuard } from './loginGuard';
 import type { Scenario } from './scenario';
+import { standInMemory } from './standInMemory';
 import { tapPrefetched } from './tapPrefetched';
 import { tapToDashboard } from './tapToDashboard';
 import { webBuildSize } from './webBuildSize';
@@ -14,4 +16,6 @@ export const scenarios: readonly Scenario[] = [
   tapToDashboard,
   tapPrefetched,
   hungQuery,
+  loginGuard,
+  standInMemory,
 ];
