@@ -2,9 +2,11 @@
 import { coldLoad } from './coldLoad';
 import { countdownSkew } from './countdownSkew';
 import { dashboardCountdown } from './dashboardCountdown';
+import { hungQuery } from './hungQuery';
 import { loginGuard } from './loginGuard';
 import type { Scenario } from './scenario';
 import { standInMemory } from './standInMemory';
+import { tapPrefetched } from './tapPrefetched';
 import { tapToDashboard } from './tapToDashboard';
 import { webBuildSize } from './webBuildSize';
 
@@ -14,6 +16,8 @@ export const scenarios: readonly Scenario[] = [
   dashboardCountdown,
   countdownSkew,
   tapToDashboard,
+  tapPrefetched,
+  hungQuery,
   loginGuard,
   standInMemory,
 ];

@@ -3,13 +3,14 @@
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { listReports } from '../server/feedback/store';
-import { startStandIn, type StandIn } from '../server/standIn';
+import { startStandIn } from '../server/standIn';
 import { DIST_DIR } from '../scripts/webBuild';
 
-import { expect, POSITION, routeParams, sampleUser, test as base, waitForRoute } from './fixtures';
+import { loggedInDevice } from './devices';
+import { expect, POSITION, routeParams, sampleUser, test as base } from './fixtures';
 
 const run = promisify(execFile);
 
@@ -47,42 +48,6 @@ async function quake(
   return { identifier, output: stdout };
 }
 
-/** A logged-in browser at `position`, its app started and its push subscription tagged. */
-async function loggedInDevice(
-  browser: Browser,
-  standIn: StandIn,
-  position = POSITION,
-): Promise<{ page: Page; subscription: string }> {
-  const context = await browser.newContext({
-    baseURL: standIn.url,
-    geolocation: position,
-    permissions: ['geolocation'],
-    timezoneId: 'Asia/Jakarta',
-  });
-  const page = await context.newPage();
-  await page.addInitScript((user) => {
-    if (window === window.top && !localStorage.getItem('userData'))
-      localStorage.setItem('userData', user);
-  }, JSON.stringify(sampleUser));
-  await page.goto('/');
-  await waitForRoute(page, '/dashboard');
-  let subscription = '';
-  await expect
-    .poll(async () => {
-      const kept = await page.evaluate(() => localStorage.getItem('pushSubscription'));
-      subscription = kept ? (JSON.parse(kept) as { id: string }).id : '';
-      if (!subscription) return {};
-      const answer = await fetch(`${standIn.url}/push/subscriptions/${subscription}`);
-      return ((await answer.json()) as { tags: Record<string, string> }).tags;
-    })
-    .toMatchObject({
-      lat: String(position.latitude),
-      lon: String(position.longitude),
-      device_id: '4217',
-    });
-  return { page, subscription };
-}
-
 const banner = (page: Page, title: string) => page.getByRole('group', { name: title });
 
 test('a "gempa" warning reaches the device within the radius only, and its tap reports and counts down', async ({
@@ -99,6 +64,13 @@ test('a "gempa" warning reaches the device within the radius only, and its tap r
   const warning = banner(near.page, 'Peringatan Dini Gempa Bumi');
   await expect(warning).toBeVisible();
   await expect(warning).toContainText('M6.1');
+  // Drawn in the app's own font, the one of the dashboard's texts.
+  const fonts = await near.page.evaluate(() =>
+    ['[data-push-notification]', '[data-testid="version-line"]'].map(
+      (selector) => getComputedStyle(document.querySelector(selector)!).fontFamily,
+    ),
+  );
+  expect(fonts[0]).toBe(fonts[1]);
   await warning.getByRole('button', { name: 'Peringatan Dini Gempa Bumi' }).click();
   await expect(warning).toHaveCount(0);
 

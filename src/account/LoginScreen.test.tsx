@@ -7,10 +7,10 @@ import { checkSavedCredentials, submitLogin } from './loginFlow';
 import { handOverToLogin } from './loginHandOver';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
-jest.mock('@/config', () => ({ appVersion: '2.3.4' }));
+jest.mock('@/config');
 jest.mock('@/platform/dialogs');
-jest.mock('@/platform/push', () => ({ push: { login: jest.fn(), logout: jest.fn() } }));
-jest.mock('@/shell/checkUpdate', () => ({ checkUpdate: jest.fn(async () => {}) }));
+jest.mock('@/platform/push');
+jest.mock('@/service/checkUpdate', () => ({ checkUpdate: jest.fn(async () => {}) }));
 jest.mock('@/theme/ThemeContext', () => ({ useTheme: () => ({ isDark: false }) }));
 jest.mock('./loginFlow', () => ({
   ...jest.requireActual('./loginFlow'),
@@ -90,6 +90,9 @@ describe('login screen', () => {
     await act(async () => finish('Login gagal'));
     expect(showDialog).toHaveBeenCalledWith('Error', 'Login gagal');
     expect(screen.getByText('Masuk')).toBeTruthy();
+    // What the user typed stays, for another try.
+    expect(field('Email atau Nomor Telepon').props.value).toBe('a@b.id');
+    expect(field('Password').props.value).toBe('x');
   });
 
   it('shows the version line', async () => {

@@ -3,22 +3,17 @@ import { push } from '@/platform/push';
 import { loginFields } from '@/service/accountFields';
 import { judgeLogin } from '@/service/accountOutcomes';
 import { sendLogin } from '@/service/accountRequests';
-import { loginVariant, reqLastEv } from '@/service/lastEvent';
+import { loginVariant } from '@/service/lastEvent';
 import { encryptPassword } from '@/service/passwordDigest';
 import type { RememberedCredentials } from '@/service/records';
 import { readStored, removeStored, writeStored } from '@/service/store';
+import { reqLastEv } from '@/shell/openDashboard';
 
+import { loginMessages } from './accountTexts';
 import { failureText } from './failureText';
 
 /** The login form: exactly what "Ingat Saya" remembers. */
 export type LoginForm = RememberedCredentials;
-
-export const loginMessages = {
-  empty: 'Email/No. Telepon dan Password harus diisi',
-  statusNotOk: 'Login gagal',
-  refused: 'Login gagal. Silakan coba lagi.',
-  failed: 'Terjadi kesalahan saat login',
-} as const;
 
 /** Nothing is trimmed: spaces count as filled. */
 export const isLoginFormFilled = (form: LoginForm) =>

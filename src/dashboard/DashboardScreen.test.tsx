@@ -6,9 +6,9 @@ import { logError } from '@/platform/log';
 import { getCurrentCoords } from '@/platform/position';
 import { push } from '@/platform/push';
 import type { DashboardParams } from '@/service/event';
-import { claimDashboardParams } from '@/service/navigation';
 import { clockCorrection, serviceNow } from '@/service/serviceClock';
 import { readStored, writeStored } from '@/service/store';
+import { claimDashboardParams } from '@/shell/openDashboard';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
 import DashboardScreen from './DashboardScreen';
@@ -20,7 +20,7 @@ jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn() },
   useLocalSearchParams: () => ({ ticket: 't' }),
 }));
-jest.mock('@/service/navigation', () => ({
+jest.mock('@/shell/openDashboard', () => ({
   TICKET_PARAM: 'ticket',
   claimDashboardParams: jest.fn(),
 }));
@@ -29,8 +29,8 @@ jest.mock('@/service/serviceClock');
 jest.mock('@/platform/position');
 jest.mock('@/platform/log');
 jest.mock('@/platform/dialogs');
-jest.mock('@/platform/push', () => ({ push: { addTags: jest.fn(), setLanguage: jest.fn() } }));
-jest.mock('@/shell/checkUpdate', () => ({ checkUpdate: jest.fn(async () => undefined) }));
+jest.mock('@/platform/push');
+jest.mock('@/service/checkUpdate', () => ({ checkUpdate: jest.fn(async () => undefined) }));
 jest.mock('./survey/SurveyDialog', () => ({ SurveyDialog: jest.fn(() => null) }));
 
 const NOW = Date.UTC(2025, 0, 15, 12, 0, 0);

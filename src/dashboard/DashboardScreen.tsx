@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '@/config';
-import { TICKET_PARAM } from '@/service/navigation';
+import { TICKET_PARAM } from '@/shell/openDashboard';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { AlertCard } from './AlertCard';
@@ -18,7 +18,7 @@ import { InstructionCarousel } from './InstructionCarousel';
 import { mmiEntry } from './mmiTable';
 import { openOutside } from './outsideLink';
 import { SurveyDialog } from './survey/SurveyDialog';
-import { clockNoteText, DashboardTexts } from './texts';
+import { clockNoteText, DashboardLabels, DashboardTexts } from './texts';
 import { useDashboard } from './useDashboard';
 
 export default function DashboardScreen() {
@@ -48,7 +48,7 @@ export default function DashboardScreen() {
         <DashboardHeader
           onProfile={() => router.push('/profile')}
           onLanguage={dashboard.toggleLanguage}
-          languageLabel={language === 'id' ? 'Bahasa: Indonesia' : 'Language: English'}
+          languageLabel={DashboardLabels[language].languageButton}
         />
         <AlertCard
           texts={texts}

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { settings } from '@/config';
 import type { DashboardParams, DashboardType } from '@/service/event';
-import { claimDashboardParams } from '@/service/navigation';
+import { claimDashboardParams } from '@/shell/openDashboard';
 
 import { readDashboardEvent, type Reading } from './dashboardEvent';
 import { dateLine } from './dateLine';

@@ -6,6 +6,7 @@ import { clockCorrection, serviceNow, type ClockCorrection } from '@/service/ser
 import { readStored, writeStored } from '@/service/store';
 
 import type { DashboardEvent } from './dashboardEvent';
+import { dashboardFixedTexts } from './texts';
 import { calCtd, isActive, msIntoSecond } from './timing';
 
 /** A correction above this is told to the user under the countdown. */
@@ -54,7 +55,7 @@ export function presentEvent(
   return {
     event,
     surveyVisible: event.type === 'konfirmasi',
-    overlayText: event.type === 'test' ? 'TEST EEWS' : undefined,
+    overlayText: event.type === 'test' ? dashboardFixedTexts.testOverlay : undefined,
     eventActive: isActive(countdown),
     countdown,
     countdownElapsedMs: msIntoSecond(event, nowMs),

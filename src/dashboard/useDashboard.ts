@@ -4,9 +4,9 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { push } from '@/platform/push';
-import { claimDashboardParams } from '@/service/navigation';
+import { claimDashboardParams } from '@/shell/openDashboard';
 import { clockCorrection, serviceNow } from '@/service/serviceClock';
-import { checkUpdate } from '@/shell/checkUpdate';
+import { checkUpdate } from '@/service/checkUpdate';
 
 import { readDashboardEvent } from './dashboardEvent';
 import { dashboardReducer, initialDashboard } from './dashboardState';

@@ -2,26 +2,34 @@ import {
   DefaultTheme,
   ThemeProvider as KitThemeProvider,
   router,
+  useLocalSearchParams,
   useTheme as useKitTheme,
 } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fixed, kitTheme } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { checkLogin, type StartOutcome } from './checkLogin';
-import { startMessage } from './startMessages';
+import { startMessage, startTexts as says } from './startMessages';
+import { RETRY_PARAM, startRetryOf } from './startRetry';
 
 function StartBody() {
   const kit = useKitTheme();
+  const ticket = useLocalSearchParams()[RETRY_PARAM];
+  // Opened for a tapped warning whose query failed: its outcome is shown, its query is retried.
+  const [tapRetry] = useState(() => startRetryOf(ticket));
   // null while a check runs.
-  const [outcome, setOutcome] = useState<StartOutcome | null>(null);
+  const [outcome, setOutcome] = useState<StartOutcome | null>(tapRetry?.outcome ?? null);
 
   const check = useCallback(() => {
-    void checkLogin().then(setOutcome);
-  }, []);
+    void (tapRetry ? tapRetry.retry() : checkLogin()).then(setOutcome);
+  }, [tapRetry]);
 
-  useEffect(check, [check]);
+  useEffect(() => {
+    if (!tapRetry) check();
+  }, [check, tapRetry]);
 
   const retry = () => {
     setOutcome(null);
@@ -33,7 +41,11 @@ function StartBody() {
   return (
     <View style={[styles.screen, { backgroundColor: kit.colors.background }]}>
       {message === null ? (
-        <ActivityIndicator size="large" color={kit.colors.primary} accessibilityLabel="Memuat" />
+        <ActivityIndicator
+          size="large"
+          color={kit.colors.primary}
+          accessibilityLabel={says.loading}
+        />
       ) : (
         <>
           <Text style={[styles.message, { color: kit.colors.text }]} role="alert">
@@ -41,21 +53,21 @@ function StartBody() {
           </Text>
           <Pressable
             role="button"
-            accessibilityLabel="Coba Lagi"
+            accessibilityLabel={says.retry}
             onPress={retry}
             style={[styles.button, { backgroundColor: kit.colors.primary }]}
           >
-            <Text style={styles.retryText}>Coba Lagi</Text>
+            <Text style={styles.retryText}>{says.retry}</Text>
           </Pressable>
           {/* A record that cannot be read stays unreadable on a phone; a new login overwrites it. */}
           {outcome === 'unreadable' ? (
             <Pressable
               role="button"
-              accessibilityLabel="Masuk"
+              accessibilityLabel={says.login}
               onPress={() => router.replace('/login')}
               style={[styles.button, styles.login, { borderColor: kit.colors.primary }]}
             >
-              <Text style={[styles.loginText, { color: kit.colors.primary }]}>Masuk</Text>
+              <Text style={[styles.loginText, { color: kit.colors.primary }]}>{says.login}</Text>
             </Pressable>
           ) : null}
         </>
@@ -66,12 +78,8 @@ function StartBody() {
 
 export default function IndexScreen() {
   const { colors } = useTheme();
-  const kitTheme = {
-    ...DefaultTheme,
-    colors: { ...DefaultTheme.colors, background: colors.background, text: colors.text },
-  };
   return (
-    <KitThemeProvider value={kitTheme}>
+    <KitThemeProvider value={kitTheme(DefaultTheme, colors)}>
       <StartBody />
     </KitThemeProvider>
   );
@@ -81,7 +89,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
   button: { paddingVertical: 12, paddingHorizontal: 24, borderRadius: 8 },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  retryText: { color: fixed.onButton, fontSize: 16, fontWeight: 'bold' },
   login: { marginTop: 12, borderWidth: 1 },
   loginText: { fontSize: 16, fontWeight: 'bold' },
 });
