@@ -1,6 +1,9 @@
 // Every benchmark scenario, in the order they run. Add a new one here.
+import { androidSize } from './androidSize';
 import { coldLoad } from './coldLoad';
+import { dashboard3g, secondVisit } from './dashboard3g';
 import { dashboardCountdown } from './dashboardCountdown';
+import { firstScreen3g } from './firstScreen3g';
 import type { Scenario } from './scenario';
 import { tapToDashboard } from './tapToDashboard';
 import { webBuildSize } from './webBuildSize';
@@ -8,6 +11,10 @@ import { webBuildSize } from './webBuildSize';
 export const scenarios: readonly Scenario[] = [
   webBuildSize,
   coldLoad,
+  firstScreen3g,
+  dashboard3g,
+  secondVisit,
   dashboardCountdown,
   tapToDashboard,
+  androidSize,
 ];
