@@ -3,14 +3,20 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config';
 import type { DashboardParams } from '@/service/event';
+import { lazyComponent } from '@/shell/lazyComponent';
 import { useTheme } from '@/theme/ThemeContext';
 
-import { MapPane } from './MapPane';
+import type { MapPaneProps } from './MapPane';
 import { mmiDescription, mmiEntry, mmiPictureUrl } from './mmiTable';
 import type { Language } from './language';
 import { DashboardTexts } from './texts';
 
 export const LAST_PANE = 2;
+
+// The map's page builder and frame come after the dashboard's first drawing.
+const MapPane = lazyComponent<MapPaneProps>(() =>
+  import('./MapPane').then((module) => module.MapPane),
+);
 
 interface Props {
   height: number;

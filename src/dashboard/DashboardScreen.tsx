@@ -8,6 +8,7 @@ import { push } from '@/platform/push';
 import type { DashboardParams } from '@/service/event';
 import { claimDashboardParams, TICKET_PARAM } from '@/service/navigation';
 import { checkUpdate } from '@/shell/checkUpdate';
+import { lazyComponent } from '@/shell/lazyComponent';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { AlertCard } from './AlertCard';
@@ -23,10 +24,15 @@ import type { Language } from './language';
 import { mmiEntry } from './mmiTable';
 import { openOutside } from './outsideLink';
 import { toggleSimulasiNotification } from './simulation';
-import { SurveyDialog } from './survey/SurveyDialog';
+import type { SurveyDialogProps } from './survey/SurveyDialog';
 import { DashboardTexts, otherLanguage } from './texts';
 import { readDecimal, replayCountdown } from './timing';
 import { startTicker } from './ticker';
+
+// Only a "konfirmasi" opening shows the survey.
+const SurveyDialog = lazyComponent<SurveyDialogProps>(() =>
+  import('./survey/SurveyDialog').then((module) => module.SurveyDialog),
+);
 
 export default function DashboardScreen() {
   const routeParams = useLocalSearchParams();

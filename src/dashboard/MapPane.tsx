@@ -8,7 +8,7 @@ import type { DashboardParams } from '@/service/event';
 import { buildMapDocument } from './mapDocument';
 import { openOutside } from './outsideLink';
 
-interface Props {
+export interface MapPaneProps {
   isDark: boolean;
   userLat?: number;
   userLon?: number;
@@ -25,7 +25,7 @@ export const MapPane = memo(function MapPane({
   event,
   style,
   hidden,
-}: Props) {
+}: MapPaneProps) {
   // A new document text reloads the page, and the map's pan and zoom are lost.
   const html = useMemo(
     () => buildMapDocument({ isDark, userLat, userLon, event, settings }),
