@@ -4,6 +4,8 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import type { IncomingHttpHeaders } from 'node:http';
+import path from 'node:path';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 import { contentTypeOf } from './contentTypes';
@@ -26,6 +28,7 @@ const BEST_BROTLI_UP_TO = 512 * 1024;
 
 interface Cached {
   version: string;
+  mtimeMs: number;
   etag: string;
   type: string;
   bodies: Partial<Record<Encoding, Buffer>>;
@@ -33,15 +36,53 @@ interface Cached {
 
 const cache = new Map<string, Cached>();
 
-function compress(raw: Buffer, encoding: Exclude<Encoding, 'identity'>): Buffer {
+/** The name a precompressed copy of a file has beside it. */
+const SUFFIX = { br: '.br', gzip: '.gz' } as const;
+
+const brotliOptions = (raw: Buffer, quality: number) => ({
+  params: {
+    [zlib.constants.BROTLI_PARAM_QUALITY]: quality,
+    [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+  },
+});
+
+// A copy made beside the file (at build time, at the best level) is used while it is not older.
+function precompressed(file: string, encoding: 'br' | 'gzip', mtimeMs: number): Buffer | null {
+  try {
+    const copy = file + SUFFIX[encoding];
+    return fs.statSync(copy).mtimeMs >= mtimeMs ? fs.readFileSync(copy) : null;
+  } catch {
+    return null;
+  }
+}
+
+function compress(file: string, raw: Buffer, encoding: 'br' | 'gzip', mtimeMs: number): Buffer {
+  const ready = precompressed(file, encoding, mtimeMs);
+  if (ready) return ready;
   if (encoding === 'gzip') return zlib.gzipSync(raw, { level: 9 });
-  const quality = raw.length <= BEST_BROTLI_UP_TO ? 11 : 9;
-  return zlib.brotliCompressSync(raw, {
-    params: {
-      [zlib.constants.BROTLI_PARAM_QUALITY]: quality,
-      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
-    },
-  });
+  return zlib.brotliCompressSync(raw, brotliOptions(raw, raw.length <= BEST_BROTLI_UP_TO ? 11 : 9));
+}
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/** Writes the best-level brotli and gzip copies of every compressible file under `dir`. */
+export async function precompressTree(dir: string): Promise<void> {
+  const files = fs
+    .readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && COMPRESSIBLE.test(contentTypeOf(entry.name)))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+  await Promise.all(
+    files.map(async (file) => {
+      const raw = fs.readFileSync(file);
+      const [br, gz] = await Promise.all([
+        brotli(raw, brotliOptions(raw, 11)),
+        gzip(raw, { level: 9 }),
+      ]);
+      fs.writeFileSync(file + SUFFIX.br, br);
+      fs.writeFileSync(file + SUFFIX.gzip, gz);
+    }),
+  );
 }
 
 /** The encoding to send, from an Accept-Encoding header (q-values honoured; br before gzip). */
@@ -70,6 +111,7 @@ function entryFor(file: string): Cached {
   const hash = createHash('sha256').update(raw).digest('base64url').slice(0, 27);
   const entry: Cached = {
     version,
+    mtimeMs: stat.mtimeMs,
     etag: hash,
     type: contentTypeOf(file),
     bodies: { identity: raw },
@@ -102,6 +144,9 @@ export function servedFile(
   if (matchesEtag(requestHeaders['if-none-match'], etag)) return { status: 304, headers, text: '' };
   if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
   const raw = entry.bodies.identity!;
-  const body = encoding === 'identity' ? raw : (entry.bodies[encoding] ??= compress(raw, encoding));
+  const body =
+    encoding === 'identity'
+      ? raw
+      : (entry.bodies[encoding] ??= compress(file, raw, encoding, entry.mtimeMs));
   return { headers, bytes: body, type: entry.type };
 }

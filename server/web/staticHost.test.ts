@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chooseEncoding } from '../http/servedFile';
+import { chooseEncoding, precompressTree } from '../http/servedFile';
 import { startStandIn, type StandIn } from '../standIn';
 import { send } from '../testing/httpClient';
 
@@ -124,6 +124,26 @@ describe('serving the web build', () => {
     expect(after.status).toBe(200);
     expect(after.text).toBe('{"version":1,"changed":true}');
     expect(after.headers.etag).not.toBe(before.headers.etag);
+  });
+
+  it('sends the copies a build precompressed, unless they are older than the file', async () => {
+    const fresh = path.join(dist, 'fresh.js');
+    const stale = path.join(dist, 'stale.js');
+    fs.writeFileSync(fresh, SCRIPT);
+    fs.writeFileSync(stale, SCRIPT);
+    await precompressTree(dist);
+    expect(zlib.brotliDecompressSync(fs.readFileSync(fresh + '.br')).toString()).toBe(SCRIPT);
+    expect(zlib.gunzipSync(fs.readFileSync(fresh + '.gz')).toString()).toBe(SCRIPT);
+    // Marked copies show which body went out.
+    fs.writeFileSync(fresh + '.br', zlib.brotliCompressSync('the build copy'));
+    const past = new Date(Date.now() - 60_000);
+    fs.writeFileSync(stale + '.br', zlib.brotliCompressSync('an old copy'));
+    fs.utimesSync(stale + '.br', past, past);
+    const [a, b] = await Promise.all(
+      ['/fresh.js', '/stale.js'].map((p) => get(p, { 'Accept-Encoding': 'br' })),
+    );
+    expect(zlib.brotliDecompressSync(a!.body).toString()).toBe('the build copy');
+    expect(zlib.brotliDecompressSync(b!.body).toString()).toBe(SCRIPT);
   });
 
   it('answers HEAD with the headers of GET and no body', async () => {
