@@ -1,12 +1,8 @@
 // What the Android app carries of ours: the export's bytecode bundle and its assets, in bytes.
-// Exported into a temporary folder, so dist/ (the web build) is never touched.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ROOT } from '../scripts/webBuild';
-
+import { withExport } from './exportApp';
 import type { Scenario } from './scenario';
 
 function bytesUnder(dir: string): { bytes: number; files: number } {
@@ -20,28 +16,10 @@ function bytesUnder(dir: string): { bytes: number; files: number } {
   return { bytes, files };
 }
 
-function exportAndroid(outputDir: string): Promise<void> {
-  return new Promise((done, fail) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'android', '--output-dir', outputDir],
-      {
-        cwd: ROOT,
-        env: { ...process.env, CI: '1' },
-        stdio: ['ignore', 'ignore', 'inherit'],
-      },
-    );
-    child.on('error', fail);
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`expo export exit ${code}`))));
-  });
-}
-
 export const androidSize: Scenario = {
   name: 'android-size',
-  async run() {
-    const out = mkdtempSync(join(tmpdir(), 'android-export-'));
-    try {
-      await exportAndroid(out);
+  run: () =>
+    withExport('android', [], async (out) => {
       const bundle = bytesUnder(join(out, '_expo'));
       const assets = bytesUnder(join(out, 'assets'));
       return [
@@ -52,8 +30,5 @@ export const androidSize: Scenario = {
           detail: `bundle ${bundle.bytes.toLocaleString('en-US')}, ${assets.files} assets ${assets.bytes.toLocaleString('en-US')}`,
         },
       ];
-    } finally {
-      rmSync(out, { recursive: true, force: true });
-    }
-  },
+    }),
 };

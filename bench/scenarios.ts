@@ -1,5 +1,6 @@
 // Every benchmark scenario, in the order they run. Add a new one here.
 import { androidSize } from './androidSize';
+import { bundleReport } from './bundleReport';
 import { coldLoad } from './coldLoad';
 import { dashboard3g, secondVisit } from './dashboard3g';
 import { dashboardCountdown } from './dashboardCountdown';
@@ -10,6 +11,7 @@ import { webBuildSize } from './webBuildSize';
 
 export const scenarios: readonly Scenario[] = [
   webBuildSize,
+  bundleReport,
   coldLoad,
   firstScreen3g,
   dashboard3g,
