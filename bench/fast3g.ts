@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { POSITION } from '../e2e/position';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 
 export const FAST_3G = {
   offline: false,
@@ -79,6 +80,26 @@ export function countWire(page: Page): WireCounter {
       await Promise.all(pending);
     },
   };
+}
+
+/**
+ * Runs `measure` in a browser of its own that keeps sandboxed frames in the page's process, as a
+ * phone's web view does: only then does the network profile set on the page reach the map frame.
+ */
+export async function withPhoneBrowser<T>(
+  shared: Browser,
+  measure: (browser: Browser) => Promise<T>,
+): Promise<T> {
+  const browser = await shared.browserType().launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, '--disable-features=IsolateSandboxedIframes'],
+    headless: true,
+  });
+  try {
+    return await measure(browser);
+  } finally {
+    await browser.close();
+  }
 }
 
 /** A fresh context (empty cache) with the fast-3G profile, optionally holding a logged-in user. */

@@ -25,13 +25,7 @@ async function main(): Promise<number> {
   const executablePath = findChromiumOrReport();
   if (!executablePath) return 1;
   await ensureWebBuild();
-  const browser = await chromium.launch({
-    executablePath,
-    // A phone's web view keeps the map frame in the page's process; only then does the network
-    // profile set on the page reach the frame's requests too.
-    args: [...CHROMIUM_ARGS, '--disable-features=IsolateSandboxedIframes'],
-    headless: true,
-  });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   let failed = 0;
   try {
     for (const scenario of scenarios) {

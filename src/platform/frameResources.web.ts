@@ -10,21 +10,23 @@ const CSS_URL = /url\(\s*(['"]?)([^'")]+)\1\s*\)/g;
 // Browsers take the first format they know in a font list, and all of ours know this one.
 const INLINED_FONT = /\.woff2(?:[?#].*)?$/;
 
-const fetched = new Map<string, Promise<Response>>();
+// What each file became, made once per process; a failure is not kept, the next document tries again.
+const made = new Map<string, Promise<string>>();
 
-function fetchOnce(url: string, integrity?: string): Promise<Response> {
-  const key = `${url} ${integrity ?? ''}`;
-  let answer = fetched.get(key);
-  if (!answer) {
-    answer = fetch(url, { integrity, mode: 'cors', credentials: 'omit' }).then((response) => {
-      if (!response.ok) throw new Error(`${url} answered ${response.status}`);
-      return response;
-    });
-    // A failure is not kept: the next document tries again.
-    answer.catch(() => fetched.delete(key));
-    fetched.set(key, answer);
+function once(key: string, make: () => Promise<string>): Promise<string> {
+  let result = made.get(key);
+  if (!result) {
+    result = make();
+    result.catch(() => made.delete(key));
+    made.set(key, result);
   }
-  return answer.then((response) => response.clone());
+  return result;
+}
+
+async function fetched(url: string, integrity?: string): Promise<Response> {
+  const response = await fetch(url, { integrity, mode: 'cors', credentials: 'omit' });
+  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+  return response;
 }
 
 const unescapeAttribute = (text: string) =>
@@ -36,7 +38,7 @@ const unescapeAttribute = (text: string) =>
     .replace(/&amp;/g, '&');
 
 async function dataUrl(url: string): Promise<string> {
-  const bytes = new Uint8Array(await (await fetchOnce(url)).arrayBuffer());
+  const bytes = new Uint8Array(await (await fetched(url)).arrayBuffer());
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000)
     binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
@@ -45,13 +47,16 @@ async function dataUrl(url: string): Promise<string> {
 
 /** The sheet with its addresses made absolute, and its woff2 fonts written in. */
 async function selfContainedSheet(url: string, integrity: string): Promise<string> {
-  const text = await (await fetchOnce(url, integrity)).text();
+  const text = await (await fetched(url, integrity)).text();
   const refs = [...text.matchAll(CSS_URL)].map((m) => m[2]!).filter((ref) => !ref.startsWith('#'));
   const targets = new Map<string, Promise<string>>();
   for (const ref of refs) {
     if (targets.has(ref) || ref.startsWith('data:')) continue;
     const absolute = new URL(ref, url).href;
-    targets.set(ref, INLINED_FONT.test(ref) ? dataUrl(absolute) : Promise.resolve(absolute));
+    targets.set(
+      ref,
+      INLINED_FONT.test(ref) ? once(absolute, () => dataUrl(absolute)) : Promise.resolve(absolute),
+    );
   }
   const resolved = new Map<string, string>();
   for (const [ref, target] of targets) resolved.set(ref, await target);
@@ -62,7 +67,7 @@ async function selfContainedSheet(url: string, integrity: string): Promise<strin
 }
 
 const scriptText = async (url: string, integrity: string) =>
-  (await (await fetchOnce(url, integrity)).text()).replace(/<\/script/gi, '<\\/script');
+  (await (await fetched(url, integrity)).text()).replace(/<\/script/gi, '<\\/script');
 
 async function replaceAll(
   html: string,
@@ -83,13 +88,16 @@ async function replaceAll(
  * check refuses the file as before.
  */
 export async function withResourcesInlined(html: string): Promise<string> {
-  const sheets = await replaceAll(html, STYLESHEET, async (url, integrity) => {
-    const css = await selfContainedSheet(url, integrity);
-    return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
-  });
-  return replaceAll(
-    sheets,
-    SCRIPT,
-    async (url, integrity) => `<script>${await scriptText(url, integrity)}</script>`,
+  const sheets = await replaceAll(html, STYLESHEET, (url, integrity) =>
+    once(`sheet ${url} ${integrity}`, async () => {
+      const css = await selfContainedSheet(url, integrity);
+      return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
+    }),
+  );
+  return replaceAll(sheets, SCRIPT, (url, integrity) =>
+    once(
+      `script ${url} ${integrity}`,
+      async () => `<script>${await scriptText(url, integrity)}</script>`,
+    ),
   );
 }
