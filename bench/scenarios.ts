@@ -5,7 +5,9 @@ import { coldLoad } from './coldLoad';
 import { dashboard3g, secondVisit } from './dashboard3g';
 import { dashboardCountdown } from './dashboardCountdown';
 import { firstScreen3g } from './firstScreen3g';
+import { loginGuard } from './loginGuard';
 import type { Scenario } from './scenario';
+import { standInMemory } from './standInMemory';
 import { tapToDashboard } from './tapToDashboard';
 import { webBuildSize } from './webBuildSize';
 
@@ -19,4 +21,6 @@ export const scenarios: readonly Scenario[] = [
   dashboardCountdown,
   tapToDashboard,
   androidSize,
+  loginGuard,
+  standInMemory,
 ];

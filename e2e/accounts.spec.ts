@@ -53,6 +53,8 @@ const existing = {
 const ui = (page: Page) => ({
   field: (name: string) => page.getByRole('textbox', { name, exact: true }),
   button: (name: string) => page.getByRole('button', { name, exact: true }),
+  /** A chooser, named by its label and the choice it shows. */
+  chooser: (label: string) => page.getByRole('button', { name: new RegExp(`^${label}: `) }),
   dialog: page.getByRole('alertdialog'),
   dialogButton: (name: string) =>
     page.getByRole('alertdialog').getByRole('button', { name, exact: true }),
@@ -120,7 +122,7 @@ test('registration hands over to a login screen filled in memory, and the login 
 }) => {
   const addresses: string[] = [];
   page.on('framenavigated', (frame) => addresses.push(frame.url()));
-  const { field, button } = ui(page);
+  const { field, button, chooser } = ui(page);
   const password = 'Rahasia 123';
 
   await page.goto('/');
@@ -147,12 +149,12 @@ test('registration hands over to a login screen filled in memory, and the login 
   await expect(picker).toBeHidden();
   await expect(button('Tanggal Lahir')).toHaveText(/1990-07-05/);
 
-  await button('Pendidikan Terakhir').click();
+  await chooser('Pendidikan Terakhir').click();
   await page.getByRole('radio', { name: 'Tidak Sekolah' }).click();
-  await button('Pekerjaan').click();
+  await chooser('Pekerjaan').click();
   await page.getByRole('radio', { name: 'Lainnya', exact: true }).click();
-  await expect(button('Pendidikan Terakhir')).toHaveText(/Tidak Sekolah/);
-  await expect(button('Pekerjaan')).toHaveText(/Lainnya/);
+  await expect(chooser('Pendidikan Terakhir')).toHaveText(/Tidak Sekolah/);
+  await expect(chooser('Pekerjaan')).toHaveText(/Lainnya/);
   await field('Password').fill(password);
   await field('Konfirmasi Password').fill(password);
 
@@ -304,6 +306,7 @@ test('a remembered login, profile edit, logout and account deletion, against the
     ['email_awal', existing.email],
     ['email', 'budi.s@example.com'],
     ['pwd', sha256('baru sekali')],
+    ['pwd_lama', sha256(existing.password)],
   ]);
 
   // Logout: a confirmation, then exactly its four keys go.
@@ -349,6 +352,24 @@ test('a remembered login, profile edit, logout and account deletion, against the
   await logInFails(page, 'budi.s@example.com', 'baru sekali');
 });
 
+test("after five wrong passwords the login screen shows the service's own message, even for the right one", async ({
+  page,
+  standIn,
+}) => {
+  await registerAtStandIn(standIn, existing);
+  await page.goto('/login');
+  for (let i = 0; i < 5; i++) await logInFails(page, existing.email, `salah ${i}`);
+  const { field, button } = ui(page);
+  await field('Password').fill(existing.password);
+  await button('Masuk').click();
+  await answerDialog(
+    page,
+    'Error',
+    'Terlalu banyak percobaan dengan password salah. Coba lagi dalam 15 menit.',
+  );
+  await expect(page).toHaveURL(/\/login/);
+});
+
 /** Puts back the plain keys a logout removed, so the deletion shows which ones it keeps. */
 async function presetKeysNow(page: Page) {
   await page.evaluate((entries) => {
@@ -386,16 +407,16 @@ test.describe('with the stand-in stopped', () => {
     page,
     standIn,
   }) => {
-    const { field, button } = ui(page);
+    const { field, button, chooser } = ui(page);
     await page.goto('/register');
     await field('Nama Lengkap').fill(existing.name);
     await field('Email').fill(existing.email);
     await field('No. Telp (ex: 081234567890)').fill(existing.phone);
     await button('Tanggal Lahir').click();
     await page.getByLabel('Pilih Tanggal Lahir').fill('1985-01-31');
-    await button('Pendidikan Terakhir').click();
+    await chooser('Pendidikan Terakhir').click();
     await page.getByRole('radio', { name: 'Sarjana (S1)' }).click();
-    await button('Pekerjaan').click();
+    await chooser('Pekerjaan').click();
     await page.getByRole('radio', { name: 'Guru/Dosen' }).click();
     await field('Password').fill(existing.password);
     await field('Konfirmasi Password').fill(existing.password);
@@ -407,7 +428,7 @@ test.describe('with the stand-in stopped', () => {
     await expect(button('Daftar')).toBeEnabled();
     await expect(field('Nama Lengkap')).toHaveValue(existing.name);
     await expect(field('Password')).toHaveValue(existing.password);
-    await expect(button('Pekerjaan')).toHaveText(/Guru\/Dosen/);
+    await expect(chooser('Pekerjaan')).toHaveText(/Guru\/Dosen/);
     await standIn.resume();
     expect(await received(standIn)).toEqual([]);
   });

@@ -89,8 +89,14 @@ async function main(): Promise<number> {
   const results: [string, Counts][] = [];
   const started = Date.now();
   try {
-    heading('Type check (tsc --noEmit)');
-    results.push(['type check', await check([['npx', 'tsc', '--noEmit']])]);
+    heading('Type check (tsc --noEmit, then the web files: -p tsconfig.browser.json)');
+    results.push([
+      'type check',
+      await check([
+        ['npx', 'tsc', '--noEmit'],
+        ['npx', 'tsc', '--noEmit', '-p', 'tsconfig.browser.json'],
+      ]),
+    ]);
 
     heading('Lint (eslint, prettier --check)');
     results.push([
@@ -103,6 +109,16 @@ async function main(): Promise<number> {
 
     heading('Unit and screen tests (jest)');
     results.push(['jest', await jest(outDir)]);
+
+    heading('Build checks (settings in the web bundle, the Android project)');
+    results.push([
+      'web settings',
+      await check([['node', '--import', 'tsx', 'scripts/checks/buildSettings.ts']]),
+    ]);
+    results.push([
+      'android',
+      await check([['node', '--import', 'tsx', 'scripts/checks/androidManifest.ts']]),
+    ]);
 
     heading('Web build (when stale)');
     const buildFailure = await webBuild();

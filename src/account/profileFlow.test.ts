@@ -1,14 +1,20 @@
-import './accountFlowMocks';
-
 import { sha256Hex } from '@/platform/digest';
 import { logError } from '@/platform/log';
 import { push } from '@/platform/push';
 import * as secure from '@/platform/secureStorage';
 import * as plain from '@/platform/storage';
+import { answerRequests } from '@/testing/httpAnswers';
 import { heldOf } from '@/testing/memoryStores';
 
-import { answerRequests } from './accountTestKit';
 import { deleteAccount, logout, saveProfile, startEdit, type ProfileEdit } from './profileFlow';
+
+jest.mock('@/config');
+jest.mock('@/platform/http');
+jest.mock('@/platform/digest');
+jest.mock('@/platform/log');
+jest.mock('@/platform/push');
+jest.mock('@/platform/storage');
+jest.mock('@/platform/secureStorage');
 
 const secureHeld = heldOf(secure);
 const plainHeld = heldOf(plain);
@@ -51,6 +57,7 @@ describe('saveProfile', () => {
       ['email_awal', 'Budi@Example.com'],
       ['email', 'budi.s@example.com'],
       ['pwd', oldDigest],
+      ['pwd_lama', oldDigest],
     ]);
     const expected = { ...record, name: '  Budi Santoso ', email: ' Budi.S@Example.COM ' };
     expect(result).toEqual({ saved: true, record: expected });
@@ -70,6 +77,8 @@ describe('saveProfile', () => {
     );
     expect(sha256Hex).toHaveBeenCalledWith(' baru 1');
     expect(sent[0]!.fields).toContainEqual(['pwd', newDigest]);
+    // The proof of the current password is the digest stored before this change.
+    expect(sent[0]!.fields.at(-1)).toEqual(['pwd_lama', oldDigest]);
     expect(stored().pwd).toBe(newDigest);
     expect(JSON.stringify(stored())).not.toContain('baru');
     if (!result.saved) throw new Error('not saved');

@@ -4,12 +4,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/config';
 import type { DashboardParams } from '@/service/event';
 import { lazyComponent } from '@/shell/lazyComponent';
+import { fixed, veil } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import type { MapPaneProps } from './MapPane';
 import { mmiDescription, mmiEntry, mmiPictureUrl } from './mmiTable';
 import type { Language } from './language';
-import { DashboardTexts } from './texts';
+import { dashboardFixedTexts as says, DashboardTexts } from './texts';
 
 export const LAST_PANE = 2;
 
@@ -59,7 +60,9 @@ export function CentrePanel(props: Props) {
         <View style={styles.veil} pointerEvents="none">
           <View style={styles.lastBox} testID="last-earthquake">
             <Text style={styles.lastTitle}>{texts.textLastEvent}</Text>
-            <Text style={styles.lastDate}>{props.dateText} WIB</Text>
+            <Text style={styles.lastDate}>
+              {props.dateText} {says.timeZone}
+            </Text>
           </View>
         </View>
       )}
@@ -94,7 +97,7 @@ function DalamPGTengah({ paneIndex, height, eventMmi, language }: PaneProps) {
     return (
       <View style={[styles.pane, { backgroundColor: colors.cardBackground }]} testID="pane-numeral">
         <Text style={[styles.numeral, { color: colors.text }]}>{entry.numeral}</Text>
-        <Text style={[styles.mmi, { color: colors.text }]}>MMI</Text>
+        <Text style={[styles.mmi, { color: colors.text }]}>{says.mmi}</Text>
         <Text style={[styles.muted, { color: colors.textMuted }]}>
           {DashboardTexts[language].mmiPrediksi}
         </Text>
@@ -108,7 +111,7 @@ function DalamPGTengah({ paneIndex, height, eventMmi, language }: PaneProps) {
       <Image
         source={{ uri: mmiPictureUrl(settings.contentServiceUrl, entry.level) }}
         style={{ width: height - 60, height: height - 60 }}
-        accessibilityLabel={`MMI ${entry.numeral}`}
+        accessibilityLabel={`${says.mmi} ${entry.numeral}`}
         resizeMode="contain"
       />
       <Text style={[styles.description, { color: colors.text }]}>
@@ -130,7 +133,7 @@ function Arrow({
   return (
     <Pressable
       role="button"
-      accessibilityLabel={side === 'left' ? 'Panel sebelumnya' : 'Panel berikutnya'}
+      accessibilityLabel={side === 'left' ? says.previousPane : says.nextPane}
       onPress={onPress}
       hitSlop={8}
       style={[styles.arrow, side === 'left' ? { left: 4 } : { right: 4 }]}
@@ -161,18 +164,18 @@ const styles = StyleSheet.create({
   description: { flex: 1, textAlign: 'justify', fontSize: 13 },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: veil.lastEvent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   lastBox: {
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: fixed.onVeil,
     borderRadius: 12,
     padding: 12,
     alignItems: 'center',
   },
-  lastTitle: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
-  lastDate: { color: '#fff', fontSize: 13, marginTop: 4 },
+  lastTitle: { color: fixed.onVeil, fontWeight: 'bold', fontSize: 16 },
+  lastDate: { color: fixed.onVeil, fontSize: 13, marginTop: 4 },
   arrow: { position: 'absolute', top: '50%', marginTop: -16 },
 });

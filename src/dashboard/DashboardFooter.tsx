@@ -5,7 +5,7 @@ import { lazyComponent } from '@/shell/lazyComponent';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { productLogoPicture } from './images';
-import type { DashboardTextSet } from './texts';
+import { dashboardFixedTexts as says, type DashboardTextSet } from './texts';
 
 // Its vector drawing library is most of a screen's worth of code; the footer can wait for it.
 const FooterDivider = lazyComponent<{ width: number; color: string }>(
@@ -23,7 +23,7 @@ export function DashboardFooter({ width, texts }: { width: number; texts: Dashbo
         source={productLogoPicture(isDark)}
         style={{ width: logoWidth, height: logoWidth * 0.27 }}
         resizeMode="contain"
-        accessibilityLabel="Pelmora"
+        accessibilityLabel={says.logo}
       />
       <Text style={[styles.version, { color: colors.textMuted }]} testID="version-line">
         {texts.versionPrefix}

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { withResourcesInlined } from './frameResources.web';
+import { withResourcesInlined } from './webFrameResources';
 import { linkFromMessage, type WebFrameProps } from './webView.types';
 
 export type { WebFrameProps } from './webView.types';
@@ -68,7 +68,7 @@ function Frame({ frameRef, ...props }: FrameProps) {
   });
 }
 
-// The document with its libraries written in once they are at hand (see frameResources.web.ts);
+// The document with its libraries written in once they are at hand (see webFrameResources.ts);
 // the document as it is when they cannot be had. None meanwhile: no frame fetches them itself.
 function useSelfContained(html: string | undefined): string | undefined {
   const [ready, setReady] = useState<{ from: string; text: string } | null>(null);
