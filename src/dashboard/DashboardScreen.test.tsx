@@ -116,12 +116,20 @@ describe('dashboard', () => {
     expect(screen.getByText(/^15 January 2025, 18:59:50 WIB$/)).toBeTruthy();
   });
 
-  it('starts no countdown once the screen has closed before its data arrived', async () => {
+  it('draws the event before the stored records answer, and stops its countdown on closing', async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     jest.mocked(readStored).mockImplementation(async (key) => {
       await held;
       return (stored[key] ?? null) as never;
+    });
+    const realTicker = ticker.startTicker;
+    const start = jest.spyOn(ticker, 'startTicker');
+    const stops: jest.Mock[] = [];
+    start.mockImplementation((options) => {
+      const stop = jest.fn(realTicker(options));
+      stops.push(stop);
+      return stop;
     });
     jest.mocked(claimDashboardParams).mockReturnValue(event());
     const { unmount } = render(
@@ -129,10 +137,13 @@ describe('dashboard', () => {
         <DashboardScreen />
       </ThemeProvider>,
     );
-    const start = jest.spyOn(ticker, 'startTicker');
+    await act(async () => {});
+    expect(countdownText()).toHaveTextContent('Dalam 15 detik');
+    expect(stops).toHaveLength(1);
     unmount();
+    expect(stops[0]).toHaveBeenCalled();
     await act(async () => release());
-    expect(start).not.toHaveBeenCalled();
+    expect(start).toHaveBeenCalledTimes(1);
     start.mockRestore();
   });
 

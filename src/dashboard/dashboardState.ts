@@ -1,14 +1,14 @@
 // The dashboard's state while it is shown, and every change to it; drawing reads it, nothing else.
 import type { DashboardEvent } from './dashboardEvent';
-import type { DashboardLoad } from './getData';
+import type { DashboardLoad, PresentedEvent } from './getData';
 import type { Language } from './language';
 
 export type DashboardPhase =
-  /** `getData` has not answered yet: the first drawing. */
+  /** Nothing is known yet: the first drawing. */
   | 'opening'
   /** Opened without the app's own ticket: on its way back to the start screen. */
   | 'leaving'
-  /** The event is shown. */
+  /** The event is shown; `getData` may not have answered yet. */
   | 'ready'
   /** No stored user: the position only. */
   | 'noUser'
@@ -34,6 +34,7 @@ export interface DashboardState {
 
 export type DashboardAction =
   | { type: 'leave' }
+  | { type: 'opened'; presented: PresentedEvent }
   | { type: 'loaded'; load: DashboardLoad }
   | { type: 'tick'; value: number }
   | { type: 'simulation'; on: boolean }
@@ -54,16 +55,10 @@ export const initialDashboard: DashboardState = {
   clockOffS: null,
 };
 
-function withLoad(state: DashboardState, load: DashboardLoad): DashboardState {
-  if (load.kind === 'failed') return { ...state, phase: 'failed' };
-  const position = { userLat: load.position.latitude, userLon: load.position.longitude };
-  if (load.kind === 'noUser') return { ...state, ...position, phase: 'noUser' };
-  const { presented } = load;
+function withEvent(state: DashboardState, presented: PresentedEvent): DashboardState {
   return {
     ...state,
-    ...position,
     phase: 'ready',
-    simulationOn: load.simulationOn ?? state.simulationOn,
     event: presented.event,
     eventActive: presented.eventActive,
     surveyVisible: presented.surveyVisible,
@@ -75,10 +70,32 @@ function withLoad(state: DashboardState, load: DashboardLoad): DashboardState {
   };
 }
 
+// Without a user record, or when the records cannot be read, the event drawn at the opening goes
+// and the screen is as it was first drawn.
+const withoutEvent = (state: DashboardState): DashboardState => ({
+  ...state,
+  event: undefined,
+  eventActive: initialDashboard.eventActive,
+  shownCountdown: initialDashboard.shownCountdown,
+  overlayVisible: initialDashboard.overlayVisible,
+  overlayText: initialDashboard.overlayText,
+  surveyVisible: initialDashboard.surveyVisible,
+  clockOffS: initialDashboard.clockOffS,
+});
+
+function withLoad(state: DashboardState, load: DashboardLoad): DashboardState {
+  if (load.kind === 'failed') return { ...withoutEvent(state), phase: 'failed' };
+  const position = { userLat: load.position.latitude, userLon: load.position.longitude };
+  if (load.kind === 'noUser') return { ...withoutEvent(state), ...position, phase: 'noUser' };
+  return { ...state, ...position, simulationOn: load.simulationOn ?? state.simulationOn };
+}
+
 export function dashboardReducer(state: DashboardState, action: DashboardAction): DashboardState {
   switch (action.type) {
     case 'leave':
       return { ...state, phase: 'leaving' };
+    case 'opened':
+      return withEvent(state, action.presented);
     case 'loaded':
       return withLoad(state, action.load);
     case 'tick':

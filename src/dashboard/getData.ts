@@ -1,5 +1,6 @@
-// What the dashboard learns when it opens: the position, the stored switch, and the event with how
-// to present it. The time is the warning service's, so a phone clock that is off shifts nothing.
+// What the dashboard learns when it opens: the event with how to present it, drawn at once, and the
+// stored records (the user, the position, the switch), read side by side. The time is the warning
+// service's, so a phone clock that is off shifts nothing.
 import { logError } from '@/platform/log';
 import { getCurrentCoords, type PositionCoords } from '@/platform/position';
 import { clockCorrection, serviceNow, type ClockCorrection } from '@/service/serviceClock';
@@ -26,7 +27,7 @@ export interface PresentedEvent {
 }
 
 export type DashboardLoad =
-  /** Logged; the screen keeps what it shows. */
+  /** Logged; the screen goes back to its first drawing. */
   | { kind: 'failed' }
   /** Logged; only the position is shown. */
   | { kind: 'noUser'; position: PositionCoords }
@@ -35,15 +36,11 @@ export type DashboardLoad =
       position: PositionCoords;
       /** The stored switch, or null when none is stored. */
       simulationOn: boolean | null;
-      presented: PresentedEvent;
     };
 
-export interface DashboardClock {
-  now: () => number;
-  correction: () => ClockCorrection | null;
-}
-
-const warningServiceClock: DashboardClock = { now: serviceNow, correction: clockCorrection };
+/** The event as it stands now on the warning service's clock. */
+export const presentEventNow = (event: DashboardEvent): PresentedEvent =>
+  presentEvent(event, serviceNow(), clockCorrection());
 
 export function presentEvent(
   event: DashboardEvent,
@@ -63,25 +60,30 @@ export function presentEvent(
   };
 }
 
-/** Never fails outward: a failure is logged and told as such. */
-export async function getData(
-  event: DashboardEvent,
-  clock: DashboardClock = warningServiceClock,
-): Promise<DashboardLoad> {
+async function positionOf(stored: Promise<PositionCoords | null>): Promise<PositionCoords> {
+  const known = await stored;
+  if (known) return known;
+  const fix = await getCurrentCoords();
+  await writeStored('coordinates', fix);
+  return fix;
+}
+
+/**
+ * The stored records the opened event needs: all read at once, none waits for another. Never fails
+ * outward: a failure is logged and told as such.
+ */
+export async function getData(): Promise<DashboardLoad> {
   try {
-    const user = await readStored('userData');
-    const simulasi = await readStored('simulasi');
-    let position = await readStored('coordinates');
-    if (!position) {
-      position = await getCurrentCoords();
-      await writeStored('coordinates', position);
-    }
+    const [user, simulasi, position] = await Promise.all([
+      readStored('userData'),
+      readStored('simulasi'),
+      positionOf(readStored('coordinates')),
+    ]);
     if (!user) {
       logError('No userData found in getData');
       return { kind: 'noUser', position };
     }
-    const presented = presentEvent(event, clock.now(), clock.correction());
-    return { kind: 'loaded', position, simulationOn: simulasi, presented };
+    return { kind: 'loaded', position, simulationOn: simulasi };
   } catch (error) {
     logError('Error loading user location:', error);
     return { kind: 'failed' };

@@ -1,5 +1,5 @@
 // The dashboard's opening, getData, the tickers, the switches and the survey's visibility, as one
-// reducer.
+// reducer. The event is drawn as soon as the screen opens; the stored records fill in after.
 import { router } from 'expo-router';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
@@ -10,7 +10,7 @@ import { checkUpdate } from '@/service/checkUpdate';
 
 import { readDashboardEvent } from './dashboardEvent';
 import { dashboardReducer, initialDashboard } from './dashboardState';
-import { getData } from './getData';
+import { getData, presentEventNow } from './getData';
 import { toggleSimulasiNotification } from './simulation';
 import { otherLanguage } from './texts';
 import { replayCountdown } from './timing';
@@ -24,10 +24,15 @@ export function useDashboard(ticket: unknown) {
   const openingTicket = useRef(ticket);
 
   const startCountdown = useCallback((from: number, elapsedMs = 0) => {
-    // getData may finish after the screen has closed: its countdown would tick for nothing.
+    // A screen that has closed has nothing to tick for.
     if (closed.current) return;
     const onValue = (value: number) => dispatch({ type: 'tick', value });
     tickers.current.push(startTicker({ from, elapsedMs, onValue }));
+  }, []);
+
+  const stopCountdowns = useCallback(() => {
+    tickers.current.forEach((stop) => stop());
+    tickers.current = [];
   }, []);
 
   useEffect(() => {
@@ -42,23 +47,26 @@ export function useDashboard(ticket: unknown) {
     }
     void checkUpdate();
     // Never the phone's clock alone: without a measured service clock no origin time is too far ahead.
-    const event = readDashboardEvent(params, clockCorrection() ? serviceNow() : null);
-    void getData(event).then((load) => {
+    const presented = presentEventNow(
+      readDashboardEvent(params, clockCorrection() ? serviceNow() : null),
+    );
+    dispatch({ type: 'opened', presented });
+    const { countdown, countdownElapsedMs } = presented;
+    if (countdown > 0) startCountdown(countdown, countdownElapsedMs);
+    void getData().then((load) => {
+      // The event goes with the user record: so does its countdown.
+      if (load.kind !== 'loaded') stopCountdowns();
       dispatch({ type: 'loaded', load });
-      if (load.kind !== 'loaded') return;
-      const { countdown, countdownElapsedMs } = load.presented;
-      if (countdown > 0) startCountdown(countdown, countdownElapsedMs);
     });
-  }, [startCountdown]);
+  }, [startCountdown, stopCountdowns]);
 
   useEffect(() => {
-    const running = tickers.current;
     closed.current = false;
     return () => {
       closed.current = true;
-      running.forEach((stop) => stop());
+      stopCountdowns();
     };
-  }, []);
+  }, [stopCountdowns]);
 
   const { event, simulationOn, language } = state;
 
