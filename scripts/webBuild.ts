@@ -15,6 +15,8 @@ import { join, resolve } from 'node:path';
 
 import { precompressTree } from '../server/http/servedFile';
 
+import { markEagerCompile } from './eagerCompile';
+
 export const ROOT = resolve(__dirname, '..');
 export const DIST_DIR = join(ROOT, 'dist');
 const INDEX_HTML = join(DIST_DIR, 'index.html');
@@ -29,6 +31,8 @@ const SOURCE_FILES = [
   'tsconfig.json',
   'babel.config.js',
   'metro.config.js',
+  // A step of ours that changes what the export wrote.
+  'scripts/eagerCompile.ts',
 ];
 
 // Tests sit beside the code but never reach the bundle.
@@ -114,6 +118,7 @@ export async function ensureWebBuild(
     await exportWeb(fresh, env);
     if (!existsSync(join(fresh, 'index.html')))
       throw new Error('expo export finished without index.html');
+    markEagerCompile(fresh);
     await precompressTree(fresh);
     writeFileSync(join(fresh, STAMP_NAME), settingsStamp(env) + '\n');
     if (existsSync(DIST_DIR)) renameSync(DIST_DIR, old);
