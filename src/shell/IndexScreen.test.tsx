@@ -4,8 +4,11 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { readStored, removeStored, writeStored } from '@/service/store';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
+import { queryLastEvent } from '@/service/lastEvent';
+
+import { beginStartCheck } from './checkLogin';
 import IndexScreen from './IndexScreen';
-import { reqLastEv } from './openDashboard';
+import { openResult } from './openDashboard';
 import { openStartRetry, RETRY_PARAM } from './startRetry';
 
 jest.mock('expo-router', () => ({
@@ -13,7 +16,8 @@ jest.mock('expo-router', () => ({
   router: { replace: jest.fn() },
   useLocalSearchParams: jest.fn(() => ({})),
 }));
-jest.mock('./openDashboard', () => ({ reqLastEv: jest.fn() }));
+jest.mock('./openDashboard', () => ({ openResult: jest.fn() }));
+jest.mock('@/service/lastEvent', () => ({ indexVariant: {}, queryLastEvent: jest.fn() }));
 jest.mock('@/service/store');
 jest.mock('@/platform/log');
 
@@ -28,9 +32,12 @@ async function open() {
   await act(async () => {});
 }
 
+const answer = { kind: 'event' } as never;
+
 beforeEach(() => {
   jest.resetAllMocks();
   jest.mocked(useLocalSearchParams).mockReturnValue({});
+  jest.mocked(queryLastEvent).mockResolvedValue(answer);
 });
 
 describe('start screen', () => {
@@ -38,14 +45,16 @@ describe('start screen', () => {
     jest.mocked(readStored).mockResolvedValue(null);
     await open();
     expect(router.replace).toHaveBeenCalledWith('/login');
-    expect(reqLastEv).not.toHaveBeenCalled();
+    expect(queryLastEvent).not.toHaveBeenCalled();
   });
 
   it('queries the last event for a stored user', async () => {
     jest.mocked(readStored).mockResolvedValue(user as never);
-    jest.mocked(reqLastEv).mockResolvedValue('opened');
+    jest.mocked(openResult).mockReturnValue('opened');
     await open();
-    expect(reqLastEv).toHaveBeenCalledWith(expect.objectContaining({ userId: 7, type: 'normal' }));
+    expect(queryLastEvent).toHaveBeenCalledWith(
+      expect.objectContaining({ userId: 7, type: 'normal' }),
+    );
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
   });
 
@@ -54,13 +63,30 @@ describe('start screen', () => {
     ['no event is found', 'noEvent', /Belum ada data gempa/],
   ] as const)('when %s it says so and a retry runs the check again', async (_n, outcome, text) => {
     jest.mocked(readStored).mockResolvedValue(user as never);
-    jest.mocked(reqLastEv).mockResolvedValueOnce(outcome).mockResolvedValueOnce('opened');
+    jest.mocked(openResult).mockReturnValueOnce(outcome).mockReturnValueOnce('opened');
     await open();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Masuk' })).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' })));
-    expect(reqLastEv).toHaveBeenCalledTimes(2);
+    expect(queryLastEvent).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(text)).toBeNull();
+  });
+
+  const userReads = () =>
+    jest.mocked(readStored).mock.calls.filter(([key]) => key === 'userData').length;
+
+  it('takes the check begun as the app started, once; its retry checks afresh', async () => {
+    jest.mocked(readStored).mockResolvedValue(user as never);
+    jest.mocked(openResult).mockReturnValueOnce('failed').mockReturnValueOnce('opened');
+    beginStartCheck();
+    expect(userReads()).toBe(1);
+    await open();
+    expect(userReads()).toBe(1);
+    expect(openResult).toHaveBeenCalledWith(answer);
+    expect(screen.getByText(/Gagal memuat data gempa/)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' })));
+    expect(userReads()).toBe(2);
+    expect(queryLastEvent).toHaveBeenCalledTimes(2);
   });
 
   const unreadableRecord = () =>
@@ -84,7 +110,7 @@ describe('start screen', () => {
     await open();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Masuk' })));
     expect(router.replace).toHaveBeenCalledWith('/login');
-    expect(reqLastEv).not.toHaveBeenCalled();
+    expect(queryLastEvent).not.toHaveBeenCalled();
     expect(removeStored).not.toHaveBeenCalled();
     expect(writeStored).not.toHaveBeenCalled();
   });
@@ -104,20 +130,20 @@ describe('start screen', () => {
       jest.mocked(readStored).mockResolvedValue(user as never);
       await open();
       expect(screen.getByText(text)).toBeTruthy();
-      expect(reqLastEv).not.toHaveBeenCalled();
+      expect(queryLastEvent).not.toHaveBeenCalled();
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' })));
       expect(screen.getByText(/Gagal memuat data gempa/)).toBeTruthy();
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' })));
       expect(retry).toHaveBeenCalledTimes(2);
-      expect(reqLastEv).not.toHaveBeenCalled();
+      expect(queryLastEvent).not.toHaveBeenCalled();
     },
   );
 
   it('a retry ticket it never issued starts the usual check', async () => {
     jest.mocked(useLocalSearchParams).mockReturnValue({ [RETRY_PARAM]: '1.forged' });
     jest.mocked(readStored).mockResolvedValue(user as never);
-    jest.mocked(reqLastEv).mockResolvedValue('opened');
+    jest.mocked(openResult).mockReturnValue('opened');
     await open();
-    expect(reqLastEv).toHaveBeenCalledWith(expect.objectContaining({ type: 'normal' }));
+    expect(queryLastEvent).toHaveBeenCalledWith(expect.objectContaining({ type: 'normal' }));
   });
 });

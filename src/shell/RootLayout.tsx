@@ -1,11 +1,23 @@
-import { DarkTheme, DefaultTheme, Stack, ThemeProvider as KitThemeProvider } from 'expo-router';
+import {
+  DarkTheme,
+  DefaultTheme,
+  Stack,
+  ThemeProvider as KitThemeProvider,
+  usePathname,
+} from 'expo-router';
+import { useState } from 'react';
 
 import { usePushSetup } from '@/alerts/usePushSetup';
 import { useSystemColorScheme } from '@/platform/colorScheme';
 import { DialogHost } from '@/platform/dialogs';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
+import { beginStartCheck } from './checkLogin';
+
 export default function RootLayout() {
+  const pathname = usePathname();
+  // Once, as the app starts on the start screen: its check need not wait for the first frame.
+  useState(() => pathname === '/' && beginStartCheck());
   usePushSetup();
   // The component kit follows the system scheme itself; screens take the app's theme.
   const scheme = useSystemColorScheme();
