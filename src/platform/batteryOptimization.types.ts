@@ -1,0 +1,2 @@
+/** Whether the system may stop the app in the background to save battery. */
+export type BatteryOptimization = 'on' | 'off' | 'unknown';
