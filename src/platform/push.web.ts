@@ -1,7 +1,7 @@
 // The push client on web: the stand-in's push service over HTTP, notifications over a server-sent
 // event stream, shown as banners in the page. A tap on a banner or one of its buttons is the click.
 import { logError, logInfo } from './log';
-import type { PushClickEvent, PushClickListener, PushClient } from './push.types';
+import type { PushClickEvent, PushClickListener, PushClient, PushStatus } from './push.types';
 import { showBanner } from './webPushBanners';
 import {
   UnknownSubscription,
@@ -16,7 +16,14 @@ import {
   type SubscriptionPatch,
 } from './webPushService';
 
-export type { PushClickEvent, PushClickListener, PushClient, PushLanguage } from './push.types';
+export type {
+  Knowable,
+  PushClickEvent,
+  PushClickListener,
+  PushClient,
+  PushLanguage,
+  PushStatus,
+} from './push.types';
 
 const RECONNECT_MS = 2000;
 
@@ -26,6 +33,17 @@ const appIdGiven = new Promise<string>((resolve) => (resolveAppId = resolve));
 let current: Promise<Subscription> | null = null;
 // Updates go out one after the other, in the order the app made them.
 let queue: Promise<void> = Promise.resolve();
+
+// What the readiness check may learn without asking the service anything.
+const status: PushStatus = {
+  permission: 'unknown',
+  subscribed: 'unknown',
+  optedIn: 'unknown',
+  streamOpen: 'unknown',
+  locationTags: 'unknown',
+};
+let source: EventSource | null = null;
+let retryTimer: ReturnType<typeof setTimeout> | undefined;
 
 const listeners: PushClickListener[] = [];
 // Taps made before the app listens are handed over when it starts to.
@@ -54,6 +72,8 @@ async function renewed(stale: Subscription): Promise<Subscription> {
 }
 
 function send(patch: SubscriptionPatch): void {
+  const locationTags = patch.tags?.lat !== undefined || patch.tags?.lon !== undefined;
+  if (locationTags) status.locationTags = 'pending';
   queue = queue
     .then(async () => {
       const known = await subscription();
@@ -63,8 +83,12 @@ function send(patch: SubscriptionPatch): void {
         if (!(error instanceof UnknownSubscription)) throw error;
         await update(await renewed(known), patch);
       }
+      if (locationTags) status.locationTags = 'sent';
     })
-    .catch((error: unknown) => logError('Push client update failed:', error));
+    .catch((error: unknown) => {
+      if (locationTags) status.locationTags = 'failed';
+      logError('Push client update failed:', error);
+    });
 }
 
 function dispatch(event: PushClickEvent): void {
@@ -91,22 +115,33 @@ function received(known: Subscription, message: MessageEvent<string>): void {
   );
 }
 
+function retryLater(): void {
+  clearTimeout(retryTimer);
+  retryTimer = setTimeout(startListening, RECONNECT_MS);
+}
+
 async function listen(): Promise<void> {
   let known = await subscription();
   if (!(await exists(known))) known = await renewed(known);
-  const source = new EventSource(streamUrl(known));
-  source.addEventListener('notification', (message) => received(known, message));
-  source.addEventListener('error', () => {
+  status.subscribed = true;
+  source?.close();
+  const opened = new EventSource(streamUrl(known));
+  source = opened;
+  opened.addEventListener('open', () => (status.streamOpen = true));
+  opened.addEventListener('notification', (message) => received(known, message));
+  opened.addEventListener('error', () => {
+    status.streamOpen = false;
     // The browser retries by itself unless the stream was refused outright.
-    if (source.readyState !== EventSource.CLOSED) return;
-    setTimeout(startListening, RECONNECT_MS);
+    if (opened.readyState === EventSource.CLOSED && source === opened) retryLater();
   });
 }
 
 function startListening(): void {
   listen().catch((error: unknown) => {
+    status.subscribed = false;
+    status.streamOpen = false;
     logError('Push client could not open its notification stream:', error);
-    setTimeout(startListening, RECONNECT_MS);
+    retryLater();
   });
 }
 
@@ -135,4 +170,10 @@ export const push: PushClient = {
   setLanguage: (language) => send({ language }),
   login: (externalId) => send({ externalId }),
   logout: () => send({ externalId: null }),
+  readStatus: async () => ({ ...status }),
+  resubscribe: () => {
+    if (!initialized) return;
+    clearTimeout(retryTimer);
+    startListening();
+  },
 };
