@@ -4,6 +4,7 @@ import { httpRequest } from '@/platform/http';
 
 import { valueText } from './accountFields';
 import { encodeForm, type FormFields } from './formEncoding';
+import { noteServiceContact } from './serviceContact';
 
 /** The members callers read; the rest is kept as it came. */
 export interface AccountAnswer {
@@ -41,6 +42,7 @@ async function postForm(path: string, fields: FormFields): Promise<AccountReply>
     headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
     body: encodeForm(fields),
   });
+  noteServiceContact(reply);
   return { ok: reply.ok, status: reply.status, answer: parseAnswer(reply.text) };
 }
 
@@ -52,6 +54,7 @@ export const sendAccountDeletion = (fields: FormFields) => postForm('/delete_pel
 /** The version of the terms in force; the status is not looked at. */
 export async function fetchTermsVersion(): Promise<unknown> {
   const reply = await httpRequest(`${settings.warningServiceUrl}/versi-syarat-penggunaan`);
+  noteServiceContact(reply);
   return parseAnswer(reply.text).version;
 }
 

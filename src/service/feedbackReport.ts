@@ -3,6 +3,7 @@ import { settings } from '@/config';
 import { httpRequest } from '@/platform/http';
 
 import type { StoredPosition } from './records';
+import { noteServiceContact } from './serviceContact';
 
 export const REPORT_DEVICE = 'Pelmora Mobile Android';
 
@@ -59,5 +60,6 @@ export async function postFeedbackReport(report: FeedbackReport): Promise<number
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify(report),
   });
+  noteServiceContact(answer);
   return answer.status;
 }

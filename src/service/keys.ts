@@ -1,4 +1,4 @@
-// The six stored keys: where each lives and how its text reads and writes.
+// The stored keys: where each lives and how its text reads and writes.
 import {
   parseCredentials,
   parsePosition,
@@ -14,6 +14,13 @@ interface KeyCodec<T> {
   secure: boolean;
   parse: (text: string) => T;
   serialize: (value: T) => string;
+}
+
+/** An epoch time in ms, kept as its decimal text. */
+function parseEpochMs(text: string): number {
+  const value = Number(text);
+  if (text.trim() === '' || !Number.isFinite(value)) throw new Error('Stored time is not a number');
+  return value;
 }
 
 const never = (): never => {
@@ -47,6 +54,18 @@ export const storedKeys = {
     serialize: (mode) => mode,
   } satisfies KeyCodec<string>,
   isLoggedIn: { secure: false, parse: never, serialize: never } satisfies KeyCodec<never>,
+  /** When `coordinates` was last written. */
+  coordinatesStoredAt: {
+    secure: false,
+    parse: parseEpochMs,
+    serialize: String,
+  } satisfies KeyCodec<number>,
+  /** When the warning service last answered with an ok status. */
+  lastServiceContact: {
+    secure: false,
+    parse: parseEpochMs,
+    serialize: String,
+  } satisfies KeyCodec<number>,
 };
 
 export type StoredKey = keyof typeof storedKeys;

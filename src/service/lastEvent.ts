@@ -7,6 +7,7 @@ import { getCurrentCoords, type PositionCoords } from '@/platform/position';
 import { decimalText } from './decimalText';
 import { buildDashboardParams, eventOf, type DashboardType } from './event';
 import { openDashboard } from './navigation';
+import { noteServiceContact } from './serviceContact';
 
 export interface LastEventVariant {
   /** Only notification handling may take the test path, and only for type "test". */
@@ -59,6 +60,7 @@ export async function reqLastEv(request: LastEventRequest): Promise<LastEventOut
   try {
     const coords = await (request.coords ?? getCurrentCoords());
     const answer = await httpRequest(lastEventUrl(request.variant, request.type, coords));
+    noteServiceContact(answer);
     const event = eventOf(JSON.parse(answer.text));
     if (!event) return 'noEvent';
     openDashboard(
