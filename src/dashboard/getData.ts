@@ -1,8 +1,9 @@
 // What the dashboard learns when it opens: the position, then the event and how to present it.
+import { storePosition } from '@/alerts/userTags';
 import { getCurrentCoords } from '@/platform/position';
 import { logError } from '@/platform/log';
 import type { DashboardParams } from '@/service/event';
-import { readStored, writeStored } from '@/service/store';
+import { readStored } from '@/service/store';
 
 import { calCtd, isActive, msIntoSecond, readDecimal } from './timing';
 
@@ -48,7 +49,7 @@ export async function getData(
     let position = await readStored('coordinates');
     if (!position) {
       position = await getCurrentCoords();
-      await writeStored('coordinates', position);
+      await storePosition(position);
     }
     steps.onPosition(position.latitude, position.longitude);
     if (!user) {

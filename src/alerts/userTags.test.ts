@@ -1,0 +1,71 @@
+import { logError } from '@/platform/log';
+import { getCurrentCoords } from '@/platform/position';
+import { push } from '@/platform/push';
+import * as secureStorage from '@/platform/secureStorage';
+import * as storage from '@/platform/storage';
+import { heldOf } from '@/testing/memoryStores';
+
+import { storePosition, tagUser } from './userTags';
+
+jest.mock('@/platform/log');
+jest.mock('@/platform/position');
+jest.mock('@/platform/push', () => ({ push: { addTags: jest.fn() } }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/storage', () => require('@/testing/memoryStores').memoryPlainStore());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/secureStorage', () => require('@/testing/memoryStores').memorySecureStore());
+
+const held = heldOf(storage);
+const USER = { id: 42, role: 'user' };
+const STORED = { latitude: -6.2, longitude: 106.8 };
+const FRESH = { latitude: -7.25, longitude: 112.75 };
+const NOW = Date.UTC(2026, 11, 30, 6, 0, 0);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  held.clear();
+  heldOf(secureStorage).clear();
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  jest.mocked(getCurrentCoords).mockResolvedValue(FRESH);
+});
+
+describe('tagUser, right after a login', () => {
+  it.each([
+    ['the stored position', JSON.stringify(STORED), STORED, false],
+    ['a fresh fix when none is stored', null, FRESH, true],
+    ['a fresh fix when the stored one is unreadable', '{', FRESH, true],
+  ])('tags from %s', async (_, stored, used, fixTaken) => {
+    if (stored !== null) held.set('coordinates', stored);
+    await expect(tagUser(USER)).resolves.toBe(true);
+    expect(push.addTags).toHaveBeenCalledWith({
+      lat: String(used.latitude),
+      lon: String(used.longitude),
+      device_id: '42',
+      role: 'user',
+    });
+    expect(getCurrentCoords).toHaveBeenCalledTimes(fixTaken ? 1 : 0);
+    expect(JSON.parse(held.get('coordinates')!)).toEqual(used);
+    if (fixTaken) expect(held.get('coordinatesStoredAt')).toBe(String(NOW));
+  });
+
+  it('without a position and without a fix it sets no tag and logs why', async () => {
+    jest.mocked(getCurrentCoords).mockRejectedValue(new Error('denied'));
+    await expect(tagUser(USER)).resolves.toBe(false);
+    expect(push.addTags).not.toHaveBeenCalled();
+    expect(logError).toHaveBeenCalledWith('Error tagging the user:', expect.any(Error));
+  });
+});
+
+describe('storePosition', () => {
+  it.each([
+    ['with a stored user, the push service learns lat and lon', JSON.stringify(USER), 1],
+    ['without a user nobody is tagged', null, 0],
+  ])('%s', async (_, user, tagCalls) => {
+    if (user) held.set('userData', user);
+    await storePosition(FRESH);
+    expect(JSON.parse(held.get('coordinates')!)).toEqual(FRESH);
+    expect(held.get('coordinatesStoredAt')).toBe(String(NOW));
+    expect(push.addTags).toHaveBeenCalledTimes(tagCalls);
+    if (tagCalls) expect(push.addTags).toHaveBeenCalledWith({ lat: '-7.25', lon: '112.75' });
+  });
+});
