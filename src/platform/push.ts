@@ -41,7 +41,9 @@ async function known<T>(read: (sdk: Sdk) => Promise<T>): Promise<Knowable<T>> {
 }
 
 async function readStatus(): Promise<PushStatus> {
-  const subscriptionId = await known(({ OneSignal }) => OneSignal.User.pushSubscription.getIdAsync());
+  const subscriptionId = await known(({ OneSignal }) =>
+    OneSignal.User.pushSubscription.getIdAsync(),
+  );
   const tags = await known(({ OneSignal }) => OneSignal.User.getTags());
   return {
     permission: await known(({ OneSignal }) => OneSignal.Notifications.getPermissionAsync()),
@@ -49,8 +51,7 @@ async function readStatus(): Promise<PushStatus> {
     optedIn: await known(({ OneSignal }) => OneSignal.User.pushSubscription.getOptedInAsync()),
     streamOpen: 'unknown',
     // The SDK keeps tags it was given and delivers them itself; its copy is what it will send.
-    locationTags:
-      tags === 'unknown' ? 'unknown' : tags.lat && tags.lon ? 'sent' : 'missing',
+    locationTags: tags === 'unknown' ? 'unknown' : tags.lat && tags.lon ? 'sent' : 'missing',
   };
 }
 
@@ -83,6 +84,5 @@ export const push: PushClient = {
   login: (externalId) => call('login', ({ OneSignal }) => OneSignal.login(externalId)),
   logout: () => call('logout', ({ OneSignal }) => OneSignal.logout()),
   readStatus,
-  resubscribe: () =>
-    call('opt in', ({ OneSignal }) => OneSignal.User.pushSubscription.optIn()),
+  resubscribe: () => call('opt in', ({ OneSignal }) => OneSignal.User.pushSubscription.optIn()),
 };
