@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialogs';
+import { ReadinessSection } from '@/readiness/ReadinessSection';
 import type { UserRecord } from '@/service/records';
 import { useTheme } from '@/theme/ThemeContext';
 
@@ -39,6 +40,7 @@ export default function ProfileScreen() {
   const [record, setRecord] = useState<UserRecord | null>(null);
   const [edit, setEdit] = useState<ProfileEdit | null>(null);
   const [busy, setBusy] = useState(false);
+  const scroll = useRef<ScrollView>(null);
 
   useEffect(() => {
     void fetchUserData().then(setRecord);
@@ -112,6 +114,7 @@ export default function ProfileScreen() {
 
   return (
     <ScrollView
+      ref={scroll}
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
@@ -213,6 +216,8 @@ export default function ProfileScreen() {
           </Pressable>
         )}
       </View>
+
+      <ReadinessSection scrollTo={(y) => scroll.current?.scrollTo({ y })} />
 
       <WideButton label="Keluar" onPress={handleLogout} style={styles.logout} />
       <WideButton label="Hapus Akun" onPress={handleDeleteAccount} style={styles.delete} />

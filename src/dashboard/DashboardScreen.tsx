@@ -8,6 +8,7 @@ import { push } from '@/platform/push';
 import type { DashboardParams } from '@/service/event';
 import { claimDashboardParams, TICKET_PARAM } from '@/service/navigation';
 import { checkUpdate } from '@/shell/checkUpdate';
+import { ReadinessLine } from '@/readiness/ReadinessLine';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { AlertCard } from './AlertCard';
@@ -138,6 +139,7 @@ export default function DashboardScreen() {
           onLanguage={toggleLanguage}
           languageLabel={language === 'id' ? 'Bahasa: Indonesia' : 'Language: English'}
         />
+        <ReadinessLine language={language} />
         <AlertCard
           texts={texts}
           cardColor={cardColor}

@@ -4,6 +4,8 @@ import type { SettingsPage } from './systemSettings.types';
 
 export type { SettingsPage } from './systemSettings.types';
 
+export const settingsReachable = true;
+
 const ANDROID_ACTIONS: Record<Exclude<SettingsPage, 'app'>, string> = {
   batteryOptimization: 'android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS',
   dateTime: 'android.settings.DATE_SETTINGS',
