@@ -1,42 +1,11 @@
 import type { ReadinessItem } from './items';
+import { readinessClock, readyBrowser, readyPhone } from '@/testing/readinessInputs';
+
 import { agoText, judgeReadiness, type ReadinessInputs } from './rules';
 
-const NOW = Date.UTC(2026, 11, 30, 6, 0, 0);
-const HOUR = 3600_000;
-const DAY = 24 * HOUR;
-
-/** A phone on which every item is fine. */
-const ready: ReadinessInputs = {
-  now: NOW,
-  push: {
-    permission: true,
-    subscribed: true,
-    optedIn: true,
-    streamOpen: 'unknown',
-    locationTags: 'sent',
-  },
-  locationPermission: 'granted',
-  position: { storedAt: NOW - 2 * HOUR },
-  userStored: true,
-  battery: 'off',
-  clockOffsetMs: 800,
-  lastContact: NOW - 5 * 60_000,
-  settingsReachable: true,
-};
-
-/** A browser on which every item is fine. */
-const readyWeb: ReadinessInputs = {
-  ...ready,
-  push: {
-    permission: 'unknown',
-    subscribed: true,
-    optedIn: 'unknown',
-    streamOpen: true,
-    locationTags: 'sent',
-  },
-  battery: 'unknown',
-  settingsReachable: false,
-};
+const { NOW, HOUR, DAY } = readinessClock;
+const ready = readyPhone;
+const readyWeb = readyBrowser;
 
 type Case = [
   string,
