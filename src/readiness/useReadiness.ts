@@ -5,11 +5,20 @@ import { logError } from '@/platform/log';
 
 import { runReadinessAction } from './actions';
 import { gatherInputs } from './gatherInputs';
-import type { ReadinessAction, ReadinessItem } from './items';
+import { warningItems, type ReadinessAction, type ReadinessItem } from './items';
 import { judgeReadiness } from './rules';
 
-// Pushes and permission answers settle a moment after the fix returns: look once more then.
+// Pushes, permission answers and start-up work settle a moment later: look once more then.
 const SETTLE_MS = 2000;
+
+async function judge(): Promise<ReadinessItem[] | null> {
+  try {
+    return judgeReadiness(await gatherInputs());
+  } catch (error) {
+    logError('Error checking readiness:', error);
+    return null;
+  }
+}
 
 /**
  * The readiness items, checked when the screen opens and each time the app returns to the
@@ -23,34 +32,43 @@ export function useReadiness(): {
   const shown = useRef(true);
   const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  const check = useCallback(() => {
-    gatherInputs()
-      .then((inputs) => {
-        if (shown.current) setItems(judgeReadiness(inputs));
-      })
-      .catch((error: unknown) => logError('Error checking readiness:', error));
-  }, []);
+  const check = useCallback(
+    (onJudged?: (judged: ReadinessItem[]) => void) =>
+      void judge().then((judged) => {
+        if (!judged || !shown.current) return;
+        setItems(judged);
+        onJudged?.(judged);
+      }),
+    [],
+  );
+
+  const checkAgainLater = useCallback(() => {
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => check(), SETTLE_MS);
+  }, [check]);
 
   useEffect(() => {
     shown.current = true;
-    check();
-    const stop = onForeground(check);
+    // Right after the start the position and the push stream may still be on their way.
+    check((judged) => {
+      if (warningItems(judged).length > 0) checkAgainLater();
+    });
+    const stop = onForeground(() => check());
     return () => {
       shown.current = false;
       clearTimeout(settle.current);
       stop();
     };
-  }, [check]);
+  }, [check, checkAgainLater]);
 
   const fix = useCallback(
     (action: ReadinessAction) => {
       void runReadinessAction(action).then(() => {
         check();
-        clearTimeout(settle.current);
-        settle.current = setTimeout(check, SETTLE_MS);
+        checkAgainLater();
       });
     },
-    [check],
+    [check, checkAgainLater],
   );
 
   return { items, fix };
