@@ -5,6 +5,7 @@ import * as secureStorage from '@/platform/secureStorage';
 import * as storage from '@/platform/storage';
 import { heldOf } from '@/testing/memoryStores';
 
+import { startFix } from './fix';
 import { storePosition, tagUser } from './userTags';
 
 jest.mock('@/platform/log');
@@ -67,5 +68,15 @@ describe('storePosition', () => {
     expect(held.get('coordinatesStoredAt')).toBe(String(NOW));
     expect(push.addTags).toHaveBeenCalledTimes(tagCalls);
     if (tagCalls) expect(push.addTags).toHaveBeenCalledWith({ lat: '-7.25', lon: '112.75' });
+  });
+});
+
+describe('the fix a tapped notification takes', () => {
+  it('is stored and, with a user stored, sent as lat and lon', async () => {
+    held.set('userData', JSON.stringify(USER));
+    await expect(startFix()).resolves.toEqual({ ok: true, coords: FRESH });
+    await new Promise(setImmediate);
+    expect(JSON.parse(held.get('coordinates')!)).toEqual(FRESH);
+    expect(push.addTags).toHaveBeenCalledWith({ lat: '-7.25', lon: '112.75' });
   });
 });
