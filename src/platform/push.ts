@@ -3,14 +3,7 @@ import type { NotificationClickEvent } from 'react-native-onesignal';
 import { logError } from './log';
 import type { Knowable, PushClient, PushStatus } from './push.types';
 
-export type {
-  Knowable,
-  PushClickEvent,
-  PushClickListener,
-  PushClient,
-  PushLanguage,
-  PushStatus,
-} from './push.types';
+export type { PushClickEvent, PushClickListener, PushClient, PushLanguage } from './push.types';
 
 type Sdk = typeof import('react-native-onesignal');
 let loaded: Sdk | null = null;

@@ -16,14 +16,7 @@ import {
   type SubscriptionPatch,
 } from './webPushService';
 
-export type {
-  Knowable,
-  PushClickEvent,
-  PushClickListener,
-  PushClient,
-  PushLanguage,
-  PushStatus,
-} from './push.types';
+export type { PushClickEvent, PushClickListener, PushClient, PushLanguage } from './push.types';
 
 const RECONNECT_MS = 2000;
 

@@ -2,7 +2,8 @@
 // is local, and a read that fails counts as not known.
 import { batteryOptimizationState } from '@/platform/batteryOptimization';
 import { foregroundPermissionStatus } from '@/platform/position';
-import { push, type Knowable, type PushStatus } from '@/platform/push';
+import { push } from '@/platform/push';
+import type { Knowable, PushStatus } from '@/platform/push.types';
 import { settingsReachable } from '@/platform/systemSettings';
 import { clockCorrection } from '@/service/serviceClock';
 import { readStored } from '@/service/store';
