@@ -35,6 +35,10 @@ test.describe('with geolocation refused', () => {
       /^Lokasi: perlu perhatian\. Izin lokasi/,
     );
     await expect(page.getByRole('button', { name: 'Izinkan lokasi: Lokasi' })).toBeVisible();
+    await page.getByRole('button', { name: 'Coba hubungi: Kontak dengan layanan' }).click();
+    await expect(row(page, 'Kontak dengan layanan')).toHaveAccessibleName(
+      'Kontak dengan layanan: siap. Kontak terakhir baru saja',
+    );
 
     await page.getByRole('button', { name: 'Coba peringatan latihan' }).click();
     await waitForRoute(page, '/dashboard');
