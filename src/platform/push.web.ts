@@ -60,7 +60,11 @@ function subscription(): Promise<Subscription> {
 
 /** The service forgot the subscription (its database was reset): register anew, once. */
 async function renewed(stale: Subscription): Promise<Subscription> {
-  if ((await current) === stale) return remember(register(stale.appId));
+  if ((await current) === stale) {
+    // A new subscription starts without the tags the old one held.
+    status.locationTags = 'missing';
+    return remember(register(stale.appId));
+  }
   return subscription();
 }
 
