@@ -8,6 +8,13 @@ const { settingsFromEnv }: typeof import('./src/config/schema') = tsxRequire(
   __filename,
 );
 
+const profile = process.env.EAS_BUILD_PROFILE ?? '';
+// Validated here so that a bad build fails before it ships; read at run time by src/config.
+const settings = settingsFromEnv(process.env, {
+  release: ['preview', 'production'].includes(profile),
+  development: profile === 'development',
+});
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Pelmora',
@@ -20,12 +27,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'id.go.bmkg.pelmora',
     versionCode: 1,
+    // The plain store holds the position and the push subscription: not for cloud backups.
+    allowBackup: false,
     permissions: [
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.INTERNET',
+      // Warnings must be felt as well as heard.
+      'android.permission.VIBRATE',
     ],
-    blockedPermissions: ['android.permission.ACCESS_FINE_LOCATION'],
+    // Libraries ask for these, the app never uses them.
+    blockedPermissions: [
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -34,6 +51,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-router',
     'expo-secure-store',
+    // Follows the system's dark mode (userInterfaceStyle) on Android.
+    'expo-system-ui',
     [
       'expo-location',
       {
@@ -44,16 +63,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['@react-native-community/datetimepicker', {}],
     ['onesignal-expo-plugin', { mode: 'production' }],
   ],
-  updates: {
-    enabled: true,
-    checkAutomatically: 'NEVER',
-  },
+  // Without an address to ask, an update check could only fail: updates are off then.
+  updates: settings.updatesUrl
+    ? { enabled: true, url: settings.updatesUrl, checkAutomatically: 'NEVER' }
+    : { enabled: false },
   runtimeVersion: { policy: 'appVersion' },
   experiments: { typedRoutes: false },
-  extra: {
-    // Read at run time by src/config; validated here so a bad build fails before it ships.
-    settings: settingsFromEnv(process.env, {
-      release: ['preview', 'production'].includes(process.env.EAS_BUILD_PROFILE ?? ''),
-    }),
-  },
+  extra: { settings },
 });

@@ -1,7 +1,9 @@
 // Every benchmark scenario, in the order they run. Add a new one here.
 import { coldLoad } from './coldLoad';
 import { dashboardCountdown } from './dashboardCountdown';
+import { loginGuard } from './loginGuard';
 import type { Scenario } from './scenario';
+import { standInMemory } from './standInMemory';
 import { tapToDashboard } from './tapToDashboard';
 import { webBuildSize } from './webBuildSize';
 
@@ -10,4 +12,6 @@ export const scenarios: readonly Scenario[] = [
   coldLoad,
   dashboardCountdown,
   tapToDashboard,
+  loginGuard,
+  standInMemory,
 ];

@@ -278,6 +278,7 @@ test('a remembered login, profile edit, logout and account deletion, against the
     ['email_awal', existing.email],
     ['email', 'budi.s@example.com'],
     ['pwd', sha256('baru sekali')],
+    ['pwd_lama', sha256(existing.password)],
   ]);
 
   // Logout: a confirmation, then exactly its four keys go.
@@ -321,6 +322,24 @@ test('a remembered login, profile edit, logout and account deletion, against the
   expectKeptAfter('deletion', await keys());
 
   await logInFails(page, 'budi.s@example.com', 'baru sekali');
+});
+
+test("after five wrong passwords the login screen shows the service's own message, even for the right one", async ({
+  page,
+  standIn,
+}) => {
+  await registerAtStandIn(standIn, existing);
+  await page.goto('/login');
+  for (let i = 0; i < 5; i++) await logInFails(page, existing.email, `salah ${i}`);
+  const { field, button } = ui(page);
+  await field('Password').fill(existing.password);
+  await button('Masuk').click();
+  await answerDialog(
+    page,
+    'Error',
+    'Terlalu banyak percobaan dengan password salah. Coba lagi dalam 15 menit.',
+  );
+  await expect(page).toHaveURL(/\/login/);
 });
 
 /** Puts back the plain keys a logout removed, so the deletion shows which ones it keeps. */

@@ -14,6 +14,7 @@ async function main(): Promise<void> {
     port: settings.port,
     dbPath: settings.dbPath,
     distDir: DIST_DIR,
+    requestLog: settings.requestLog,
   });
   console.log(`\nPelmora is running. Open ${standIn.url}/ in a browser.`);
   console.log(`Add a quake: npm run quake -- --mag 6.1 --lat -7.2 --lon 107.1 --depth 10`);

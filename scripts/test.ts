@@ -104,6 +104,16 @@ async function main(): Promise<number> {
     heading('Unit and screen tests (jest)');
     results.push(['jest', await jest(outDir)]);
 
+    heading('Build checks (settings in the web bundle, the Android project)');
+    results.push([
+      'web settings',
+      await check([['node', '--import', 'tsx', 'scripts/checks/buildSettings.ts']]),
+    ]);
+    results.push([
+      'android',
+      await check([['node', '--import', 'tsx', 'scripts/checks/androidManifest.ts']]),
+    ]);
+
     heading('Web build (when stale)');
     const buildFailure = await webBuild();
     if (buildFailure) {

@@ -73,12 +73,17 @@ export function staleReason(env: NodeJS.ProcessEnv = process.env): string | null
   return null;
 }
 
-function exportWeb(outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+/** `expo export` for the web into `outputDir`, with the settings in `env`. */
+export function exportWeb(
+  outputDir: string,
+  env: NodeJS.ProcessEnv,
+  output: 'inherit' | 'ignore' = 'inherit',
+): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
       cwd: ROOT,
       env: { ...env, CI: '1' },
-      stdio: ['ignore', 'inherit', 'inherit'],
+      stdio: ['ignore', output, 'inherit'],
     });
     child.on('error', fail);
     child.on('exit', (code, signal) =>

@@ -15,6 +15,7 @@ async function main(): Promise<void> {
     port: settings.port,
     dbPath: settings.dbPath,
     distDir: settings.distDir,
+    requestLog: settings.requestLog,
   });
   console.log(`Stand-in listening on ${standIn.url} (database ${settings.dbPath})`);
   closeOnSignals(standIn);

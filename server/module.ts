@@ -9,6 +9,8 @@ export interface ModuleContext {
   db: Database;
   /** Started for tests: a module may add its own /__test__/ routes. */
   testHooks?: boolean;
+  /** The stand-in's own log, for events worth a line even in the quiet log. */
+  log?: (line: string) => void;
 }
 
 export interface StandInModule {

@@ -1,11 +1,15 @@
 // The stand-in's own settings, from the environment (the app never reads these).
 import path from 'node:path';
 
+import type { RequestLogLevel } from './http/requestLog';
+
 export interface ServerSettings {
   host: string;
   port: number;
   dbPath: string;
   distDir: string;
+  /** LOG_REQUESTS=1: a line for every request; otherwise only failures and push deliveries. */
+  requestLog: RequestLogLevel;
 }
 
 function portOf(text: string | undefined): number {
@@ -23,5 +27,8 @@ export function serverSettings(env: NodeJS.ProcessEnv = process.env): ServerSett
     port: portOf(env.PORT),
     dbPath: dbPath === ':memory:' ? dbPath : path.resolve(dbPath),
     distDir: path.resolve(env.DIST_DIR?.trim() || 'dist'),
+    requestLog: ['1', 'true', 'yes'].includes(env.LOG_REQUESTS?.trim().toLowerCase() ?? '')
+      ? 'all'
+      : 'errors',
   };
 }

@@ -227,6 +227,44 @@ describe('malformed requests', () => {
     expect((await get('/ip-echo?format=json')).status).toBe(200);
   });
 
+  it('answers half-sent headers and bodies with 408 once their time is up', async () => {
+    const limited = await startStandIn({
+      dbPath: ':memory:',
+      log: () => {},
+      timeouts: { headersMs: 300, requestMs: 600 },
+    });
+    try {
+      const started = Date.now();
+      const [headers, body] = await Promise.all([
+        sendRaw(limited.url, 'GET /ip-echo HTTP/1.1\r\nHost: x\r\nX-Slow: '),
+        sendRaw(
+          limited.url,
+          'POST /feedback HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 500\r\n\r\n{"a"',
+        ),
+      ]);
+      // sendRaw gives up after 3 s: an answer before that came from the limits.
+      expect(Date.now() - started).toBeLessThan(2500);
+      for (const raw of [headers, body]) {
+        expect(raw).toMatch(/^HTTP\/1\.1 408/);
+        expect(raw).toContain('{"message":');
+      }
+      expect((await send(limited.url, '/ip-echo?format=json')).status).toBe(200);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('refuses JSON nested deeper than any request needs with 400', async () => {
+    const deep = '['.repeat(30_000) + ']'.repeat(30_000);
+    const answer = await send(standIn.url, '/feedback', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: `{"a": ${deep}}`,
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toEqual({ message: expect.any(String) });
+  });
+
   it('answers a known path with another method by 405', async () => {
     const answer = await send(standIn.url, '/lastev_pelmora/', { method: 'DELETE' });
     expect(answer.status).toBe(405);

@@ -6,7 +6,7 @@ import type { Database } from 'better-sqlite3';
 
 import { migrate, openDatabase } from './db/database';
 import { createRequestHandler } from './http/dispatch';
-import { RequestLog } from './http/requestLog';
+import { RequestLog, type RequestLogLevel } from './http/requestLog';
 import { Router } from './http/router';
 import { modules } from './modules';
 import { registerTestHookRoutes } from './testHooks/routes';
@@ -22,8 +22,12 @@ export interface StandInOptions {
   distDir?: string;
   /** Adds the /__test__/ routes; never on in `npm start`. */
   testHooks?: boolean;
-  /** Request log sink; default stdout. */
+  /** Log sink (request lines, push deliveries); default stdout. */
   log?: (line: string) => void;
+  /** Which request lines reach the sink; default 'all'. */
+  requestLog?: RequestLogLevel;
+  /** How long a client may take to send its headers, and its whole request. */
+  timeouts?: { headersMs: number; requestMs: number };
 }
 
 export interface StandIn {
@@ -39,6 +43,8 @@ export interface StandIn {
 }
 
 const KEPT_LOG_LINES = 10_000;
+// Long enough for a phone on a slow network, short enough that half-sent requests do not pile up.
+const DEFAULT_TIMEOUTS = { headersMs: 10_000, requestMs: 30_000 };
 
 function listen(server: http.Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -59,17 +65,24 @@ function shutDown(server: http.Server, sockets: Set<Socket>): Promise<void> {
   });
 }
 
+const CLIENT_ERRORS: Record<string, [status: string, message: string]> = {
+  HPE_HEADER_OVERFLOW: ['431 Request Header Fields Too Large', 'Request headers too large'],
+  ERR_HTTP_REQUEST_TIMEOUT: ['408 Request Timeout', 'Request took too long'],
+};
+
 function answerUnparsable(error: NodeJS.ErrnoException, socket: Socket): void {
-  if (!socket.writable || error.code === 'ECONNRESET') {
+  const answered = (socket as { _httpMessage?: { headersSent?: boolean } })._httpMessage;
+  if (!socket.writable || error.code === 'ECONNRESET' || answered?.headersSent) {
     socket.destroy();
     return;
   }
-  const tooLarge = error.code === 'HPE_HEADER_OVERFLOW';
-  const body = JSON.stringify({
-    message: tooLarge ? 'Request headers too large' : 'Malformed request',
-  });
+  const [status, message] = CLIENT_ERRORS[error.code ?? ''] ?? [
+    '400 Bad Request',
+    'Malformed request',
+  ];
+  const body = JSON.stringify({ message });
   socket.end(
-    `HTTP/1.1 ${tooLarge ? '431 Request Header Fields Too Large' : '400 Bad Request'}\r\n` +
+    `HTTP/1.1 ${status}\r\n` +
       'Content-Type: application/json; charset=utf-8\r\n' +
       `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
   );
@@ -85,17 +98,26 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     throw error;
   }
 
+  const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
   const requestLog = new RequestLog(
-    options.log ?? ((line) => process.stdout.write(`${line}\n`)),
+    log,
     options.testHooks ? KEPT_LOG_LINES : 0,
+    options.requestLog ?? 'all',
   );
   const delays = new Map<string, number>();
   const router = new Router();
   for (const module of modules)
-    module.register(router, { db, testHooks: options.testHooks ?? false });
+    module.register(router, { db, testHooks: options.testHooks ?? false, log });
   if (options.testHooks) registerTestHookRoutes(router, { db, requestLog, delays });
 
+  const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
   const server = http.createServer(
+    {
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      // How often the limits are looked at: a fraction of the shorter one.
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, timeouts.headersMs / 4)),
+    },
     createRequestHandler({
       router,
       requestLog,

@@ -112,7 +112,10 @@ describe('account service', () => {
     ['/register-pelmora', registration({ education: '5' })],
     ['/register-pelmora', { name: 'x' }],
     ['/pelmora-login', { email: 'siti@example.com' }],
-    ['/pelmora-update-user', { name: 'x', phone: '0811111111', email: 'a@b.id', pwd }],
+    [
+      '/pelmora-update-user',
+      { name: 'x', phone: '0811111111', email: 'a@b.id', pwd, pwd_lama: pwd },
+    ],
     ['/delete_pelmora_user', { email: 'siti@example.com', pwd: pwd.toUpperCase() }],
   ])('%s with missing or malformed fields is a 400 with a message', async (path, fields) => {
     const answer = await post(path, fields);
@@ -137,6 +140,7 @@ describe('account service', () => {
       email_awal: 'siti@example.com',
       email: 'siti.a@example.com',
       pwd: newPwd,
+      pwd_lama: pwd,
     });
     expect(updated).toEqual({ status: 200, body: { success: true, message: expect.any(String) } });
     expect((await post('/pelmora-login', { email: 'siti.a@example.com', pwd })).body.success).toBe(

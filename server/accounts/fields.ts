@@ -88,6 +88,8 @@ export interface UpdateFields {
   previousEmail: string;
   email: string;
   digest: string;
+  /** The digest of the current password, as proof; undefined when missing or malformed. */
+  previousDigest: string | undefined;
 }
 
 export const updateFields = (f: BodyFields): UpdateFields => ({
@@ -96,6 +98,8 @@ export const updateFields = (f: BodyFields): UpdateFields => ({
   previousEmail: filled(f, 'email_awal').toLowerCase(),
   email: email(f, 'email'),
   digest: matching(f, 'pwd', DIGEST),
+  previousDigest:
+    typeof f.pwd_lama === 'string' && DIGEST.test(f.pwd_lama) ? f.pwd_lama : undefined,
 });
 
 export interface DeletionFields {

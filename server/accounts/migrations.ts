@@ -19,4 +19,13 @@ export const accountMigrations: readonly Migration[] = [
       created_at INTEGER NOT NULL
     )`);
   },
+  (db) => {
+    // account: "user:<id>" for a registered account, "login:<text>" for a login no account has.
+    db.exec(`CREATE TABLE login_failures (
+      account TEXT NOT NULL,
+      at INTEGER NOT NULL
+    )`);
+    db.exec('CREATE INDEX login_failures_account ON login_failures (account, at)');
+    db.exec('CREATE INDEX login_failures_at ON login_failures (at)');
+  },
 ];

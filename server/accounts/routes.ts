@@ -2,8 +2,10 @@
 //   POST /pelmora-login          email (address or phone), pwd -> {success, message, data?}
 //   POST /register-pelmora       name, lahir, phone, email, pwd, education, occupation, ip,
 //                                version, device -> 201 {success, message, data}; 409 when taken
-//   POST /pelmora-update-user    name, phone, email_awal, email, pwd -> {success, message}
+//   POST /pelmora-update-user    name, phone, email_awal, email, pwd, pwd_lama -> {success, message};
+//                                403 when pwd_lama is not the current digest, 409 when taken
 //   POST /delete_pelmora_user    email, pwd -> {success, message}
+//   Each password check counts: after MAX_FAILURES wrong ones in the window, 429 with Retry-After.
 //   GET  /versi-syarat-penggunaan -> {version};  GET /syarat-penggunaan: the terms page
 //   GET  /__test__/accounts/received (test hooks only): the bodies received, fields in order
 import type { BodyFields } from '../http/body';
@@ -13,22 +15,42 @@ import type { RouteRequest, Router } from '../http/router';
 import type { ModuleContext } from '../module';
 
 import { deletionFields, loginFields, registrationFields, updateFields } from './fields';
-import { hashSecret, verifySecret } from './passwordHash';
+import { LoginThrottle } from './loginThrottle';
+import { passwordChecker, type PasswordCheck } from './passwordCheck';
+import { hashSecret } from './passwordHash';
 import { ReceivedRequests } from './received';
 import { TERMS_VERSION, termsPage } from './termsPage';
 import {
   deleteUser,
+  findById,
   findByLogin,
   insertUser,
+  loginKey,
   publicUser,
   takenBy,
   updateUser,
-  type UserRow,
 } from './users';
 
 const TAKEN_MESSAGE = { email: 'Email sudah terdaftar', phone: 'Nomor telepon sudah terdaftar' };
+const WRONG_PROOF = 'Password saat ini tidak cocok';
+const CHANGED_MEANWHILE = 'Data akun berubah saat diperbarui, silakan coba lagi';
 const refused = (message: string, status = 200): Reply =>
   jsonReply({ success: false, message }, status);
+
+const throttled = (check: Extract<PasswordCheck, { kind: 'throttled' }>): Reply => ({
+  status: 429,
+  headers: { 'Retry-After': String(check.retryAfterSeconds) },
+  json: {
+    success: false,
+    message: `Terlalu banyak percobaan dengan password salah. Coba lagi dalam ${Math.ceil(
+      check.retryAfterSeconds / 60,
+    )} menit.`,
+  },
+});
+
+/** A unique index refused the write: someone else took the address or number meanwhile. */
+const isUniqueClash = (error: unknown) =>
+  error instanceof Error && (error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE';
 
 export function registerAccountRoutes(router: Router, { db, testHooks }: ModuleContext): void {
   const received = new ReceivedRequests();
@@ -48,20 +70,19 @@ export function registerAccountRoutes(router: Router, { db, testHooks }: ModuleC
     return fields;
   }
 
-  /** The user whose digest matches; undefined for an unknown user or a wrong password alike. */
-  async function checkedUser(login: string, digest: string): Promise<UserRow | undefined> {
-    const user = findByLogin(db, login);
-    return user && (await verifySecret(digest, user.pwd_hash)) ? user : undefined;
-  }
+  const checkPassword = passwordChecker(new LoginThrottle(db));
+  const checkLogin = (login: string, digest: string) =>
+    checkPassword(findByLogin(db, login), loginKey(login), digest);
 
   router.post('/pelmora-login', async (request) => {
     const { login, digest } = loginFields(await formOf(request));
-    const user = await checkedUser(login, digest);
-    if (!user) return refused('Email/No. Telepon atau password salah');
+    const check = await checkLogin(login, digest);
+    if (check.kind === 'throttled') return throttled(check);
+    if (check.kind === 'wrong') return refused('Email/No. Telepon atau password salah');
     return jsonReply({
       success: true,
       message: 'Login berhasil',
-      data: { ...publicUser(user), pwd: digest },
+      data: { ...publicUser(check.user), pwd: digest },
     });
   });
 
@@ -84,19 +105,38 @@ export function registerAccountRoutes(router: Router, { db, testHooks }: ModuleC
 
   router.post('/pelmora-update-user', async (request) => {
     const fields = updateFields(await formOf(request));
-    const user = findByLogin(db, fields.previousEmail);
-    if (!user) return refused('Pengguna tidak ditemukan', 404);
+    // Without the current password's digest nobody may change an account, whoever knows its address.
+    // An unknown address is refused the same way, so the answer tells no addresses either.
+    if (fields.previousDigest === undefined) return refused(WRONG_PROOF, 403);
+    const check = await checkLogin(fields.previousEmail, fields.previousDigest);
+    if (check.kind === 'throttled') return throttled(check);
+    if (check.kind === 'wrong') return refused(WRONG_PROOF, 403);
+    const { user } = check;
     const taken = takenBy(db, fields.email, fields.phone, user.id);
     if (taken) return refused(TAKEN_MESSAGE[taken], 409);
-    updateUser(db, user.id, fields, await hashSecret(fields.digest));
-    return jsonReply({ success: true, message: 'Data berhasil diperbarui' });
+    const pwdHash = await hashSecret(fields.digest);
+    // Checked again with the write: another request may have changed or taken something meanwhile.
+    try {
+      return db.transaction((): Reply => {
+        if (findById(db, user.id)?.pwd_hash !== user.pwd_hash)
+          return refused(CHANGED_MEANWHILE, 409);
+        const takenNow = takenBy(db, fields.email, fields.phone, user.id);
+        if (takenNow) return refused(TAKEN_MESSAGE[takenNow], 409);
+        updateUser(db, user.id, fields, pwdHash);
+        return jsonReply({ success: true, message: 'Data berhasil diperbarui' });
+      })();
+    } catch (error) {
+      if (!isUniqueClash(error)) throw error;
+      return refused(CHANGED_MEANWHILE, 409);
+    }
   });
 
   router.post('/delete_pelmora_user', async (request) => {
     const { email, digest } = deletionFields(await formOf(request));
-    const user = await checkedUser(email, digest);
-    if (!user) return refused('Email atau password salah');
-    deleteUser(db, user.id);
+    const check = await checkLogin(email, digest);
+    if (check.kind === 'throttled') return throttled(check);
+    if (check.kind === 'wrong') return refused('Email atau password salah');
+    deleteUser(db, check.user.id);
     return jsonReply({ success: true, message: 'Akun berhasil dihapus' });
   });
 

@@ -25,12 +25,14 @@ export function publicUser(row: UserRow): Omit<UserRow, 'pwd_hash'> {
   return user;
 }
 
-/** An e-mail address (any case) or a phone number exactly as registered. */
+/** An e-mail address in any case, or a phone number exactly as registered. */
+export const loginKey = (login: string) => (login.includes('@') ? login.toLowerCase() : login);
+
 export function findByLogin(db: Database, login: string): UserRow | undefined {
-  const byEmail = login.includes('@');
+  const column = login.includes('@') ? 'email' : 'phone';
   return db
-    .prepare<[string], UserRow>(`SELECT * FROM users WHERE ${byEmail ? 'email' : 'phone'} = ?`)
-    .get(byEmail ? login.toLowerCase() : login);
+    .prepare<[string], UserRow>(`SELECT * FROM users WHERE ${column} = ?`)
+    .get(loginKey(login));
 }
 
 export const findById = (db: Database, id: number) =>

@@ -3,7 +3,20 @@ export type OptionKind = 'number' | 'text' | 'flag';
 export type OptionSpec = Record<string, OptionKind>;
 export type ParsedOptions = Record<string, number | string | boolean>;
 
+/** Per option: the placeholder of its value ('' for a flag) and what it does. */
+export type OptionHelp = Record<string, [value: string, text: string]>;
+
 export class UsageError extends Error {}
+
+/** A first line, then one line per option. */
+export function usageText(first: string, help: OptionHelp): string {
+  const heads = Object.entries(help).map(
+    ([name, [value]]) => `--${name}${value ? ` ${value}` : ''}`,
+  );
+  const width = Math.max(...heads.map((head) => head.length)) + 2;
+  const lines = Object.values(help).map(([, text], i) => `  ${heads[i]!.padEnd(width)}${text}`);
+  return [first, '', ...lines].join('\n');
+}
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 

@@ -8,11 +8,21 @@ import {
   type QuakePush,
 } from '../push/quakePush';
 
-import { UsageError, type OptionSpec, type ParsedOptions } from './args';
+import { UsageError, type OptionHelp, type OptionSpec, type ParsedOptions } from './args';
 
 export const pushOptionSpec: OptionSpec = { push: 'text', radius: 'number', 'min-mmi': 'number' };
 
-export const PUSH_USAGE = `[--push ${PUSH_TYPES.join('|')} [--radius KM] [--min-mmi LEVEL]]`;
+export const pushOptionHelp: OptionHelp = {
+  push: ['TYPE', `also warn the devices near it: ${PUSH_TYPES.join(', ')}`],
+  radius: [
+    'KM',
+    `with --push: devices within this distance of the epicentre (default ${DEFAULT_RADIUS_KM})`,
+  ],
+  'min-mmi': [
+    'LEVEL',
+    `with --push: the lowest predicted MMI that still gets the warning (default ${DEFAULT_MIN_MMI})`,
+  ],
+};
 
 /** The warning the options ask for, or null without --push. */
 export function quakePushOf(options: ParsedOptions): QuakePush | null {

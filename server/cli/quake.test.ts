@@ -5,7 +5,7 @@ import { useCommandSandbox } from '../testing/commandSandbox';
 import { send } from '../testing/httpClient';
 
 import { UsageError } from './args';
-import { eventInputFromOptions, main, parseQuakeArgs } from './quake';
+import { eventInputFromOptions, main, parseQuakeArgs, quakeOptionSpec, USAGE } from './quake';
 
 describe('parseQuakeArgs', () => {
   it('reads negative values, "=" forms, the flag and free text', () => {
@@ -89,6 +89,15 @@ describe('npm run quake', () => {
     } finally {
       await standIn.close();
     }
+  });
+
+  it('prints the whole usage without options, a line for each option', () => {
+    expect(main([])).toBe(2);
+    const printed = (console.log as jest.Mock).mock.calls.flat().join('\n');
+    expect(printed).toBe(USAGE);
+    for (const name of Object.keys(quakeOptionSpec))
+      expect(printed.split('\n')).toContainEqual(expect.stringMatching(`^  --${name}\\b.* \\w`));
+    expect(printed).toContain('gempa, konfirmasi, test, gempa-simulasi');
   });
 
   it('stores nothing and exits non-zero for bad input', () => {

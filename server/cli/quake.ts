@@ -1,4 +1,4 @@
-// npm run quake -- --mag 6.1 --lat -7.2 --lon 107.1 --depth 10 [--test] [--ago SECONDS] [--area TEXT]
+// npm run quake -- --mag 6.1 --lat -7.2 --lon 107.1 --depth 10 [options]; without options: the usage.
 // Stores an event in the stand-in's database (the same file the server uses) and prints it.
 import type { Database } from 'better-sqlite3';
 
@@ -14,20 +14,35 @@ import {
   parseOrExplain,
   UsageError,
   USAGE_EXIT,
+  usageText,
+  type OptionHelp,
   type OptionSpec,
   type ParsedOptions,
 } from './args';
 import {
   describePush,
-  PUSH_USAGE,
+  pushOptionHelp,
   pushOptionSpec,
   quakePushOf,
   withPushOption,
 } from './pushOption';
 
-export const USAGE =
-  'Usage: npm run quake -- --mag M --lat LAT --lon LON --depth KM [--test] [--ago SECONDS] [--area TEXT] ' +
-  PUSH_USAGE;
+export const quakeOptionHelp: OptionHelp = {
+  mag: ['M', 'magnitude, 0 to 10 (required)'],
+  lat: ['LAT', 'latitude of the epicentre in decimal degrees, -90 to 90 (required)'],
+  lon: ['LON', 'longitude of the epicentre in decimal degrees, -180 to 180 (required)'],
+  depth: ['KM', 'depth in km (required)'],
+  test: ['', 'a drill event, answered on the test path only'],
+  ago: ['SECONDS', 'the origin time that many seconds before now (default 0: now)'],
+  area: ['TEXT', 'the name of the region (default: its coordinates)'],
+  ...pushOptionHelp,
+};
+
+export const USAGE = usageText(
+  'Usage: npm run quake -- --mag M --lat LAT --lon LON --depth KM [options]\n' +
+    "Stores a quake in the stand-in's database (DB_PATH) and prints it.",
+  quakeOptionHelp,
+);
 
 export const quakeOptionSpec: OptionSpec = {
   mag: 'number',
@@ -63,6 +78,10 @@ export function storeQuake(db: Database, options: ParsedOptions): StoredEvent {
 }
 
 export function main(argv: readonly string[]): number {
+  if (argv.length === 0) {
+    console.log(USAGE);
+    return USAGE_EXIT;
+  }
   const options = parseOrExplain(() => parseQuakeArgs(argv), USAGE);
   if (!options) return USAGE_EXIT;
   const { dbPath } = serverSettings();

@@ -4,6 +4,8 @@ import type { IncomingMessage } from 'node:http';
 import { HttpError, badRequest } from './errors';
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
+/** No request of the services nests deeper; deeper texts only cost stack. */
+export const JSON_DEPTH_LIMIT = 32;
 
 export type BodyFields = Record<string, unknown>;
 
@@ -44,7 +46,26 @@ function mediaType(req: IncomingMessage): string {
   return (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
 }
 
+/** Whether the brackets of a JSON text nest deeper than `limit`, strings skipped. */
+export function nestsDeeper(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
+
 function parseJsonObject(text: string): BodyFields {
+  if (nestsDeeper(text, JSON_DEPTH_LIMIT))
+    throw badRequest(`Body nests deeper than ${JSON_DEPTH_LIMIT} levels`);
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -56,10 +77,11 @@ function parseJsonObject(text: string): BodyFields {
   return value as BodyFields;
 }
 
+/** The first value of each name; no prototype, so "constructor" or "__proto__" are names like any. */
 function parseForm(text: string): BodyFields {
-  const fields: BodyFields = {};
+  const fields: BodyFields = Object.create(null);
   for (const [name, value] of new URLSearchParams(text)) {
-    if (!(name in fields)) fields[name] = value;
+    if (!Object.hasOwn(fields, name)) fields[name] = value;
   }
   return fields;
 }

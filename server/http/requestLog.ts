@@ -1,4 +1,7 @@
 // One line per request: method, path without query, status. Bodies and queries are never written.
+/** 'errors': only answers the stand-in failed (5xx) reach the sink; 'all': every request. */
+export type RequestLogLevel = 'all' | 'errors';
+
 export class RequestLog {
   private readonly kept: string[] = [];
 
@@ -6,6 +9,7 @@ export class RequestLog {
     private readonly sink: (line: string) => void,
     /** Lines kept in memory for inspection; 0 keeps none. */
     private readonly keep: number,
+    private readonly level: RequestLogLevel = 'all',
   ) {}
 
   record(method: string, path: string, status: number, aborted = false): void {
@@ -14,7 +18,7 @@ export class RequestLog {
       this.kept.push(line);
       if (this.kept.length > this.keep) this.kept.splice(0, this.kept.length - this.keep);
     }
-    this.sink(line);
+    if (this.level === 'all' || status >= 500) this.sink(line);
   }
 
   lines(): string[] {

@@ -7,15 +7,22 @@ import { startStandIn, type StandIn } from '../standIn';
 import { postJson, send } from '../testing/httpClient';
 
 import { pushQuake } from './quakePush';
+import { MAX_TAGS_PER_SUBSCRIPTION } from './subscriptions';
 
 const APP_ID = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
 const JAKARTA = { lat: '-6.2', lon: '106.8' };
 const SURABAYA = { lat: '-7.25', lon: '112.75' };
 
 let standIn: StandIn;
+let logLines: string[];
 
 beforeEach(async () => {
-  standIn = await startStandIn({ dbPath: ':memory:', log: () => {} });
+  logLines = [];
+  standIn = await startStandIn({
+    dbPath: ':memory:',
+    requestLog: 'errors',
+    log: (line) => logLines.push(line),
+  });
 });
 afterEach(() => standIn.close());
 
@@ -97,6 +104,23 @@ describe('push subscriptions', () => {
     expect(await state(id)).toMatchObject({ tags: { lat: '1' }, externalId: null });
   });
 
+  it(`hold at most ${MAX_TAGS_PER_SUBSCRIPTION} tags: a patch beyond is refused whole`, async () => {
+    const id = await subscribe();
+    const tags = (from: number, count: number, value = 'x') =>
+      Object.fromEntries(Array.from({ length: count }, (_, i) => [`t${from + i}`, value]));
+    const patch = (body: unknown) => postJson(standIn.url, `/push/subscriptions/${id}`, body);
+    expect((await patch({ tags: tags(0, 50) })).status).toBe(204);
+    expect((await patch({ tags: tags(50, 50) })).status).toBe(204);
+    // Changing held tags adds none.
+    expect((await patch({ tags: tags(0, 50, 'y') })).status).toBe(204);
+    const refused = await patch({ tags: { ...tags(0, 1, 'z'), extra: '1' }, language: 'en' });
+    expect(refused.status).toBe(400);
+    expect(refused.json()).toEqual({ message: expect.any(String) });
+    const held = (await state(id)) as { tags: Record<string, string> };
+    expect(Object.keys(held.tags)).toHaveLength(MAX_TAGS_PER_SUBSCRIPTION);
+    expect(held).toMatchObject({ language: null, tags: { t0: 'y', t99: 'x' } });
+  });
+
   it('answer 404 for an unknown or malformed id and 400 for a bad app id', async () => {
     const unknown = '00000000-0000-4000-8000-000000000000';
     expect((await send(standIn.url, `/push/subscriptions/${unknown}`)).status).toBe(404);
@@ -125,6 +149,8 @@ describe('a quake warning', () => {
     expect(pushQuake(standIn.db, event, { type: 'gempa', radiusKm: 2000, minMmi: 4 })).toBe(1);
     expect(pushQuake(standIn.db, event, { type: 'gempa', radiusKm: 10, minMmi: 1 })).toBe(0);
     expect([far, untagged]).toHaveLength(2);
+    // The quiet log has a line for each delivery and none for the requests.
+    expect(logLines).toEqual([`push #1 "gempa" delivered to ${near}`]);
   });
 
   it('"konfirmasi" carries the buttons "0" and "1"; "gempa-simulasi" goes only to simulation subscribers', async () => {

@@ -10,6 +10,7 @@ import type { ModuleContext } from '../module';
 
 import { NotificationStreams } from './streams';
 import {
+  MAX_TAGS_PER_SUBSCRIPTION,
   PatchError,
   createSubscription,
   isUuid,
@@ -32,8 +33,8 @@ function seenUpTo(request: RouteRequest): number {
   return Number(text);
 }
 
-export function registerPushRoutes(router: Router, { db }: ModuleContext): void {
-  const streams = new NotificationStreams(db);
+export function registerPushRoutes(router: Router, { db, log }: ModuleContext): void {
+  const streams = new NotificationStreams(db, log);
 
   router.post('/push/subscriptions', async (request) => {
     const { appId } = await request.fields();
@@ -56,7 +57,10 @@ export function registerPushRoutes(router: Router, { db }: ModuleContext): void 
       if (error instanceof PatchError) throw badRequest(error.message);
       throw error;
     }
-    if (!updateSubscription(db, id, patch)) throw notFound();
+    const outcome = updateSubscription(db, id, patch);
+    if (outcome === 'unknown') throw notFound();
+    if (outcome === 'tooManyTags')
+      throw badRequest(`a subscription holds at most ${MAX_TAGS_PER_SUBSCRIPTION} tags`);
     return { status: 204, text: '' };
   });
 

@@ -30,7 +30,10 @@ export class NotificationStreams {
   private timer: ReturnType<typeof setInterval> | null = null;
   private polls = 0;
 
-  constructor(private readonly db: Database) {}
+  constructor(
+    private readonly db: Database,
+    private readonly log: (line: string) => void = () => {},
+  ) {}
 
   /** Sends what was delivered after `after`, then whatever follows, until the client goes. */
   attach(subscriptionId: string, after: number, res: ServerResponse): void {
@@ -54,6 +57,9 @@ export class NotificationStreams {
     for (const delivery of deliveriesAfter(this.db, stream.subscriptionId, stream.sent)) {
       stream.res.write(eventText(delivery));
       stream.sent = delivery.seq;
+      this.log(
+        `push #${delivery.seq} "${String(delivery.data.type)}" delivered to ${stream.subscriptionId}`,
+      );
     }
   }
 

@@ -24,6 +24,8 @@ export class PatchError extends Error {}
 const UUID = /^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/i;
 const TAG_KEY = /^[A-Za-z0-9_]{1,64}$/;
 const MAX_TAGS = 50;
+/** Far above what the app sets; without it a client could grow a subscription without end. */
+export const MAX_TAGS_PER_SUBSCRIPTION = 100;
 const MAX_TEXT = 256;
 
 export const isUuid = (text: string) => UUID.test(text);
@@ -71,11 +73,18 @@ export function createSubscription(db: Database, appId: string, now = Date.now()
   return id;
 }
 
-/** Applies the patch; false when the subscription is unknown. */
-export function updateSubscription(db: Database, id: string, patch: SubscriptionPatch): boolean {
+/** Applies the whole patch or none of it. */
+export function updateSubscription(
+  db: Database,
+  id: string,
+  patch: SubscriptionPatch,
+): 'updated' | 'unknown' | 'tooManyTags' {
   return db.transaction(() => {
     const known = db.prepare('SELECT 1 FROM push_subscriptions WHERE id = ?').get(id);
-    if (!known) return false;
+    if (!known) return 'unknown';
+    const held = new Set(Object.keys(tagsOf(db, id)));
+    const added = Object.keys(patch.tags ?? {}).filter((key) => !held.has(key));
+    if (held.size + added.length > MAX_TAGS_PER_SUBSCRIPTION) return 'tooManyTags';
     if (patch.externalId !== undefined)
       db.prepare('UPDATE push_subscriptions SET external_id = ? WHERE id = ?').run(
         patch.externalId,
@@ -93,7 +102,7 @@ export function updateSubscription(db: Database, id: string, patch: Subscription
        ON CONFLICT (subscription_id, key) DO UPDATE SET value = excluded.value`,
     );
     for (const [key, value] of Object.entries(patch.tags ?? {})) setTag.run(id, key, value);
-    return true;
+    return 'updated';
   })();
 }
 

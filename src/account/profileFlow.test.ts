@@ -51,6 +51,7 @@ describe('saveProfile', () => {
       ['email_awal', 'Budi@Example.com'],
       ['email', 'budi.s@example.com'],
       ['pwd', oldDigest],
+      ['pwd_lama', oldDigest],
     ]);
     const expected = { ...record, name: '  Budi Santoso ', email: ' Budi.S@Example.COM ' };
     expect(result).toEqual({ saved: true, record: expected });
@@ -70,6 +71,8 @@ describe('saveProfile', () => {
     );
     expect(sha256Hex).toHaveBeenCalledWith(' baru 1');
     expect(sent[0]!.fields).toContainEqual(['pwd', newDigest]);
+    // The proof of the current password is the digest stored before this change.
+    expect(sent[0]!.fields.at(-1)).toEqual(['pwd_lama', oldDigest]);
     expect(stored().pwd).toBe(newDigest);
     expect(JSON.stringify(stored())).not.toContain('baru');
     if (!result.saved) throw new Error('not saved');

@@ -74,6 +74,7 @@ export async function saveProfile(
         previousEmail: identity.email,
         email: edit.email,
         digest: newDigest ?? identity.pwd,
+        previousDigest: identity.pwd,
       }),
     );
     if (!isConfirmed(reply)) return { saved: false, message: profileMessages.saveFailed };

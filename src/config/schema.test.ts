@@ -57,6 +57,29 @@ describe('settings', () => {
     expect(() => settingsFromEnv(named, { release: true })).not.toThrow();
   });
 
+  it('a development build names a stand-in off the phone, which serves what is left unset', () => {
+    const development = (env: Record<string, string>) => () =>
+      settingsFromEnv(env, { development: true });
+    expect(development({})).toThrow('EXPO_PUBLIC_WARNING_SERVICE_URL');
+    expect(development({ EXPO_PUBLIC_WARNING_SERVICE_URL: 'http://127.0.0.1:8080' })).toThrow(
+      'phone itself',
+    );
+    expect(development({ EXPO_PUBLIC_WARNING_SERVICE_URL: 'http://8.8.8.8:8080' })).toThrow(
+      'https',
+    );
+    const raw = development({ EXPO_PUBLIC_WARNING_SERVICE_URL: 'http://192.168.1.20:8080/' })();
+    expect(raw).toMatchObject({
+      warningServiceUrl: 'http://192.168.1.20:8080/',
+      ipEchoUrl: 'http://192.168.1.20:8080/ip-echo',
+      leafletJsUrl: 'http://192.168.1.20:8080/vendor/leaflet/leaflet.js',
+    });
+    expect(raw).not.toHaveProperty('feedbackPageUrl');
+    // Any other build keeps plain HTTP to the loopback.
+    expect(() =>
+      settingsFromEnv({ EXPO_PUBLIC_WARNING_SERVICE_URL: 'http://192.168.1.20:8080' }),
+    ).toThrow('https');
+  });
+
   it('a given address loses its trailing slash so paths join cleanly', () => {
     const raw = settingsFromEnv({ EXPO_PUBLIC_WARNING_SERVICE_URL: 'https://eews.example.id/' });
     expect(resolveSettings(raw, '').warningServiceUrl).toBe('https://eews.example.id');

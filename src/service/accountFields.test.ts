@@ -52,6 +52,7 @@ describe('account request fields', () => {
         previousEmail: 'Old@Example.com',
         email: ' New@Example.COM ',
         digest,
+        previousDigest: 'f'.repeat(64),
       }),
     ).toEqual([
       ['name', 'Budi'],
@@ -59,6 +60,7 @@ describe('account request fields', () => {
       ['email_awal', 'Old@Example.com'],
       ['email', 'new@example.com'],
       ['pwd', digest],
+      ['pwd_lama', 'f'.repeat(64)],
     ]);
   });
 

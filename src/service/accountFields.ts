@@ -56,6 +56,8 @@ export interface ProfileUpdateValues {
   previousEmail: string;
   email: string;
   digest: string;
+  /** The stored record's digest: proof that the sender knows the current password. */
+  previousDigest: string;
 }
 
 export function profileUpdateFields(v: ProfileUpdateValues): FormFields {
@@ -65,6 +67,7 @@ export function profileUpdateFields(v: ProfileUpdateValues): FormFields {
     ['email_awal', v.previousEmail],
     ['email', normalizeEmail(v.email)],
     ['pwd', v.digest],
+    ['pwd_lama', v.previousDigest],
   ];
 }
 
