@@ -25,7 +25,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   icon: './assets/images/icon.png',
   android: {
-    package: 'id.go.bmkg.pelmora',
+    package: 'app.pelmora.mobile',
     versionCode: 1,
     // The plain store holds the position and the push subscription: not for cloud backups.
     allowBackup: false,

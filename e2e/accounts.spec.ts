@@ -27,6 +27,8 @@ const existing = {
 const ui = (page: Page) => ({
   field: (name: string) => page.getByRole('textbox', { name, exact: true }),
   button: (name: string) => page.getByRole('button', { name, exact: true }),
+  /** A chooser, named by its label and the choice it shows. */
+  chooser: (label: string) => page.getByRole('button', { name: new RegExp(`^${label}: `) }),
   dialog: page.getByRole('alertdialog'),
   dialogButton: (name: string) =>
     page.getByRole('alertdialog').getByRole('button', { name, exact: true }),
@@ -94,7 +96,7 @@ test('registration hands over to a login screen filled in memory, and the login 
 }) => {
   const addresses: string[] = [];
   page.on('framenavigated', (frame) => addresses.push(frame.url()));
-  const { field, button } = ui(page);
+  const { field, button, chooser } = ui(page);
   const password = 'Rahasia 123';
 
   await page.goto('/');
@@ -121,12 +123,12 @@ test('registration hands over to a login screen filled in memory, and the login 
   await expect(picker).toBeHidden();
   await expect(button('Tanggal Lahir')).toHaveText(/1990-07-05/);
 
-  await button('Pendidikan Terakhir').click();
+  await chooser('Pendidikan Terakhir').click();
   await page.getByRole('radio', { name: 'Tidak Sekolah' }).click();
-  await button('Pekerjaan').click();
+  await chooser('Pekerjaan').click();
   await page.getByRole('radio', { name: 'Lainnya', exact: true }).click();
-  await expect(button('Pendidikan Terakhir')).toHaveText(/Tidak Sekolah/);
-  await expect(button('Pekerjaan')).toHaveText(/Lainnya/);
+  await expect(chooser('Pendidikan Terakhir')).toHaveText(/Tidak Sekolah/);
+  await expect(chooser('Pekerjaan')).toHaveText(/Lainnya/);
   await field('Password').fill(password);
   await field('Konfirmasi Password').fill(password);
 
@@ -379,16 +381,16 @@ test.describe('with the stand-in stopped', () => {
     page,
     standIn,
   }) => {
-    const { field, button } = ui(page);
+    const { field, button, chooser } = ui(page);
     await page.goto('/register');
     await field('Nama Lengkap').fill(existing.name);
     await field('Email').fill(existing.email);
     await field('No. Telp (ex: 081234567890)').fill(existing.phone);
     await button('Tanggal Lahir').click();
     await page.getByLabel('Pilih Tanggal Lahir').fill('1985-01-31');
-    await button('Pendidikan Terakhir').click();
+    await chooser('Pendidikan Terakhir').click();
     await page.getByRole('radio', { name: 'Sarjana (S1)' }).click();
-    await button('Pekerjaan').click();
+    await chooser('Pekerjaan').click();
     await page.getByRole('radio', { name: 'Guru/Dosen' }).click();
     await field('Password').fill(existing.password);
     await field('Konfirmasi Password').fill(existing.password);
@@ -400,7 +402,7 @@ test.describe('with the stand-in stopped', () => {
     await expect(button('Daftar')).toBeEnabled();
     await expect(field('Nama Lengkap')).toHaveValue(existing.name);
     await expect(field('Password')).toHaveValue(existing.password);
-    await expect(button('Pekerjaan')).toHaveText(/Guru\/Dosen/);
+    await expect(chooser('Pekerjaan')).toHaveText(/Guru\/Dosen/);
     await standIn.resume();
     expect(await received(standIn)).toEqual([]);
   });

@@ -99,6 +99,13 @@ test('a "gempa" warning reaches the device within the radius only, and its tap r
   const warning = banner(near.page, 'Peringatan Dini Gempa Bumi');
   await expect(warning).toBeVisible();
   await expect(warning).toContainText('M6.1');
+  // Drawn in the app's own font, the one of the dashboard's texts.
+  const fonts = await near.page.evaluate(() =>
+    ['[data-push-notification]', '[data-testid="version-line"]'].map(
+      (selector) => getComputedStyle(document.querySelector(selector)!).fontFamily,
+    ),
+  );
+  expect(fonts[0]).toBe(fonts[1]);
   await warning.getByRole('button', { name: 'Peringatan Dini Gempa Bumi' }).click();
   await expect(warning).toHaveCount(0);
 

@@ -89,8 +89,14 @@ async function main(): Promise<number> {
   const results: [string, Counts][] = [];
   const started = Date.now();
   try {
-    heading('Type check (tsc --noEmit)');
-    results.push(['type check', await check([['npx', 'tsc', '--noEmit']])]);
+    heading('Type check (tsc --noEmit, then the web files: -p tsconfig.browser.json)');
+    results.push([
+      'type check',
+      await check([
+        ['npx', 'tsc', '--noEmit'],
+        ['npx', 'tsc', '--noEmit', '-p', 'tsconfig.browser.json'],
+      ]),
+    ]);
 
     heading('Lint (eslint, prettier --check)');
     results.push([

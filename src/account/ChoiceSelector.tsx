@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountIcon, type IconName } from './AccountIcon';
-import type { AccountColors } from './accountColors';
+import type { AccountColors } from '@/theme/palette';
 import { fieldStyles } from './IconField';
-import type { Choice } from './registrationRules';
+import type { Choice } from './accountTexts';
 
 interface ChoiceSelectorProps {
   icon: IconName;
@@ -41,7 +41,8 @@ export function ChoiceSelector({
     <View>
       <Pressable
         role="button"
-        accessibilityLabel={label}
+        // The name holds the shown text, so that speech input finds the control by what it reads.
+        accessibilityLabel={`${label}: ${chosen ? chosen.label : prompt}`}
         aria-expanded={open}
         onPress={() => setOpen((on) => !on)}
         style={[

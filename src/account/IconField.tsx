@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AccountIcon, type IconName } from './AccountIcon';
-import type { AccountColors } from './accountColors';
+import type { AccountColors } from '@/theme/palette';
 import { EyeButton } from './EyeButton';
 
 type FieldInputProps = Pick<

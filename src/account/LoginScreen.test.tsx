@@ -7,10 +7,10 @@ import { checkSavedCredentials, submitLogin } from './loginFlow';
 import { handOverToLogin } from './loginHandOver';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
-jest.mock('@/config', () => ({ appVersion: '2.3.4' }));
+jest.mock('@/config');
 jest.mock('@/platform/dialogs');
-jest.mock('@/platform/push', () => ({ push: { login: jest.fn(), logout: jest.fn() } }));
-jest.mock('@/shell/checkUpdate', () => ({ checkUpdate: jest.fn(async () => {}) }));
+jest.mock('@/platform/push');
+jest.mock('@/service/checkUpdate', () => ({ checkUpdate: jest.fn(async () => {}) }));
 jest.mock('@/theme/ThemeContext', () => ({ useTheme: () => ({ isDark: false }) }));
 jest.mock('./loginFlow', () => ({
   ...jest.requireActual('./loginFlow'),

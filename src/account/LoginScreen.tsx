@@ -12,20 +12,16 @@ import {
 
 import { appVersion } from '@/config';
 import { showDialog } from '@/platform/dialogs';
-import { checkUpdate } from '@/shell/checkUpdate';
+import { checkUpdate } from '@/service/checkUpdate';
+import { dialogTexts } from '@/service/dialogTexts';
+import { accountColors } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { AccountIcon } from './AccountIcon';
 import { AccountStatusBar } from './AccountStatusBar';
-import { accountColors } from './accountColors';
+import { loginMessages, loginTexts as says } from './accountTexts';
 import { IconField } from './IconField';
-import {
-  checkSavedCredentials,
-  isLoginFormFilled,
-  loginMessages,
-  submitLogin,
-  type LoginForm,
-} from './loginFlow';
+import { checkSavedCredentials, isLoginFormFilled, submitLogin, type LoginForm } from './loginFlow';
 import { takeLoginHandOver } from './loginHandOver';
 import { productLogo } from './productLogo';
 import { SubmitButton } from './SubmitButton';
@@ -54,12 +50,12 @@ export default function LoginScreen() {
 
   const handleLogin = async () => {
     if (!isLoginFormFilled(form)) {
-      showDialog('Error', loginMessages.empty);
+      showDialog(dialogTexts.errorTitle, loginMessages.empty);
       return;
     }
     setBusy(true);
     const message = await submitLogin(form, remember);
-    if (message !== null) showDialog('Error', message);
+    if (message !== null) showDialog(dialogTexts.errorTitle, message);
     setBusy(false);
   };
 
@@ -74,11 +70,11 @@ export default function LoginScreen() {
           source={productLogo(isDark)}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel="Pelmora"
+          accessibilityLabel={says.logo}
         />
         <IconField
           icon="alternate-email"
-          placeholder="Email atau Nomor Telepon"
+          placeholder={says.emailOrPhone}
           colors={colors}
           value={form.emailOrPhone}
           onChangeText={(emailOrPhone) => setForm((f) => ({ ...f, emailOrPhone }))}
@@ -86,17 +82,17 @@ export default function LoginScreen() {
         />
         <IconField
           icon="lock"
-          placeholder="Password"
+          placeholder={says.password}
           colors={colors}
           value={form.password}
           onChangeText={(password) => setForm((f) => ({ ...f, password }))}
           autoCapitalize="none"
-          secretLabel="Tampilkan password"
+          secretLabel={says.showPassword}
         />
         <Pressable
           role="checkbox"
           aria-checked={remember}
-          accessibilityLabel="Ingat Saya"
+          accessibilityLabel={says.remember}
           onPress={() => setRemember((on) => !on)}
           style={styles.rememberRow}
         >
@@ -104,28 +100,31 @@ export default function LoginScreen() {
             name={remember ? 'check-box' : 'check-box-outline-blank'}
             color={remember ? colors.primary : colors.icon}
           />
-          <Text style={[styles.rememberText, { color: colors.text }]}>Ingat Saya</Text>
+          <Text style={[styles.rememberText, { color: colors.text }]}>{says.remember}</Text>
         </Pressable>
         <SubmitButton
           icon="login"
-          label="Masuk"
+          label={says.submit}
           busy={busy}
           onPress={() => void handleLogin()}
           colors={colors}
         />
         <Pressable
           role="link"
-          accessibilityLabel="Daftar"
+          accessibilityLabel={`${says.noAccount} ${says.register}`}
           onPress={() => router.push('/register')}
           style={styles.registerLink}
         >
           <Text style={[styles.registerText, { color: colors.mutedText }]}>
-            Belum punya akun?{' '}
-            <Text style={[styles.registerBold, { color: colors.primary }]}>Daftar</Text>
+            {says.noAccount}{' '}
+            <Text style={[styles.registerBold, { color: colors.primary }]}>{says.register}</Text>
           </Text>
         </Pressable>
       </View>
-      <Text style={[styles.version, { color: colors.mutedText }]}>Version {appVersion}</Text>
+      <Text style={[styles.version, { color: colors.mutedText }]}>
+        {says.versionPrefix}
+        {appVersion}
+      </Text>
     </KeyboardAvoidingView>
   );
 }

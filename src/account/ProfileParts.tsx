@@ -10,8 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { Palette } from '@/theme/ThemeContext';
+import { profileButtons, type Palette } from '@/theme/palette';
 
+import { profileTexts } from './accountTexts';
 import { EyeButton } from './EyeButton';
 
 /** A label in the muted colour above its value or field. */
@@ -76,7 +77,7 @@ export function SecretField({
         />
       </View>
       <EyeButton
-        label={`Tampilkan ${label}`}
+        label={`${profileTexts.show} ${label}`}
         shown={shown}
         onToggle={() => setShown((on) => !on)}
         color={colors.textMuted}
@@ -115,7 +116,7 @@ export const buttonStyles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 6,
   },
-  text: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  text: { color: profileButtons.label, fontSize: 16, fontWeight: 'bold' },
 });
 
 const styles = StyleSheet.create({

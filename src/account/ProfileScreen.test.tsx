@@ -10,7 +10,7 @@ import { deleteAccount, fetchUserData, logout, saveProfile } from './profileFlow
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), replace: jest.fn() } }));
 jest.mock('@/platform/dialogs');
 jest.mock('@/readiness/ReadinessSection', () => ({ ReadinessSection: () => null }));
-jest.mock('@/platform/push', () => ({ push: { login: jest.fn(), logout: jest.fn() } }));
+jest.mock('@/platform/push');
 jest.mock('@/theme/ThemeContext', () => ({
   useTheme: () => ({
     isDark: false,

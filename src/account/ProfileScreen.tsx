@@ -4,16 +4,18 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { showDialog } from '@/platform/dialogs';
 import { ReadinessSection } from '@/readiness/ReadinessSection';
+import { dialogTexts } from '@/service/dialogTexts';
 import type { UserRecord } from '@/service/records';
+import { profileButtons } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { AccountIcon } from './AccountIcon';
 import { AccountStatusBar } from './AccountStatusBar';
+import { profileMessages, profileTexts as says } from './accountTexts';
 import {
   deleteAccount,
   fetchUserData,
   logout,
-  profileMessages,
   saveProfile,
   startEdit,
   type ProfileEdit,
@@ -21,18 +23,18 @@ import {
 import { buttonStyles, Field, Row, SecretField, WideButton } from './ProfileParts';
 
 const EDITABLE = [
-  { key: 'name', label: 'Nama', input: {} },
-  { key: 'phone', label: 'Telepon', input: { keyboardType: 'phone-pad' } },
+  { key: 'name', label: says.name, input: {} },
+  { key: 'phone', label: says.phone, input: { keyboardType: 'phone-pad' } },
   {
     key: 'email',
-    label: 'Email',
+    label: says.email,
     input: { keyboardType: 'email-address', autoCapitalize: 'none' },
   },
 ] as const;
 
 const SECRETS = [
-  { key: 'newPassword', label: 'Password Baru', placeholder: 'Password baru (opsional)' },
-  { key: 'repeatPassword', label: 'Verifikasi Password', placeholder: 'Ulangi password baru' },
+  { key: 'newPassword', label: says.newPassword, placeholder: says.newPasswordHint },
+  { key: 'repeatPassword', label: says.repeatPassword, placeholder: says.repeatPasswordHint },
 ] as const;
 
 export default function ProfileScreen() {
@@ -67,17 +69,17 @@ export default function ProfileScreen() {
 
   const handleLogout = () =>
     showDialog(
-      'Konfirmasi Logout',
-      'Apakah Anda yakin ingin keluar?',
+      says.logoutTitle,
+      says.logoutQuestion,
       [
-        { text: 'Batal', style: 'cancel' },
+        { text: dialogTexts.cancel, style: 'cancel' },
         {
-          text: 'Ya, Keluar',
+          text: says.logoutConfirm,
           style: 'destructive',
           onPress: () => {
             void logout().then((done) => {
               if (done) router.replace('/login');
-              else showDialog('Error', profileMessages.logoutFailed);
+              else showDialog(dialogTexts.errorTitle, profileMessages.logoutFailed);
             });
           },
         },
@@ -87,21 +89,21 @@ export default function ProfileScreen() {
 
   const handleDeleteAccount = () =>
     showDialog(
-      'Konfirmasi Hapus Akun',
-      'Apakah Anda yakin ingin menghapus akun? Tindakan ini tidak dapat dibatalkan.',
+      says.deleteTitle,
+      says.deleteQuestion,
       [
-        { text: 'Batal', style: 'cancel' },
+        { text: dialogTexts.cancel, style: 'cancel' },
         {
-          text: 'Hapus Akun',
+          text: says.deleteConfirm,
           style: 'destructive',
           onPress: () => {
             void deleteAccount(record).then((done) => {
               if (!done) {
-                showDialog('Error', profileMessages.deleteFailed);
+                showDialog(dialogTexts.errorTitle, profileMessages.deleteFailed);
                 return;
               }
               router.replace('/login');
-              showDialog('Sukses', profileMessages.deleted);
+              showDialog(dialogTexts.successTitle, profileMessages.deleted);
             });
           },
         },
@@ -109,7 +111,7 @@ export default function ProfileScreen() {
       { cancelable: true },
     );
 
-  const shown = (value: string | undefined) => (record ? (value ?? '') : '-');
+  const shown = (value: string | undefined) => (record ? (value ?? '') : says.noValue);
   const valueStyle = [styles.value, { color: colors.text }];
 
   return (
@@ -123,24 +125,24 @@ export default function ProfileScreen() {
       <View style={styles.topBar}>
         <Pressable
           role="button"
-          accessibilityLabel="Kembali"
+          accessibilityLabel={says.back}
           onPress={() => router.back()}
           hitSlop={8}
         >
           <AccountIcon name="arrow-back" size={26} color={colors.text} />
         </Pressable>
         <Text role="heading" style={[styles.title, { color: colors.text }]}>
-          Profil
+          {says.title}
         </Text>
       </View>
 
       <View style={styles.avatar}>
         <AccountIcon name="account-circle" size={96} color={colors.text} />
-        <Text style={[styles.name, { color: colors.text }]}>{record?.name ?? 'N/A'}</Text>
+        <Text style={[styles.name, { color: colors.text }]}>{record?.name ?? says.noName}</Text>
       </View>
 
       <View style={[styles.card, { backgroundColor: colors.cardBackground }]}>
-        <Text style={[styles.cardTitle, { color: colors.text }]}>Informasi Profil</Text>
+        <Text style={[styles.cardTitle, { color: colors.text }]}>{says.cardTitle}</Text>
         {EDITABLE.map(({ key, label, input }) => (
           <Row key={key} label={label} colors={colors}>
             {edit ? (
@@ -169,9 +171,11 @@ export default function ProfileScreen() {
               </Row>
             ))
           : null}
-        <Row label="Role" colors={colors}>
+        <Row label={says.role} colors={colors}>
           <View style={[styles.badge, { backgroundColor: colors.adminBadge }]}>
-            <Text style={styles.badgeText}>{shown(record?.role)}</Text>
+            <Text style={styles.badgeText} testID="role-badge">
+              {shown(record?.role)}
+            </Text>
           </View>
         </Row>
 
@@ -179,7 +183,7 @@ export default function ProfileScreen() {
           <View style={styles.editButtons}>
             <Pressable
               role="button"
-              accessibilityLabel="Save"
+              accessibilityLabel={says.save}
               aria-disabled={busy}
               aria-busy={busy}
               disabled={busy}
@@ -187,24 +191,24 @@ export default function ProfileScreen() {
               style={[buttonStyles.button, styles.half, styles.save]}
             >
               {busy ? (
-                <ActivityIndicator color="#FFFFFF" />
+                <ActivityIndicator color={profileButtons.label} />
               ) : (
-                <Text style={buttonStyles.text}>Save</Text>
+                <Text style={buttonStyles.text}>{says.save}</Text>
               )}
             </Pressable>
             <Pressable
               role="button"
-              accessibilityLabel="Cancel"
+              accessibilityLabel={says.cancel}
               onPress={handleCancel}
               style={[buttonStyles.button, styles.half, styles.cancel]}
             >
-              <Text style={buttonStyles.text}>Cancel</Text>
+              <Text style={buttonStyles.text}>{says.cancel}</Text>
             </Pressable>
           </View>
         ) : (
           <Pressable
             role="button"
-            accessibilityLabel="Edit Profil"
+            accessibilityLabel={says.edit}
             onPress={handleEdit}
             style={[
               buttonStyles.button,
@@ -212,15 +216,15 @@ export default function ProfileScreen() {
               { backgroundColor: colors.cardBackground, borderColor: colors.textMuted },
             ]}
           >
-            <Text style={[buttonStyles.text, { color: colors.text }]}>Edit Profil</Text>
+            <Text style={[buttonStyles.text, { color: colors.text }]}>{says.edit}</Text>
           </Pressable>
         )}
       </View>
 
       <ReadinessSection scrollTo={(y) => scroll.current?.scrollTo({ y })} />
 
-      <WideButton label="Keluar" onPress={handleLogout} style={styles.logout} />
-      <WideButton label="Hapus Akun" onPress={handleDeleteAccount} style={styles.delete} />
+      <WideButton label={says.logout} onPress={handleLogout} style={styles.logout} />
+      <WideButton label={says.delete} onPress={handleDeleteAccount} style={styles.delete} />
     </ScrollView>
   );
 }
@@ -235,12 +239,12 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
   value: { fontSize: 16 },
   badge: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  badgeText: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
+  badgeText: { color: profileButtons.label, fontSize: 13, fontWeight: 'bold' },
   editButtons: { flexDirection: 'row', gap: 12, marginTop: 6 },
   half: { flex: 1 },
-  save: { backgroundColor: '#4CAF50' },
-  cancel: { backgroundColor: '#9E9E9E' },
+  save: { backgroundColor: profileButtons.save },
+  cancel: { backgroundColor: profileButtons.cancel },
   outlined: { borderWidth: 1 },
-  logout: { backgroundColor: '#263238', marginBottom: 10 },
-  delete: { backgroundColor: '#D32F2F' },
+  logout: { backgroundColor: profileButtons.logout, marginBottom: 10 },
+  delete: { backgroundColor: profileButtons.delete },
 });

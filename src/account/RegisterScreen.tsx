@@ -14,23 +14,28 @@ import { DatePicker } from '@/platform/datePicker';
 import { showDialog } from '@/platform/dialogs';
 import { requestForegroundPermission } from '@/platform/position';
 import { fetchTermsVersion } from '@/service/accountRequests';
+import { dialogTexts } from '@/service/dialogTexts';
 import { formatDate } from '@/service/formatDate';
+import { accountColors } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { AccountIcon } from './AccountIcon';
 import { AccountStatusBar } from './AccountStatusBar';
-import { accountColors } from './accountColors';
+import {
+  EDUCATION_LEVELS,
+  EDUCATION_PROMPT,
+  OCCUPATION_PROMPT,
+  OCCUPATIONS,
+  registrationMessages,
+  registrationTexts as says,
+} from './accountTexts';
 import { ChoiceSelector } from './ChoiceSelector';
 import { fieldStyles, IconField } from './IconField';
 import { handOverToLogin } from './loginHandOver';
-import { registrationMessages, submitRegistration } from './registrationFlow';
+import { submitRegistration } from './registrationFlow';
 import {
   checkRegistrationForm,
-  EDUCATION_LEVELS,
-  EDUCATION_PROMPT,
   emptyRegistrationForm,
-  OCCUPATION_PROMPT,
-  OCCUPATIONS,
   PHONE_MAX_LENGTH,
   phoneDigits,
   type RegistrationForm,
@@ -47,18 +52,18 @@ interface TextFieldSpec extends Omit<ComponentProps<typeof IconField>, 'colors' 
 }
 
 const CONTACT_FIELDS: readonly TextFieldSpec[] = [
-  { key: 'fullName', icon: 'person', placeholder: 'Nama Lengkap' },
+  { key: 'fullName', icon: 'person', placeholder: says.fullName },
   {
     key: 'email',
     icon: 'email',
-    placeholder: 'Email',
+    placeholder: says.email,
     keyboardType: 'email-address',
     autoCapitalize: 'none',
   },
   {
     key: 'phone',
     icon: 'phone',
-    placeholder: 'No. Telp (ex: 081234567890)',
+    placeholder: says.phone,
     keyboardType: 'phone-pad',
     maxLength: PHONE_MAX_LENGTH,
     keep: phoneDigits,
@@ -69,16 +74,16 @@ const PASSWORD_FIELDS: readonly TextFieldSpec[] = [
   {
     key: 'password',
     icon: 'lock',
-    placeholder: 'Password',
+    placeholder: says.password,
     autoCapitalize: 'none',
-    secretLabel: 'Tampilkan password',
+    secretLabel: says.showPassword,
   },
   {
     key: 'confirmPassword',
     icon: 'lock-outline',
-    placeholder: 'Konfirmasi Password',
+    placeholder: says.confirmPassword,
     autoCapitalize: 'none',
-    secretLabel: 'Tampilkan konfirmasi password',
+    secretLabel: says.showConfirmPassword,
   },
 ];
 
@@ -86,14 +91,14 @@ const CHOICE_LISTS = [
   {
     field: 'education',
     icon: 'school',
-    label: 'Pendidikan Terakhir',
+    label: says.education,
     prompt: EDUCATION_PROMPT,
     choices: EDUCATION_LEVELS,
   },
   {
     field: 'occupation',
     icon: 'work',
-    label: 'Pekerjaan',
+    label: says.occupation,
     prompt: OCCUPATION_PROMPT,
     choices: OCCUPATIONS,
   },
@@ -139,15 +144,15 @@ export default function RegisterScreen() {
   const handleSubmit = async () => {
     const checked = checkRegistrationForm(form);
     if (!checked.ok) {
-      showDialog('Error', checked.message);
+      showDialog(dialogTexts.errorTitle, checked.message);
       return;
     }
     setBusy(true);
     const result = await submitRegistration(checked.form, () => termsVersion.current);
     if (result.ok) {
-      showDialog('Sukses', registrationMessages.done, [
+      showDialog(dialogTexts.successTitle, registrationMessages.done, [
         {
-          text: 'OK',
+          text: dialogTexts.ok,
           onPress: () => {
             handOverToLogin(result.handOver);
             router.replace('/login');
@@ -155,7 +160,7 @@ export default function RegisterScreen() {
         },
       ]);
     } else {
-      showDialog('Error', result.message);
+      showDialog(dialogTexts.errorTitle, result.message);
     }
     setBusy(false);
   };
@@ -168,12 +173,12 @@ export default function RegisterScreen() {
       <AccountStatusBar isDark={isDark} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text role="heading" style={[styles.title, { color: colors.text }]}>
-          Registrasi
+          {says.title}
         </Text>
         {CONTACT_FIELDS.map(textField)}
         <Pressable
           role="button"
-          accessibilityLabel="Tanggal Lahir"
+          accessibilityLabel={says.birthDate}
           aria-expanded={pickerOpen}
           onPress={() => setPickerOpen(true)}
           style={[
@@ -185,7 +190,7 @@ export default function RegisterScreen() {
           <Text
             style={[styles.dateText, { color: form.birthDate ? colors.text : colors.placeholder }]}
           >
-            {form.birthDate ? formatDate(form.birthDate) : 'Tanggal Lahir'}
+            {form.birthDate ? formatDate(form.birthDate) : says.birthDate}
           </Text>
         </Pressable>
         {pickerOpen ? (
@@ -194,7 +199,7 @@ export default function RegisterScreen() {
             maximumDate={new Date()}
             dark={isDark}
             onClose={handleDateClose}
-            accessibilityLabel="Pilih Tanggal Lahir"
+            accessibilityLabel={says.pickBirthDate}
           />
         ) : null}
         {CHOICE_LISTS.map(({ field, ...list }) => (
@@ -211,7 +216,7 @@ export default function RegisterScreen() {
           <Pressable
             role="checkbox"
             aria-checked={form.termsAccepted}
-            accessibilityLabel="Setujui Syarat dan Ketentuan"
+            accessibilityLabel={says.acceptTerms}
             onPress={() => set('termsAccepted', !form.termsAccepted)}
             style={[styles.checkBox, { borderColor: colors.primary }]}
             hitSlop={6}
@@ -222,22 +227,20 @@ export default function RegisterScreen() {
           </Pressable>
           <Pressable
             role="link"
-            accessibilityLabel="Syarat dan Ketentuan"
+            accessibilityLabel={`${says.termsBefore} ${says.terms} ${says.termsAfter}`}
             onPress={() => setTermsOpen(true)}
             style={styles.termsTextBox}
           >
             <Text style={[styles.termsText, { color: colors.text }]}>
-              Saya menyetujui{' '}
-              <Text style={[styles.termsLink, { color: colors.primary }]}>
-                Syarat dan Ketentuan
-              </Text>{' '}
-              penggunaan aplikasi
+              {says.termsBefore}{' '}
+              <Text style={[styles.termsLink, { color: colors.primary }]}>{says.terms}</Text>{' '}
+              {says.termsAfter}
             </Text>
           </Pressable>
         </View>
         <SubmitButton
           icon="person-add"
-          label="Daftar"
+          label={says.submit}
           busy={busy}
           onPress={() => void handleSubmit()}
           colors={colors}

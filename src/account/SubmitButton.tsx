@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AccountIcon, type IconName } from './AccountIcon';
-import type { AccountColors } from './accountColors';
+import type { AccountColors } from '@/theme/palette';
 
-export const BUSY_LABEL = 'Memproses...';
+import { AccountIcon, type IconName } from './AccountIcon';
+import { BUSY_LABEL } from './accountTexts';
 
 /** The screen's sending button: grey and disabled while its request runs. */
 export function SubmitButton({
@@ -27,7 +27,7 @@ export function SubmitButton({
       aria-busy={busy}
       disabled={busy}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: busy ? colors.busy : colors.primary }]}
+      style={[styles.button, { backgroundColor: busy ? colors.busy : colors.button }]}
     >
       {busy ? null : <AccountIcon name={icon} color={colors.onPrimary} />}
       <Text style={[styles.label, { color: colors.onPrimary }]}>{busy ? BUSY_LABEL : label}</Text>

@@ -4,10 +4,12 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { WebFrame } from '@/platform/webView';
 import { termsPageUrl } from '@/service/accountRequests';
 
-import { AccountIcon } from './AccountIcon';
-import type { AccountColors } from './accountColors';
+import type { AccountColors } from '@/theme/palette';
 
-export const TERMS_TITLE = 'Syarat dan Ketentuan';
+import { AccountIcon } from './AccountIcon';
+import { registrationTexts as says } from './accountTexts';
+
+const TERMS_TITLE = says.terms;
 
 /** The terms page of the warning service, sliding in over the whole screen. */
 export function TermsDialog({
@@ -34,7 +36,7 @@ export function TermsDialog({
       >
         <View style={[styles.header, { borderColor: colors.inputBorder }]}>
           <Text style={[styles.title, { color: colors.text }]}>{TERMS_TITLE}</Text>
-          <Pressable role="button" accessibilityLabel="Tutup" onPress={close} hitSlop={8}>
+          <Pressable role="button" accessibilityLabel={says.closeTerms} onPress={close} hitSlop={8}>
             <AccountIcon name="close" color={colors.text} size={26} />
           </Pressable>
         </View>
@@ -50,7 +52,7 @@ export function TermsDialog({
               size="large"
               color={colors.primary}
               style={StyleSheet.absoluteFill}
-              accessibilityLabel="Memuat"
+              accessibilityLabel={says.loading}
             />
           )}
         </View>

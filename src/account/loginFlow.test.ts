@@ -1,16 +1,21 @@
-import './accountFlowMocks';
-
 import { sha256Hex } from '@/platform/digest';
 import { logError } from '@/platform/log';
 import { push } from '@/platform/push';
 import * as secure from '@/platform/secureStorage';
 import * as plain from '@/platform/storage';
 import { loginVariant, reqLastEv } from '@/service/lastEvent';
+import { answerRequests } from '@/testing/httpAnswers';
 import { heldOf } from '@/testing/memoryStores';
 
-import { answerRequests } from './accountTestKit';
 import { checkSavedCredentials, submitLogin } from './loginFlow';
 
+jest.mock('@/config');
+jest.mock('@/platform/http');
+jest.mock('@/platform/digest');
+jest.mock('@/platform/log');
+jest.mock('@/platform/push');
+jest.mock('@/platform/storage');
+jest.mock('@/platform/secureStorage');
 jest.mock('@/service/lastEvent', () => ({ loginVariant: { name: 'login' }, reqLastEv: jest.fn() }));
 
 const secureHeld = heldOf(secure);

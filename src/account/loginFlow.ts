@@ -9,17 +9,11 @@ import { encryptPassword } from '@/service/passwordDigest';
 import type { RememberedCredentials } from '@/service/records';
 import { readStored, removeStored, writeStored } from '@/service/store';
 
+import { loginMessages } from './accountTexts';
 import { failureText } from './failureText';
 
 /** The login form: exactly what "Ingat Saya" remembers. */
 export type LoginForm = RememberedCredentials;
-
-export const loginMessages = {
-  empty: 'Email/No. Telepon dan Password harus diisi',
-  statusNotOk: 'Login gagal',
-  refused: 'Login gagal. Silakan coba lagi.',
-  failed: 'Terjadi kesalahan saat login',
-} as const;
 
 /** Nothing is trimmed: spaces count as filled. */
 export const isLoginFormFilled = (form: LoginForm) =>

@@ -1,14 +1,20 @@
-import './accountFlowMocks';
-
 import { sha256Hex } from '@/platform/digest';
 import { logError } from '@/platform/log';
 import { push } from '@/platform/push';
 import * as secure from '@/platform/secureStorage';
 import * as plain from '@/platform/storage';
+import { answerRequests } from '@/testing/httpAnswers';
 import { heldOf } from '@/testing/memoryStores';
 
-import { answerRequests } from './accountTestKit';
 import { deleteAccount, logout, saveProfile, startEdit, type ProfileEdit } from './profileFlow';
+
+jest.mock('@/config');
+jest.mock('@/platform/http');
+jest.mock('@/platform/digest');
+jest.mock('@/platform/log');
+jest.mock('@/platform/push');
+jest.mock('@/platform/storage');
+jest.mock('@/platform/secureStorage');
 
 const secureHeld = heldOf(secure);
 const plainHeld = heldOf(plain);

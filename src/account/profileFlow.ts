@@ -7,13 +7,7 @@ import { encryptPassword } from '@/service/passwordDigest';
 import type { UserRecord } from '@/service/records';
 import { readStored, removeStored, writeStored } from '@/service/store';
 
-export const profileMessages = {
-  mismatch: 'Password dan verifikasi password tidak sama!',
-  saveFailed: 'Gagal update data!',
-  logoutFailed: 'Gagal melakukan logout. Silakan coba lagi.',
-  deleteFailed: 'Gagal menghapus akun. Silakan coba lagi.',
-  deleted: 'Akun berhasil dihapus.',
-} as const;
+import { profileMessages } from './accountTexts';
 
 /** The record as edited, with the new password and its repetition beside it. */
 export interface ProfileEdit {

@@ -1,24 +1,15 @@
 import { sha256Hex } from '@/platform/digest';
 import { logError } from '@/platform/log';
+import { answerRequests } from '@/testing/httpAnswers';
 
-import { answerRequests } from './accountTestKit';
 import { submitRegistration } from './registrationFlow';
 import type { CheckedRegistrationForm } from './registrationRules';
 
-jest.mock('@/config', () => ({
-  settings: { warningServiceUrl: 'http://127.0.0.1:9', ipEchoUrl: 'http://127.0.0.1:9/ip-echo' },
-}));
+jest.mock('@/config');
 jest.mock('@/platform/http');
 jest.mock('@/platform/digest');
 jest.mock('@/platform/log');
-jest.mock('@/platform/device', () => ({
-  readDeviceInfo: () => ({
-    manufacturer: 'Acme',
-    modelName: 'X1',
-    osName: 'Android',
-    osVersion: '14',
-  }),
-}));
+jest.mock('@/platform/device');
 
 const digest = '7'.repeat(64);
 const form: CheckedRegistrationForm = {

@@ -5,16 +5,10 @@ import { AnswerNotJsonError, getIp, sendRegistration } from '@/service/accountRe
 import { deviceDescription } from '@/service/deviceDescription';
 import { encryptPassword } from '@/service/passwordDigest';
 
+import { registrationMessages } from './accountTexts';
 import { failureText } from './failureText';
 import type { LoginHandOver } from './loginHandOver';
 import type { CheckedRegistrationForm } from './registrationRules';
-
-export const registrationMessages = {
-  done: 'Registrasi berhasil! Silakan login dengan akun Anda.',
-  notJson: 'Gagal memproses respons dari server',
-  statusNotOk: 'Gagal melakukan registrasi',
-  failed: 'Terjadi kesalahan saat registrasi. Silakan coba lagi.',
-} as const;
 
 export type RegistrationResult =
   { ok: true; handOver: LoginHandOver } | { ok: false; message: string };

@@ -1,32 +1,6 @@
 // The registration form, its choice lists and the checks it must pass before it is sent.
 
-export interface Choice {
-  label: string;
-  code: number;
-}
-
-export const EDUCATION_PROMPT = 'Pilih Pendidikan Terakhir';
-export const EDUCATION_LEVELS: readonly Choice[] = [
-  { label: 'Tidak Sekolah', code: 0 },
-  { label: 'SD/SMP/SMA', code: 1 },
-  { label: 'Diploma (D1/D2/D3)', code: 2 },
-  { label: 'Sarjana (S1)', code: 3 },
-  { label: 'Pascasarjana (S2/S3)', code: 4 },
-];
-
-export const OCCUPATION_PROMPT = 'Pilih Pekerjaan';
-export const OCCUPATIONS: readonly Choice[] = [
-  { label: 'ASN Bidang Kebencanaan', code: 1 },
-  { label: 'ASN Bidang Lainnya', code: 2 },
-  { label: 'TNI/POLRI', code: 3 },
-  { label: 'Wiraswasta', code: 4 },
-  { label: 'Petani/Nelayan', code: 5 },
-  { label: 'Pegawai Swasta', code: 6 },
-  { label: 'Pelajar/Mahasiswa', code: 7 },
-  { label: 'Guru/Dosen', code: 8 },
-  { label: 'Tidak Bekerja', code: 9 },
-  { label: 'Lainnya', code: 0 },
-];
+import { registrationChecks as says } from './accountTexts';
 
 export interface RegistrationForm {
   fullName: string;
@@ -69,18 +43,18 @@ export const PHONE_PATTERN = /^(\+62|62|0)[0-9]{9,13}$/;
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const checks: readonly [fails: (f: RegistrationForm) => boolean, message: string][] = [
-  [(f) => f.fullName.trim() === '', 'Nama lengkap harus diisi'],
-  [(f) => f.birthDate === null, 'Tanggal lahir harus diisi'],
-  [(f) => f.phone.trim() === '', 'Nomor telepon harus diisi'],
-  [(f) => !PHONE_PATTERN.test(f.phone), 'Format nomor telepon tidak valid (gunakan format: 08)'],
-  [(f) => f.email.trim() === '', 'Email harus diisi'],
-  [(f) => !EMAIL_PATTERN.test(f.email), 'Format email tidak valid'],
-  [(f) => f.password === '', 'Password harus diisi'],
-  [(f) => f.password.length < 6, 'Password minimal 6 karakter'],
-  [(f) => f.password !== f.confirmPassword, 'Password tidak cocok'],
-  [(f) => f.education === null, 'Pendidikan terakhir harus dipilih'],
-  [(f) => f.occupation === null, 'Pekerjaan harus dipilih'],
-  [(f) => !f.termsAccepted, 'Anda harus menyetujui syarat dan ketentuan terlebih dahulu'],
+  [(f) => f.fullName.trim() === '', says.fullName],
+  [(f) => f.birthDate === null, says.birthDate],
+  [(f) => f.phone.trim() === '', says.phone],
+  [(f) => !PHONE_PATTERN.test(f.phone), says.phoneFormat],
+  [(f) => f.email.trim() === '', says.email],
+  [(f) => !EMAIL_PATTERN.test(f.email), says.emailFormat],
+  [(f) => f.password === '', says.password],
+  [(f) => f.password.length < 6, says.passwordLength],
+  [(f) => f.password !== f.confirmPassword, says.passwordMatch],
+  [(f) => f.education === null, says.education],
+  [(f) => f.occupation === null, says.occupation],
+  [(f) => !f.termsAccepted, says.terms],
 ];
 
 /** The checks in their order: the first that fails gives its message. */

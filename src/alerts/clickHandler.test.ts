@@ -8,15 +8,13 @@ import { heldOf } from '@/testing/memoryStores';
 
 import { createClickHandler, REST_MS } from './clickHandler';
 
-jest.mock('@/config', () => ({ settings: { warningServiceUrl: 'http://127.0.0.1:9' } }));
+jest.mock('@/config');
 jest.mock('@/platform/http');
 jest.mock('@/platform/log');
 jest.mock('@/platform/position');
 jest.mock('@/service/navigation');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/secureStorage', () => require('@/testing/memoryStores').memorySecureStore());
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/storage', () => require('@/testing/memoryStores').memoryPlainStore());
+jest.mock('@/platform/secureStorage');
+jest.mock('@/platform/storage');
 
 const secureTexts = heldOf(secure);
 const plainTexts = heldOf(plain);

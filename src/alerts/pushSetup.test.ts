@@ -8,25 +8,10 @@ import { readStored, writeStored } from '@/service/store';
 import { requestLocationPermission } from './requestLocationPermission';
 import { usePushSetup } from './usePushSetup';
 
-jest.mock('@/config', () => ({
-  settings: { pushAppId: '5eb5a37e-b458-11e3-ac11-000c2940e62c', warningServiceUrl: '' },
-}));
+jest.mock('@/config');
 jest.mock('@/platform/log');
 jest.mock('@/platform/position');
-jest.mock('@/platform/push', () => ({
-  push: {
-    setLogLevelVerbose: jest.fn(),
-    initialize: jest.fn(),
-    requestNotificationPermission: jest.fn(),
-    addClickListener: jest.fn(),
-    requestLocationPermission: jest.fn(),
-    addTags: jest.fn(),
-    setLocationShared: jest.fn(),
-    setLanguage: jest.fn(),
-    login: jest.fn(),
-    logout: jest.fn(),
-  },
-}));
+jest.mock('@/platform/push');
 jest.mock('@/service/store');
 
 const FIX = { latitude: -6.175, longitude: 106.8272, accuracy: 5000 };

@@ -10,11 +10,9 @@ import { storePosition, tagUser } from './userTags';
 
 jest.mock('@/platform/log');
 jest.mock('@/platform/position');
-jest.mock('@/platform/push', () => ({ push: { addTags: jest.fn() } }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/storage', () => require('@/testing/memoryStores').memoryPlainStore());
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/secureStorage', () => require('@/testing/memoryStores').memorySecureStore());
+jest.mock('@/platform/push');
+jest.mock('@/platform/storage');
+jest.mock('@/platform/secureStorage');
 
 const held = heldOf(storage);
 const USER = { id: 42, role: 'user' };

@@ -1,7 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DashboardTextSet } from './texts';
+import { fixed } from '@/theme/palette';
+
+import { dashboardFixedTexts as says, type DashboardTextSet } from './texts';
 
 interface Props {
   texts: DashboardTextSet;
@@ -26,9 +28,11 @@ export function AlertCard({
     <View style={[styles.card, { backgroundColor: cardColor }]} testID="alert-card">
       {active ? (
         <View style={styles.row}>
-          <MaterialCommunityIcons name="bell-ring" size={44} color="#000" />
+          <MaterialCommunityIcons name="bell-ring" size={44} color={fixed.cardText} />
           <View style={styles.body}>
-            <Text style={styles.text}>{dateText} WIB</Text>
+            <Text style={styles.text}>
+              {dateText} {says.timeZone}
+            </Text>
             <Text style={styles.title}>{texts.alertTitle}</Text>
             <View style={styles.row}>
               <Text style={styles.text} aria-live="polite" testID="countdown-line">
@@ -38,13 +42,13 @@ export function AlertCard({
               {countdown === 0 && (
                 <Pressable
                   role="button"
-                  accessibilityLabel="Ulangi hitung mundur"
+                  accessibilityLabel={says.replayCountdown}
                   onPress={onReload}
                   hitSlop={8}
                   testID="reload-countdown"
                   style={styles.reload}
                 >
-                  <MaterialCommunityIcons name="reload" size={16} color="#000" />
+                  <MaterialCommunityIcons name="reload" size={16} color={fixed.cardText} />
                 </Pressable>
               )}
             </View>
@@ -64,9 +68,9 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 20, marginVertical: 8, borderRadius: 16, padding: 16, minHeight: 90 },
   row: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1, marginLeft: 12 },
-  text: { color: '#000', fontSize: 14 },
+  text: { color: fixed.cardText, fontSize: 14 },
   bold: { fontWeight: 'bold' },
-  title: { color: '#000', fontSize: 20, fontWeight: 'bold', marginVertical: 2 },
+  title: { color: fixed.cardText, fontSize: 20, fontWeight: 'bold', marginVertical: 2 },
   centred: { textAlign: 'center', marginVertical: 'auto', fontSize: 16 },
   reload: { marginLeft: 6 },
 });

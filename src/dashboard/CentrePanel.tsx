@@ -3,12 +3,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config';
 import type { DashboardParams } from '@/service/event';
+import { fixed, veil } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { MapPane } from './MapPane';
 import { mmiDescription, mmiEntry, mmiPictureUrl } from './mmiTable';
 import type { Language } from './language';
-import { DashboardTexts } from './texts';
+import { dashboardFixedTexts as says, DashboardTexts } from './texts';
 
 export const LAST_PANE = 2;
 
@@ -53,7 +54,9 @@ export function CentrePanel(props: Props) {
         <View style={styles.veil} pointerEvents="none">
           <View style={styles.lastBox} testID="last-earthquake">
             <Text style={styles.lastTitle}>{texts.textLastEvent}</Text>
-            <Text style={styles.lastDate}>{props.dateText} WIB</Text>
+            <Text style={styles.lastDate}>
+              {props.dateText} {says.timeZone}
+            </Text>
           </View>
         </View>
       )}
@@ -88,7 +91,7 @@ function DalamPGTengah({ paneIndex, height, eventMmi, language }: PaneProps) {
     return (
       <View style={[styles.pane, { backgroundColor: colors.cardBackground }]} testID="pane-numeral">
         <Text style={[styles.numeral, { color: colors.text }]}>{entry.numeral}</Text>
-        <Text style={[styles.mmi, { color: colors.text }]}>MMI</Text>
+        <Text style={[styles.mmi, { color: colors.text }]}>{says.mmi}</Text>
         <Text style={[styles.muted, { color: colors.textMuted }]}>
           {DashboardTexts[language].mmiPrediksi}
         </Text>
@@ -102,7 +105,7 @@ function DalamPGTengah({ paneIndex, height, eventMmi, language }: PaneProps) {
       <Image
         source={{ uri: mmiPictureUrl(settings.contentServiceUrl, entry.level) }}
         style={{ width: height - 60, height: height - 60 }}
-        accessibilityLabel={`MMI ${entry.numeral}`}
+        accessibilityLabel={`${says.mmi} ${entry.numeral}`}
         resizeMode="contain"
       />
       <Text style={[styles.description, { color: colors.text }]}>
@@ -124,7 +127,7 @@ function Arrow({
   return (
     <Pressable
       role="button"
-      accessibilityLabel={side === 'left' ? 'Panel sebelumnya' : 'Panel berikutnya'}
+      accessibilityLabel={side === 'left' ? says.previousPane : says.nextPane}
       onPress={onPress}
       hitSlop={8}
       style={[styles.arrow, side === 'left' ? { left: 4 } : { right: 4 }]}
@@ -155,18 +158,18 @@ const styles = StyleSheet.create({
   description: { flex: 1, textAlign: 'justify', fontSize: 13 },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: veil.lastEvent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   lastBox: {
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: fixed.onVeil,
     borderRadius: 12,
     padding: 12,
     alignItems: 'center',
   },
-  lastTitle: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
-  lastDate: { color: '#fff', fontSize: 13, marginTop: 4 },
+  lastTitle: { color: fixed.onVeil, fontWeight: 'bold', fontSize: 16 },
+  lastDate: { color: fixed.onVeil, fontSize: 13, marginTop: 4 },
   arrow: { position: 'absolute', top: '50%', marginTop: -16 },
 });

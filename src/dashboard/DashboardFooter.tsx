@@ -5,7 +5,7 @@ import { useTheme } from '@/theme/ThemeContext';
 
 import { FooterDivider } from './FooterDivider';
 import { productLogoPicture } from './images';
-import type { DashboardTextSet } from './texts';
+import { dashboardFixedTexts as says, type DashboardTextSet } from './texts';
 
 export function DashboardFooter({ width, texts }: { width: number; texts: DashboardTextSet }) {
   const { isDark, colors } = useTheme();
@@ -17,7 +17,7 @@ export function DashboardFooter({ width, texts }: { width: number; texts: Dashbo
         source={productLogoPicture(isDark)}
         style={{ width: logoWidth, height: logoWidth * 0.27 }}
         resizeMode="contain"
-        accessibilityLabel="Pelmora"
+        accessibilityLabel={says.logo}
       />
       <Text style={[styles.version, { color: colors.textMuted }]} testID="version-line">
         {texts.versionPrefix}

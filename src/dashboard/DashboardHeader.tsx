@@ -4,14 +4,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { agencyLogoPicture } from './images';
+import { dashboardFixedTexts as says } from './texts';
 
 const THEME_ICONS: Record<string, keyof typeof MaterialCommunityIcons.glyphMap> = {
   light: 'white-balance-sunny',
   dark: 'weather-night',
-};
-const THEME_LABELS: Record<string, string> = {
-  light: 'Tema: terang',
-  dark: 'Tema: gelap',
 };
 
 interface Props {
@@ -25,7 +22,7 @@ export function DashboardHeader({ onProfile, onLanguage, languageLabel }: Props)
   return (
     <>
       <View style={styles.header}>
-        <Pressable role="button" accessibilityLabel="Profil" onPress={onProfile} hitSlop={8}>
+        <Pressable role="button" accessibilityLabel={says.profile} onPress={onProfile} hitSlop={8}>
           <MaterialCommunityIcons name="account-circle" size={32} color={colors.text} />
         </Pressable>
         <View style={styles.right}>
@@ -40,7 +37,7 @@ export function DashboardHeader({ onProfile, onLanguage, languageLabel }: Props)
           </Pressable>
           <Pressable
             role="button"
-            accessibilityLabel={THEME_LABELS[themeMode] ?? 'Tema: sistem'}
+            accessibilityLabel={says.themeLabels[themeMode] ?? says.themeLabels.system}
             onPress={cycleTheme}
             hitSlop={8}
             testID="theme-button"
@@ -57,7 +54,7 @@ export function DashboardHeader({ onProfile, onLanguage, languageLabel }: Props)
         source={agencyLogoPicture(isDark)}
         style={styles.logo}
         resizeMode="contain"
-        accessibilityLabel="BMKG"
+        accessibilityLabel={says.logo}
         testID={isDark ? 'agency-logo-dark' : 'agency-logo-light'}
       />
     </>

@@ -27,8 +27,8 @@ jest.mock('@/service/store');
 jest.mock('@/platform/position');
 jest.mock('@/platform/log');
 jest.mock('@/platform/dialogs');
-jest.mock('@/platform/push', () => ({ push: { addTags: jest.fn(), setLanguage: jest.fn() } }));
-jest.mock('@/shell/checkUpdate', () => ({ checkUpdate: jest.fn(async () => undefined) }));
+jest.mock('@/platform/push');
+jest.mock('@/service/checkUpdate', () => ({ checkUpdate: jest.fn(async () => undefined) }));
 jest.mock('./survey/SurveyDialog', () => ({ SurveyDialog: jest.fn(() => null) }));
 jest.mock('@/readiness/ReadinessLine', () => ({ ReadinessLine: () => null }));
 

@@ -7,7 +7,7 @@ import { settings } from '@/config';
 import { push } from '@/platform/push';
 import type { DashboardParams } from '@/service/event';
 import { claimDashboardParams, TICKET_PARAM } from '@/service/navigation';
-import { checkUpdate } from '@/shell/checkUpdate';
+import { checkUpdate } from '@/service/checkUpdate';
 import { ReadinessLine } from '@/readiness/ReadinessLine';
 import { useTheme } from '@/theme/ThemeContext';
 
@@ -25,7 +25,7 @@ import { mmiEntry } from './mmiTable';
 import { openOutside } from './outsideLink';
 import { toggleSimulasiNotification } from './simulation';
 import { SurveyDialog } from './survey/SurveyDialog';
-import { DashboardTexts, otherLanguage } from './texts';
+import { DashboardLabels, DashboardTexts, otherLanguage } from './texts';
 import { readDecimal, replayCountdown } from './timing';
 import { startTicker } from './ticker';
 
@@ -137,7 +137,7 @@ export default function DashboardScreen() {
         <DashboardHeader
           onProfile={() => router.push('/profile')}
           onLanguage={toggleLanguage}
-          languageLabel={language === 'id' ? 'Bahasa: Indonesia' : 'Language: English'}
+          languageLabel={DashboardLabels[language].languageButton}
         />
         <ReadinessLine language={language} />
         <AlertCard

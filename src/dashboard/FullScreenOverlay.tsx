@@ -1,17 +1,21 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { fixed, veil } from '@/theme/palette';
+
+import { dashboardFixedTexts as says } from './texts';
+
 export function FullScreenOverlay({ text, onClose }: { text: string; onClose: () => void }) {
   return (
     <Pressable
       style={styles.overlay}
       onPress={onClose}
       role="button"
-      accessibilityLabel={`${text}. Tap to close`}
+      accessibilityLabel={`${text}. ${says.tapToClose}`}
       testID="full-screen-overlay"
     >
       <Text style={styles.text}>{text}</Text>
-      <Text style={styles.hint}>Tap to close</Text>
-      <Text style={styles.hint}>👆</Text>
+      <Text style={styles.hint}>{says.tapToClose}</Text>
+      <Text style={styles.hint}>{says.tapMark}</Text>
     </Pressable>
   );
 }
@@ -19,11 +23,11 @@ export function FullScreenOverlay({ text, onClose }: { text: string; onClose: ()
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: veil.overlay,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  text: { color: '#fff', fontWeight: 'bold', fontSize: 28, textAlign: 'center' },
-  hint: { color: '#fff', fontSize: 16, marginTop: 12 },
+  text: { color: fixed.onVeil, fontWeight: 'bold', fontSize: 28, textAlign: 'center' },
+  hint: { color: fixed.onVeil, fontSize: 16, marginTop: 12 },
 });

@@ -14,7 +14,7 @@ import { useTheme } from '@/theme/ThemeContext';
 
 import { instructionPicture } from './images';
 import type { Language } from './language';
-import { DashboardTexts } from './texts';
+import { DashboardLabels, dashboardFixedTexts as says, DashboardTexts } from './texts';
 
 const PAGES = 2;
 
@@ -58,9 +58,7 @@ export function InstructionCarousel({ width, language, simulationOn, onToggleSim
             source={instructionPicture(language, isDark)}
             style={styles.picture}
             resizeMode="contain"
-            accessibilityLabel={
-              language === 'id' ? 'Merunduk, berlindung, berpegangan' : 'Drop, cover, hold on'
-            }
+            accessibilityLabel={DashboardLabels[language].instructions}
             testID={`instruction-${language}-${isDark ? 'dark' : 'light'}`}
           />
         </View>
@@ -68,14 +66,14 @@ export function InstructionCarousel({ width, language, simulationOn, onToggleSim
           <Text style={[styles.title, { color: colors.text }]}>{texts.simulasi}</Text>
           <Text style={[styles.subtitle, { color: colors.textMuted }]}>{texts.rvnDescription}</Text>
           <View style={styles.switchRow}>
-            <Text style={{ color: colors.text }}>OFF</Text>
+            <Text style={{ color: colors.text }}>{says.switchOff}</Text>
             <Switch
               value={simulationOn}
               onValueChange={onToggleSimulation}
               accessibilityLabel={texts.simulasi}
               testID="simulation-switch"
             />
-            <Text style={{ color: colors.text }}>ON</Text>
+            <Text style={{ color: colors.text }}>{says.switchOn}</Text>
           </View>
         </View>
       </ScrollView>

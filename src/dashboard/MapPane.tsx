@@ -7,6 +7,7 @@ import type { DashboardParams } from '@/service/event';
 
 import { buildMapDocument } from './mapDocument';
 import { openOutside } from './outsideLink';
+import { dashboardFixedTexts as says } from './texts';
 
 interface Props {
   isDark: boolean;
@@ -35,7 +36,7 @@ export const MapPane = memo(function MapPane({
   return (
     <WebFrame
       source={source}
-      title="Peta gempa"
+      title={says.mapTitle}
       testID="event-map"
       style={[style, hidden && { opacity: 0 }]}
       onOpenLink={openOutside}

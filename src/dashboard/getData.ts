@@ -5,6 +5,7 @@ import { logError } from '@/platform/log';
 import type { DashboardParams } from '@/service/event';
 import { readStored } from '@/service/store';
 
+import { dashboardFixedTexts } from './texts';
 import { calCtd, isActive, msIntoSecond, readDecimal } from './timing';
 
 export interface DashboardEvent {
@@ -30,7 +31,7 @@ export function presentEvent(params: DashboardParams, nowMs: number): DashboardE
   return {
     eventParams: params,
     surveyVisible: params.type === 'konfirmasi',
-    overlayText: params.type === 'test' ? 'TEST EEWS' : undefined,
+    overlayText: params.type === 'test' ? dashboardFixedTexts.testOverlay : undefined,
     eventActive: isActive(countdown),
     countdown,
     countdownElapsedMs: msIntoSecond(params.ot, nowMs),

@@ -116,17 +116,18 @@ if (points.length === 2) {
 }
 L.control.attribution({ prefix: config.prefix }).addTo(map);
 var popupOptions = { minWidth: 120, maxWidth: Math.max(120, Math.floor(window.innerWidth / 2)) };
-function place(p, className, glyph, size, anchor, content) {
+// A marker opens its popup, so it is a button and needs a name.
+function place(p, className, name, glyph, size, anchor, content) {
   var icon = L.divIcon({
     className: className,
     html: '<i class="fas ' + glyph + '"></i>',
     iconSize: size,
     iconAnchor: anchor,
   });
-  L.marker(p, { icon: icon }).addTo(map).bindPopup(content, popupOptions);
+  L.marker(p, { icon: icon, title: name }).addTo(map).bindPopup(content, popupOptions);
 }
 if (userPoint) {
-  place(userPoint, 'user-icon', 'fa-map-marker-alt', [28, 36], [14, 36], popup('Lokasi Anda', [
+  place(userPoint, 'user-icon', 'Lokasi Anda', 'fa-map-marker-alt', [28, 36], [14, 36], popup('Lokasi Anda', [
     ['Lat', userPoint[0].toFixed(5)],
     ['Lon', userPoint[1].toFixed(5)],
     ['MMI', orDash(userLocation.mmi)],
@@ -134,7 +135,7 @@ if (userPoint) {
   ]));
 }
 if (epicenterPoint) {
-  place(epicenterPoint, 'epicenter-icon', 'fa-star', [20, 20], [10, 10], popup('Epicenter EEWS', [
+  place(epicenterPoint, 'epicenter-icon', 'Epicenter EEWS', 'fa-star', [20, 20], [10, 10], popup('Epicenter EEWS', [
     ['Lat', epicenterPoint[0].toFixed(5)],
     ['Lon', epicenterPoint[1].toFixed(5)],
     ['Area', orDash(epicenter.area)],

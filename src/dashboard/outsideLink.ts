@@ -1,6 +1,8 @@
 import { showDialog } from '@/platform/dialogs';
 import { canOpenAddress, openAddress } from '@/platform/links';
 
+import { dashboardFixedTexts as says } from './texts';
+
 /** Opens the address outside the app; when that cannot be done the user is shown the address. */
 export async function openOutside(address: string): Promise<void> {
   try {
@@ -11,5 +13,5 @@ export async function openOutside(address: string): Promise<void> {
   } catch {
     // The dialog below tells the user; there is nothing else to do with the failure.
   }
-  showDialog('Gagal membuka tautan', address);
+  showDialog(says.linkFailedTitle, address);
 }

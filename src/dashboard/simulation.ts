@@ -1,10 +1,11 @@
 import { showDialog } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
 import { push } from '@/platform/push';
+import { dialogTexts } from '@/service/dialogTexts';
 import { writeStored } from '@/service/store';
 
 import type { Language } from './language';
-import { DashboardTexts } from './texts';
+import { dashboardFixedTexts as says, DashboardTexts } from './texts';
 
 /** Tags, stores and confirms the new switch value; false when it failed and the switch must go back. */
 export async function toggleSimulasiNotification(
@@ -20,12 +21,12 @@ export async function toggleSimulasiNotification(
       on
         ? texts.simulasiNotificationAktifDescription
         : texts.simulasiNotificationNonaktifDescription,
-      [{ text: 'OK' }],
+      [{ text: dialogTexts.ok }],
     );
     return true;
   } catch (error) {
     logError('Error toggling simulasi notification:', error);
-    showDialog('Error', 'Gagal mengubah pengaturan simulasi');
+    showDialog(dialogTexts.errorTitle, says.simulationFailed);
     return false;
   }
 }

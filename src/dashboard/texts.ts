@@ -93,6 +93,35 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
   },
 };
 
+/** Labels for assistive technology that follow the dashboard's language. */
+export const DashboardLabels: Record<Language, { languageButton: string; instructions: string }> = {
+  id: { languageButton: 'Bahasa: Indonesia', instructions: 'Merunduk, berlindung, berpegangan' },
+  en: { languageButton: 'Language: English', instructions: 'Drop, cover, hold on' },
+};
+
+/** The dashboard's texts that are the same in both languages. */
+export const dashboardFixedTexts = {
+  logo: 'Pelmora',
+  timeZone: 'WIB',
+  mmi: 'MMI',
+  switchOff: 'OFF',
+  switchOn: 'ON',
+  testOverlay: 'TEST EEWS',
+  tapToClose: 'Tap to close',
+  tapMark: '👆',
+  mapTitle: 'Peta gempa',
+  profile: 'Profil',
+  replayCountdown: 'Ulangi hitung mundur',
+  previousPane: 'Panel sebelumnya',
+  nextPane: 'Panel berikutnya',
+  themeLabels: { system: 'Tema: sistem', light: 'Tema: terang', dark: 'Tema: gelap' } as Record<
+    string,
+    string
+  >,
+  linkFailedTitle: 'Gagal membuka tautan',
+  simulationFailed: 'Gagal mengubah pengaturan simulasi',
+} as const;
+
 export function otherLanguage(language: Language): Language {
   return language === 'id' ? 'en' : 'id';
 }

@@ -1,6 +1,8 @@
 import { useColorScheme } from 'react-native';
 
-export type SystemScheme = 'dark' | 'light';
+import type { SystemScheme } from './colorScheme.types';
+
+export type { SystemScheme } from './colorScheme.types';
 
 /** The system colour scheme, following changes while the app runs. */
 export function useSystemColorScheme(): SystemScheme {

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-export type SystemScheme = 'dark' | 'light';
+import type { SystemScheme } from './colorScheme.types';
+
+export type { SystemScheme } from './colorScheme.types';
 
 const query = () => window.matchMedia('(prefers-color-scheme: dark)');
 

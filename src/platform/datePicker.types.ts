@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 export interface DatePickerProps {
   /** The date the picker starts at. */
   value: Date;
@@ -7,4 +9,8 @@ export interface DatePickerProps {
   /** Called once: the chosen date, or null when the picker was dismissed. */
   onClose: (date: Date | null) => void;
   accessibilityLabel?: string;
+}
+
+export interface DatePickerModule {
+  DatePicker(props: DatePickerProps): ReactNode;
 }

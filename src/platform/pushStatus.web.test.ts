@@ -7,8 +7,7 @@ import type { PushClient } from './push.types';
 jest.mock('@/config', () => ({ settings: { warningServiceUrl: 'http://127.0.0.1:9' } }));
 jest.mock('./log');
 jest.mock('./http');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('./storage', () => require('@/testing/memoryStores').memoryPlainStore());
+jest.mock('./storage');
 
 const APP_ID = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
 

@@ -1,10 +1,10 @@
 /**
  * @jest-environment jsdom
  */
-import { showBanner } from './webPushBanners';
+import { BANNER_SHOWN_MS, showBanner } from './webPushBanners';
 import { parseNotification } from './webPushService';
 
-jest.mock('@/config', () => ({ settings: { warningServiceUrl: 'http://127.0.0.1:9' } }));
+jest.mock('@/config');
 
 describe('stream messages', () => {
   it('reads a notification with its data and buttons', () => {
@@ -90,5 +90,31 @@ describe('banners', () => {
     close!.click();
     expect(taps).toEqual([]);
     expect(document.querySelector('[data-push-notification]')).toBeNull();
+  });
+
+  describe('stay over the screen only while shown', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const shown = () => document.querySelector<HTMLElement>('[data-push-notification]');
+
+    it('leave after their time, and their stack takes no taps meant for the screen', () => {
+      showBanner(notification, () => {});
+      expect(document.getElementById('push-banners')!.style.pointerEvents).toBe('none');
+      expect(shown()!.style.pointerEvents).toBe('auto');
+      jest.advanceTimersByTime(BANNER_SHOWN_MS - 1);
+      expect(shown()).not.toBeNull();
+      jest.advanceTimersByTime(1);
+      expect(shown()).toBeNull();
+    });
+
+    it('wait while pointed at, and take their time again once the pointer leaves', () => {
+      showBanner(notification, () => {});
+      shown()!.dispatchEvent(new Event('pointerenter'));
+      jest.advanceTimersByTime(BANNER_SHOWN_MS * 2);
+      expect(shown()).not.toBeNull();
+      shown()!.dispatchEvent(new Event('pointerleave'));
+      jest.advanceTimersByTime(BANNER_SHOWN_MS);
+      expect(shown()).toBeNull();
+    });
   });
 });

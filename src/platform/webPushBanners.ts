@@ -1,6 +1,12 @@
 // Notifications on web are drawn in the page: a stack of banners at the top, over everything.
 // Texts go in as text nodes only, never as markup.
 
+/** How long a banner stays over the screen, like a heads-up notification; longer while pointed at. */
+export const BANNER_SHOWN_MS = 8000;
+
+// react-native-web's `System` font, which every text of the app is drawn in.
+const APP_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
 export interface BannerButton {
   id: string;
   text: string;
@@ -26,7 +32,8 @@ function stack(): HTMLElement {
   created.setAttribute('aria-label', 'Notifikasi');
   Object.assign(created.style, {
     position: 'fixed',
-    top: '8px',
+    // Below the status area of a phone's browser.
+    top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
     left: '50%',
     transform: 'translateX(-50%)',
     width: 'min(420px, calc(100% - 16px))',
@@ -34,7 +41,10 @@ function stack(): HTMLElement {
     display: 'flex',
     flexDirection: 'column',
     gap: '8px',
-    fontFamily: 'system-ui, sans-serif',
+    fontFamily: APP_FONT,
+    fontSize: '14px',
+    // The stack's own box never takes a tap meant for the screen under it.
+    pointerEvents: 'none',
   });
   document.body.appendChild(created);
   return created;
@@ -68,6 +78,7 @@ export function showBanner(notification: BannerNotification, onTap: BannerTap): 
     display: 'flex',
     flexDirection: 'column',
     gap: '6px',
+    pointerEvents: 'auto',
   });
 
   const content = button('', notification.title, {
@@ -78,12 +89,14 @@ export function showBanner(notification: BannerNotification, onTap: BannerTap): 
   });
   const title = document.createElement('strong');
   title.textContent = notification.title;
+  title.style.fontSize = '16px';
   const body = document.createElement('div');
   body.textContent = notification.body;
   content.append(title, body);
 
+  const hide = hideAfterShown(banner);
   const tap = (actionId: string | null) => {
-    banner.remove();
+    hide();
     onTap(actionId);
   };
   content.addEventListener('click', () => tap(null));
@@ -94,7 +107,7 @@ export function showBanner(notification: BannerNotification, onTap: BannerTap): 
     color: '#666666',
     padding: '0 4px',
   });
-  dismiss.addEventListener('click', () => banner.remove());
+  dismiss.addEventListener('click', hide);
   banner.append(dismiss, content);
 
   if (notification.buttons.length > 0) {
@@ -113,4 +126,24 @@ export function showBanner(notification: BannerNotification, onTap: BannerTap): 
     banner.appendChild(row);
   }
   stack().appendChild(banner);
+}
+
+/** Removes the banner once it has been shown its time, waiting while the pointer or focus is on it. */
+function hideAfterShown(banner: HTMLElement): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const hide = () => {
+    clearTimeout(timer);
+    banner.remove();
+  };
+  const start = () => {
+    clearTimeout(timer);
+    timer = setTimeout(hide, BANNER_SHOWN_MS);
+  };
+  const hold = () => clearTimeout(timer);
+  banner.addEventListener('pointerenter', hold);
+  banner.addEventListener('focusin', hold);
+  banner.addEventListener('pointerleave', start);
+  banner.addEventListener('focusout', start);
+  start();
+  return hide;
 }

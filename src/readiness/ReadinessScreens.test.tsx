@@ -14,7 +14,7 @@ import type { ReadinessInputs } from './rules';
 import { startDrill } from './startDrill';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useLocalSearchParams: jest.fn() }));
-jest.mock('@/platform/appState', () => ({ onForeground: jest.fn(() => () => {}) }));
+jest.mock('@/platform/appState');
 jest.mock('@/theme/ThemeContext', () => ({ useTheme: jest.fn() }));
 jest.mock('./gatherInputs');
 jest.mock('./actions');

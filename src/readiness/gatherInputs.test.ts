@@ -12,15 +12,13 @@ jest.mock('@/platform/batteryOptimization');
 jest.mock('@/platform/http');
 jest.mock('@/platform/log');
 jest.mock('@/platform/position');
-jest.mock('@/platform/push', () => ({ push: { readStatus: jest.fn() } }));
-jest.mock('@/platform/systemSettings', () => ({ settingsReachable: true }));
+jest.mock('@/platform/push');
+jest.mock('@/platform/systemSettings');
 jest.mock('@/service/serviceClock', () => ({
   clockCorrection: () => ({ offsetMs: -7200, estimatedAt: 1 }),
 }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/storage', () => require('@/testing/memoryStores').memoryPlainStore());
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/secureStorage', () => require('@/testing/memoryStores').memorySecureStore());
+jest.mock('@/platform/storage');
+jest.mock('@/platform/secureStorage');
 
 const held = heldOf(storage);
 

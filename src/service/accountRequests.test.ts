@@ -10,9 +10,7 @@ import {
   sendRegistration,
 } from './accountRequests';
 
-jest.mock('@/config', () => ({
-  settings: { warningServiceUrl: 'http://127.0.0.1:9', ipEchoUrl: 'http://127.0.0.1:9/ip-echo' },
-}));
+jest.mock('@/config');
 jest.mock('@/platform/http');
 
 const answer = (status: number, text: string) =>

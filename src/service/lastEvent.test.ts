@@ -11,7 +11,7 @@ import {
 } from './lastEvent';
 import { openDashboard } from './navigation';
 
-jest.mock('@/config', () => ({ settings: { warningServiceUrl: 'http://127.0.0.1:9' } }));
+jest.mock('@/config');
 jest.mock('@/platform/http');
 jest.mock('@/platform/log');
 jest.mock('@/platform/position');

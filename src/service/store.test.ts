@@ -5,10 +5,8 @@ import { heldOf } from '@/testing/memoryStores';
 import { readStored, removeStored, writeStored } from './store';
 
 jest.mock('@/platform/log');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/storage', () => require('@/testing/memoryStores').memoryPlainStore());
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/secureStorage', () => require('@/testing/memoryStores').memorySecureStore());
+jest.mock('@/platform/storage');
+jest.mock('@/platform/secureStorage');
 
 const plainHeld = heldOf(plain);
 const secureHeld = heldOf(secure);

@@ -7,10 +7,11 @@ import {
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fixed, kitTheme } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { checkLogin, type StartOutcome } from './checkLogin';
-import { startMessage } from './startMessages';
+import { startMessage, startTexts as says } from './startMessages';
 
 function StartBody() {
   const kit = useKitTheme();
@@ -33,7 +34,11 @@ function StartBody() {
   return (
     <View style={[styles.screen, { backgroundColor: kit.colors.background }]}>
       {message === null ? (
-        <ActivityIndicator size="large" color={kit.colors.primary} accessibilityLabel="Memuat" />
+        <ActivityIndicator
+          size="large"
+          color={kit.colors.primary}
+          accessibilityLabel={says.loading}
+        />
       ) : (
         <>
           <Text style={[styles.message, { color: kit.colors.text }]} role="alert">
@@ -41,21 +46,21 @@ function StartBody() {
           </Text>
           <Pressable
             role="button"
-            accessibilityLabel="Coba Lagi"
+            accessibilityLabel={says.retry}
             onPress={retry}
             style={[styles.button, { backgroundColor: kit.colors.primary }]}
           >
-            <Text style={styles.retryText}>Coba Lagi</Text>
+            <Text style={styles.retryText}>{says.retry}</Text>
           </Pressable>
           {/* A record that cannot be read stays unreadable on a phone; a new login overwrites it. */}
           {outcome === 'unreadable' ? (
             <Pressable
               role="button"
-              accessibilityLabel="Masuk"
+              accessibilityLabel={says.login}
               onPress={() => router.replace('/login')}
               style={[styles.button, styles.login, { borderColor: kit.colors.primary }]}
             >
-              <Text style={[styles.loginText, { color: kit.colors.primary }]}>Masuk</Text>
+              <Text style={[styles.loginText, { color: kit.colors.primary }]}>{says.login}</Text>
             </Pressable>
           ) : null}
         </>
@@ -66,12 +71,8 @@ function StartBody() {
 
 export default function IndexScreen() {
   const { colors } = useTheme();
-  const kitTheme = {
-    ...DefaultTheme,
-    colors: { ...DefaultTheme.colors, background: colors.background, text: colors.text },
-  };
   return (
-    <KitThemeProvider value={kitTheme}>
+    <KitThemeProvider value={kitTheme(DefaultTheme, colors)}>
       <StartBody />
     </KitThemeProvider>
   );
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
   button: { paddingVertical: 12, paddingHorizontal: 24, borderRadius: 8 },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  retryText: { color: fixed.onButton, fontSize: 16, fontWeight: 'bold' },
   login: { marginTop: 12, borderWidth: 1 },
   loginText: { fontSize: 16, fontWeight: 'bold' },
 });

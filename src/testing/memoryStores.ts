@@ -1,6 +1,5 @@
-// In-memory stand-ins for the plain and the encrypted store, for tests that mock the platform's
-// storage modules:
-//   jest.mock('@/platform/storage', () => require('@/testing/memoryStores').memoryPlainStore());
+// In-memory stand-ins for the plain and the encrypted store, behind the storage doubles in
+// src/platform/__mocks__ that `jest.mock('@/platform/storage')` puts in place.
 
 export function memoryPlainStore() {
   const held = new Map<string, string>();

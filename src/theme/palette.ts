@@ -1,3 +1,50 @@
+// Every colour the app's screens draw with: named colours, then the sets that screens take for the
+// theme's dark flag. Screens name a role of a set, never a colour.
+
+export const named = {
+  white: '#FFFFFF',
+  black: '#000000',
+  nearBlack: '#1A1A1A',
+  navy: '#0A1929',
+  slate: '#1B2537',
+  slateBorder: '#2C3E50',
+  slateHighlight: '#263A52',
+  steel: '#8F9BA8',
+  blueGrey: '#B0BEC5',
+  blueGreyDark: '#78909C',
+  charcoal: '#263238',
+  paper: '#F5F5F5',
+  grey13: '#222222',
+  grey20: '#333333',
+  grey40: '#666666',
+  grey38: '#616161',
+  grey62: '#9E9E9E',
+  grey80: '#CCCCCC',
+  grey87: '#DDDDDD',
+  grey88: '#E0E0E0',
+  blue: '#1E88E5',
+  blueDeep: '#1565C0',
+  bluePale: '#E3F2FD',
+  green: '#4CAF50',
+  greenDeep: '#2E7D32',
+  red: '#D32F2F',
+  // The survey's colours.
+  surveyGreen: '#28a745',
+  surveyRed: '#dc3545',
+  surveyBlue: '#007bff',
+  surveyGrey: '#6c757d',
+  surveyDisabled: '#ccc',
+  surveyUnreached: '#e9ecef',
+} as const;
+
+/** Black veils laid over a screen, by opacity. */
+export const veil = {
+  dialog: 'rgba(0,0,0,0.85)',
+  overlay: 'rgba(0,0,0,0.7)',
+  lastEvent: 'rgba(0,0,0,0.6)',
+} as const;
+
+/** The theme's palette. */
 export interface Palette {
   background: string;
   cardBackground: string;
@@ -9,25 +56,147 @@ export interface Palette {
 }
 
 const dark: Palette = {
-  background: '#0A1929',
-  cardBackground: '#1B2537',
-  text: '#FFFFFF',
-  textMuted: '#8F9BA8',
-  dotActive: '#FFFFFF',
-  dotInactive: '#8F9BA8',
-  adminBadge: '#4CAF50',
+  background: named.navy,
+  cardBackground: named.slate,
+  text: named.white,
+  textMuted: named.steel,
+  dotActive: named.white,
+  dotInactive: named.steel,
+  adminBadge: named.green,
 };
 
 const light: Palette = {
-  background: '#F5F5F5',
-  cardBackground: '#FFFFFF',
-  text: '#000000',
-  textMuted: '#666666',
-  dotActive: '#000000',
-  dotInactive: '#CCCCCC',
-  adminBadge: '#4CAF50',
+  background: named.paper,
+  cardBackground: named.white,
+  text: named.black,
+  textMuted: named.grey40,
+  dotActive: named.black,
+  dotInactive: named.grey80,
+  adminBadge: named.green,
 };
 
 export function getColors(isDark: boolean): Palette {
   return isDark ? dark : light;
+}
+
+/** The login and registration screens take only the dark flag and draw in colours of their own. */
+export interface AccountColors {
+  background: string;
+  text: string;
+  mutedText: string;
+  placeholder: string;
+  inputBackground: string;
+  inputBorder: string;
+  icon: string;
+  /** Links and ticks on the screen's background. */
+  primary: string;
+  /** The sending button; white labels on it reach 4.5:1 in both themes. */
+  button: string;
+  onPrimary: string;
+  busy: string;
+  highlight: string;
+}
+
+const accountLight: AccountColors = {
+  background: named.white,
+  text: named.nearBlack,
+  mutedText: named.grey40,
+  // 5.3:1 on the field's background.
+  placeholder: named.grey40,
+  inputBackground: named.paper,
+  inputBorder: named.grey88,
+  icon: named.grey40,
+  primary: named.blueDeep,
+  button: named.blueDeep,
+  onPrimary: named.white,
+  busy: named.grey62,
+  highlight: named.bluePale,
+};
+
+const accountDark: AccountColors = {
+  background: named.navy,
+  text: named.white,
+  mutedText: named.blueGrey,
+  placeholder: named.blueGreyDark,
+  inputBackground: named.slate,
+  inputBorder: named.slateBorder,
+  icon: named.blueGrey,
+  primary: named.blue,
+  button: named.blueDeep,
+  onPrimary: named.white,
+  busy: named.grey38,
+  highlight: named.slateHighlight,
+};
+
+export const accountColors = (isDark: boolean): AccountColors =>
+  isDark ? accountDark : accountLight;
+
+/** The profile screen's buttons beside the theme's palette. */
+// Save and Cancel carry white labels at 4.5:1 or more.
+export const profileButtons = {
+  save: named.greenDeep,
+  cancel: named.grey38,
+  logout: named.charcoal,
+  delete: named.red,
+  label: named.white,
+} as const;
+
+/** The felt-intensity survey: the given signal colours, on a card that follows the theme. */
+export interface SurveyColors {
+  card: string;
+  question: string;
+  text: string;
+  textMuted: string;
+  boxBorder: string;
+  yes: string;
+  no: string;
+  submit: string;
+  back: string;
+  disabled: string;
+  reached: string;
+  unreached: string;
+  onButton: string;
+}
+
+const surveySignals = {
+  yes: named.surveyGreen,
+  no: named.surveyRed,
+  submit: named.surveyBlue,
+  back: named.surveyGrey,
+  disabled: named.surveyDisabled,
+  reached: named.surveyGreen,
+  unreached: named.surveyUnreached,
+  onButton: named.white,
+};
+
+const surveyLight: SurveyColors = {
+  ...surveySignals,
+  card: named.white,
+  question: named.grey13,
+  text: named.grey20,
+  textMuted: named.grey40,
+  boxBorder: named.grey87,
+};
+
+const surveyDark: SurveyColors = {
+  ...surveySignals,
+  card: dark.cardBackground,
+  question: dark.text,
+  text: dark.text,
+  textMuted: dark.textMuted,
+  boxBorder: named.slateBorder,
+};
+
+export const surveyColors = (isDark: boolean): SurveyColors => (isDark ? surveyDark : surveyLight);
+
+/** Colours that do not follow the theme: black text on the MMI-coloured card, white over a veil. */
+export const fixed = {
+  cardText: named.black,
+  onVeil: named.white,
+  onButton: named.white,
+} as const;
+
+/** The component kit's theme for the start screen: the kit's own, with the palette's background and text. */
+export function kitTheme<T extends { colors: object }>(base: T, colors: Palette): T {
+  return { ...base, colors: { ...base.colors, background: colors.background, text: colors.text } };
 }

@@ -31,12 +31,18 @@ function instruction(words, ink, accent, title) {
 const wave = (ink) =>
   `<path d='M20 60 h40 l12 -30 l16 60 l16 -80 l16 90 l14 -60 l10 20 h40' stroke='${ink}' stroke-width='8' fill='none' stroke-linejoin='round' stroke-linecap='round'/>`;
 
+// The header emblem: waves spreading from an epicentre, and the product's name.
 function agencyLogo(ink, ring) {
+  const arcs = [28, 46, 64]
+    .map(
+      (r, i) =>
+        `<path d='M${80 - r} 80 a ${r} ${r} 0 0 1 ${2 * r} 0 M${80 - r} 80 a ${r} ${r} 0 0 0 ${2 * r} 0' stroke='${ring}' stroke-width='${9 - 2 * i}' stroke-dasharray='${r * 0.9} ${r * 0.67}' fill='none' stroke-linecap='round'/>`,
+    )
+    .join('');
   return `<svg xmlns='http://www.w3.org/2000/svg' width='640' height='160' viewBox='0 0 640 160'>
-    <circle cx='80' cy='80' r='66' fill='none' stroke='${ring}' stroke-width='10'/>
-    <g transform='translate(-12 20) scale(0.75)'>${wave(ink)}</g>
-    <text x='170' y='72' ${font} font-size='52' font-weight='bold' fill='${ink}'>BMKG</text>
-    <text x='170' y='114' ${font} font-size='20' fill='${ink}'>Meteorologi, Klimatologi, dan Geofisika</text></svg>`;
+    ${arcs}<circle cx='80' cy='80' r='12' fill='${ink}'/>
+    <text x='170' y='84' ${font} font-size='64' font-weight='bold' fill='${ink}' letter-spacing='6'>PELMORA</text>
+    <path d='M172 108 h40 l10 -14 l12 28 l12 -34 l12 34 l10 -14 h330' stroke='${ring}' stroke-width='6' fill='none' stroke-linejoin='round' stroke-linecap='round'/></svg>`;
 }
 
 function productLogo(ink, mark) {

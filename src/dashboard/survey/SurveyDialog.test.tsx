@@ -5,18 +5,16 @@ import { logError, logInfo } from '@/platform/log';
 import * as secure from '@/platform/secureStorage';
 import * as plain from '@/platform/storage';
 import { heldOf } from '@/testing/memoryStores';
+import { getColors } from '@/theme/palette';
+import { ThemeProvider } from '@/theme/ThemeContext';
 
 import { SurveyDialog } from './SurveyDialog';
 
-jest.mock('@/config', () => ({
-  settings: { warningServiceUrl: 'http://127.0.0.1:9', contentServiceUrl: 'http://127.0.0.1:9' },
-}));
+jest.mock('@/config');
 jest.mock('@/platform/http');
 jest.mock('@/platform/log');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/secureStorage', () => require('@/testing/memoryStores').memorySecureStore());
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/storage', () => require('@/testing/memoryStores').memoryPlainStore());
+jest.mock('@/platform/secureStorage');
+jest.mock('@/platform/storage');
 
 const secureTexts = heldOf(secure);
 const plainTexts = heldOf(plain);
@@ -30,13 +28,15 @@ function open(mmi: string | undefined = '5', identifier: string | undefined = 'e
   onClose = jest.fn();
   showOverlay = jest.fn();
   render(
-    <SurveyDialog
-      mmi={mmi}
-      identifier={identifier}
-      language="id"
-      onClose={onClose}
-      showOverlay={showOverlay}
-    />,
+    <ThemeProvider>
+      <SurveyDialog
+        mmi={mmi}
+        identifier={identifier}
+        language="id"
+        onClose={onClose}
+        showOverlay={showOverlay}
+      />
+    </ThemeProvider>,
   );
 }
 
@@ -171,5 +171,18 @@ describe('the felt-intensity survey', () => {
     );
     expect(screen.getByText('Pertanyaan 1 dari 2')).toBeTruthy();
     expect(showOverlay).not.toHaveBeenCalled();
+  });
+});
+
+it.each([
+  ['dark', getColors(true)],
+  ['light', getColors(false)],
+])('in the %s theme the card and its texts follow the theme', async (mode, palette) => {
+  plainTexts.set('themeMode', mode);
+  open();
+  const dialog = screen.getByLabelText('Survei intensitas gempa');
+  await waitFor(() => expect(dialog).toHaveStyle({ backgroundColor: palette.cardBackground }));
+  expect(screen.getByText('Pertanyaan ', { exact: false })).toHaveStyle({
+    color: palette.textMuted,
   });
 });

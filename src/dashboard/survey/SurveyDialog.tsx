@@ -6,6 +6,8 @@ import type { Language } from '@/dashboard/language';
 import { mmiPictureUrl } from '@/dashboard/mmiTable';
 import { DashboardTexts } from '@/dashboard/texts';
 import { logError } from '@/platform/log';
+import { surveyColors, veil, type SurveyColors } from '@/theme/palette';
+import { useTheme } from '@/theme/ThemeContext';
 
 import { handleResponse, THANKS, type SurveyAnswer } from './handleResponse';
 import {
@@ -17,6 +19,7 @@ import {
   showHigher,
   showLower,
 } from './surveyState';
+import { surveyTexts as says } from './surveyTexts';
 
 export interface SurveyDialogProps {
   /** The event's `mmi` route text; the chooser starts from it. */
@@ -30,13 +33,6 @@ export interface SurveyDialogProps {
   showOverlay: (text: string) => void;
 }
 
-const GREEN = '#28a745';
-const RED = '#dc3545';
-const BLUE = '#007bff';
-const GREY = '#6c757d';
-const DISABLED = '#ccc';
-const UNREACHED = '#e9ecef';
-
 /** The felt-intensity survey, drawn over the whole dashboard while it is shown. */
 export function SurveyDialog({
   mmi,
@@ -47,6 +43,9 @@ export function SurveyDialog({
 }: SurveyDialogProps) {
   const [survey, setSurvey] = useState(() => initialSurvey(mmi));
   const [sending, setSending] = useState(false);
+  const colors = surveyColors(useTheme().isDark);
+  const text = { color: colors.text };
+  const muted = { color: colors.textMuted };
 
   const respond = (answer: SurveyAnswer) => {
     setSending(true);
@@ -68,39 +67,50 @@ export function SurveyDialog({
     // The survey has no way out but its answers: the system's back action is ignored.
     <Modal transparent visible animationType="none" onRequestClose={() => {}}>
       <View style={styles.veil}>
-        <View style={styles.card} role="dialog" aria-label="Survei intensitas gempa">
+        <View
+          style={[styles.card, { backgroundColor: colors.card }]}
+          role="dialog"
+          aria-label={says.dialog}
+        >
           <View style={styles.progress}>
-            <View style={[styles.bar, { backgroundColor: GREEN }]} />
+            <View style={[styles.bar, { backgroundColor: colors.reached }]} />
             <View
-              style={[styles.bar, { backgroundColor: survey.surveyStep === 2 ? GREEN : UNREACHED }]}
+              style={[
+                styles.bar,
+                {
+                  backgroundColor: survey.surveyStep === 2 ? colors.reached : colors.unreached,
+                },
+              ]}
             />
           </View>
-          <Text style={styles.counter}>
-            {'Pertanyaan '}
+          <Text style={[styles.counter, muted]}>
+            {says.questionBefore}
             {survey.surveyStep}
-            {' dari 2'}
+            {says.questionAfter}
           </Text>
 
           {survey.surveyStep === 1 ? (
             <>
-              <Text style={styles.question}>
-                {'Apakah Anda menerima peringatan '}
-                <Text style={styles.bold}>sebelum</Text>
-                {' atau '}
-                <Text style={styles.bold}>setelah</Text>
-                {' gempa?'}
+              <Text style={[styles.question, { color: colors.question }]}>
+                {says.firstAsk}
+                <Text style={styles.bold}>{says.before}</Text>
+                {says.or}
+                <Text style={styles.bold}>{says.after}</Text>
+                {says.firstAskEnd}
               </Text>
               <View style={styles.row}>
                 <SurveyButton
-                  text="Sebelum"
-                  color={GREEN}
+                  text={says.beforeButton}
+                  color={colors.yes}
+                  colors={colors}
                   onPress={() => respond('sebelum')}
                   disabled={sending}
                   inRow
                 />
                 <SurveyButton
-                  text="Setelah"
-                  color={RED}
+                  text={says.afterButton}
+                  color={colors.no}
+                  colors={colors}
                   onPress={() => respond('setelah')}
                   disabled={sending}
                   inRow
@@ -109,59 +119,66 @@ export function SurveyDialog({
             </>
           ) : (
             <>
-              <Text style={styles.question}>Bagaimana goncangan gempa pada saat itu?</Text>
-              <Text style={styles.hint}>Tap pada box di bawah untuk memilih intensitas gempa</Text>
+              <Text style={[styles.question, { color: colors.question }]}>{says.secondAsk}</Text>
+              <Text style={[styles.hint, muted]}>{says.hint}</Text>
               {survey.selectedMmi !== null && (
-                <Text style={styles.selected}>
-                  {'✓ MMI '}
+                <Text style={[styles.selected, { color: colors.reached }]}>
+                  {says.selectedBefore}
                   {survey.selectedMmi}
-                  {' dipilih'}
+                  {says.selectedAfter}
                 </Text>
               )}
               <View style={styles.chooser}>
                 <Arrow
                   shown={survey.mmiChoice > LOWEST_MMI}
                   mark="‹"
-                  label="MMI lebih rendah"
+                  label={says.lower}
                   onPress={() => setSurvey(showLower)}
+                  color={colors.text}
                 />
                 <Pressable
-                  style={[styles.box, chosen && styles.boxChosen]}
+                  style={[styles.box, { borderColor: chosen ? colors.reached : colors.boxBorder }]}
                   onPress={() => setSurvey((state) => handleMmiSelection(state, state.mmiChoice))}
                   role="button"
-                  aria-label={`MMI ${survey.mmiChoice}`}
+                  aria-label={`${says.level} ${survey.mmiChoice}`}
                   aria-selected={chosen}
                 >
                   <View>
                     <Image
                       source={{ uri: mmiPictureUrl(settings.contentServiceUrl, survey.mmiChoice) }}
                       style={styles.picture}
-                      accessibilityLabel={`Gambar MMI ${survey.mmiChoice}`}
+                      accessibilityLabel={`${says.picture} ${survey.mmiChoice}`}
                     />
                     {chosen && (
-                      <View style={styles.badge} testID="survey-check-badge">
-                        <Text style={styles.badgeMark}>✓</Text>
+                      <View
+                        style={[styles.badge, { backgroundColor: colors.reached }]}
+                        testID="survey-check-badge"
+                      >
+                        <Text style={[styles.badgeMark, { color: colors.onButton }]}>✓</Text>
                       </View>
                     )}
                   </View>
-                  <Text style={styles.description}>{description}</Text>
+                  <Text style={[styles.description, text]}>{description}</Text>
                 </Pressable>
                 <Arrow
                   shown={survey.mmiChoice < HIGHEST_MMI}
                   mark="›"
-                  label="MMI lebih tinggi"
+                  label={says.higher}
                   onPress={() => setSurvey(showHigher)}
+                  color={colors.text}
                 />
               </View>
               <SurveyButton
-                text={survey.selectedMmi !== null ? 'Kirim Feedback' : 'Pilih MMI terlebih dahulu'}
-                color={survey.selectedMmi !== null ? BLUE : DISABLED}
+                text={survey.selectedMmi !== null ? says.submit : says.pickFirst}
+                color={survey.selectedMmi !== null ? colors.submit : colors.disabled}
+                colors={colors}
                 disabled={!canSubmit}
                 onPress={() => respond('submit')}
               />
               <SurveyButton
-                text="Kembali"
-                color={GREY}
+                text={says.back}
+                color={colors.back}
+                colors={colors}
                 disabled={sending}
                 onPress={() => setSurvey(backToFirst)}
               />
@@ -176,6 +193,7 @@ export function SurveyDialog({
 function SurveyButton(props: {
   text: string;
   color: string;
+  colors: SurveyColors;
   disabled?: boolean;
   inRow?: boolean;
   onPress: () => void;
@@ -188,17 +206,23 @@ function SurveyButton(props: {
       role="button"
       aria-disabled={props.disabled}
     >
-      <Text style={styles.buttonText}>{props.text}</Text>
+      <Text style={[styles.buttonText, { color: props.colors.onButton }]}>{props.text}</Text>
     </Pressable>
   );
 }
 
-function Arrow(props: { shown: boolean; mark: '‹' | '›'; label: string; onPress: () => void }) {
+function Arrow(props: {
+  shown: boolean;
+  mark: '‹' | '›';
+  label: string;
+  onPress: () => void;
+  color: string;
+}) {
   // An absent arrow keeps its room, so the box does not jump.
   if (!props.shown) return <View style={styles.arrow} />;
   return (
     <Pressable style={styles.arrow} onPress={props.onPress} role="button" aria-label={props.label}>
-      <Text style={styles.arrowMark}>{props.mark}</Text>
+      <Text style={[styles.arrowMark, { color: props.color }]}>{props.mark}</Text>
     </Pressable>
   );
 }
@@ -206,13 +230,12 @@ function Arrow(props: { shown: boolean; mark: '‹' | '›'; label: string; onPr
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.85)',
+    backgroundColor: veil.dialog,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
   },
   card: {
-    backgroundColor: '#fff',
     borderRadius: 16,
     padding: 20,
     width: '100%',
@@ -221,15 +244,15 @@ const styles = StyleSheet.create({
   },
   progress: { flexDirection: 'row', gap: 8, justifyContent: 'center' },
   bar: { width: 40, height: 6, borderRadius: 3 },
-  counter: { textAlign: 'center', color: '#666', fontSize: 13 },
-  question: { fontSize: 17, color: '#222', textAlign: 'center' },
+  counter: { textAlign: 'center', fontSize: 13 },
+  question: { fontSize: 17, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
-  hint: { fontSize: 13, color: '#666', textAlign: 'center' },
-  selected: { color: GREEN, fontWeight: 'bold', textAlign: 'center' },
+  hint: { fontSize: 13, textAlign: 'center' },
+  selected: { fontWeight: 'bold', textAlign: 'center' },
   row: { flexDirection: 'row', gap: 12 },
   chooser: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 36, alignItems: 'center' },
-  arrowMark: { fontSize: 36, lineHeight: 40, color: '#333' },
+  arrowMark: { fontSize: 36, lineHeight: 40 },
   box: {
     flex: 1,
     flexDirection: 'row',
@@ -238,9 +261,7 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: '#ddd',
   },
-  boxChosen: { borderColor: GREEN },
   picture: { width: 64, height: 64, borderRadius: 8 },
   badge: {
     position: 'absolute',
@@ -249,13 +270,12 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: GREEN,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeMark: { color: '#fff', fontSize: 13, fontWeight: 'bold' },
-  description: { flex: 1, fontSize: 13, color: '#333' },
+  badgeMark: { fontSize: 13, fontWeight: 'bold' },
+  description: { flex: 1, fontSize: 13 },
   button: { borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
   inRow: { flex: 1 },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  buttonText: { fontWeight: 'bold', fontSize: 15 },
 });

@@ -5,8 +5,9 @@ import { readStored } from '@/service/store';
 
 import { buildSurveyReport } from './surveyReport';
 import { answerFirst, backToFirst, type FirstAnswer, type SurveyState } from './surveyState';
+import { surveyTexts } from './surveyTexts';
 
-export const THANKS = 'Terimakasih Feedback Anda 🙏';
+export const THANKS = surveyTexts.thanks;
 
 export type SurveyAnswer = FirstAnswer | 'submit';
 

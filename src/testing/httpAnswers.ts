@@ -1,4 +1,4 @@
-// A test double shared by the account flow tests: a recorder of sent forms.
+// A test double helper for the HTTP client: answers by path, and records the form fields sent.
 import { httpRequest, type HttpRequest } from '@/platform/http';
 
 /** Answers every request by `path` with status and body; records the decoded form fields. */

@@ -1,4 +1,4 @@
-// Redraws the pictures under server/assets: `node --import tsx server/assets/drawPictures.ts`.
+// Redraws the stand-in's pictures under server/assets: `node --import tsx scripts/drawPictures.ts`.
 // MMI pictures: the level's numeral on the level's colour, rendered by headless Chromium.
 // Tiles: flat PNGs written directly (any tile path gets one of them).
 import { execFileSync } from 'node:child_process';
@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { findChromium } from '../../scripts/chromium';
+import { findChromium } from './chromium';
 
 const LEVELS: [numeral: string, colour: string][] = [
   ['I', '#fff'],
@@ -104,7 +104,7 @@ function tilePng(fill: [number, number, number], line: [number, number, number])
   ]);
 }
 
-const here = __dirname;
+const here = path.join(__dirname, '..', 'server', 'assets');
 fs.mkdirSync(path.join(here, 'mmi'), { recursive: true });
 fs.mkdirSync(path.join(here, 'tiles'), { recursive: true });
 drawLevels(path.join(here, 'mmi'));

@@ -1,0 +1,4 @@
+export interface OriginModule {
+  /** Where unset service addresses point: the stand-in. */
+  readonly defaultOrigin: string;
+}

@@ -1,0 +1,26 @@
+// The survey dialog's texts: Indonesian in either dashboard language, except the level descriptions.
+
+export const surveyTexts = {
+  dialog: 'Survei intensitas gempa',
+  questionBefore: 'Pertanyaan ',
+  questionAfter: ' dari 2',
+  firstAsk: 'Apakah Anda menerima peringatan ',
+  before: 'sebelum',
+  or: ' atau ',
+  after: 'setelah',
+  firstAskEnd: ' gempa?',
+  beforeButton: 'Sebelum',
+  afterButton: 'Setelah',
+  secondAsk: 'Bagaimana goncangan gempa pada saat itu?',
+  hint: 'Tap pada box di bawah untuk memilih intensitas gempa',
+  selectedBefore: '✓ MMI ',
+  selectedAfter: ' dipilih',
+  level: 'MMI',
+  picture: 'Gambar MMI',
+  lower: 'MMI lebih rendah',
+  higher: 'MMI lebih tinggi',
+  submit: 'Kirim Feedback',
+  pickFirst: 'Pilih MMI terlebih dahulu',
+  back: 'Kembali',
+  thanks: 'Terimakasih Feedback Anda 🙏',
+} as const;

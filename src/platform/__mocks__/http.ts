@@ -1,0 +1,6 @@
+// The one test double of the HTTP client; a test gives it its answers.
+import type * as Real from '../http';
+
+export type { HttpAnswer, HttpRequest } from '../http';
+
+export const httpRequest: jest.MockedFunction<typeof Real.httpRequest> = jest.fn();

@@ -1,0 +1,19 @@
+// The one test double of the push client: every call recorded, none with an effect.
+import type { PushClient } from '../push.types';
+
+export type { PushClickEvent, PushClickListener, PushClient, PushLanguage } from '../push.types';
+
+export const push: jest.Mocked<PushClient> = {
+  setLogLevelVerbose: jest.fn(),
+  initialize: jest.fn(),
+  requestNotificationPermission: jest.fn(),
+  addClickListener: jest.fn(),
+  requestLocationPermission: jest.fn(),
+  addTags: jest.fn(),
+  setLocationShared: jest.fn(),
+  setLanguage: jest.fn(),
+  login: jest.fn(),
+  logout: jest.fn(),
+  readStatus: jest.fn(),
+  resubscribe: jest.fn(),
+};

@@ -1,0 +1,69 @@
+// Checked by tsc alone: each native file and its `.web` file export the same values, of the types
+// their shared `*.types.ts` gives (the settings' origin pair too). A pair that drifts fails here.
+// The lint resolves `./name` to `name.web` as the web bundler does, so it sees each pair twice.
+/* eslint-disable import/no-duplicates */
+import type * as origin from '@/config/origin';
+import type { OriginModule } from '@/config/origin.types';
+import type * as originWeb from '@/config/origin.web';
+
+import type * as batteryOptimization from './batteryOptimization';
+import type { BatteryOptimizationModule } from './batteryOptimization.types';
+import type * as batteryOptimizationWeb from './batteryOptimization.web';
+import type * as colorScheme from './colorScheme';
+import type { ColorSchemeModule } from './colorScheme.types';
+import type * as colorSchemeWeb from './colorScheme.web';
+import type * as datePicker from './datePicker';
+import type { DatePickerModule } from './datePicker.types';
+import type * as datePickerWeb from './datePicker.web';
+import type * as dialogs from './dialogs';
+import type { DialogsModule } from './dialogs.types';
+import type * as dialogsWeb from './dialogs.web';
+import type * as digest from './digest';
+import type { DigestModule } from './digest.types';
+import type * as digestWeb from './digest.web';
+import type * as links from './links';
+import type { LinksModule } from './links.types';
+import type * as linksWeb from './links.web';
+import type * as position from './position';
+import type * as positionWeb from './position.web';
+import type * as push from './push';
+import type * as pushWeb from './push.web';
+import type * as secureStorage from './secureStorage';
+import type { SecureStorageModule } from './secureStorage.types';
+import type * as secureStorageWeb from './secureStorage.web';
+import type * as storage from './storage';
+import type { StorageModule } from './storage.types';
+import type * as storageWeb from './storage.web';
+import type * as systemSettings from './systemSettings';
+import type { SystemSettingsModule } from './systemSettings.types';
+import type * as systemSettingsWeb from './systemSettings.web';
+import type * as updates from './updates';
+import type { UpdatesModule } from './updates.types';
+import type * as updatesWeb from './updates.web';
+import type * as webView from './webView';
+import type * as webViewWeb from './webView.web';
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+/** The module has exactly the interface's names, each of a type that fits it. */
+type Fits<Module, Api> = [Module] extends [Api] ? Same<keyof Module, keyof Api> : false;
+type Pair<Native, Web, Api = Native> = [Fits<Native, Api>, Fits<Web, Api>] extends [true, true]
+  ? true
+  : false;
+type Holds<T extends true> = T;
+
+export type PlatformPairsAgree = [
+  Holds<Pair<typeof origin, typeof originWeb, OriginModule>>,
+  Holds<Pair<typeof batteryOptimization, typeof batteryOptimizationWeb, BatteryOptimizationModule>>,
+  Holds<Pair<typeof colorScheme, typeof colorSchemeWeb, ColorSchemeModule>>,
+  Holds<Pair<typeof datePicker, typeof datePickerWeb, DatePickerModule>>,
+  Holds<Pair<typeof dialogs, typeof dialogsWeb, DialogsModule>>,
+  Holds<Pair<typeof digest, typeof digestWeb, DigestModule>>,
+  Holds<Pair<typeof links, typeof linksWeb, LinksModule>>,
+  Holds<Pair<typeof position, typeof positionWeb>>,
+  Holds<Pair<typeof push, typeof pushWeb>>,
+  Holds<Pair<typeof secureStorage, typeof secureStorageWeb, SecureStorageModule>>,
+  Holds<Pair<typeof storage, typeof storageWeb, StorageModule>>,
+  Holds<Pair<typeof systemSettings, typeof systemSettingsWeb, SystemSettingsModule>>,
+  Holds<Pair<typeof updates, typeof updatesWeb, UpdatesModule>>,
+  Holds<Pair<typeof webView, typeof webViewWeb>>,
+];
