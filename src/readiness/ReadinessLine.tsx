@@ -3,12 +3,11 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Language } from '@/dashboard/language';
+import { readinessLine as lineColors } from '@/theme/palette';
 
 import { warningItems } from './items';
 import { readinessLine, SECTION_PARAM, SECTION_VALUE } from './texts';
 import { useReadiness } from './useReadiness';
-
-const INK = '#3D2800';
 
 /** The dashboard's line under the header while any item is "warning"; nothing otherwise. */
 export function ReadinessLine({ language }: { language: Language }) {
@@ -29,7 +28,7 @@ export function ReadinessLine({ language }: { language: Language }) {
       }
       style={styles.line}
     >
-      <MaterialCommunityIcons name="alert" size={20} color={INK} aria-hidden />
+      <MaterialCommunityIcons name="alert" size={20} color={lineColors.ink} aria-hidden />
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
@@ -45,7 +44,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 8,
-    backgroundColor: '#FFD54F',
+    backgroundColor: lineColors.background,
   },
-  text: { flex: 1, color: INK, fontSize: 14 },
+  text: { flex: 1, color: lineColors.ink, fontSize: 14 },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AccountIcon } from '@/account/AccountIcon';
+import { readinessColors } from '@/theme/palette';
 import { useTheme, type Palette } from '@/theme/ThemeContext';
 
 import type { ReadinessAction, ReadinessItem } from './items';
@@ -46,7 +47,7 @@ function ReadinessRow({
         accessibilityLabel={`${name}: ${look.label}. ${item.reason}`}
         testID={`readiness-${item.id}`}
       >
-        <AccountIcon name={look.icon} size={22} color={isDark ? look.dark : look.light} />
+        <AccountIcon name={look.icon} size={22} color={readinessColors(isDark)[item.state]} />
         <View style={styles.words}>
           <Text style={[styles.name, { color: colors.text }]}>{name}</Text>
           <Text style={[styles.reason, { color: colors.textMuted }]}>{item.reason}</Text>
