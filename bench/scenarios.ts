@@ -1,9 +1,11 @@
 // Every benchmark scenario, in the order they run. Add a new one here.
 import { coldLoad } from './coldLoad';
 import { dashboardCountdown } from './dashboardCountdown';
+import { hungQuery } from './hungQuery';
 import { loginGuard } from './loginGuard';
 import type { Scenario } from './scenario';
 import { standInMemory } from './standInMemory';
+import { tapPrefetched } from './tapPrefetched';
 import { tapToDashboard } from './tapToDashboard';
 import { webBuildSize } from './webBuildSize';
 
@@ -12,6 +14,8 @@ export const scenarios: readonly Scenario[] = [
   coldLoad,
   dashboardCountdown,
   tapToDashboard,
+  tapPrefetched,
+  hungQuery,
   loginGuard,
   standInMemory,
 ];

@@ -3,13 +3,14 @@
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { listReports } from '../server/feedback/store';
-import { startStandIn, type StandIn } from '../server/standIn';
+import { startStandIn } from '../server/standIn';
 import { DIST_DIR } from '../scripts/webBuild';
 
-import { expect, POSITION, routeParams, sampleUser, test as base, waitForRoute } from './fixtures';
+import { loggedInDevice } from './devices';
+import { expect, POSITION, routeParams, sampleUser, test as base } from './fixtures';
 
 const run = promisify(execFile);
 
@@ -45,42 +46,6 @@ async function quake(
   const identifier = /"identifier": "([^"]+)"/.exec(stdout)?.[1];
   if (!identifier) throw new Error(`No event stored:\n${stdout}`);
   return { identifier, output: stdout };
-}
-
-/** A logged-in browser at `position`, its app started and its push subscription tagged. */
-async function loggedInDevice(
-  browser: Browser,
-  standIn: StandIn,
-  position = POSITION,
-): Promise<{ page: Page; subscription: string }> {
-  const context = await browser.newContext({
-    baseURL: standIn.url,
-    geolocation: position,
-    permissions: ['geolocation'],
-    timezoneId: 'Asia/Jakarta',
-  });
-  const page = await context.newPage();
-  await page.addInitScript((user) => {
-    if (window === window.top && !localStorage.getItem('userData'))
-      localStorage.setItem('userData', user);
-  }, JSON.stringify(sampleUser));
-  await page.goto('/');
-  await waitForRoute(page, '/dashboard');
-  let subscription = '';
-  await expect
-    .poll(async () => {
-      const kept = await page.evaluate(() => localStorage.getItem('pushSubscription'));
-      subscription = kept ? (JSON.parse(kept) as { id: string }).id : '';
-      if (!subscription) return {};
-      const answer = await fetch(`${standIn.url}/push/subscriptions/${subscription}`);
-      return ((await answer.json()) as { tags: Record<string, string> }).tags;
-    })
-    .toMatchObject({
-      lat: String(position.latitude),
-      lon: String(position.longitude),
-      device_id: '4217',
-    });
-  return { page, subscription };
 }
 
 const banner = (page: Page, title: string) => page.getByRole('group', { name: title });

@@ -51,6 +51,8 @@ export interface Fixtures {
   requestLog: () => Promise<string[]>;
   /** Holds the stand-in's answers on exactly `path` (no query) back by `ms` milliseconds; 0 clears. */
   delayPath: (path: string, ms: number) => Promise<void>;
+  /** Never answers requests on exactly `path` (the client gives up first); `delayPath(path, 0)` clears. */
+  holdPath: (path: string) => Promise<void>;
   /** What the page's localStorage holds. */
   readLocalStorage: () => Promise<Record<string, string>>;
   /** Everything the page's IndexedDB databases hold: database -> object store -> key -> value. */
@@ -121,6 +123,12 @@ export const test = base.extend<Fixtures>({
   delayPath: async ({ standIn }, provide) => {
     await provide(async (path, ms) => {
       await hook(standIn, 'POST', '/__test__/delay', { path, ms });
+    });
+  },
+
+  holdPath: async ({ standIn }, provide) => {
+    await provide(async (path) => {
+      await hook(standIn, 'POST', '/__test__/hold', { path });
     });
   },
 

@@ -391,6 +391,15 @@ describe('request log and test hooks', () => {
     expect(Date.now() - started).toBeLessThan(290);
   });
 
+  it('holds answers to one path open until the client gives up, and lets go when cleared', async () => {
+    expect((await postJson(standIn.url, '/__test__/hold', { path: '/ip-echo' })).status).toBe(200);
+    const held = fetch(`${standIn.url}/ip-echo?format=json`, { signal: AbortSignal.timeout(500) });
+    await expect(held).rejects.toThrow();
+    await postJson(standIn.url, '/__test__/delay', { path: '/ip-echo', ms: 0 });
+    expect((await get('/ip-echo?format=json')).status).toBe(200);
+    expect((await postJson(standIn.url, '/__test__/hold', { path: 'ip-echo' })).status).toBe(400);
+  });
+
   it.each([
     [{ path: 'ip-echo', ms: 10 }],
     [{ path: '/ip-echo', ms: -1 }],

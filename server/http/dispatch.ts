@@ -14,7 +14,7 @@ export interface DispatchOptions {
   /** Answers a GET/HEAD that no route takes, or null for 404. */
   fallback?: (request: RouteRequest) => Reply | null;
   requestLog: RequestLog;
-  /** Path -> milliseconds to hold the answer back. */
+  /** Path -> milliseconds to hold the answer back; Infinity holds it open for good. */
   delays: Map<string, number>;
 }
 
@@ -51,7 +51,7 @@ function holdBack(res: ServerResponse, ms: number): Promise<void> {
       res.off('close', done);
       resolve();
     };
-    const timer = setTimeout(done, ms);
+    const timer = Number.isFinite(ms) ? setTimeout(done, ms) : undefined;
     res.on('close', done);
   });
 }

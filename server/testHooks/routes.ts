@@ -4,6 +4,8 @@
 //   DELETE /__test__/events    removes every event (to see the answer without one) -> {removed}
 //   GET    /__test__/requests  the request log so far, one "METHOD /path STATUS" text per request
 //   POST   /__test__/delay     {path, ms}: hold answers to that exact path back ms milliseconds; 0 clears
+//   POST   /__test__/hold      {path}: never answer that exact path (the client gives up first); a
+//                               delay of 0 clears it for later requests
 import type { Database } from 'better-sqlite3';
 
 import { eventInputFromFields } from '../events/input';
@@ -45,5 +47,13 @@ export function registerTestHookRoutes(router: Router, context: TestHookContext)
     if (ms === 0) context.delays.delete(path);
     else context.delays.set(path, ms);
     return jsonReply({ path, ms });
+  });
+
+  router.post('/__test__/hold', async (request) => {
+    const { path } = await request.fields();
+    if (typeof path !== 'string' || !path.startsWith('/'))
+      throw badRequest('path must be a text starting with "/"');
+    context.delays.set(path, Infinity);
+    return jsonReply({ path, held: true });
   });
 }

@@ -90,6 +90,9 @@ describe('login screen', () => {
     await act(async () => finish('Login gagal'));
     expect(showDialog).toHaveBeenCalledWith('Error', 'Login gagal');
     expect(screen.getByText('Masuk')).toBeTruthy();
+    // What the user typed stays, for another try.
+    expect(field('Email atau Nomor Telepon').props.value).toBe('a@b.id');
+    expect(field('Password').props.value).toBe('x');
   });
 
   it('shows the version line', async () => {

@@ -1,9 +1,11 @@
 import { sha256Hex } from '@/platform/digest';
+import { httpRequest } from '@/platform/http';
 import { logError } from '@/platform/log';
 import { push } from '@/platform/push';
 import * as secure from '@/platform/secureStorage';
 import * as plain from '@/platform/storage';
-import { loginVariant, reqLastEv } from '@/service/lastEvent';
+import { loginVariant } from '@/service/lastEvent';
+import { reqLastEv } from '@/shell/openDashboard';
 import { answerRequests } from '@/testing/httpAnswers';
 import { heldOf } from '@/testing/memoryStores';
 
@@ -16,8 +18,11 @@ jest.mock('@/platform/log');
 jest.mock('@/platform/push');
 jest.mock('@/platform/storage');
 jest.mock('@/platform/secureStorage');
-jest.mock('@/service/lastEvent', () => ({ loginVariant: { name: 'login' }, reqLastEv: jest.fn() }));
+jest.mock('@/service/lastEvent', () => ({ loginVariant: { name: 'login' } }));
+jest.mock('@/shell/openDashboard', () => ({ reqLastEv: jest.fn() }));
 
+const { HttpTimeoutError: TimeoutError } =
+  jest.requireActual<typeof import('@/platform/http')>('@/platform/http');
 const secureHeld = heldOf(secure);
 const digest = '9'.repeat(64);
 const user = { id: 12, email: 'dewi@example.com', name: 'Dewi', role: 'user', pwd: digest };
@@ -110,9 +115,13 @@ describe('submitLogin', () => {
     expect(logError).not.toHaveBeenCalled();
   });
 
-  it('no connection shows the platform description', async () => {
+  it.each([
+    ['no connection', new TypeError('Failed to fetch'), 'Failed to fetch'],
+    ['no answer in time', new TimeoutError(20_000), 'Request timed out after 20000 ms'],
+  ])('%s shows the description of the failure', async (_name, error, message) => {
     answerRequests({});
-    await expect(submitLogin(form, false)).resolves.toBe('Failed to fetch');
+    jest.mocked(httpRequest).mockRejectedValueOnce(error);
+    await expect(submitLogin(form, false)).resolves.toBe(message);
   });
 
   it('a failure without description shows the fixed text', async () => {

@@ -4,10 +4,11 @@ import { push } from '@/platform/push';
 import { loginFields } from '@/service/accountFields';
 import { judgeLogin } from '@/service/accountOutcomes';
 import { sendLogin } from '@/service/accountRequests';
-import { loginVariant, reqLastEv } from '@/service/lastEvent';
+import { loginVariant } from '@/service/lastEvent';
 import { encryptPassword } from '@/service/passwordDigest';
 import type { RememberedCredentials } from '@/service/records';
 import { readStored, removeStored, writeStored } from '@/service/store';
+import { reqLastEv } from '@/shell/openDashboard';
 
 import { loginMessages } from './accountTexts';
 import { failureText } from './failureText';

@@ -1,18 +1,21 @@
+import { router } from 'expo-router';
+
 import { httpRequest, type HttpRequest } from '@/platform/http';
 import { logError, logInfo } from '@/platform/log';
 import { getCurrentCoords } from '@/platform/position';
 import * as secure from '@/platform/secureStorage';
 import * as plain from '@/platform/storage';
-import { openDashboard } from '@/service/navigation';
 import { heldOf } from '@/testing/memoryStores';
 
 import { createClickHandler, REST_MS } from './clickHandler';
+import { prefetchOnArrival } from './arrivalPrefetch';
+import { createKeptAnswers, KEEP_MS } from './keptAnswers';
 
 jest.mock('@/config');
 jest.mock('@/platform/http');
 jest.mock('@/platform/log');
 jest.mock('@/platform/position');
-jest.mock('@/service/navigation');
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/storage');
 
@@ -37,7 +40,13 @@ function store(state: StoredState) {
 const calls = () => jest.mocked(httpRequest).mock.calls.map(([url, req]) => ({ url, req }));
 const posted = () => calls().filter((c) => c.url.endsWith('/feedback'));
 const queried = () => calls().filter((c) => c.url.includes('/lastev_pelmora'));
-const openedType = () => jest.mocked(openDashboard).mock.calls.map(([p]) => p.type);
+type Replacement = { pathname: string; params: Record<string, string> };
+const replacements = () =>
+  jest.mocked(router.replace).mock.calls.map(([to]) => to as unknown as Replacement);
+const openedParams = () => replacements().filter((r) => r.pathname === '/dashboard');
+const openedType = () => openedParams().map((r) => r.params.type);
+const startRetries = () => replacements().filter((r) => r.pathname === '/');
+const newHandler = () => createClickHandler(createKeptAnswers());
 const logged = () =>
   [...jest.mocked(logInfo).mock.calls, ...jest.mocked(logError).mock.calls].map((c) => c[0]);
 
@@ -104,7 +113,7 @@ describe('a tapped notification, by type, action and stored state', () => {
 
   it.each(table)('%s, action %p, %s', async (type, action, state) => {
     store(state);
-    await createClickHandler()(tap(type, action));
+    await newHandler()(tap(type, action));
 
     const report =
       state === 'no user' ? null : expectedReport(type, action, state === 'both' ? STORED : FRESH);
@@ -119,14 +128,12 @@ describe('a tapped notification, by type, action and stored state', () => {
     expect(openedType()).toEqual(opening ? [opening] : []);
     if (opening) {
       const path = opening === 'test' ? '/lastev_pelmora_test/' : '/lastev_pelmora/';
-      expect(queried().map((c) => c.url)).toEqual([
-        `http://127.0.0.1:9${path}?lat=-7.8&lon=110.37`,
-      ]);
+      // Started at the stored position at once, asked again at the fix, which lies far from it.
+      const at = [...(state === 'both' ? ['lat=-6.9&lon=107.6'] : []), 'lat=-7.8&lon=110.37'];
+      expect(queried().map((c) => c.url)).toEqual(at.map((q) => `http://127.0.0.1:9${path}?${q}`));
       // The dashboard names the notification's event, not the answer's.
-      expect(jest.mocked(openDashboard).mock.calls[0]![0].identifier).toBe('ev-7');
+      expect(openedParams()[0]!.params.identifier).toBe('ev-7');
     }
-    if (report && opening)
-      expect(calls().map((c) => c.url.includes('/feedback'))).toEqual([true, false]);
     if (state === 'no user')
       expect(logged()).toContain(
         type === 'gempa-simulasi' ? 'Error sending feedback to server:' : 'User belum login',
@@ -144,7 +151,7 @@ describe('the identifier member', () => {
     ['konfirmasi', {}, undefined],
   ])('%s with data %p reports %p', async (type, extra, identifier) => {
     store('both');
-    await createClickHandler()(tap(type, '0', extra));
+    await newHandler()(tap(type, '0', extra));
     const body = JSON.parse(posted()[0]!.req!.body!) as Record<string, unknown>;
     expect('identifier' in body).toBe(identifier !== undefined);
     expect(body.identifier).toBe(identifier);
@@ -160,7 +167,7 @@ describe('the action identifier', () => {
     [null, '3'],
   ])('%p gives status %p', async (result, status) => {
     store('both');
-    await createClickHandler()({ notification: { additionalData: { type: 'test' } }, result });
+    await newHandler()({ notification: { additionalData: { type: 'test' } }, result });
     expect(JSON.parse(posted()[0]!.req!.body!).status).toBe(status);
   });
 });
@@ -173,7 +180,7 @@ describe('when the report cannot be posted', () => {
       answerHttp(async () => {
         throw new Error('offline');
       });
-      await createClickHandler()(tap(type, null));
+      await newHandler()(tap(type, null));
       expect(logError).toHaveBeenCalledWith('POST JSON error:', expect.any(Error));
       expect(openedType()).toEqual([type]);
     },
@@ -182,7 +189,7 @@ describe('when the report cannot be posted', () => {
   it('an error status is not a failure', async () => {
     store('both');
     answerHttp(async () => ({ status: 500 }));
-    await createClickHandler()(tap('test', null));
+    await newHandler()(tap('test', null));
     expect(logInfo).toHaveBeenCalledWith('Feedback response received:', 500);
     expect(openedType()).toEqual(['test']);
   });
@@ -190,9 +197,10 @@ describe('when the report cannot be posted', () => {
   it('no stored position and no fix: nothing is posted, nothing opens, the failures are logged', async () => {
     store('no position');
     jest.mocked(getCurrentCoords).mockRejectedValue(new Error('no permission'));
-    await createClickHandler()(tap('gempa', null));
+    await newHandler()(tap('gempa', null));
     expect(posted()).toEqual([]);
     expect(openedType()).toEqual([]);
+    expect(startRetries()).toHaveLength(1);
     expect(logged()).toEqual(
       expect.arrayContaining(['POST JSON error:', 'Error fetching data from server:']),
     );
@@ -201,7 +209,7 @@ describe('when the report cannot be posted', () => {
   it('an unreadable stored position is replaced by a fresh fix', async () => {
     store('both');
     plainTexts.set('coordinates', '{not json');
-    await createClickHandler()(tap('gempa', null));
+    await newHandler()(tap('gempa', null));
     expect(JSON.parse(posted()[0]!.req!.body!)).toMatchObject({
       lat: FRESH.latitude,
       lon: FRESH.longitude,
@@ -211,25 +219,74 @@ describe('when the report cannot be posted', () => {
 });
 
 describe('speed and order', () => {
-  it('takes the fix while the report is on its way, and queries only once the post has completed', async () => {
+  it.each(['gempa', 'test'])(
+    '%s: the query runs beside the report, and the dashboard opens before the post has ended',
+    async (type) => {
+      store('no position');
+      let finishPost: (answer: { status: number }) => void = () => {};
+      answerHttp(() => new Promise((resolve) => (finishPost = resolve)));
+      const handled = newHandler()(tap(type, null));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(posted()).toHaveLength(1);
+      expect(openedType()).toEqual([type]);
+      expect(getCurrentCoords).toHaveBeenCalledTimes(1);
+      finishPost({ status: 200 });
+      await handled;
+      expect(posted()).toHaveLength(1);
+    },
+  );
+
+  it('a fix near the stored position keeps the query started there', async () => {
     store('both');
-    let finishPost: (answer: { status: number }) => void = () => {};
-    answerHttp(() => new Promise((resolve) => (finishPost = resolve)));
-    const handled = createClickHandler()(tap('gempa', null));
-    await jest.advanceTimersByTimeAsync(0);
-    expect(getCurrentCoords).toHaveBeenCalledTimes(1);
-    expect(queried()).toEqual([]);
-    finishPost({ status: 200 });
-    await handled;
-    expect(calls().map((c) => c.url.includes('/feedback'))).toEqual([true, false]);
-    expect(getCurrentCoords).toHaveBeenCalledTimes(1);
+    jest.mocked(getCurrentCoords).mockResolvedValue({ latitude: -6.9, longitude: 107.6004 });
+    await newHandler()(tap('gempa', null));
+    expect(queried().map((c) => c.url)).toEqual([
+      'http://127.0.0.1:9/lastev_pelmora/?lat=-6.9&lon=107.6',
+    ]);
+    expect(openedType()).toEqual(['gempa']);
+  });
+});
+
+describe('a tap whose query cannot open the dashboard', () => {
+  const answerQuery = (text: string | null) =>
+    jest.mocked(httpRequest).mockImplementation(async (url) => {
+      if (url.endsWith('/feedback')) return { ok: true, status: 200, text: '' };
+      if (text === null) throw new Error('Request timed out after 10000 ms');
+      return { ok: true, status: 200, text };
+    });
+
+  it.each([
+    ['the query times out', null, 'failed'],
+    ['the answer is not an object', '[1,2,3]', 'failed'],
+    ['there is no event', '{"data":null}', 'noEvent'],
+  ])('%s: the start screen says so, and its retry asks again', async (_name, text, outcome) => {
+    store('both');
+    answerQuery(text);
+    await newHandler()(tap('test', null, { identifier: 'ev-7', extra: 'x' }));
+    expect(posted()).toHaveLength(1);
+    expect(openedType()).toEqual([]);
+    const [start] = startRetries();
+    expect(start).toBeDefined();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { startRetryOf } = require('@/shell/startRetry') as typeof import('@/shell/startRetry');
+    const retry = startRetryOf(start!.params.retry);
+    expect(retry?.outcome).toBe(outcome);
+
+    jest.clearAllMocks();
+    answerHttp();
+    await expect(retry!.retry()).resolves.toBe('opened');
+    expect(posted()).toEqual([]);
+    expect(queried().map((c) => c.url)).toEqual([
+      'http://127.0.0.1:9/lastev_pelmora_test/?lat=-7.8&lon=110.37',
+    ]);
+    expect(openedParams()[0]!.params).toMatchObject({ type: 'test', identifier: 'ev-7' });
   });
 });
 
 describe('the busy period', () => {
   it('drops a tap made while one is handled or resting, and takes the next after 3000 ms', async () => {
     store('both');
-    const handle = createClickHandler();
+    const handle = newHandler();
     await Promise.all([handle(tap('gempa', null)), handle(tap('gempa', null))]);
     await jest.advanceTimersByTimeAsync(REST_MS - 1);
     await handle(tap('gempa', null));
@@ -255,7 +312,7 @@ describe('the busy period', () => {
     ['a type that is not text', tap(5, '1')],
   ])('%s: nothing but the busy period', async (_name, event) => {
     store('both');
-    const handle = createClickHandler();
+    const handle = newHandler();
     await handle(event);
     expect(calls()).toEqual([]);
     await jest.advanceTimersByTimeAsync(REST_MS);
@@ -266,10 +323,11 @@ describe('the busy period', () => {
   it('an unreadable user record is logged and the busy flag is released all the same', async () => {
     store('both');
     secureTexts.set('userData', '{"id":');
-    const handle = createClickHandler();
+    const handle = newHandler();
     await handle(tap('gempa', null));
     expect(logError).toHaveBeenCalledWith('Error sending feedback to server:', expect.any(Error));
-    expect(calls()).toEqual([]);
+    expect(posted()).toEqual([]);
+    expect(openedType()).toEqual([]);
     secureTexts.set('userData', JSON.stringify(USER));
     await jest.advanceTimersByTimeAsync(REST_MS);
     await handle(tap('gempa', null));
@@ -278,11 +336,89 @@ describe('the busy period', () => {
 
   it('never logs the stored digest', async () => {
     store('both');
-    await createClickHandler()(tap('gempa', null));
+    await newHandler()(tap('gempa', null));
     const everything = JSON.stringify([
       ...jest.mocked(logInfo).mock.calls,
       ...jest.mocked(logError).mock.calls,
     ]);
     expect(everything).not.toContain(USER.pwd);
+  });
+});
+
+describe('a warning seen arriving is ready when tapped', () => {
+  const arriving = (type: string, identifier: unknown = 'ev-7') => ({ type, identifier });
+
+  async function arriveThenTap(
+    arrived: Record<string, unknown>,
+    tapped: ReturnType<typeof tap>,
+    waitMs: number,
+    userAtTap = USER,
+  ) {
+    const kept = createKeptAnswers();
+    await prefetchOnArrival(arrived, kept);
+    const atArrival = queried().length;
+    await jest.advanceTimersByTimeAsync(waitMs);
+    secureTexts.set('userData', JSON.stringify(userAtTap));
+    let finishPost: (answer: { status: number }) => void = () => {};
+    answerHttp(() => new Promise((resolve) => (finishPost = resolve)));
+    const handled = createClickHandler(kept)(tapped);
+    await jest.advanceTimersByTimeAsync(0);
+    const openedBeforePost = openedType().length > 0;
+    finishPost({ status: 200 });
+    await handled;
+    return { atArrival, atTap: queried().length - atArrival, openedBeforePost };
+  }
+
+  it('queries on arrival at the stored position, and the tap opens from that answer', async () => {
+    store('both');
+    const seen = await arriveThenTap(arriving('gempa'), tap('gempa', null), 3000);
+    expect(seen).toEqual({ atArrival: 1, atTap: 0, openedBeforePost: true });
+    expect(queried()[0]!.url).toBe('http://127.0.0.1:9/lastev_pelmora/?lat=-6.9&lon=107.6');
+    expect(posted()).toHaveLength(1);
+    expect(openedParams()[0]!.params).toMatchObject({ type: 'gempa', identifier: 'ev-7' });
+  });
+
+  it('takes a fresh fix on arrival when no position is stored', async () => {
+    store('no position');
+    await prefetchOnArrival(arriving('test'), createKeptAnswers());
+    expect(queried().map((c) => c.url)).toEqual([
+      'http://127.0.0.1:9/lastev_pelmora_test/?lat=-7.8&lon=110.37',
+    ]);
+  });
+
+  it.each([
+    ['the tap comes after the keeping time', arriving('gempa'), tap('gempa', null), KEEP_MS + 1],
+    ['another identifier', arriving('gempa', 'ev-6'), tap('gempa', null), 0],
+    ['another type', arriving('gempa-simulasi'), tap('test', null), 0],
+    ['no identifier to tell them apart', arriving('gempa', undefined), tap('gempa', null, {}), 0],
+  ])('%s: the tap queries anew', async (_name, arrived, tapped, waitMs) => {
+    store('both');
+    const seen = await arriveThenTap(arrived, tapped, waitMs);
+    expect(seen.atTap).toBeGreaterThan(0);
+    expect(openedType()).toHaveLength(1);
+  });
+
+  it('another user never sees the kept answer', async () => {
+    store('both');
+    const seen = await arriveThenTap(arriving('gempa'), tap('gempa', null), 0, { ...USER, id: 43 });
+    expect(seen.atTap).toBeGreaterThan(0);
+  });
+
+  it('a failed query on arrival is asked again at the tap', async () => {
+    store('both');
+    jest.mocked(httpRequest).mockRejectedValueOnce(new TypeError('Network request failed'));
+    const seen = await arriveThenTap(arriving('gempa'), tap('gempa', null), 0);
+    expect(seen.atTap).toBeGreaterThan(0);
+    expect(openedType()).toEqual(['gempa']);
+  });
+
+  it.each([
+    ['no user', 'no user' as const, arriving('gempa')],
+    ['a type that opens nothing', 'both' as const, arriving('gempa-lain')],
+    ['data that is no record', 'both' as const, ['gempa']],
+  ])('%s: nothing is asked on arrival', async (_name, state, data) => {
+    store(state);
+    await prefetchOnArrival(data, createKeptAnswers());
+    expect(calls()).toEqual([]);
   });
 });

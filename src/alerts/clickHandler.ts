@@ -1,28 +1,37 @@
 // Handles one notification tap at a time, then rests before taking the next.
 import { logError, logInfo } from '@/platform/log';
 
-import { feedbackToServer, feedbackToServer1, feedbackToServer2, openSimulation } from './feedback';
+import type { KeptAnswers } from './keptAnswers';
 import { actionIdOf, dataRecordOf } from './notificationData';
+import {
+  feedbackToServer,
+  feedbackToServer1,
+  feedbackToServer2,
+  openSimulation,
+} from './tapActions';
 
 export const REST_MS = 3000;
 
-async function act(event: unknown): Promise<void> {
+async function act(event: unknown, kept: KeptAnswers): Promise<void> {
   const actionID = actionIdOf(event);
   const data = dataRecordOf(event);
   switch (data?.type) {
     case 'gempa':
-      return feedbackToServer(data);
+      return feedbackToServer(data, kept);
     case 'konfirmasi':
-      return feedbackToServer1({ ...data, actionID });
+      return feedbackToServer1({ ...data, actionID }, kept);
     case 'test':
-      return feedbackToServer2({ ...data, actionID });
+      return feedbackToServer2({ ...data, actionID }, kept);
     case 'gempa-simulasi':
-      return openSimulation(data);
+      return openSimulation(data, kept);
   }
 }
 
-/** A click handler with its own busy flag; the promise settles when the tap has been handled. */
-export function createClickHandler(): (event: unknown) => Promise<void> {
+/**
+ * A click handler with its own busy flag; the promise settles when the tap has been handled. It opens
+ * the dashboard from `kept` when the notification's answer was fetched on arrival.
+ */
+export function createClickHandler(kept: KeptAnswers): (event: unknown) => Promise<void> {
   let busy = false;
   return async (event) => {
     if (busy) {
@@ -31,7 +40,7 @@ export function createClickHandler(): (event: unknown) => Promise<void> {
     }
     busy = true;
     try {
-      await act(event);
+      await act(event, kept);
     } catch (error) {
       logError('Error sending feedback to server:', error);
     } finally {

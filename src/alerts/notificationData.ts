@@ -3,7 +3,7 @@
 /** The record the warning service put into a notification, passed on to reports and the query. */
 export type NotificationData = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nonEmptyText = (value: unknown): string | null =>

@@ -38,6 +38,7 @@ describe('push set-up in the root layout', () => {
     expect(push.setLogLevelVerbose).toHaveBeenCalledTimes(1);
     expect(push.requestNotificationPermission).toHaveBeenCalledWith(true);
     expect(push.addClickListener).toHaveBeenCalledTimes(1);
+    expect(push.addArrivalListener).toHaveBeenCalledTimes(1);
     expect(infoLines()).toEqual([
       'Initializing push client...',
       'Adding new event listener...',

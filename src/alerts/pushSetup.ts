@@ -1,7 +1,7 @@
 // Registers with the push client once per process and installs the click handler.
 import { settings } from '@/config';
 import { logError, logInfo } from '@/platform/log';
-import { push, type PushClickListener } from '@/platform/push';
+import { push, type PushArrivalListener, type PushClickListener } from '@/platform/push';
 
 import { requestLocationPermission } from './requestLocationPermission';
 
@@ -9,6 +9,7 @@ export interface PushSetupState {
   /** Set by the first run and never cleared. */
   initialized: { current: boolean };
   handleClick: PushClickListener;
+  handleArrival: PushArrivalListener;
   onListenerAdded: () => void;
 }
 
@@ -26,6 +27,7 @@ export function runPushSetup(state: PushSetupState): void {
     void requestLocationPermission();
     logInfo('Adding new event listener...');
     push.addClickListener(state.handleClick);
+    push.addArrivalListener(state.handleArrival);
     state.onListenerAdded();
     logInfo('Event listener registered successfully');
   } catch (error) {

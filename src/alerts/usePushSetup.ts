@@ -1,14 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { prefetchOnArrival } from './arrivalPrefetch';
 import { createClickHandler } from './clickHandler';
+import { createKeptAnswers } from './keptAnswers';
 import { runPushSetup } from './pushSetup';
+
+function createHandlers() {
+  const kept = createKeptAnswers();
+  return {
+    handleClick: createClickHandler(kept),
+    handleArrival: (additionalData: unknown) => void prefetchOnArrival(additionalData, kept),
+  };
+}
 
 /** The root layout's push set-up: runs when it first shows and again when its listener flag changes. */
 export function usePushSetup(): void {
   const initialized = useRef(false);
-  const [handleClick] = useState(createClickHandler);
+  const [{ handleClick, handleArrival }] = useState(createHandlers);
   const [listenerAdded, setListenerAdded] = useState(false);
   useEffect(() => {
-    runPushSetup({ initialized, handleClick, onListenerAdded: () => setListenerAdded(true) });
-  }, [listenerAdded, handleClick]);
+    runPushSetup({
+      initialized,
+      handleClick,
+      handleArrival,
+      onListenerAdded: () => setListenerAdded(true),
+    });
+  }, [listenerAdded, handleClick, handleArrival]);
 }

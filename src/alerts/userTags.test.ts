@@ -5,7 +5,7 @@ import * as secureStorage from '@/platform/secureStorage';
 import * as storage from '@/platform/storage';
 import { heldOf } from '@/testing/memoryStores';
 
-import { startFix } from './fix';
+import { startFix } from './pendingFix';
 import { storePosition, tagUser } from './userTags';
 
 jest.mock('@/platform/log');

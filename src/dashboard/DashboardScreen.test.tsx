@@ -6,7 +6,7 @@ import { logError } from '@/platform/log';
 import { getCurrentCoords } from '@/platform/position';
 import { push } from '@/platform/push';
 import type { DashboardParams } from '@/service/event';
-import { claimDashboardParams } from '@/service/navigation';
+import { claimDashboardParams } from '@/shell/openDashboard';
 import { readStored, writeStored } from '@/service/store';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
@@ -19,7 +19,7 @@ jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn() },
   useLocalSearchParams: () => ({ ticket: 't' }),
 }));
-jest.mock('@/service/navigation', () => ({
+jest.mock('@/shell/openDashboard', () => ({
   TICKET_PARAM: 'ticket',
   claimDashboardParams: jest.fn(),
 }));

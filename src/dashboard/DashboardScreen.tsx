@@ -6,9 +6,9 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { settings } from '@/config';
 import { push } from '@/platform/push';
 import type { DashboardParams } from '@/service/event';
-import { claimDashboardParams, TICKET_PARAM } from '@/service/navigation';
 import { checkUpdate } from '@/service/checkUpdate';
 import { ReadinessLine } from '@/readiness/ReadinessLine';
+import { claimDashboardParams, TICKET_PARAM } from '@/shell/openDashboard';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { AlertCard } from './AlertCard';

@@ -43,6 +43,28 @@ describe('the native push client', () => {
     ]);
   });
 
+  it('tells of a notification arriving in the foreground and leaves it to be shown', () => {
+    const handlers: Record<string, (event: unknown) => void> = {};
+    jest.doMock('react-native-onesignal', () => ({
+      OneSignal: {
+        Notifications: {
+          addEventListener: (name: string, h: (e: unknown) => void) => (handlers[name] = h),
+        },
+      },
+    }));
+    const { push } = load();
+    const arrived: unknown[] = [];
+    push.addArrivalListener((data) => arrived.push(data));
+    const preventDefault = jest.fn();
+    const data = { type: 'gempa', identifier: 'e' };
+    handlers.foregroundWillDisplay!({
+      preventDefault,
+      getNotification: () => ({ additionalData: data }),
+    });
+    expect(arrived).toEqual([data]);
+    expect(preventDefault).not.toHaveBeenCalled();
+  });
+
   it('without its native module, each call is logged and the app goes on', async () => {
     jest.doMock('react-native-onesignal', () => {
       throw new Error("'OneSignal' could not be found");

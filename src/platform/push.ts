@@ -1,9 +1,15 @@
-import type { NotificationClickEvent } from 'react-native-onesignal';
+import type { NotificationClickEvent, NotificationWillDisplayEvent } from 'react-native-onesignal';
 
 import { logError } from './log';
 import type { Knowable, PushClient, PushStatus } from './push.types';
 
-export type { PushClickEvent, PushClickListener, PushClient, PushLanguage } from './push.types';
+export type {
+  PushArrivalListener,
+  PushClickEvent,
+  PushClickListener,
+  PushClient,
+  PushLanguage,
+} from './push.types';
 
 type Sdk = typeof import('react-native-onesignal');
 let loaded: Sdk | null = null;
@@ -64,6 +70,14 @@ export const push: PushClient = {
           notification: { additionalData: event.notification.additionalData },
           result: { actionId: event.result.actionId ?? null },
         }),
+      ),
+    ),
+  // Not calling preventDefault leaves the SDK to show the notification as before.
+  addArrivalListener: (listener) =>
+    call('arrival listener', ({ OneSignal }) =>
+      OneSignal.Notifications.addEventListener(
+        'foregroundWillDisplay',
+        (event: NotificationWillDisplayEvent) => listener(event.getNotification().additionalData),
       ),
     ),
   // The SDK's location prompt has no settings fall-back to pass the flag to.

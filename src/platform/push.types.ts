@@ -6,6 +6,9 @@ export interface PushClickEvent {
 
 export type PushClickListener = (event: PushClickEvent) => void;
 
+/** Called with a notification's additional data when it arrives while the app runs. */
+export type PushArrivalListener = (additionalData: unknown) => void;
+
 export type PushLanguage = 'id' | 'en';
 
 /** A fact the client may not be able to tell on its platform. */
@@ -33,6 +36,8 @@ export interface PushClient {
   initialize(appId: string): void;
   requestNotificationPermission(fallbackToSettings: boolean): void;
   addClickListener(listener: PushClickListener): void;
+  /** The notification is still shown as usual; the listener only learns of it. */
+  addArrivalListener(listener: PushArrivalListener): void;
   requestLocationPermission(fallbackToSettings: boolean): void;
   addTags(tags: Record<string, string>): void;
   setLocationShared(shared: boolean): void;

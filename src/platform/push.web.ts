@@ -1,7 +1,13 @@
 // The push client on web: the stand-in's push service over HTTP, notifications over a server-sent
 // event stream, shown as banners in the page. A tap on a banner or one of its buttons is the click.
 import { logError, logInfo } from './log';
-import type { PushClickEvent, PushClickListener, PushClient, PushStatus } from './push.types';
+import type {
+  PushArrivalListener,
+  PushClickEvent,
+  PushClickListener,
+  PushClient,
+  PushStatus,
+} from './push.types';
 import { showBanner } from './webPushBanners';
 import {
   UnknownSubscription,
@@ -16,7 +22,13 @@ import {
   type SubscriptionPatch,
 } from './webPushService';
 
-export type { PushClickEvent, PushClickListener, PushClient, PushLanguage } from './push.types';
+export type {
+  PushArrivalListener,
+  PushClickEvent,
+  PushClickListener,
+  PushClient,
+  PushLanguage,
+} from './push.types';
 
 const RECONNECT_MS = 2000;
 
@@ -39,6 +51,7 @@ let source: EventSource | null = null;
 let retryTimer: ReturnType<typeof setTimeout> | undefined;
 
 const listeners: PushClickListener[] = [];
+const arrivalListeners: PushArrivalListener[] = [];
 // Taps made before the app listens are handed over when it starts to.
 const unclaimed: PushClickEvent[] = [];
 
@@ -104,6 +117,7 @@ function received(known: Subscription, message: MessageEvent<string>): void {
     logError('Push client could not keep its place in the stream:', error),
   );
   if (verbose) logInfo('Push notification received:', notification.title);
+  for (const listener of arrivalListeners) listener(notification.additionalData);
   showBanner(notification, (actionId) =>
     dispatch({
       notification: { additionalData: notification.additionalData },
@@ -161,6 +175,9 @@ export const push: PushClient = {
   addClickListener: (listener) => {
     listeners.push(listener);
     for (const event of unclaimed.splice(0)) listener(event);
+  },
+  addArrivalListener: (listener) => {
+    arrivalListeners.push(listener);
   },
   addTags: (tags) => send({ tags }),
   setLocationShared: (shared) => send({ locationShared: shared }),

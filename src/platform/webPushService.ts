@@ -1,6 +1,7 @@
 // The stand-in's push service as the web client sees it: a subscription, its user state, and the
 // stream of notifications sent to it. The protocol is described in docs/push-protocol.md.
 import { settings } from '@/config';
+import { PUSH_SERVICE_TIMEOUT_MS } from '@/config/requestLimits';
 
 import { httpRequest } from './http';
 import { getItem, setItem } from './storage';
@@ -63,6 +64,7 @@ export async function register(appId: string): Promise<Subscription> {
     method: 'POST',
     headers: JSON_HEADERS,
     body: JSON.stringify({ appId }),
+    timeoutMs: PUSH_SERVICE_TIMEOUT_MS,
   });
   if (!answer.ok) throw new Error(`Push registration refused: ${answer.status}`);
   const { id } = JSON.parse(answer.text) as { id?: unknown };
@@ -73,7 +75,9 @@ export async function register(appId: string): Promise<Subscription> {
 }
 
 export async function exists(subscription: Subscription): Promise<boolean> {
-  const answer = await httpRequest(subscriptionUrl(subscription.id));
+  const answer = await httpRequest(subscriptionUrl(subscription.id), {
+    timeoutMs: PUSH_SERVICE_TIMEOUT_MS,
+  });
   if (answer.status === 404) return false;
   if (!answer.ok) throw new Error(`Push service answered ${answer.status}`);
   return true;
@@ -84,6 +88,7 @@ export async function update(subscription: Subscription, patch: SubscriptionPatc
     method: 'POST',
     headers: JSON_HEADERS,
     body: JSON.stringify(patch),
+    timeoutMs: PUSH_SERVICE_TIMEOUT_MS,
   });
   if (answer.status === 404) throw new UnknownSubscription('Push subscription is unknown');
   if (!answer.ok) throw new Error(`Push update refused: ${answer.status}`);

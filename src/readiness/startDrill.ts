@@ -1,5 +1,5 @@
 // Opens the dashboard for a drill through the same one-time hand-over as every other opening.
-import { openDashboard } from '@/service/navigation';
+import { openDashboard } from '@/shell/openDashboard';
 import { serviceNow } from '@/service/serviceClock';
 import { readStored } from '@/service/store';
 

@@ -34,6 +34,7 @@ describe('account POSTs', () => {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
       body: `email=a%40b.id&pwd=${'e'.repeat(64)}`,
+      timeoutMs: 20_000,
     });
     expect(reply).toEqual({ ok: false, status: 500, answer: { success: true } });
   });
@@ -58,13 +59,17 @@ describe('terms version and IP lookup', () => {
   it('reads `version` whatever the status', async () => {
     answer(503, '{"version":2}');
     await expect(fetchTermsVersion()).resolves.toBe(2);
-    expect(httpRequest).toHaveBeenCalledWith('http://127.0.0.1:9/versi-syarat-penggunaan');
+    expect(httpRequest).toHaveBeenCalledWith('http://127.0.0.1:9/versi-syarat-penggunaan', {
+      timeoutMs: 5_000,
+    });
   });
 
   it('asks the echo service for JSON and gives `ip` as text', async () => {
     answer(200, '{"ip":"203.0.113.7"}');
     await expect(getIp()).resolves.toBe('203.0.113.7');
-    expect(httpRequest).toHaveBeenCalledWith('http://127.0.0.1:9/ip-echo?format=json');
+    expect(httpRequest).toHaveBeenCalledWith('http://127.0.0.1:9/ip-echo?format=json', {
+      timeoutMs: 5_000,
+    });
   });
 
   it('an echo answer that is not JSON fails the lookup', async () => {

@@ -1,5 +1,10 @@
 // The account client: four form-encoded POSTs, the terms version and the public IP lookup.
 import { settings } from '@/config';
+import {
+  ACCOUNT_TIMEOUT_MS,
+  IP_ECHO_TIMEOUT_MS,
+  TERMS_VERSION_TIMEOUT_MS,
+} from '@/config/requestLimits';
 import { httpRequest } from '@/platform/http';
 
 import { valueText } from './accountFields';
@@ -41,6 +46,7 @@ async function postForm(path: string, fields: FormFields): Promise<AccountReply>
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
     body: encodeForm(fields),
+    timeoutMs: ACCOUNT_TIMEOUT_MS,
   });
   noteServiceContact(reply);
   return { ok: reply.ok, status: reply.status, answer: parseAnswer(reply.text) };
@@ -53,14 +59,18 @@ export const sendAccountDeletion = (fields: FormFields) => postForm('/delete_pel
 
 /** The version of the terms in force; the status is not looked at. */
 export async function fetchTermsVersion(): Promise<unknown> {
-  const reply = await httpRequest(`${settings.warningServiceUrl}/versi-syarat-penggunaan`);
+  const reply = await httpRequest(`${settings.warningServiceUrl}/versi-syarat-penggunaan`, {
+    timeoutMs: TERMS_VERSION_TIMEOUT_MS,
+  });
   noteServiceContact(reply);
   return parseAnswer(reply.text).version;
 }
 
 /** The device's public address as the echo service sees it; the status is not looked at. */
 export async function getIp(): Promise<string> {
-  const reply = await httpRequest(`${settings.ipEchoUrl}?format=json`);
+  const reply = await httpRequest(`${settings.ipEchoUrl}?format=json`, {
+    timeoutMs: IP_ECHO_TIMEOUT_MS,
+  });
   return valueText(parseAnswer(reply.text).ip);
 }
 

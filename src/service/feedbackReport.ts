@@ -1,5 +1,6 @@
 // The report posted to "/feedback": a warning arrived, or how the shaking was felt.
 import { settings } from '@/config';
+import { REPORT_TIMEOUT_MS } from '@/config/requestLimits';
 import { httpRequest } from '@/platform/http';
 
 import type { StoredPosition } from './records';
@@ -59,6 +60,7 @@ export async function postFeedbackReport(report: FeedbackReport): Promise<number
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify(report),
+    timeoutMs: REPORT_TIMEOUT_MS,
   });
   noteServiceContact(answer);
   return answer.status;

@@ -6,16 +6,14 @@ import {
   indexVariant,
   layoutVariant,
   loginVariant,
-  reqLastEv,
+  queryLastEvent,
   type LastEventRequest,
 } from './lastEvent';
-import { openDashboard } from './navigation';
 
 jest.mock('@/config');
 jest.mock('@/platform/http');
 jest.mock('@/platform/log');
 jest.mock('@/platform/position');
-jest.mock('./navigation');
 
 const event = {
   lat: -7.25,
@@ -31,6 +29,8 @@ const event = {
   area: 'Jawa Barat',
   id: 42,
 };
+
+const queried = () => jest.mocked(httpRequest).mock.calls.map(([url]) => url);
 
 const answer = (text: string) =>
   jest.mocked(httpRequest).mockResolvedValue({ ok: true, status: 200, text });
@@ -53,7 +53,7 @@ const eventTexts = {
   pga: '33.2',
 };
 
-describe('reqLastEv variants', () => {
+describe('event query variants', () => {
   it.each<[string, LastEventRequest, string, object]>([
     [
       'start screen',
@@ -96,56 +96,110 @@ describe('reqLastEv variants', () => {
       { type: 'konfirmasi', ...eventTexts, area: 'Jawa Barat', id: '42' },
     ],
   ])('%s: path, type, identifier, area and id', async (_name, request, path, params) => {
-    await expect(reqLastEv(request)).resolves.toBe('opened');
-    expect(httpRequest).toHaveBeenCalledWith(`http://127.0.0.1:9${path}?lat=-6.2&lon=106.81666`);
-    expect(openDashboard).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(openDashboard).mock.calls[0]?.[0]).toStrictEqual(params);
+    const result = await queryLastEvent(request);
+    expect(queried()).toEqual([`http://127.0.0.1:9${path}?lat=-6.2&lon=106.81666`]);
+    expect(result).toStrictEqual({ kind: 'event', params });
   });
 
   it('only notification handling takes the test path', async () => {
-    await reqLastEv({ variant: indexVariant, userId: 7, type: 'test' });
+    await queryLastEvent({ variant: indexVariant, userId: 7, type: 'test' });
     expect(jest.mocked(httpRequest).mock.calls[0]?.[0]).toContain('/lastev_pelmora/?');
   });
 
   it('queries at a fix started by the caller instead of taking its own', async () => {
     const coords = Promise.resolve({ latitude: 1e-7, longitude: -0.5 });
-    await reqLastEv({ variant: layoutVariant, userId: 7, type: 'gempa', coords });
+    await queryLastEvent({ variant: layoutVariant, userId: 7, type: 'gempa', coords });
     expect(getCurrentCoords).not.toHaveBeenCalled();
-    expect(httpRequest).toHaveBeenCalledWith(
-      'http://127.0.0.1:9/lastev_pelmora/?lat=0.0000001&lon=-0.5',
-    );
+    expect(queried()).toEqual(['http://127.0.0.1:9/lastev_pelmora/?lat=0.0000001&lon=-0.5']);
   });
 });
 
-describe('reqLastEv answers that open nothing', () => {
+const start: LastEventRequest = { variant: indexVariant, userId: 7, type: 'normal' };
+
+describe('answers without an event', () => {
   it.each([
     ['data null', '{"data":null}', 'noEvent', false],
     ['no data member', '{"status":"ok"}', 'noEvent', false],
     ['empty data', '{"data":{}}', 'noEvent', false],
     ['an error page', '<html>502 Bad Gateway</html>', 'failed', true],
     ['data that is not a record', '{"data":"soon"}', 'failed', true],
-  ])('%s', async (_name, text, outcome, logged) => {
+    ['an array', '[1,2,3]', 'failed', true],
+    ['a number', '42', 'failed', true],
+    ['a text', '"no event"', 'failed', true],
+    ['null', 'null', 'failed', true],
+  ])('%s', async (_name, text, kind, logged) => {
     answer(text);
-    await expect(reqLastEv({ variant: indexVariant, userId: 7, type: 'normal' })).resolves.toBe(
-      outcome,
-    );
-    expect(openDashboard).not.toHaveBeenCalled();
+    await expect(queryLastEvent(start)).resolves.toEqual({ kind });
     if (logged)
       expect(logError).toHaveBeenCalledWith('Error fetching data from server:', expect.anything());
     else expect(logError).not.toHaveBeenCalled();
   });
 
-  it('logs a failed fix or request and never throws', async () => {
+  it('bounds the query in time and its answer in size', async () => {
+    await queryLastEvent(start);
+    expect(httpRequest).toHaveBeenCalledWith(expect.any(String), {
+      timeoutMs: 10_000,
+      maxBytes: 1_000_000,
+    });
+  });
+
+  it('logs a failed fix, request or bound and never throws', async () => {
     jest.mocked(getCurrentCoords).mockRejectedValue(new Error('Location permission denied'));
-    await expect(reqLastEv({ variant: indexVariant, userId: 7, type: 'normal' })).resolves.toBe(
-      'failed',
-    );
+    await expect(queryLastEvent(start)).resolves.toEqual({ kind: 'failed' });
     jest.mocked(getCurrentCoords).mockResolvedValue({ latitude: 0, longitude: 0 });
-    jest.mocked(httpRequest).mockRejectedValue(new TypeError('Network request failed'));
-    await expect(reqLastEv({ variant: indexVariant, userId: 7, type: 'normal' })).resolves.toBe(
-      'failed',
-    );
-    expect(logError).toHaveBeenCalledTimes(2);
-    expect(httpRequest).toHaveBeenCalledTimes(1);
+    for (const error of [
+      new TypeError('Network request failed'),
+      new Error('Request timed out after 10000 ms'),
+      new Error('Answer larger than 1000000 bytes'),
+    ]) {
+      jest.mocked(httpRequest).mockRejectedValueOnce(error);
+      await expect(queryLastEvent(start)).resolves.toEqual({ kind: 'failed' });
+      expect(logError).toHaveBeenLastCalledWith('Error fetching data from server:', error);
+    }
+    expect(logError).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('a query started at a known position while the fix is under way', () => {
+  const known = { latitude: -6.2, longitude: 106.8 };
+  const withFix = (fix: { latitude: number; longitude: number }): LastEventRequest => ({
+    variant: layoutVariant,
+    userId: 7,
+    type: 'gempa',
+    coords: Promise.resolve(fix),
+    knownPosition: known,
+  });
+
+  it.each([
+    ['the fix is the known position', known, ['lat=-6.2&lon=106.8']],
+    ['the fix lies 60 m away', { latitude: -6.2, longitude: 106.80054 }, ['lat=-6.2&lon=106.8']],
+    [
+      'the fix lies 2 km away: asked again there',
+      { latitude: -6.218, longitude: 106.8 },
+      ['lat=-6.2&lon=106.8', 'lat=-6.218&lon=106.8'],
+    ],
+  ])('%s', async (_name, fix, queries) => {
+    await expect(queryLastEvent(withFix(fix))).resolves.toMatchObject({ kind: 'event' });
+    expect(queried().map((url) => url.split('?')[1])).toEqual(queries);
+  });
+
+  it('starts before the fix has arrived', async () => {
+    let arrive: (coords: { latitude: number; longitude: number }) => void = () => {};
+    const coords = new Promise<{ latitude: number; longitude: number }>((r) => (arrive = r));
+    const result = queryLastEvent({ ...withFix(known), coords });
+    await Promise.resolve();
+    expect(queried()).toHaveLength(1);
+    arrive(known);
+    await expect(result).resolves.toMatchObject({ kind: 'event' });
+    expect(queried()).toHaveLength(1);
+  });
+
+  it('a failure at the known position counts only when its answer is taken', async () => {
+    jest.mocked(httpRequest).mockRejectedValueOnce(new TypeError('Network request failed'));
+    await expect(
+      queryLastEvent(withFix({ latitude: -6.218, longitude: 106.8 })),
+    ).resolves.toMatchObject({ kind: 'event' });
+    jest.mocked(httpRequest).mockRejectedValueOnce(new TypeError('Network request failed'));
+    await expect(queryLastEvent(withFix(known))).resolves.toEqual({ kind: 'failed' });
   });
 });

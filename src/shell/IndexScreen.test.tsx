@@ -1,20 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 
-import { reqLastEv } from '@/service/lastEvent';
 import { readStored, removeStored, writeStored } from '@/service/store';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
 import IndexScreen from './IndexScreen';
+import { reqLastEv } from './openDashboard';
+import { openStartRetry, RETRY_PARAM } from './startRetry';
 
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   router: { replace: jest.fn() },
+  useLocalSearchParams: jest.fn(() => ({})),
 }));
-jest.mock('@/service/lastEvent', () => ({
-  ...jest.requireActual('@/service/lastEvent'),
-  reqLastEv: jest.fn(),
-}));
+jest.mock('./openDashboard', () => ({ reqLastEv: jest.fn() }));
 jest.mock('@/service/store');
 jest.mock('@/platform/log');
 
@@ -31,6 +30,7 @@ async function open() {
 
 beforeEach(() => {
   jest.resetAllMocks();
+  jest.mocked(useLocalSearchParams).mockReturnValue({});
 });
 
 describe('start screen', () => {
@@ -87,5 +87,37 @@ describe('start screen', () => {
     expect(reqLastEv).not.toHaveBeenCalled();
     expect(removeStored).not.toHaveBeenCalled();
     expect(writeStored).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['failed', /Gagal memuat data gempa/],
+    ['noEvent', /Belum ada data gempa/],
+  ] as const)(
+    'opened for a tap whose query gave %s: says so, and its retry runs that query',
+    async (outcome, text) => {
+      const retry = jest.fn().mockResolvedValueOnce('failed').mockResolvedValueOnce('opened');
+      openStartRetry({ outcome, retry });
+      const [{ params }] = jest.mocked(router.replace).mock.calls.at(-1) as unknown as [
+        { params: Record<string, string> },
+      ];
+      jest.mocked(useLocalSearchParams).mockReturnValue(params);
+      jest.mocked(readStored).mockResolvedValue(user as never);
+      await open();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(reqLastEv).not.toHaveBeenCalled();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' })));
+      expect(screen.getByText(/Gagal memuat data gempa/)).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' })));
+      expect(retry).toHaveBeenCalledTimes(2);
+      expect(reqLastEv).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a retry ticket it never issued starts the usual check', async () => {
+    jest.mocked(useLocalSearchParams).mockReturnValue({ [RETRY_PARAM]: '1.forged' });
+    jest.mocked(readStored).mockResolvedValue(user as never);
+    jest.mocked(reqLastEv).mockResolvedValue('opened');
+    await open();
+    expect(reqLastEv).toHaveBeenCalledWith(expect.objectContaining({ type: 'normal' }));
   });
 });

@@ -2,6 +2,7 @@ import {
   DefaultTheme,
   ThemeProvider as KitThemeProvider,
   router,
+  useLocalSearchParams,
   useTheme as useKitTheme,
 } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
@@ -12,17 +13,23 @@ import { useTheme } from '@/theme/ThemeContext';
 
 import { checkLogin, type StartOutcome } from './checkLogin';
 import { startMessage, startTexts as says } from './startMessages';
+import { RETRY_PARAM, startRetryOf } from './startRetry';
 
 function StartBody() {
   const kit = useKitTheme();
+  const ticket = useLocalSearchParams()[RETRY_PARAM];
+  // Opened for a tapped warning whose query failed: its outcome is shown, its query is retried.
+  const [tapRetry] = useState(() => startRetryOf(ticket));
   // null while a check runs.
-  const [outcome, setOutcome] = useState<StartOutcome | null>(null);
+  const [outcome, setOutcome] = useState<StartOutcome | null>(tapRetry?.outcome ?? null);
 
   const check = useCallback(() => {
-    void checkLogin().then(setOutcome);
-  }, []);
+    void (tapRetry ? tapRetry.retry() : checkLogin()).then(setOutcome);
+  }, [tapRetry]);
 
-  useEffect(check, [check]);
+  useEffect(() => {
+    if (!tapRetry) check();
+  }, [check, tapRetry]);
 
   const retry = () => {
     setOutcome(null);

@@ -1,7 +1,9 @@
 import { router } from 'expo-router';
 
-import { indexVariant, reqLastEv, type LastEventOutcome } from '@/service/lastEvent';
+import { indexVariant, type LastEventOutcome } from '@/service/lastEvent';
 import { readStored } from '@/service/store';
+
+import { reqLastEv } from './openDashboard';
 
 export type StartOutcome = LastEventOutcome | 'toLogin' | 'unreadable';
 

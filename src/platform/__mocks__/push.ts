@@ -1,13 +1,20 @@
 // The one test double of the push client: every call recorded, none with an effect.
 import type { PushClient } from '../push.types';
 
-export type { PushClickEvent, PushClickListener, PushClient, PushLanguage } from '../push.types';
+export type {
+  PushArrivalListener,
+  PushClickEvent,
+  PushClickListener,
+  PushClient,
+  PushLanguage,
+} from '../push.types';
 
 export const push: jest.Mocked<PushClient> = {
   setLogLevelVerbose: jest.fn(),
   initialize: jest.fn(),
   requestNotificationPermission: jest.fn(),
   addClickListener: jest.fn(),
+  addArrivalListener: jest.fn(),
   requestLocationPermission: jest.fn(),
   addTags: jest.fn(),
   setLocationShared: jest.fn(),

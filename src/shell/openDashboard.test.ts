@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { claimDashboardParams, openDashboard, TICKET_PARAM } from './navigation';
+import { claimDashboardParams, openDashboard, TICKET_PARAM } from './openDashboard';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 

@@ -1,0 +1,147 @@
+// What the tap benches share: a logged-in page whose position fixes are slowed, that notes the time
+// from a tap on a banner to a countdown line that was not there before, and the stand-in's hooks.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { storeEvent } from '../server/events/store';
+import { sendNotification } from '../server/push/notifications';
+import { quakeNotification } from '../server/push/quakePush';
+import type { StandIn } from '../server/standIn';
+
+export const DELAY_MS = 300;
+// The click handler says so when it takes taps again after its rest.
+export const READY_LINE = 'Processing completed, ready for next notification';
+const POSITION = { latitude: -6.2, longitude: 106.8 };
+const USER = { id: 4217, email: 'budi.santoso@example.com', role: 'user' };
+
+declare global {
+  interface Window {
+    benchTapAt?: number;
+    benchShownAt?: number;
+  }
+}
+
+// Runs in the page before its own scripts: slows every position fix, and from each tap on a banner
+// watches for a countdown line that was not on the screen before the tap.
+function benchHooks(fixDelayMs: number): void {
+  const geolocation = navigator.geolocation;
+  const real = geolocation.getCurrentPosition.bind(geolocation);
+  geolocation.getCurrentPosition = (ok, fail, options) => {
+    setTimeout(() => real(ok, fail, options), fixDelayMs);
+  };
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (!(event.target instanceof Element) || !event.target.closest('[data-push-notification]'))
+        return;
+      window.benchTapAt = performance.now();
+      window.benchShownAt = undefined;
+      for (const line of document.querySelectorAll('[data-testid="countdown-line"]'))
+        line.setAttribute('data-bench-seen', '');
+      // Noted as soon as the line is in the page, which is at most a frame before it is painted.
+      const watcher = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="countdown-line"]:not([data-bench-seen])'))
+          return;
+        window.benchShownAt = performance.now();
+        watcher.disconnect();
+      });
+      watcher.observe(document.body, { childList: true, subtree: true });
+    },
+    true,
+  );
+}
+
+async function subscriptionOf(page: Page, base: string): Promise<string> {
+  for (;;) {
+    const kept = await page.evaluate(() => localStorage.getItem('pushSubscription'));
+    if (kept) {
+      const { id } = JSON.parse(kept) as { id: string };
+      const answer = await fetch(`${base}/push/subscriptions/${id}`);
+      const state = (await answer.json()) as { tags?: Record<string, string> };
+      if (state.tags?.lat) return id;
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+/** A stand-in test hook; throws when it refuses. */
+export async function testHook(base: string, hook: string, body: object): Promise<void> {
+  const answer = await fetch(`${base}/__test__/${hook}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${hook} ${JSON.stringify(body)} refused: ${answer.status}`);
+}
+
+export interface TapBench {
+  page: Page;
+  /**
+   * Sends a "gempa" notification to this page; resolves once its banner shows. Without its
+   * identifier nothing can be kept for it on arrival: its tap takes the road of a warning that was
+   * not seen arriving.
+   */
+  notify(withIdentifier: boolean): Promise<void>;
+  /** Taps the newest banner; resolves to the time until the dashboard showed, once taps are taken again. */
+  tap(): Promise<number>;
+}
+
+/**
+ * A logged-in page on its dashboard, its opening countdown shown, then the report's post, the
+ * position fix and the event query each held back `DELAY_MS`; closed after `work`.
+ */
+export async function withTapBench<T>(
+  browser: Browser,
+  standIn: StandIn,
+  work: (bench: TapBench) => Promise<T>,
+): Promise<T> {
+  const event = storeEvent(standIn.db, { mag: 6.1, lat: -7.4, lon: 107.0, depth: 10 });
+  const context: BrowserContext = await browser.newContext({
+    geolocation: POSITION,
+    permissions: ['geolocation'],
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(benchHooks, DELAY_MS);
+    await page.addInitScript((user) => {
+      if (!localStorage.getItem('userData')) localStorage.setItem('userData', user);
+    }, JSON.stringify(USER));
+    await page.goto(standIn.url + '/');
+    await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
+    const subscription = await subscriptionOf(page, standIn.url);
+    // The opening screen's own countdown must be there before the first tap, or it would count.
+    await page.getByTestId('countdown-line').waitFor({ timeout: 30_000 });
+    await testHook(standIn.url, 'delay', { path: '/feedback', ms: DELAY_MS });
+    await testHook(standIn.url, 'delay', { path: '/lastev_pelmora/', ms: DELAY_MS });
+    const banner = () => page.locator('[data-push-notification]').last();
+    return await work({
+      page,
+      async notify(withIdentifier) {
+        const before = await page.locator('[data-push-notification]').count();
+        const notification = quakeNotification('gempa', event);
+        if (!withIdentifier) notification.data = { type: 'gempa' };
+        sendNotification(standIn.db, notification, (s) => s.id === subscription);
+        await page.locator('[data-push-notification]').nth(before).waitFor({ timeout: 30_000 });
+      },
+      async tap() {
+        const ready = page.waitForEvent('console', {
+          predicate: (message) => message.text() === READY_LINE,
+          timeout: 30_000,
+        });
+        await banner().getByRole('button', { name: 'Peringatan Dini Gempa Bumi' }).click();
+        const shown = await page.waitForFunction(
+          () =>
+            window.benchShownAt !== undefined && window.benchTapAt !== undefined
+              ? window.benchShownAt - window.benchTapAt
+              : undefined,
+          undefined,
+          { timeout: 30_000 },
+        );
+        const ms = Math.round(Number(await shown.jsonValue()));
+        await ready;
+        return ms;
+      },
+    });
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,42 @@
+// A device as a warning finds it: a browser logged in at a position, its push subscription tagged.
+import type { Browser, Page } from '@playwright/test';
+
+import type { StandIn } from '../server/standIn';
+
+import { expect, POSITION, sampleUser, waitForRoute } from './fixtures';
+
+/** A logged-in browser at `position`, its app started and its push subscription tagged. */
+export async function loggedInDevice(
+  browser: Browser,
+  standIn: StandIn,
+  position = POSITION,
+): Promise<{ page: Page; subscription: string }> {
+  const context = await browser.newContext({
+    baseURL: standIn.url,
+    geolocation: position,
+    permissions: ['geolocation'],
+    timezoneId: 'Asia/Jakarta',
+  });
+  const page = await context.newPage();
+  await page.addInitScript((user) => {
+    if (window === window.top && !localStorage.getItem('userData'))
+      localStorage.setItem('userData', user);
+  }, JSON.stringify(sampleUser));
+  await page.goto('/');
+  await waitForRoute(page, '/dashboard');
+  let subscription = '';
+  await expect
+    .poll(async () => {
+      const kept = await page.evaluate(() => localStorage.getItem('pushSubscription'));
+      subscription = kept ? (JSON.parse(kept) as { id: string }).id : '';
+      if (!subscription) return {};
+      const answer = await fetch(`${standIn.url}/push/subscriptions/${subscription}`);
+      return ((await answer.json()) as { tags: Record<string, string> }).tags;
+    })
+    .toMatchObject({
+      lat: String(position.latitude),
+      lon: String(position.longitude),
+      device_id: '4217',
+    });
+  return { page, subscription };
+}

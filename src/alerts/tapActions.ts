@@ -1,0 +1,173 @@
+// The reports a tapped notification sends, and the dashboard that opens beside them.
+import { logError, logInfo } from '@/platform/log';
+import type { PositionCoords } from '@/platform/position';
+import {
+  buildFeedbackReport,
+  postFeedbackReport,
+  type ReportInput,
+} from '@/service/feedbackReport';
+import { layoutVariant, queryLastEvent, type LastEventRequest } from '@/service/lastEvent';
+import type { StoredPosition, UserRecord } from '@/service/records';
+import { readStored } from '@/service/store';
+import { openResult, reqLastEv } from '@/shell/openDashboard';
+import { openStartRetry } from '@/shell/startRetry';
+
+import type { KeptAnswers } from './keptAnswers';
+import { identifierOrAbsent, identifierOrNull, type NotificationData } from './notificationData';
+import { coordsOf, startFix, type PendingFix } from './pendingFix';
+
+/** The data record with the tapped action, as the confirmation and test reports take it. */
+export type ActionData = NotificationData & { actionID: string | null };
+
+/** The dashboard's type for each notification type that opens one. */
+export const DASHBOARD_TYPE_OF = {
+  gempa: 'gempa',
+  konfirmasi: 'konfirmasi',
+  test: 'test',
+  'gempa-simulasi': 'test',
+} as const;
+export type OpeningType = keyof typeof DASHBOARD_TYPE_OF;
+
+interface Reporter {
+  user: UserRecord;
+  /** The stored position, or null when none can be read. */
+  stored: StoredPosition | null;
+}
+
+/** An unreadable stored position counts as none: the report then takes a fresh fix. */
+export async function readStoredPosition(): Promise<StoredPosition | null> {
+  try {
+    return await readStored('coordinates');
+  } catch (error) {
+    logError('Stored position unreadable, taking a fresh fix:', error);
+    return null;
+  }
+}
+
+async function reporter(stored: StoredPosition | null): Promise<Reporter | null> {
+  logInfo('Starting feedback to server...');
+  const user = await readStored('userData');
+  if (!user) {
+    logInfo('User belum login');
+    return null;
+  }
+  return { user, stored };
+}
+
+type ReportMembers = Pick<ReportInput, 'identifier' | 'status'>;
+
+/** Builds the report at the moment it is posted; resolves to the HTTP status, or null when it was lost. */
+async function postReport(
+  from: Reporter,
+  position: () => Promise<PositionCoords>,
+  members: ReportMembers,
+): Promise<number | null> {
+  try {
+    const at = from.stored ?? (await position());
+    const report = buildFeedbackReport({
+      now: new Date(),
+      position: at,
+      userId: from.user.id,
+      ...members,
+    });
+    return await postFeedbackReport(report);
+  } catch (error) {
+    logError('POST JSON error:', error);
+    return null;
+  }
+}
+
+type OpenForUser = (user: UserRecord) => Promise<void>;
+
+/**
+ * The dashboard for a tap: from the answer kept since the notification arrived, else from a query
+ * at the fix (started at the stored position meanwhile). The query starts before the user record is
+ * read, as it sends nothing of the user's; the answer is used only once the user is known. When it
+ * cannot open, the start screen says why and its retry runs the same query again.
+ */
+function beginOpening(
+  notificationType: OpeningType,
+  data: NotificationData,
+  fix: PendingFix,
+  stored: StoredPosition | null,
+  kept: KeptAnswers,
+): OpenForUser {
+  const request = (userId: unknown): LastEventRequest => ({
+    variant: layoutVariant,
+    userId,
+    type: DASHBOARD_TYPE_OF[notificationType],
+    notificationData: data,
+  });
+  const ask = () =>
+    queryLastEvent({ ...request(undefined), coords: coordsOf(fix), knownPosition: stored });
+  let asked = kept.holds(notificationType, data.identifier) ? null : ask();
+  return async (user) => {
+    const prefetched = await kept.take({
+      notificationType,
+      identifier: data.identifier,
+      userId: user.id,
+    });
+    const outcome = openResult(prefetched ?? (await (asked ??= ask())));
+    if (outcome !== 'opened') openStartRetry({ outcome, retry: () => reqLastEv(request(user.id)) });
+  };
+}
+
+/** Reception of a warning: the report and the dashboard side by side; neither waits for the other. */
+export async function feedbackToServer(data: NotificationData, kept: KeptAnswers): Promise<void> {
+  const fix = startFix();
+  const stored = await readStoredPosition();
+  const open = beginOpening('gempa', data, fix, stored, kept);
+  const from = await reporter(stored);
+  if (!from) return;
+  await Promise.all([
+    postReport(from, () => coordsOf(fix), { identifier: identifierOrAbsent(data) }),
+    open(from.user),
+  ]);
+}
+
+/** Confirmation: action "0" answers with a report; another action opens the survey; none does nothing. */
+export async function feedbackToServer1(data: ActionData, kept: KeptAnswers): Promise<void> {
+  const action = data.actionID;
+  const stored = await readStoredPosition();
+  const open =
+    action !== null && action !== '0'
+      ? beginOpening('konfirmasi', data, startFix(), stored, kept)
+      : null;
+  const from = await reporter(stored);
+  if (!from || action === null) return;
+  if (open) {
+    await open(from.user);
+    return;
+  }
+  const status = await postReport(from, () => coordsOf(startFix()), {
+    identifier: identifierOrAbsent(data),
+    status: action,
+  });
+  if (status !== null) logInfo('Feedback response received:', status);
+}
+
+/** Test warning: the report and the dashboard side by side, then the report's status. */
+export async function feedbackToServer2(data: ActionData, kept: KeptAnswers): Promise<void> {
+  const fix = startFix();
+  const stored = await readStoredPosition();
+  const open = beginOpening('test', data, fix, stored, kept);
+  const from = await reporter(stored);
+  if (!from) return;
+  const report = postReport(from, () => coordsOf(fix), {
+    identifier: identifierOrNull(data),
+    status: data.actionID ?? '3',
+  });
+  await open(from.user);
+  const status = await report;
+  if (status !== null) logInfo('Feedback response received:', status);
+}
+
+/** A drill: no report, the dashboard through the test path. Fails when no user is stored. */
+export async function openSimulation(data: NotificationData, kept: KeptAnswers): Promise<void> {
+  const fix = startFix();
+  const stored = await readStoredPosition();
+  const open = beginOpening('gempa-simulasi', data, fix, stored, kept);
+  const user = await readStored('userData');
+  if (!user) throw new Error('User belum login');
+  await open(user);
+}
