@@ -3,14 +3,11 @@
 // protocol, and the page's thread kept busy for 300 ms of every 500 ms.
 import type { Page } from 'playwright-core';
 
-import { POSITION } from '../e2e/position';
-
+import { loggedInPage, storeEventNorth } from './benchEvent';
 import type { Scenario } from './scenario';
 
-const KM_PER_DEGREE = 111.19;
 const SAMPLE_MS = 250;
 const MEASURE_MS = 30_000;
-const USER = { id: 4217, email: 'bench@example.com', name: 'Bench', phone: '0812', role: 'user' };
 
 // Runs in the page before its own scripts.
 function keepThreadBusy(): void {
@@ -57,28 +54,10 @@ export const dashboardCountdown: Scenario = {
   async run({ browser, standIn }) {
     // Far enough that about 30 s are left once the throttled page has drawn the dashboard.
     const km = 4 * 40;
-    const post = await fetch(`${standIn.url}/__test__/events`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        mag: 6.5,
-        lat: POSITION.latitude + km / KM_PER_DEGREE,
-        lon: POSITION.longitude,
-        depth: 10,
-        agoSeconds: 0,
-      }),
-    });
-    if (!post.ok) throw new Error(`storing the event answered ${post.status}`);
+    await storeEventNorth(standIn, km);
 
-    const context = await browser.newContext({
-      geolocation: POSITION,
-      permissions: ['geolocation'],
-    });
+    const { context, page } = await loggedInPage(browser);
     try {
-      const page = await context.newPage();
-      await page.addInitScript((user) => {
-        if (window === window.top) localStorage.setItem('userData', JSON.stringify(user));
-      }, USER);
       await page.addInitScript(keepThreadBusy);
       await page.addInitScript(collectMapDocuments);
       const cdp = await context.newCDPSession(page);

@@ -1,5 +1,6 @@
 // Every benchmark scenario, in the order they run. Add a new one here.
 import { coldLoad } from './coldLoad';
+import { countdownSkew } from './countdownSkew';
 import { dashboardCountdown } from './dashboardCountdown';
 import { hungQuery } from './hungQuery';
 import { loginGuard } from './loginGuard';
@@ -13,6 +14,7 @@ export const scenarios: readonly Scenario[] = [
   webBuildSize,
   coldLoad,
   dashboardCountdown,
+  countdownSkew,
   tapToDashboard,
   tapPrefetched,
   hungQuery,

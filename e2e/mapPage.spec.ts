@@ -80,6 +80,12 @@ test.describe('points to frame', () => {
       centre: { lat: -7.1, lng: 107.4, zoom: 12 },
     },
     { name: 'both', extra: { ...USER, event: EVENT }, markers: ['user-icon', 'epicenter-icon'] },
+    {
+      name: 'an epicentre off the globe (longitude -1e308)',
+      extra: { ...USER, event: { ...EVENT, lon: '-1e308' } },
+      markers: ['user-icon'],
+      centre: { lat: -6.2, lng: 106.8, zoom: 12 },
+    },
   ];
 
   for (const { name, extra, markers, centre } of cases) {

@@ -136,6 +136,8 @@ describe('event query', () => {
   it('lets browsers of any origin read it', async () => {
     const answer = await get('/lastev_pelmora/?lat=1&lon=2');
     expect(answer.headers['access-control-allow-origin']).toBe('*');
+    expect(answer.headers['access-control-expose-headers']).toBe('Date');
+    expect(Date.parse(String(answer.headers.date))).toBeGreaterThan(0);
     const preflight = await send(standIn.url, '/feedback', {
       method: 'OPTIONS',
       headers: { Origin: 'null', 'Access-Control-Request-Method': 'POST' },

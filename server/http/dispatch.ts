@@ -21,6 +21,8 @@ export interface DispatchOptions {
 const COMMON_HEADERS = {
   // The native app and sandboxed frames call from other origins.
   'Access-Control-Allow-Origin': '*',
+  // The app sets its countdown by the service's clock, read from the Date header.
+  'Access-Control-Expose-Headers': 'Date',
   'X-Content-Type-Options': 'nosniff',
 };
 

@@ -59,8 +59,16 @@ function answerHttp(
   post: (req?: HttpRequest) => Promise<{ status: number }> = async () => ({ status: 200 }),
 ) {
   jest.mocked(httpRequest).mockImplementation(async (url, req) => {
-    if (url.endsWith('/feedback')) return { ok: true, text: '', ...(await post(req)) };
-    return { ok: true, status: 200, text: JSON.stringify({ data: EVENT }) };
+    if (url.endsWith('/feedback'))
+      return { ok: true, text: '', date: null, sentAt: 0, receivedAt: 0, ...(await post(req)) };
+    return {
+      ok: true,
+      status: 200,
+      text: JSON.stringify({ data: EVENT }),
+      date: null,
+      sentAt: 0,
+      receivedAt: 0,
+    };
   });
 }
 
@@ -250,9 +258,10 @@ describe('speed and order', () => {
 describe('a tap whose query cannot open the dashboard', () => {
   const answerQuery = (text: string | null) =>
     jest.mocked(httpRequest).mockImplementation(async (url) => {
-      if (url.endsWith('/feedback')) return { ok: true, status: 200, text: '' };
+      if (url.endsWith('/feedback'))
+        return { ok: true, status: 200, text: '', date: null, sentAt: 0, receivedAt: 0 };
       if (text === null) throw new Error('Request timed out after 10000 ms');
-      return { ok: true, status: 200, text };
+      return { ok: true, status: 200, text, date: null, sentAt: 0, receivedAt: 0 };
     });
 
   it.each([

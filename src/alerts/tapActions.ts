@@ -65,7 +65,6 @@ async function postReport(
   try {
     const at = from.stored ?? (await position());
     const report = buildFeedbackReport({
-      now: new Date(),
       position: at,
       userId: from.user.id,
       ...members,

@@ -11,6 +11,8 @@ interface Props {
   active: boolean;
   dateText: string;
   countdown: number;
+  /** Told under the countdown when the phone's clock is far off. */
+  clockNote?: string;
   jarak: string | undefined;
   onReload: () => void;
 }
@@ -21,6 +23,7 @@ export function AlertCard({
   active,
   dateText,
   countdown,
+  clockNote,
   jarak,
   onReload,
 }: Props) {
@@ -52,6 +55,11 @@ export function AlertCard({
                 </Pressable>
               )}
             </View>
+            {clockNote !== undefined && (
+              <Text style={styles.note} testID="clock-note">
+                {clockNote}
+              </Text>
+            )}
             <Text style={styles.text}>
               {texts.alertSubtitle3} <Text style={styles.bold}>{jarak}</Text> {texts.alertSubtitle4}
             </Text>
@@ -73,4 +81,5 @@ const styles = StyleSheet.create({
   title: { color: fixed.cardText, fontSize: 20, fontWeight: 'bold', marginVertical: 2 },
   centred: { textAlign: 'center', marginVertical: 'auto', fontSize: 16 },
   reload: { marginLeft: 6 },
+  note: { color: '#000', fontSize: 11, fontStyle: 'italic' },
 });

@@ -6,8 +6,9 @@ import { logError } from '@/platform/log';
 import { getCurrentCoords } from '@/platform/position';
 import { push } from '@/platform/push';
 import type { DashboardParams } from '@/service/event';
-import { claimDashboardParams } from '@/shell/openDashboard';
+import { clockCorrection, serviceNow } from '@/service/serviceClock';
 import { readStored, writeStored } from '@/service/store';
+import { claimDashboardParams } from '@/shell/openDashboard';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
 import DashboardScreen from './DashboardScreen';
@@ -24,6 +25,7 @@ jest.mock('@/shell/openDashboard', () => ({
   claimDashboardParams: jest.fn(),
 }));
 jest.mock('@/service/store');
+jest.mock('@/service/serviceClock');
 jest.mock('@/platform/position');
 jest.mock('@/platform/log');
 jest.mock('@/platform/dialogs');
@@ -73,7 +75,18 @@ beforeEach(() => {
     stored[key] = value;
   });
   jest.mocked(getCurrentCoords).mockResolvedValue({ latitude: -6.3, longitude: 106.9 });
+  skewClock(null);
 });
+
+/** The phone's clock stands `offsetMs` behind the warning service's (which is NOW at the start). */
+function skewClock(offsetMs: number | null) {
+  jest.setSystemTime(NOW - (offsetMs ?? 0));
+  jest
+    .mocked(clockCorrection)
+    .mockReturnValue(offsetMs === null ? null : { offsetMs, estimatedAt: 1 });
+  const corrected = offsetMs !== null && Math.abs(offsetMs) >= 2000;
+  jest.mocked(serviceNow).mockImplementation(() => Date.now() + (corrected ? offsetMs : 0));
+}
 afterEach(() => jest.useRealTimers());
 
 const countdownText = () => screen.getByTestId('countdown-line');
@@ -225,6 +238,43 @@ describe('dashboard', () => {
     );
     expect(showDialog).toHaveBeenCalledWith('Error', 'Gagal mengubah pengaturan simulasi');
     expect(screen.getByTestId('simulation-switch').props.value).toBe(false);
+  });
+
+  describe('with the phone’s clock off', () => {
+    it.each([
+      ['300 s behind', 300_000, 'Jam ponsel selisih 300 detik; hitungan memakai waktu layanan.'],
+      ['300 s ahead', -300_000, 'Jam ponsel selisih 300 detik; hitungan memakai waktu layanan.'],
+      ['5.6 s behind', 5_600, 'Jam ponsel selisih 6 detik; hitungan memakai waktu layanan.'],
+      ['3 s ahead, too little to tell', -3_000, null],
+    ])('%s counts down by the service’s clock', async (_name, offsetMs, note) => {
+      skewClock(offsetMs);
+      await open(event());
+      expect(countdownText()).toHaveTextContent('Dalam 15 detik');
+      if (note === null) expect(screen.queryByTestId('clock-note')).toBeNull();
+      else expect(screen.getByTestId('clock-note')).toHaveTextContent(note);
+    });
+
+    it('tells it in English too', async () => {
+      skewClock(-300_000);
+      await open(event());
+      fireEvent.press(screen.getByLabelText('Bahasa: Indonesia'));
+      expect(screen.getByTestId('clock-note')).toHaveTextContent(
+        "Phone clock is off by 300 s; the countdown uses the service's time.",
+      );
+    });
+
+    it('keeps a difference under 2 s as the phone has it', async () => {
+      skewClock(-1_500);
+      await open(event());
+      expect(countdownText()).toHaveTextContent('Dalam 14 detik');
+    });
+
+    it('shows no warning for an origin time far ahead of the service’s clock', async () => {
+      skewClock(-300_000);
+      await open(event({ ot: '2030-01-01 00:00:00' }));
+      expect(screen.getByText('Tidak ada Gempabumi yang terdeteksi saat ini.')).toBeTruthy();
+      expect(screen.getByTestId('last-earthquake')).toHaveTextContent('Gempabumi Terakhir- WIB');
+    });
   });
 
   it('logs an unreadable stored position and keeps the first drawing', async () => {

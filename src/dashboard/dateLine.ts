@@ -1,4 +1,4 @@
-import { parseUtc } from './timing';
+import type { Reading } from './dashboardEvent';
 
 const MONTHS = [
   'January',
@@ -18,11 +18,10 @@ const WIB_OFFSET_MS = 7 * 3600_000;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** `ot` at UTC+07:00 as "DD MMMM YYYY, HH:mm:ss"; "-" when there is none or it cannot be read. */
-export function dateLine(ot: string | undefined): string {
-  const time = parseUtc(ot);
-  if (!Number.isFinite(time)) return '-';
-  const d = new Date(time + WIB_OFFSET_MS);
+/** `ot` at UTC+07:00 as "DD MMMM YYYY, HH:mm:ss"; "-" when there is none or it could not be read. */
+export function dateLine(originMs: Reading<number> | undefined): string {
+  if (originMs?.state !== 'read') return '-';
+  const d = new Date(originMs.value + WIB_OFFSET_MS);
   return (
     `${two(d.getUTCDate())} ${MONTHS[d.getUTCMonth()]} ${String(d.getUTCFullYear()).padStart(4, '0')}, ` +
     `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`

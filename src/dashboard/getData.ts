@@ -1,15 +1,20 @@
-// What the dashboard learns when it opens: the position, then the event and how to present it.
+// What the dashboard learns when it opens: the position, the stored switch, and the event with how
+// to present it. The time is the warning service's, so a phone clock that is off shifts nothing.
 import { storePosition } from '@/alerts/userTags';
-import { getCurrentCoords } from '@/platform/position';
 import { logError } from '@/platform/log';
-import type { DashboardParams } from '@/service/event';
+import { getCurrentCoords, type PositionCoords } from '@/platform/position';
+import { clockCorrection, serviceNow, type ClockCorrection } from '@/service/serviceClock';
 import { readStored } from '@/service/store';
 
+import type { DashboardEvent } from './dashboardEvent';
 import { dashboardFixedTexts } from './texts';
-import { calCtd, isActive, msIntoSecond, readDecimal } from './timing';
+import { calCtd, isActive, msIntoSecond } from './timing';
 
-export interface DashboardEvent {
-  eventParams: DashboardParams;
+/** A correction above this is told to the user under the countdown. */
+export const CLOCK_NOTE_MS = 5000;
+
+export interface PresentedEvent {
+  event: DashboardEvent;
   surveyVisible: boolean;
   /** Set for "test". */
   overlayText?: string;
@@ -17,33 +22,53 @@ export interface DashboardEvent {
   countdown: number;
   /** How far the first second of the countdown has already run. */
   countdownElapsedMs: number;
+  /** Whole seconds the phone's clock is off, when that is worth telling; else null. */
+  clockOffS: number | null;
 }
 
-export interface DashboardLoadSteps {
-  onPosition: (lat: number, lon: number) => void;
-  /** The stored switch, when one is stored. */
-  onSimulation: (on: boolean) => void;
-  onEvent: (event: DashboardEvent) => void;
+export type DashboardLoad =
+  /** Logged; the screen keeps what it shows. */
+  | { kind: 'failed' }
+  /** Logged; only the position is shown. */
+  | { kind: 'noUser'; position: PositionCoords }
+  | {
+      kind: 'loaded';
+      position: PositionCoords;
+      /** The stored switch, or null when none is stored. */
+      simulationOn: boolean | null;
+      presented: PresentedEvent;
+    };
+
+export interface DashboardClock {
+  now: () => number;
+  correction: () => ClockCorrection | null;
 }
 
-export function presentEvent(params: DashboardParams, nowMs: number): DashboardEvent {
-  const countdown = calCtd(params.ot, readDecimal(params.jarak), nowMs);
+const warningServiceClock: DashboardClock = { now: serviceNow, correction: clockCorrection };
+
+export function presentEvent(
+  event: DashboardEvent,
+  nowMs: number,
+  correction: ClockCorrection | null = null,
+): PresentedEvent {
+  const countdown = calCtd(event, nowMs);
+  const offMs = Math.abs(correction?.offsetMs ?? 0);
   return {
-    eventParams: params,
-    surveyVisible: params.type === 'konfirmasi',
-    overlayText: params.type === 'test' ? dashboardFixedTexts.testOverlay : undefined,
+    event,
+    surveyVisible: event.type === 'konfirmasi',
+    overlayText: event.type === 'test' ? dashboardFixedTexts.testOverlay : undefined,
     eventActive: isActive(countdown),
     countdown,
-    countdownElapsedMs: msIntoSecond(params.ot, nowMs),
+    countdownElapsedMs: msIntoSecond(event, nowMs),
+    clockOffS: offMs > CLOCK_NOTE_MS ? Math.round(offMs / 1000) : null,
   };
 }
 
-/** Never fails outward: a failure is logged and the screen keeps what it shows. */
+/** Never fails outward: a failure is logged and told as such. */
 export async function getData(
-  params: DashboardParams | null,
-  steps: DashboardLoadSteps,
-  now: () => number = Date.now,
-): Promise<void> {
+  event: DashboardEvent,
+  clock: DashboardClock = warningServiceClock,
+): Promise<DashboardLoad> {
   try {
     const user = await readStored('userData');
     const simulasi = await readStored('simulasi');
@@ -52,14 +77,14 @@ export async function getData(
       position = await getCurrentCoords();
       await storePosition(position);
     }
-    steps.onPosition(position.latitude, position.longitude);
     if (!user) {
       logError('No userData found in getData');
-      return;
+      return { kind: 'noUser', position };
     }
-    if (simulasi !== null) steps.onSimulation(simulasi);
-    if (params) steps.onEvent(presentEvent(params, now()));
+    const presented = presentEvent(event, clock.now(), clock.correction());
+    return { kind: 'loaded', position, simulationOn: simulasi, presented };
   } catch (error) {
     logError('Error loading user location:', error);
+    return { kind: 'failed' };
   }
 }

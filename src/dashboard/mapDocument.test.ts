@@ -47,6 +47,30 @@ describe('map document', () => {
     expect(dataOf(noEpicentre).epicenter).toBeNull();
   });
 
+  it.each([
+    ['latitude past the pole', '90.5', '107', -6.2, 106.8],
+    ['longitude −1e308', '-7.1', '-1e308', -6.2, 106.8],
+    ['longitude 180.01', '-7.1', '180.01', -6.2, 106.8],
+    ['a position past the pole', '-7.1', '107.4', -91, 106.8],
+    ['a position at infinity', '-7.1', '107.4', -6.2, Infinity],
+  ])('puts no marker at a point off the globe: %s', (name, lat, lon, userLat, userLon) => {
+    const data = dataOf(
+      buildMapDocument({ isDark: false, settings, userLat, userLon, event: { lat, lon } }),
+    );
+    const epicentreOff = !name.startsWith('a position');
+    expect(data.epicenter === null).toBe(epicentreOff);
+    expect(data.userLocation === null).toBe(!epicentreOff);
+  });
+
+  it('keeps the edges of the globe', () => {
+    const edge = { lat: '-90', lon: '180' };
+    const data = dataOf(
+      buildMapDocument({ isDark: false, settings, userLat: 90, userLon: -180, event: edge }),
+    );
+    expect(data.epicenter).toEqual({ ...edge, area: '' });
+    expect(data.userLocation).toMatchObject({ lat: 90, lon: -180 });
+  });
+
   it('cannot be broken out of by an area text', () => {
     const area = '</script><script>alert(1)</script>\u2028\u2029&<!--';
     const html = buildMapDocument({ isDark: false, settings, event: { lat: '1', lon: '2', area } });

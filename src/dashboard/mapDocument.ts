@@ -53,13 +53,18 @@ export function tileUrl(template: string, isDark: boolean): string {
   return `${template}/${isDark ? 'dark_all' : 'light_all'}/{z}/{x}/{y}{r}.png`;
 }
 
+/** Only a point on the globe gets a marker: anywhere else the map library cannot draw it. */
+export function onGlobe(lat: number, lon: number): boolean {
+  return Math.abs(lat) <= 90 && Math.abs(lon) <= 180;
+}
+
 function userLocationOf({ userLat, userLon, event }: MapInputs) {
-  if (userLat === undefined || userLon === undefined) return null;
+  if (userLat === undefined || userLon === undefined || !onGlobe(userLat, userLon)) return null;
   return { lat: userLat, lon: userLon, mmi: event?.mmi ?? null, pga: event?.pga ?? null };
 }
 
 function epicenterOf({ event }: MapInputs) {
-  if (!event?.lat || !event.lon) return null;
+  if (!event?.lat || !event.lon || !onGlobe(Number(event.lat), Number(event.lon))) return null;
   return { lat: event.lat, lon: event.lon, area: event.area ?? '' };
 }
 

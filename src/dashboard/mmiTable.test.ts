@@ -1,3 +1,4 @@
+import { readDashboardEvent } from './dashboardEvent';
 import { dateLine } from './dateLine';
 import { mmiDescription, mmiEntry, mmiPictureUrl } from './mmiTable';
 import { DashboardTexts } from './texts';
@@ -41,6 +42,6 @@ describe('date line at UTC+07:00', () => {
     [undefined, '-'],
     ['not a time', '-'],
   ])('%p', (ot, line) => {
-    expect(dateLine(ot)).toBe(line);
+    expect(dateLine(readDashboardEvent({ type: 'gempa', ot }, null).originMs)).toBe(line);
   });
 });

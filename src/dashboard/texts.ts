@@ -19,6 +19,8 @@ export interface DashboardTextSet {
   simulasiNotificationNonaktifDescription: string;
   feedback: string;
   versionPrefix: string;
+  /** Under the countdown when the phone's clock is far off; "{n}" stands for the seconds. */
+  clockNote: string;
   mmiTexts: MmiDescriptions;
 }
 
@@ -42,6 +44,7 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
       'Mode Normal, anda tidak akan menerima notifikasi Simulasi Gempabumi.',
     feedback: 'Masukan',
     versionPrefix: 'v',
+    clockNote: 'Jam ponsel selisih {n} detik; hitungan memakai waktu layanan.',
     mmiTexts: {
       1: 'Tidak dirasakan, kecuali oleh sedikit orang dalam kondisi khusus.',
       2: 'Dirasakan oleh beberapa orang, benda ringan tergantung bergoyang.',
@@ -76,6 +79,7 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
       'Normal Mode, you will not receive earthquake simulation notifications.',
     feedback: 'Feedback',
     versionPrefix: 'v',
+    clockNote: "Phone clock is off by {n} s; the countdown uses the service's time.",
     mmiTexts: {
       1: 'Not felt, except by very few under special conditions.',
       2: 'Felt by a few people, light hanging objects sway.',
@@ -92,6 +96,10 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
     },
   },
 };
+
+export function clockNoteText(texts: DashboardTextSet, seconds: number): string {
+  return texts.clockNote.replace('{n}', String(seconds));
+}
 
 /** Labels for assistive technology that follow the dashboard's language. */
 export const DashboardLabels: Record<Language, { languageButton: string; instructions: string }> = {

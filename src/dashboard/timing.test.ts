@@ -1,10 +1,13 @@
+import { readDashboardEvent } from './dashboardEvent';
 import { presentEvent } from './getData';
-import { calCtd, isActive, parseUtc, readDecimal, replayCountdown } from './timing';
+import { calCtd, isActive, replayCountdown } from './timing';
 import { startTicker } from './ticker';
 
 const NOW = Date.UTC(2025, 0, 15, 12, 0, 0);
 const utcText = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
 const secondsAgo = (s: number) => utcText(NOW - s * 1000);
+const timingOf = (texts: { jarak?: string; ot?: string; sent?: string }) =>
+  readDashboardEvent({ type: 'gempa', ...texts }, null);
 
 describe('calCtd and the active window', () => {
   it.each([
@@ -14,7 +17,7 @@ describe('calCtd and the active window', () => {
     ['one second before that', '40', secondsAgo(3609), -3599, true],
     ['origin time ahead of the clock', '100', utcText(NOW + 5000), 30, true],
   ])('%s', (_name, jarak, ot, countdown, active) => {
-    const value = calCtd(ot, readDecimal(jarak), NOW);
+    const value = calCtd(timingOf({ jarak, ot }), NOW);
     expect(value).toBe(countdown);
     expect(isActive(value)).toBe(active);
   });
@@ -25,35 +28,18 @@ describe('calCtd and the active window', () => {
     ['no origin time', '100', undefined],
     ['an unreadable origin time', '100', 'kemarin'],
   ])('%s gives no countdown and an inactive event', (_name, jarak, ot) => {
-    const value = calCtd(ot, readDecimal(jarak), NOW);
+    const value = calCtd(timingOf({ jarak, ot }), NOW);
     expect(value).toBeNaN();
     expect(isActive(value)).toBe(false);
   });
 
-  it('reads the leading number of a distance text', () => {
-    expect(readDecimal('123.9 km')).toBe(123.9);
-    expect(readDecimal('km 12')).toBeNaN();
-  });
-
-  it('reads times as UTC unless they name an offset', () => {
-    expect(parseUtc('2025-01-15 12:00:00')).toBe(NOW);
-    expect(parseUtc('2025-01-15T12:00:00Z')).toBe(NOW);
-    expect(parseUtc('2025-01-15T19:00:00+07:00')).toBe(NOW);
-  });
-
-  it.each([
-    '2025-02-30 12:00:00',
-    '2025-13-01 12:00:00',
-    '2025-00-10 12:00:00',
-    '2025-01-15 24:00:00',
-    '2025-01-15 12:60:00',
-    '2025-01-15 12:00:60',
-  ])('takes %p, whose field is out of range, as unreadable', (text) => {
-    expect(parseUtc(text)).toBeNaN();
-  });
-
   it('replays from the sent time with its own divisor, whatever the clock says', () => {
-    expect(replayCountdown('2025-01-15 12:00:00', '2025-01-15 12:00:08', 350)).toBe(92);
+    const event = timingOf({
+      jarak: '350',
+      ot: '2025-01-15 12:00:00',
+      sent: '2025-01-15 12:00:08',
+    });
+    expect(replayCountdown(event)).toBe(92);
   });
 });
 
@@ -71,7 +57,7 @@ describe('the shown countdown', () => {
   }
 
   it('shows the start value at once, then one less each second down to 0', () => {
-    const event = presentEvent({ type: 'gempa', jarak: '100', ot: secondsAgo(10) }, Date.now());
+    const event = presentEvent(timingOf({ jarak: '100', ot: secondsAgo(10) }), Date.now());
     expect(event.countdown).toBe(15);
     const shown = run(event.countdown, event.countdownElapsedMs);
     expect(shown).toEqual([15]);
@@ -89,7 +75,7 @@ describe('the shown countdown', () => {
   it('keeps step with the origin time when the dashboard opens part-way into a second', () => {
     const ot = utcText(NOW - 10_000);
     jest.setSystemTime(NOW + 600);
-    const event = presentEvent({ type: 'gempa', jarak: '100', ot }, Date.now());
+    const event = presentEvent(timingOf({ jarak: '100', ot }), Date.now());
     const shown = run(event.countdown, event.countdownElapsedMs);
     expect(shown).toEqual([15]);
     jest.advanceTimersByTime(400);
@@ -97,7 +83,11 @@ describe('the shown countdown', () => {
   });
 
   it('replays the reload countdown from 92 to 0', () => {
-    const shown = run(replayCountdown('2025-01-15 12:00:00', '2025-01-15 12:00:08', 350));
+    const shown = run(
+      replayCountdown(
+        timingOf({ jarak: '350', ot: '2025-01-15 12:00:00', sent: '2025-01-15 12:00:08' }),
+      ),
+    );
     jest.advanceTimersByTime(100_000);
     expect(shown).toHaveLength(93);
     expect(shown[0]).toBe(92);

@@ -4,6 +4,11 @@ export interface HttpAnswer {
   ok: boolean;
   status: number;
   text: string;
+  /** The answer's Date header, or null when it has none (or the page may not read it). */
+  date: string | null;
+  /** Monotonic ms (`performance.now()`) when the request went out and when the headers came in. */
+  sentAt: number;
+  receivedAt: number;
 }
 
 export interface HttpRequest {
@@ -55,12 +60,14 @@ async function exchange(
   request: HttpRequest,
   signal: AbortSignal,
 ): Promise<HttpAnswer> {
+  const sentAt = performance.now();
   const response = await fetch(url, {
     method: request.method ?? 'GET',
     headers: request.headers,
     body: request.body,
     signal,
   });
+  const receivedAt = performance.now();
   const { maxBytes } = request;
   if (maxBytes !== undefined) {
     const declared = Number(response.headers.get('Content-Length'));
@@ -68,7 +75,14 @@ async function exchange(
   }
   const text = await response.text();
   if (maxBytes !== undefined && tooLarge(text, maxBytes)) throw new HttpTooLargeError(maxBytes);
-  return { ok: response.ok, status: response.status, text };
+  return {
+    ok: response.ok,
+    status: response.status,
+    text,
+    date: response.headers.get('date'),
+    sentAt,
+    receivedAt,
+  };
 }
 
 export async function httpRequest(url: string, request: HttpRequest): Promise<HttpAnswer> {

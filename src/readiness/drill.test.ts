@@ -1,3 +1,4 @@
+import { readDashboardEvent } from '@/dashboard/dashboardEvent';
 import { presentEvent } from '@/dashboard/getData';
 
 import { DRILL_DISTANCE_KM, drillEpicentre, drillParams } from './drill';
@@ -59,7 +60,7 @@ describe('the drill', () => {
   ])(
     'shows under the overlay, active, counting down from 20 s (%d ms after the tap: %d)',
     (after, countdown) => {
-      const shown = presentEvent(drillParams(TAP, JAKARTA), TAP + after);
+      const shown = presentEvent(readDashboardEvent(drillParams(TAP, JAKARTA), TAP), TAP + after);
       expect(shown.overlayText).toBe('TEST EEWS');
       expect(shown.surveyVisible).toBe(false);
       expect(shown.eventActive).toBe(true);

@@ -14,7 +14,14 @@ jest.mock('@/config');
 jest.mock('@/platform/http');
 
 const answer = (status: number, text: string) =>
-  jest.mocked(httpRequest).mockResolvedValue({ ok: status >= 200 && status < 300, status, text });
+  jest.mocked(httpRequest).mockResolvedValue({
+    ok: status >= 200 && status < 300,
+    status,
+    text,
+    date: null,
+    sentAt: 0,
+    receivedAt: 0,
+  });
 
 beforeEach(() => jest.resetAllMocks());
 

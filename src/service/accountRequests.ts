@@ -9,6 +9,7 @@ import { httpRequest } from '@/platform/http';
 
 import { valueText } from './accountFields';
 import { encodeForm, type FormFields } from './formEncoding';
+import { noteServiceAnswer } from './serviceClock';
 import { noteServiceContact } from './serviceContact';
 
 /** The members callers read; the rest is kept as it came. */
@@ -48,6 +49,7 @@ async function postForm(path: string, fields: FormFields): Promise<AccountReply>
     body: encodeForm(fields),
     timeoutMs: ACCOUNT_TIMEOUT_MS,
   });
+  noteServiceAnswer(reply);
   noteServiceContact(reply);
   return { ok: reply.ok, status: reply.status, answer: parseAnswer(reply.text) };
 }
@@ -62,6 +64,7 @@ export async function fetchTermsVersion(): Promise<unknown> {
   const reply = await httpRequest(`${settings.warningServiceUrl}/versi-syarat-penggunaan`, {
     timeoutMs: TERMS_VERSION_TIMEOUT_MS,
   });
+  noteServiceAnswer(reply);
   noteServiceContact(reply);
   return parseAnswer(reply.text).version;
 }

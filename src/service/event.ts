@@ -49,22 +49,52 @@ export const EVENT_FIELDS = [
   'pga',
 ] as const;
 
-export function asRouteText(value: unknown): string | undefined {
+/** Longer event texts are cut: a long `area` must never cost the user the warning. */
+export const MAX_EVENT_TEXT = 1000;
+
+/** The first MAX_EVENT_TEXT characters, never half a character. */
+function cutText(text: string): string {
+  if (text.length <= MAX_EVENT_TEXT) return text;
+  const head = text.slice(0, MAX_EVENT_TEXT);
+  return /[\uD800-\uDBFF]$/.test(head) ? head.slice(0, -1) : head;
+}
+
+function textOf(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  const json: unknown = JSON.stringify(value);
+  return typeof json === 'string' ? json : undefined;
 }
 
-/** The answer's `data` when it holds an event; null for an answer without one. */
+export function asRouteText(value: unknown): string | undefined {
+  const text = textOf(value);
+  return text === undefined ? undefined : cutText(text);
+}
+
+export type EventAnswer =
+  | { kind: 'event'; event: EventRecord }
+  | { kind: 'noEvent' }
+  | { kind: 'unreadable'; reason: string };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** What a parsed answer of the event query holds. */
+export function readEventAnswer(answer: unknown): EventAnswer {
+  if (!isRecord(answer)) return { kind: 'unreadable', reason: 'Answer is not a JSON object' };
+  const data = answer.data;
+  if (data === undefined || data === null || data === '') return { kind: 'noEvent' };
+  if (!isRecord(data)) return { kind: 'unreadable', reason: 'Event data is not a record' };
+  if (Object.keys(data).length === 0) return { kind: 'noEvent' };
+  return { kind: 'event', event: data };
+}
+
+/** The answer's `data` when it holds an event; null for an answer without one; throws otherwise. */
 export function eventOf(answer: unknown): EventRecord | null {
-  if (typeof answer !== 'object' || answer === null) throw new Error('Answer is not a JSON object');
-  const data = (answer as { data?: unknown }).data;
-  if (data === undefined || data === null || data === '') return null;
-  if (typeof data !== 'object' || Array.isArray(data))
-    throw new Error('Event data is not a record');
-  if (Object.keys(data).length === 0) return null;
-  return data as EventRecord;
+  const read = readEventAnswer(answer);
+  if (read.kind === 'unreadable') throw new Error(read.reason);
+  return read.kind === 'event' ? read.event : null;
 }
 
 export interface ParamsSource {

@@ -4,6 +4,7 @@ import { REPORT_TIMEOUT_MS } from '@/config/requestLimits';
 import { httpRequest } from '@/platform/http';
 
 import type { StoredPosition } from './records';
+import { noteServiceAnswer, serviceNow } from './serviceClock';
 import { noteServiceContact } from './serviceContact';
 
 export const REPORT_DEVICE = 'Pelmora Mobile Android';
@@ -20,7 +21,6 @@ export interface FeedbackReport {
 }
 
 export interface ReportInput {
-  now: Date;
   position: StoredPosition;
   userId: unknown;
   /** Left out of the body when undefined; null is sent as null. */
@@ -40,10 +40,10 @@ export function utcTimestamp(date: Date): string {
   );
 }
 
-/** Members in their fixed order; optional ones only when given. */
+/** Members in their fixed order; optional ones only when given. The time is the warning service's. */
 export function buildFeedbackReport(input: ReportInput): FeedbackReport {
   return {
-    receiveTime: utcTimestamp(input.now),
+    receiveTime: utcTimestamp(new Date(serviceNow())),
     lat: input.position.latitude,
     lon: input.position.longitude,
     device: REPORT_DEVICE,
@@ -62,6 +62,7 @@ export async function postFeedbackReport(report: FeedbackReport): Promise<number
     body: JSON.stringify(report),
     timeoutMs: REPORT_TIMEOUT_MS,
   });
+  noteServiceAnswer(answer);
   noteServiceContact(answer);
   return answer.status;
 }

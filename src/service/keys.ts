@@ -1,9 +1,11 @@
 // The stored keys: where each lives and how its text reads and writes.
 import {
+  parseClockCorrection,
   parseCredentials,
   parsePosition,
   parseUserRecord,
   serializeCredentials,
+  type ClockCorrection,
   type RememberedCredentials,
   type StoredPosition,
   type UserRecord,
@@ -53,6 +55,11 @@ export const storedKeys = {
     parse: (text) => text,
     serialize: (mode) => mode,
   } satisfies KeyCodec<string>,
+  serviceClock: {
+    secure: false,
+    parse: parseClockCorrection,
+    serialize: (correction) => JSON.stringify(correction),
+  } satisfies KeyCodec<ClockCorrection>,
   isLoggedIn: { secure: false, parse: never, serialize: never } satisfies KeyCodec<never>,
   /** When `coordinates` was last written. */
   coordinatesStoredAt: {

@@ -33,7 +33,9 @@ const event = {
 const queried = () => jest.mocked(httpRequest).mock.calls.map(([url]) => url);
 
 const answer = (text: string) =>
-  jest.mocked(httpRequest).mockResolvedValue({ ok: true, status: 200, text });
+  jest
+    .mocked(httpRequest)
+    .mockResolvedValue({ ok: true, status: 200, text, date: null, sentAt: 0, receivedAt: 0 });
 
 beforeEach(() => {
   jest.resetAllMocks();

@@ -14,6 +14,7 @@ import {
   type DashboardType,
   type EventRecord,
 } from './event';
+import { noteServiceAnswer } from './serviceClock';
 import { noteServiceContact } from './serviceContact';
 
 export interface LastEventVariant {
@@ -83,20 +84,15 @@ export function lastEventUrl(
   return `${settings.warningServiceUrl}${path}?${query}`;
 }
 
-/** The answer's event, or null for none; an answer that is not a JSON object is a failure. */
-function eventOfAnswer(text: string): EventRecord | null {
-  const answer: unknown = JSON.parse(text);
-  if (Array.isArray(answer)) throw new Error('Answer is not a JSON object');
-  return eventOf(answer);
-}
-
 async function askAt(request: LastEventRequest, coords: PositionCoords) {
   const answer = await httpRequest(lastEventUrl(request.variant, request.type, coords), {
     timeoutMs: EVENT_QUERY_TIMEOUT_MS,
     maxBytes: EVENT_ANSWER_MAX_BYTES,
   });
+  noteServiceAnswer(answer);
   noteServiceContact(answer);
-  return eventOfAnswer(answer.text);
+  // An answer that is not a JSON object is a failure.
+  return eventOf(JSON.parse(answer.text));
 }
 
 async function askAtFix(request: LastEventRequest): Promise<EventRecord | null> {

@@ -21,6 +21,13 @@ export interface RememberedCredentials {
 
 export type StoredPosition = PositionCoords;
 
+/** How far the warning service's clock stands from the device's (service − device, ms), and when
+ * that was estimated (device epoch ms). */
+export interface ClockCorrection {
+  offsetMs: number;
+  estimatedAt: number;
+}
+
 export class RecordError extends Error {}
 
 function parseObject(text: string, what: string): Record<string, unknown> {
@@ -54,6 +61,13 @@ export function parsePosition(text: string): StoredPosition {
   if (!Number.isFinite(value.latitude) || !Number.isFinite(value.longitude))
     throw new RecordError('Stored position has no latitude and longitude');
   return value as StoredPosition;
+}
+
+export function parseClockCorrection(text: string): ClockCorrection {
+  const value = parseObject(text, 'service clock');
+  if (!Number.isFinite(value.offsetMs) || !Number.isFinite(value.estimatedAt))
+    throw new RecordError('Stored service clock has no offset and time');
+  return { offsetMs: value.offsetMs as number, estimatedAt: value.estimatedAt as number };
 }
 
 /** Exactly the two members, in their fixed order. */

@@ -10,7 +10,14 @@ export function answerRequests(answers: Record<string, { status: number; body: u
     const answer = answers[pathname];
     if (!answer) throw new TypeError('Failed to fetch');
     const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
-    return { ok: answer.status >= 200 && answer.status < 300, status: answer.status, text };
+    return {
+      ok: answer.status >= 200 && answer.status < 300,
+      status: answer.status,
+      text,
+      date: null,
+      sentAt: 0,
+      receivedAt: 0,
+    };
   });
   return sent;
 }

@@ -56,7 +56,9 @@ beforeEach(() => {
   plainTexts.clear();
   secureTexts.set('userData', JSON.stringify(USER));
   plainTexts.set('coordinates', JSON.stringify({ latitude: -6.2, longitude: 106.8 }));
-  jest.mocked(httpRequest).mockResolvedValue({ ok: true, status: 200, text: '{}' });
+  jest
+    .mocked(httpRequest)
+    .mockResolvedValue({ ok: true, status: 200, text: '{}', date: null, sentAt: 0, receivedAt: 0 });
 });
 
 describe('the felt-intensity survey', () => {

@@ -41,7 +41,6 @@ export async function handleResponse(
     }
     if (!position) throw new Error('No stored position');
     const report = buildSurveyReport({
-      now: new Date(),
       position,
       userId: user.id,
       identifier,

@@ -4,7 +4,6 @@ import type { StoredPosition } from '@/service/records';
 import { reportedMmi, surveyStatus, type SurveyState } from './surveyState';
 
 export interface SurveyReportInput {
-  now: Date;
   position: StoredPosition;
   userId: unknown;
   /** The dashboard's `identifier` route text; left out when there is none. */
@@ -14,7 +13,6 @@ export interface SurveyReportInput {
 
 export function buildSurveyReport(input: SurveyReportInput): FeedbackReport {
   return buildFeedbackReport({
-    now: input.now,
     position: input.position,
     userId: input.userId,
     identifier: input.identifier,

@@ -53,8 +53,9 @@ describe('moving through the survey', () => {
 });
 
 describe('the survey report', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-01T23:59:59Z') }));
+  afterEach(() => jest.useRealTimers());
   const base = {
-    now: new Date('2026-03-01T23:59:59Z'),
     position: { latitude: -6.2, longitude: 106.8, accuracy: 100 },
     userId: 'u-9',
   };
