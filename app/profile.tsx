@@ -1,1 +1,3 @@
-export { default } from '@/account/ProfileScreen';
+import { lazyScreen } from '@/shell/lazyComponent';
+
+export default lazyScreen(() => import('@/account/ProfileScreen'));

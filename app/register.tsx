@@ -1,1 +1,3 @@
-export { default } from '@/account/RegisterScreen';
+import { lazyScreen } from '@/shell/lazyComponent';
+
+export default lazyScreen(() => import('@/account/RegisterScreen'));

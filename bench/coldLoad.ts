@@ -7,7 +7,7 @@ const LOADS = 5;
 // Runs in the page before its own scripts: notes the first frame in which the login route shows
 // content and the start screen's indicator is gone. performance.now() counts from navigation start.
 // Kept as text: tsx would wrap a compiled function in helpers the page does not have.
-const WATCH_FIRST_SCREEN = `(() => {
+export const WATCH_FIRST_SCREEN = `(() => {
   const look = () => {
     const shown =
       location.pathname === '/login' &&

@@ -1,7 +1,11 @@
 // Every benchmark scenario, in the order they run. Add a new one here.
+import { androidSize } from './androidSize';
+import { bundleReport } from './bundleReport';
 import { coldLoad } from './coldLoad';
 import { countdownSkew } from './countdownSkew';
+import { dashboard3g, secondVisit } from './dashboard3g';
 import { dashboardCountdown } from './dashboardCountdown';
+import { firstScreen3g } from './firstScreen3g';
 import { hungQuery } from './hungQuery';
 import { loginGuard } from './loginGuard';
 import type { Scenario } from './scenario';
@@ -12,12 +16,17 @@ import { webBuildSize } from './webBuildSize';
 
 export const scenarios: readonly Scenario[] = [
   webBuildSize,
+  bundleReport,
   coldLoad,
+  firstScreen3g,
+  dashboard3g,
+  secondVisit,
   dashboardCountdown,
   countdownSkew,
   tapToDashboard,
   tapPrefetched,
   hungQuery,
+  androidSize,
   loginGuard,
   standInMemory,
 ];

@@ -13,6 +13,8 @@ import {
 } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { precompressTree } from '../server/http/servedFile';
+
 export const ROOT = resolve(__dirname, '..');
 export const DIST_DIR = join(ROOT, 'dist');
 const INDEX_HTML = join(DIST_DIR, 'index.html');
@@ -112,6 +114,7 @@ export async function ensureWebBuild(
     await exportWeb(fresh, env);
     if (!existsSync(join(fresh, 'index.html')))
       throw new Error('expo export finished without index.html');
+    await precompressTree(fresh);
     writeFileSync(join(fresh, STAMP_NAME), settingsStamp(env) + '\n');
     if (existsSync(DIST_DIR)) renameSync(DIST_DIR, old);
     try {

@@ -1,17 +1,23 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/theme/icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config';
 import type { DashboardParams } from '@/service/event';
+import { lazyComponent } from '@/shell/lazyComponent';
 import { fixed, veil } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
-import { MapPane } from './MapPane';
+import type { MapPaneProps } from './MapPane';
 import { mmiDescription, mmiEntry, mmiPictureUrl } from './mmiTable';
 import type { Language } from './language';
 import { dashboardFixedTexts as says, DashboardTexts } from './texts';
 
 export const LAST_PANE = 2;
+
+// The map's page builder and frame come after the dashboard's first drawing.
+const MapPane = lazyComponent<MapPaneProps>(() =>
+  import('./MapPane').then((module) => module.MapPane),
+);
 
 interface Props {
   height: number;

@@ -1,11 +1,17 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { appVersion } from '@/config';
+import { lazyComponent } from '@/shell/lazyComponent';
 import { useTheme } from '@/theme/ThemeContext';
 
-import { FooterDivider } from './FooterDivider';
 import { productLogoPicture } from './images';
 import { dashboardFixedTexts as says, type DashboardTextSet } from './texts';
+
+// Its vector drawing library is most of a screen's worth of code; the footer can wait for it.
+const FooterDivider = lazyComponent<{ width: number; color: string }>(
+  () => import('./FooterDivider').then((module) => module.FooterDivider),
+  <View style={{ height: 12 }} />,
+);
 
 export function DashboardFooter({ width, texts }: { width: number; texts: DashboardTextSet }) {
   const { isDark, colors } = useTheme();

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { settings } from '@/config';
 import { ReadinessLine } from '@/readiness/ReadinessLine';
+import { lazyComponent } from '@/shell/lazyComponent';
 import { TICKET_PARAM } from '@/shell/openDashboard';
 import { useTheme } from '@/theme/ThemeContext';
 
@@ -18,9 +19,14 @@ import { FullScreenOverlay } from './FullScreenOverlay';
 import { InstructionCarousel } from './InstructionCarousel';
 import { mmiEntry } from './mmiTable';
 import { openOutside } from './outsideLink';
-import { SurveyDialog } from './survey/SurveyDialog';
+import type { SurveyDialogProps } from './survey/SurveyDialog';
 import { clockNoteText, DashboardLabels, DashboardTexts } from './texts';
 import { useDashboard } from './useDashboard';
+
+// Only a "konfirmasi" opening shows the survey.
+const SurveyDialog = lazyComponent<SurveyDialogProps>(() =>
+  import('./survey/SurveyDialog').then((module) => module.SurveyDialog),
+);
 
 export default function DashboardScreen() {
   const routeParams = useLocalSearchParams();

@@ -9,7 +9,7 @@ import { buildMapDocument } from './mapDocument';
 import { openOutside } from './outsideLink';
 import { dashboardFixedTexts as says } from './texts';
 
-interface Props {
+export interface MapPaneProps {
   isDark: boolean;
   userLat?: number;
   userLon?: number;
@@ -26,7 +26,7 @@ export const MapPane = memo(function MapPane({
   event,
   style,
   hidden,
-}: Props) {
+}: MapPaneProps) {
   // A new document text reloads the page, and the map's pan and zoom are lost.
   const html = useMemo(
     () => buildMapDocument({ isDark, userLat, userLon, event, settings }),

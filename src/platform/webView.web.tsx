@@ -1,6 +1,7 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { withResourcesInlined } from './webFrameResources';
 import { linkFromMessage, type WebFrameProps } from './webView.types';
 
 export type { WebFrameProps } from './webView.types';
@@ -11,6 +12,7 @@ export type { WebFrameProps } from './webView.types';
 export function WebFrame({ source, style, title, testID, onOpenLink, onLoad }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const html = 'html' in source ? source.html : undefined;
+  const shown = useSelfContained(html);
   const [generation, setGeneration] = useState(0);
   const loads = useRef(0);
 
@@ -37,19 +39,51 @@ export function WebFrame({ source, style, title, testID, onOpenLink, onLoad }: W
 
   const frameProps =
     html !== undefined
-      ? { srcDoc: html, sandbox: 'allow-scripts', key: `${generation}:${documentKey(html)}` }
+      ? { srcDoc: shown, sandbox: 'allow-scripts' }
       : { src: 'uri' in source ? source.uri : undefined };
+  const key = html !== undefined ? `${generation}:${documentKey(html)}` : 'page';
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      {createElement('iframe', {
-        ...frameProps,
-        ref: frame,
-        title,
-        onLoad: onFrameLoad,
-        style: { border: 0, width: '100%', height: '100%' },
-      })}
+      {(html === undefined || shown !== undefined) && (
+        <Frame key={key} {...frameProps} frameRef={frame} title={title} onLoad={onFrameLoad} />
+      )}
     </View>
   );
+}
+
+interface FrameProps {
+  srcDoc?: string;
+  src?: string;
+  sandbox?: string;
+  title?: string;
+  frameRef: RefObject<HTMLIFrameElement | null>;
+  onLoad: () => void;
+}
+
+function Frame({ frameRef, ...props }: FrameProps) {
+  return createElement('iframe', {
+    ...props,
+    ref: frameRef,
+    style: { border: 0, width: '100%', height: '100%' },
+  });
+}
+
+// The document with its libraries written in once they are at hand (see webFrameResources.ts);
+// the document as it is when they cannot be had. None meanwhile: no frame fetches them itself.
+function useSelfContained(html: string | undefined): string | undefined {
+  const [ready, setReady] = useState<{ from: string; text: string } | null>(null);
+  useEffect(() => {
+    if (html === undefined) return;
+    let current = true;
+    withResourcesInlined(html).then(
+      (text) => current && setReady({ from: html, text }),
+      () => current && setReady({ from: html, text: html }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [html]);
+  return ready && ready.from === html ? ready.text : undefined;
 }
 
 // A new document gets a new frame: navigating the old one would add an entry to the page's history,

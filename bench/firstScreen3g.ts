@@ -1,0 +1,65 @@
+// A new user on fast 3G, from opening the address to the login screen: time (median of 3 fresh
+// browsers), bytes over the wire, and the gzip size of the build files that screen loaded.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { WATCH_FIRST_SCREEN } from './coldLoad';
+import { slowContext, withPhoneBrowser } from './fast3g';
+import { median, type Scenario } from './scenario';
+
+const LOADS = 3;
+
+/** gzip bytes of the build's own files among `urls` (each once). */
+function gzipOfBuildFiles(distDir: string, origin: string, urls: readonly string[]): number {
+  let total = 0;
+  for (const url of new Set(urls)) {
+    if (!url.startsWith(origin)) continue;
+    const file = join(distDir, decodeURIComponent(new URL(url).pathname));
+    if (file.endsWith('/') || !existsSync(file)) continue;
+    total += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return total;
+}
+
+export const firstScreen3g: Scenario = {
+  name: 'first-screen-3g',
+  run: ({ browser: shared, standIn, distDir }) =>
+    withPhoneBrowser(shared, async (browser) => {
+      const times: number[] = [];
+      const bytes: number[] = [];
+      let gzip = 0;
+      for (let i = 0; i < LOADS; i++) {
+        const { context, page, wire } = await slowContext(browser, { loggedIn: false });
+        try {
+          await page.addInitScript({ content: WATCH_FIRST_SCREEN });
+          await page.goto(standIn.url + '/');
+          const at = await page.waitForFunction('window.firstScreenAt', undefined, {
+            timeout: 60_000,
+          });
+          times.push(Math.round(Number(await at.jsonValue())));
+          // What the screen still fetches once shown (its icon font, pictures) belongs to it too.
+          await wire.settled(1000);
+          bytes.push(wire.bytes());
+          gzip = gzipOfBuildFiles(distDir, standIn.url, wire.urls());
+        } finally {
+          await context.close();
+        }
+      }
+      return [
+        {
+          label: `fast 3G, new user to the login screen, median of ${LOADS} (target <= 2,000)`,
+          value: median(times),
+          unit: 'ms',
+          detail: `runs: ${times.join(', ')} ms`,
+        },
+        {
+          label: 'fast 3G, new user to the login screen: bytes on the wire (target <= 350,000)',
+          value: median(bytes),
+          unit: 'bytes',
+          detail: `runs: ${bytes.join(', ')}`,
+        },
+        { label: 'build files the login screen loads, gzip', value: gzip, unit: 'bytes' },
+      ];
+    }),
+};
