@@ -1,8 +1,7 @@
-import { createHash } from 'node:crypto';
-
 import type { Page } from '@playwright/test';
 
 import { expect, routeParams, test, waitForRoute, type Fixtures } from './fixtures';
+import { FORM_TYPE, registerAtStandIn, sha256 } from './standInAccounts';
 
 interface Received {
   path: string;
@@ -10,37 +9,12 @@ interface Received {
   fields: [string, string][];
 }
 
-const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
-const FORM_TYPE = 'application/x-www-form-urlencoded';
-
 /** The bodies the stand-in's account routes received, oldest first. */
 async function received(standIn: Fixtures['standIn'], path?: string): Promise<Received[]> {
   const all = (await (
     await fetch(`${standIn.url}/__test__/accounts/received`)
   ).json()) as Received[];
   return path ? all.filter((entry) => entry.path === path) : all;
-}
-
-/** Registers a user straight at the stand-in, as an earlier install would have. */
-async function registerAtStandIn(standIn: Fixtures['standIn'], user: typeof existing) {
-  const body = new URLSearchParams({
-    name: user.name,
-    lahir: '1985-01-31',
-    phone: user.phone,
-    email: user.email,
-    pwd: sha256(user.password),
-    education: '3',
-    occupation: '6',
-    ip: '127.0.0.1',
-    version: '1.0',
-    device: 'Acme X1 - Android 14',
-  });
-  const answer = await fetch(`${standIn.url}/register-pelmora`, {
-    method: 'POST',
-    headers: { 'Content-Type': FORM_TYPE },
-    body,
-  });
-  expect(answer.status).toBe(201);
 }
 
 const existing = {

@@ -9,6 +9,7 @@ import { deleteAccount, fetchUserData, logout, saveProfile } from './profileFlow
 
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), replace: jest.fn() } }));
 jest.mock('@/platform/dialogs');
+jest.mock('@/readiness/ReadinessSection', () => ({ ReadinessSection: () => null }));
 jest.mock('@/platform/push');
 jest.mock('@/theme/ThemeContext', () => ({
   useTheme: () => ({

@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialogs';
+import { ReadinessSection } from '@/readiness/ReadinessSection';
 import { dialogTexts } from '@/service/dialogTexts';
 import type { UserRecord } from '@/service/records';
 import { profileButtons } from '@/theme/palette';
@@ -41,6 +42,7 @@ export default function ProfileScreen() {
   const [record, setRecord] = useState<UserRecord | null>(null);
   const [edit, setEdit] = useState<ProfileEdit | null>(null);
   const [busy, setBusy] = useState(false);
+  const scroll = useRef<ScrollView>(null);
 
   useEffect(() => {
     void fetchUserData().then(setRecord);
@@ -114,6 +116,7 @@ export default function ProfileScreen() {
 
   return (
     <ScrollView
+      ref={scroll}
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
@@ -217,6 +220,8 @@ export default function ProfileScreen() {
           </Pressable>
         )}
       </View>
+
+      <ReadinessSection scrollTo={(y) => scroll.current?.scrollTo({ y })} />
 
       <WideButton label={says.logout} onPress={handleLogout} style={styles.logout} />
       <WideButton label={says.delete} onPress={handleDeleteAccount} style={styles.delete} />

@@ -3,6 +3,7 @@ import { httpRequest } from '@/platform/http';
 import { logError } from '@/platform/log';
 import { push } from '@/platform/push';
 import * as secure from '@/platform/secureStorage';
+import * as plain from '@/platform/storage';
 import { loginVariant } from '@/service/lastEvent';
 import { reqLastEv } from '@/shell/openDashboard';
 import { answerRequests } from '@/testing/httpAnswers';
@@ -57,6 +58,19 @@ describe('submitLogin', () => {
       '{"emailOrPhone":"081234567890","password":" Pass 1 "}',
     );
     expect(reqLastEv).toHaveBeenCalledWith({ variant: loginVariant, userId: 12, type: 'normal' });
+  });
+
+  it('tags the logged-in user with the stored position at once, not at the next start', async () => {
+    heldOf(plain).set('coordinates', JSON.stringify({ latitude: -6.2, longitude: 106.8 }));
+    answerRequests({ '/pelmora-login': { status: 200, body: { success: true, data: user } } });
+    await submitLogin(form, false);
+    await new Promise(setImmediate);
+    expect(push.addTags).toHaveBeenCalledWith({
+      lat: '-6.2',
+      lon: '106.8',
+      device_id: '12',
+      role: 'user',
+    });
   });
 
   it.each<[string, { status: number; body: unknown }, boolean, string, string | undefined]>([

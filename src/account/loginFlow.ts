@@ -1,3 +1,4 @@
+import { tagUser } from '@/alerts/userTags';
 import { logError } from '@/platform/log';
 import { push } from '@/platform/push';
 import { loginFields } from '@/service/accountFields';
@@ -63,6 +64,7 @@ export async function submitLogin(form: LoginForm, remember: boolean): Promise<s
     const { user } = outcome;
     push.login(String(user.email ?? ''));
     await writeStored('userData', user);
+    void tagUser(user);
     await reqLastEv({ variant: loginVariant, userId: user.id, type: 'normal' });
     return null;
   } catch (error) {

@@ -132,7 +132,9 @@ describe('logout and deletion', () => {
     for (const key of ['isLoggedIn', 'simulasi', 'coordinates', 'themeMode'])
       plainHeld.set(key, 'v');
   };
-  const remaining = () => [...secureHeld.keys(), ...plainHeld.keys()].sort();
+  // The time of the service's last answer belongs to the device, not to the account.
+  const remaining = () =>
+    [...secureHeld.keys(), ...plainHeld.keys()].filter((k) => k !== 'lastServiceContact').sort();
 
   it('logout removes its four keys and logs the push client out', async () => {
     seedKeys();

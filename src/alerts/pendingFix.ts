@@ -1,5 +1,8 @@
 // A position fix started early and read later: a failure is held as a value until someone needs it.
+import { logError } from '@/platform/log';
 import { getCurrentCoords, type PositionCoords } from '@/platform/position';
+
+import { storePosition } from './userTags';
 
 export type PendingFix = Promise<
   { ok: true; coords: PositionCoords } | { ok: false; error: unknown }
@@ -7,7 +10,13 @@ export type PendingFix = Promise<
 
 export function startFix(): PendingFix {
   return getCurrentCoords().then(
-    (coords) => ({ ok: true as const, coords }),
+    (coords) => {
+      // The newest fix is where the user is now: kept, and told to the push service.
+      storePosition(coords).catch((error: unknown) =>
+        logError('Error storing the position:', error),
+      );
+      return { ok: true as const, coords };
+    },
     (error: unknown) => ({ ok: false as const, error }),
   );
 }

@@ -2,9 +2,10 @@
 import { logError, logInfo } from '@/platform/log';
 import { getCurrentCoords, requestForegroundPermission } from '@/platform/position';
 import { push } from '@/platform/push';
-import { readStored, writeStored } from '@/service/store';
+import { readStored } from '@/service/store';
 
 import { locationTags } from './locationTags';
+import { keepPosition } from './userTags';
 
 /** True when permission was granted and the position stored. */
 export async function requestLocationPermission(): Promise<boolean> {
@@ -17,7 +18,7 @@ export async function requestLocationPermission(): Promise<boolean> {
     }
     push.requestLocationPermission(true);
     const coords = await getCurrentCoords();
-    await writeStored('coordinates', coords);
+    await keepPosition(coords);
     if (user) push.addTags(locationTags(coords, user));
     push.setLocationShared(true);
     return true;

@@ -32,6 +32,7 @@ jest.mock('@/platform/dialogs');
 jest.mock('@/platform/push');
 jest.mock('@/service/checkUpdate', () => ({ checkUpdate: jest.fn(async () => undefined) }));
 jest.mock('./survey/SurveyDialog', () => ({ SurveyDialog: jest.fn(() => null) }));
+jest.mock('@/readiness/ReadinessLine', () => ({ ReadinessLine: () => null }));
 
 const NOW = Date.UTC(2025, 0, 15, 12, 0, 0);
 const utc = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);

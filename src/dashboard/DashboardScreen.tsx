@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '@/config';
+import { ReadinessLine } from '@/readiness/ReadinessLine';
 import { lazyComponent } from '@/shell/lazyComponent';
 import { TICKET_PARAM } from '@/shell/openDashboard';
 import { useTheme } from '@/theme/ThemeContext';
@@ -56,6 +57,7 @@ export default function DashboardScreen() {
           onLanguage={dashboard.toggleLanguage}
           languageLabel={DashboardLabels[language].languageButton}
         />
+        <ReadinessLine language={language} />
         <AlertCard
           texts={texts}
           cardColor={cardColor}

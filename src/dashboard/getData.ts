@@ -1,10 +1,11 @@
 // What the dashboard learns when it opens: the event with how to present it, drawn at once, and the
 // stored records (the user, the position, the switch), read side by side. The time is the warning
 // service's, so a phone clock that is off shifts nothing.
+import { storePosition } from '@/alerts/userTags';
 import { logError } from '@/platform/log';
 import { getCurrentCoords, type PositionCoords } from '@/platform/position';
 import { clockCorrection, serviceNow, type ClockCorrection } from '@/service/serviceClock';
-import { readStored, writeStored } from '@/service/store';
+import { readStored } from '@/service/store';
 
 import type { DashboardEvent } from './dashboardEvent';
 import { dashboardFixedTexts } from './texts';
@@ -64,7 +65,7 @@ async function positionOf(stored: Promise<PositionCoords | null>): Promise<Posit
   const known = await stored;
   if (known) return known;
   const fix = await getCurrentCoords();
-  await writeStored('coordinates', fix);
+  await storePosition(fix);
   return fix;
 }
 

@@ -6,6 +6,9 @@ import type * as origin from '@/config/origin';
 import type { OriginModule } from '@/config/origin.types';
 import type * as originWeb from '@/config/origin.web';
 
+import type * as batteryOptimization from './batteryOptimization';
+import type { BatteryOptimizationModule } from './batteryOptimization.types';
+import type * as batteryOptimizationWeb from './batteryOptimization.web';
 import type * as colorScheme from './colorScheme';
 import type { ColorSchemeModule } from './colorScheme.types';
 import type * as colorSchemeWeb from './colorScheme.web';
@@ -31,6 +34,9 @@ import type * as secureStorageWeb from './secureStorage.web';
 import type * as storage from './storage';
 import type { StorageModule } from './storage.types';
 import type * as storageWeb from './storage.web';
+import type * as systemSettings from './systemSettings';
+import type { SystemSettingsModule } from './systemSettings.types';
+import type * as systemSettingsWeb from './systemSettings.web';
 import type * as updates from './updates';
 import type { UpdatesModule } from './updates.types';
 import type * as updatesWeb from './updates.web';
@@ -47,6 +53,7 @@ type Holds<T extends true> = T;
 
 export type PlatformPairsAgree = [
   Holds<Pair<typeof origin, typeof originWeb, OriginModule>>,
+  Holds<Pair<typeof batteryOptimization, typeof batteryOptimizationWeb, BatteryOptimizationModule>>,
   Holds<Pair<typeof colorScheme, typeof colorSchemeWeb, ColorSchemeModule>>,
   Holds<Pair<typeof datePicker, typeof datePickerWeb, DatePickerModule>>,
   Holds<Pair<typeof dialogs, typeof dialogsWeb, DialogsModule>>,
@@ -56,6 +63,7 @@ export type PlatformPairsAgree = [
   Holds<Pair<typeof push, typeof pushWeb>>,
   Holds<Pair<typeof secureStorage, typeof secureStorageWeb, SecureStorageModule>>,
   Holds<Pair<typeof storage, typeof storageWeb, StorageModule>>,
+  Holds<Pair<typeof systemSettings, typeof systemSettingsWeb, SystemSettingsModule>>,
   Holds<Pair<typeof updates, typeof updatesWeb, UpdatesModule>>,
   Holds<Pair<typeof webView, typeof webViewWeb>>,
 ];

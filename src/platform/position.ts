@@ -9,6 +9,12 @@ export async function requestForegroundPermission(): Promise<PermissionStatus> {
   return status as PermissionStatus;
 }
 
+/** The foreground permission as it stands, without asking the user. */
+export async function foregroundPermissionStatus(): Promise<PermissionStatus> {
+  const { status } = await Location.getForegroundPermissionsAsync();
+  return status as PermissionStatus;
+}
+
 /** A current fix at the lowest accuracy the service offers. */
 export async function getCurrentCoords(): Promise<PositionCoords> {
   const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Lowest });

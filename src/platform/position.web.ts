@@ -26,17 +26,22 @@ function currentPosition(): Promise<GeolocationPosition> {
   });
 }
 
+/** The page's position permission as it stands, without asking the user. */
+export async function foregroundPermissionStatus(): Promise<PermissionStatus> {
+  const state = await navigator.permissions
+    ?.query({ name: 'geolocation' })
+    .then((p) => p.state)
+    .catch(() => 'prompt');
+  return state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'undetermined';
+}
+
 export async function requestForegroundPermission(): Promise<PermissionStatus> {
   // Browsers ask when a position is first requested; one request settles the answer.
   try {
     await currentPosition();
     return 'granted';
   } catch {
-    const state = await navigator.permissions
-      ?.query({ name: 'geolocation' })
-      .then((p) => p.state)
-      .catch(() => 'prompt');
-    return state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'undetermined';
+    return foregroundPermissionStatus();
   }
 }
 

@@ -1,7 +1,7 @@
 import type { NotificationClickEvent, NotificationWillDisplayEvent } from 'react-native-onesignal';
 
 import { logError } from './log';
-import type { PushClient } from './push.types';
+import type { Knowable, PushClient, PushStatus } from './push.types';
 
 export type {
   PushArrivalListener,
@@ -29,6 +29,29 @@ function call(operation: string, work: (sdk: Sdk) => unknown): void {
   } catch (error) {
     logError(`Push client ${operation} failed:`, error);
   }
+}
+
+async function known<T>(read: (sdk: Sdk) => Promise<T>): Promise<Knowable<T>> {
+  try {
+    return await read(sdk());
+  } catch {
+    return 'unknown';
+  }
+}
+
+async function readStatus(): Promise<PushStatus> {
+  const subscriptionId = await known(({ OneSignal }) =>
+    OneSignal.User.pushSubscription.getIdAsync(),
+  );
+  const tags = await known(({ OneSignal }) => OneSignal.User.getTags());
+  return {
+    permission: await known(({ OneSignal }) => OneSignal.Notifications.getPermissionAsync()),
+    subscribed: subscriptionId === 'unknown' ? 'unknown' : subscriptionId !== null,
+    optedIn: await known(({ OneSignal }) => OneSignal.User.pushSubscription.getOptedInAsync()),
+    streamOpen: 'unknown',
+    // The SDK keeps tags it was given and delivers them itself; its copy is what it will send.
+    locationTags: tags === 'unknown' ? 'unknown' : tags.lat && tags.lon ? 'sent' : 'missing',
+  };
 }
 
 // The SDK stays behind this object so that it can be exchanged without touching the app.
@@ -67,4 +90,6 @@ export const push: PushClient = {
     call('language', ({ OneSignal }) => OneSignal.User.setLanguage(language)),
   login: (externalId) => call('login', ({ OneSignal }) => OneSignal.login(externalId)),
   logout: () => call('logout', ({ OneSignal }) => OneSignal.logout()),
+  readStatus,
+  resubscribe: () => call('opt in', ({ OneSignal }) => OneSignal.User.pushSubscription.optIn()),
 };

@@ -11,6 +11,22 @@ export type PushArrivalListener = (additionalData: unknown) => void;
 
 export type PushLanguage = 'id' | 'en';
 
+/** A fact the client may not be able to tell on its platform. */
+export type Knowable<T> = T | 'unknown';
+
+/** What the client knows of itself, read without sending anything. */
+export interface PushStatus {
+  /** Notifications may show (native: the system permission). */
+  permission: Knowable<boolean>;
+  /** Native: the client holds a subscription; web: the service answered for the kept one. */
+  subscribed: Knowable<boolean>;
+  optedIn: Knowable<boolean>;
+  /** Web: the notification stream is open. */
+  streamOpen: Knowable<boolean>;
+  /** Whether `lat` and `lon` reached the client (native) or the service (web). */
+  locationTags: 'sent' | 'pending' | 'missing' | 'failed' | 'unknown';
+}
+
 /**
  * Every call the app makes to the push client. None is waited for: the client settles each one
  * itself and logs its own failures.
@@ -28,4 +44,7 @@ export interface PushClient {
   setLanguage(language: PushLanguage): void;
   login(externalId: string): void;
   logout(): void;
+  readStatus(): Promise<PushStatus>;
+  /** Registers (or opts in) again and, on web, reopens the notification stream. */
+  resubscribe(): void;
 }

@@ -6,6 +6,7 @@ import type {
   PushClickEvent,
   PushClickListener,
   PushClient,
+  PushStatus,
 } from './push.types';
 import { showBanner } from './webPushBanners';
 import {
@@ -38,6 +39,17 @@ let current: Promise<Subscription> | null = null;
 // Updates go out one after the other, in the order the app made them.
 let queue: Promise<void> = Promise.resolve();
 
+// What the readiness check may learn without asking the service anything.
+const status: PushStatus = {
+  permission: 'unknown',
+  subscribed: 'unknown',
+  optedIn: 'unknown',
+  streamOpen: 'unknown',
+  locationTags: 'unknown',
+};
+let source: EventSource | null = null;
+let retryTimer: ReturnType<typeof setTimeout> | undefined;
+
 const listeners: PushClickListener[] = [];
 const arrivalListeners: PushArrivalListener[] = [];
 // Taps made before the app listens are handed over when it starts to.
@@ -61,11 +73,17 @@ function subscription(): Promise<Subscription> {
 
 /** The service forgot the subscription (its database was reset): register anew, once. */
 async function renewed(stale: Subscription): Promise<Subscription> {
-  if ((await current) === stale) return remember(register(stale.appId));
+  if ((await current) === stale) {
+    // A new subscription starts without the tags the old one held.
+    status.locationTags = 'missing';
+    return remember(register(stale.appId));
+  }
   return subscription();
 }
 
 function send(patch: SubscriptionPatch): void {
+  const locationTags = patch.tags?.lat !== undefined || patch.tags?.lon !== undefined;
+  if (locationTags) status.locationTags = 'pending';
   queue = queue
     .then(async () => {
       const known = await subscription();
@@ -75,8 +93,12 @@ function send(patch: SubscriptionPatch): void {
         if (!(error instanceof UnknownSubscription)) throw error;
         await update(await renewed(known), patch);
       }
+      if (locationTags) status.locationTags = 'sent';
     })
-    .catch((error: unknown) => logError('Push client update failed:', error));
+    .catch((error: unknown) => {
+      if (locationTags) status.locationTags = 'failed';
+      logError('Push client update failed:', error);
+    });
 }
 
 function dispatch(event: PushClickEvent): void {
@@ -104,22 +126,33 @@ function received(known: Subscription, message: MessageEvent<string>): void {
   );
 }
 
+function retryLater(): void {
+  clearTimeout(retryTimer);
+  retryTimer = setTimeout(startListening, RECONNECT_MS);
+}
+
 async function listen(): Promise<void> {
   let known = await subscription();
   if (!(await exists(known))) known = await renewed(known);
-  const source = new EventSource(streamUrl(known));
-  source.addEventListener('notification', (message) => received(known, message));
-  source.addEventListener('error', () => {
+  status.subscribed = true;
+  source?.close();
+  const opened = new EventSource(streamUrl(known));
+  source = opened;
+  opened.addEventListener('open', () => (status.streamOpen = true));
+  opened.addEventListener('notification', (message) => received(known, message));
+  opened.addEventListener('error', () => {
+    status.streamOpen = false;
     // The browser retries by itself unless the stream was refused outright.
-    if (source.readyState !== EventSource.CLOSED) return;
-    setTimeout(startListening, RECONNECT_MS);
+    if (opened.readyState === EventSource.CLOSED && source === opened) retryLater();
   });
 }
 
 function startListening(): void {
   listen().catch((error: unknown) => {
+    status.subscribed = false;
+    status.streamOpen = false;
     logError('Push client could not open its notification stream:', error);
-    setTimeout(startListening, RECONNECT_MS);
+    retryLater();
   });
 }
 
@@ -151,4 +184,10 @@ export const push: PushClient = {
   setLanguage: (language) => send({ language }),
   login: (externalId) => send({ externalId }),
   logout: () => send({ externalId: null }),
+  readStatus: async () => ({ ...status }),
+  resubscribe: () => {
+    if (!initialized) return;
+    clearTimeout(retryTimer);
+    startListening();
+  },
 };

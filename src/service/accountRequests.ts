@@ -10,6 +10,7 @@ import { httpRequest } from '@/platform/http';
 import { valueText } from './accountFields';
 import { encodeForm, type FormFields } from './formEncoding';
 import { noteServiceAnswer } from './serviceClock';
+import { noteServiceContact } from './serviceContact';
 
 /** The members callers read; the rest is kept as it came. */
 export interface AccountAnswer {
@@ -49,6 +50,7 @@ async function postForm(path: string, fields: FormFields): Promise<AccountReply>
     timeoutMs: ACCOUNT_TIMEOUT_MS,
   });
   noteServiceAnswer(reply);
+  noteServiceContact(reply);
   return { ok: reply.ok, status: reply.status, answer: parseAnswer(reply.text) };
 }
 
@@ -63,6 +65,7 @@ export async function fetchTermsVersion(): Promise<unknown> {
     timeoutMs: TERMS_VERSION_TIMEOUT_MS,
   });
   noteServiceAnswer(reply);
+  noteServiceContact(reply);
   return parseAnswer(reply.text).version;
 }
 

@@ -5,6 +5,7 @@ import { httpRequest } from '@/platform/http';
 
 import type { StoredPosition } from './records';
 import { noteServiceAnswer, serviceNow } from './serviceClock';
+import { noteServiceContact } from './serviceContact';
 
 export const REPORT_DEVICE = 'Pelmora Mobile Android';
 
@@ -62,5 +63,6 @@ export async function postFeedbackReport(report: FeedbackReport): Promise<number
     timeoutMs: REPORT_TIMEOUT_MS,
   });
   noteServiceAnswer(answer);
+  noteServiceContact(answer);
   return answer.status;
 }

@@ -18,6 +18,13 @@ interface KeyCodec<T> {
   serialize: (value: T) => string;
 }
 
+/** An epoch time in ms, kept as its decimal text. */
+function parseEpochMs(text: string): number {
+  const value = Number(text);
+  if (text.trim() === '' || !Number.isFinite(value)) throw new Error('Stored time is not a number');
+  return value;
+}
+
 const never = (): never => {
   throw new Error('isLoggedIn is only ever removed');
 };
@@ -54,6 +61,18 @@ export const storedKeys = {
     serialize: (correction) => JSON.stringify(correction),
   } satisfies KeyCodec<ClockCorrection>,
   isLoggedIn: { secure: false, parse: never, serialize: never } satisfies KeyCodec<never>,
+  /** When `coordinates` was last written. */
+  coordinatesStoredAt: {
+    secure: false,
+    parse: parseEpochMs,
+    serialize: String,
+  } satisfies KeyCodec<number>,
+  /** When the warning service last answered with an ok status. */
+  lastServiceContact: {
+    secure: false,
+    parse: parseEpochMs,
+    serialize: String,
+  } satisfies KeyCodec<number>,
 };
 
 export type StoredKey = keyof typeof storedKeys;

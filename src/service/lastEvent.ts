@@ -15,6 +15,7 @@ import {
   type EventRecord,
 } from './event';
 import { noteServiceAnswer } from './serviceClock';
+import { noteServiceContact } from './serviceContact';
 
 export interface LastEventVariant {
   /** Only notification handling may take the test path, and only for type "test". */
@@ -89,6 +90,7 @@ async function askAt(request: LastEventRequest, coords: PositionCoords) {
     maxBytes: EVENT_ANSWER_MAX_BYTES,
   });
   noteServiceAnswer(answer);
+  noteServiceContact(answer);
   // An answer that is not a JSON object is a failure.
   return eventOf(JSON.parse(answer.text));
 }

@@ -35,6 +35,12 @@ export const named = {
   surveyGrey: '#6c757d',
   surveyDisabled: '#ccc',
   surveyUnreached: '#e9ecef',
+  // The readiness check's colours.
+  greenPale: '#81C784',
+  rust: '#B23C00',
+  orangePale: '#FFB74D',
+  amber: '#FFD54F',
+  amberInk: '#3D2800',
 } as const;
 
 /** Black veils laid over a screen, by opacity. */
@@ -200,3 +206,27 @@ export const fixed = {
 export function kitTheme<T extends { colors: object }>(base: T, colors: Palette): T {
   return { ...base, colors: { ...base.colors, background: colors.background, text: colors.text } };
 }
+
+/** The readiness rows' state icons, and the dashboard's readiness line (the same in both themes). */
+export interface ReadinessColors {
+  ok: string;
+  warning: string;
+  unknown: string;
+}
+
+const readinessLight: ReadinessColors = {
+  ok: named.greenDeep,
+  warning: named.rust,
+  unknown: named.grey40,
+};
+
+const readinessDark: ReadinessColors = {
+  ok: named.greenPale,
+  warning: named.orangePale,
+  unknown: named.steel,
+};
+
+export const readinessColors = (isDark: boolean): ReadinessColors =>
+  isDark ? readinessDark : readinessLight;
+
+export const readinessLine = { background: named.amber, ink: named.amberInk } as const;

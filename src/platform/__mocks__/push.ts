@@ -21,4 +21,6 @@ export const push: jest.Mocked<PushClient> = {
   setLanguage: jest.fn(),
   login: jest.fn(),
   logout: jest.fn(),
+  readStatus: jest.fn(),
+  resubscribe: jest.fn(),
 };

@@ -1,0 +1,107 @@
+/**
+ * @jest-environment jsdom
+ */
+import type { HttpAnswer } from './http';
+import type { PushClient } from './push.types';
+
+jest.mock('@/config', () => ({ settings: { warningServiceUrl: 'http://127.0.0.1:9' } }));
+jest.mock('./log');
+jest.mock('./http');
+jest.mock('./storage');
+
+const APP_ID = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
+
+/** An event stream the test opens, breaks and closes by hand. */
+class FakeStream {
+  static CLOSED = 2;
+  static opened: FakeStream[] = [];
+  readyState = 0;
+  private handlers = new Map<string, (() => void)[]>();
+  constructor(readonly url: string) {
+    FakeStream.opened.push(this);
+  }
+  addEventListener(type: string, handler: () => void) {
+    this.handlers.set(type, [...(this.handlers.get(type) ?? []), handler]);
+  }
+  close() {
+    this.readyState = FakeStream.CLOSED;
+  }
+  emit(type: 'open' | 'error', readyState = type === 'open' ? 1 : FakeStream.CLOSED) {
+    this.readyState = readyState;
+    for (const handler of this.handlers.get(type) ?? []) handler();
+  }
+}
+
+const answer = (status: number, body: unknown = ''): HttpAnswer =>
+  ({
+    ok: status < 300,
+    status,
+    text: typeof body === 'string' ? body : JSON.stringify(body),
+  }) as HttpAnswer;
+
+let push: PushClient;
+let tagAnswer: number;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  jest.resetModules();
+  FakeStream.opened = [];
+  tagAnswer = 204;
+  Object.assign(globalThis, { EventSource: FakeStream });
+  const { httpRequest } = jest.requireMock<typeof import('./http')>('./http');
+  jest.mocked(httpRequest).mockImplementation(async (url, request) => {
+    if (url.endsWith('/push/subscriptions')) return answer(201, { id: 'sub-1' });
+    if (request?.method === 'POST') return answer(tagAnswer);
+    return answer(200, { id: 'sub-1' });
+  });
+  push = jest.requireActual<typeof import('./push.web')>('./push.web').push;
+});
+
+describe('what the web push client tells of itself', () => {
+  it('knows nothing before it is initialised', async () => {
+    await expect(push.readStatus()).resolves.toEqual({
+      permission: 'unknown',
+      subscribed: 'unknown',
+      optedIn: 'unknown',
+      streamOpen: 'unknown',
+      locationTags: 'unknown',
+    });
+  });
+
+  it('follows its stream: open, then refused, then open again after subscribing anew', async () => {
+    push.initialize(APP_ID);
+    await settle();
+    FakeStream.opened[0]!.emit('open');
+    await expect(push.readStatus()).resolves.toMatchObject({ subscribed: true, streamOpen: true });
+
+    FakeStream.opened[0]!.emit('error');
+    await expect(push.readStatus()).resolves.toMatchObject({ streamOpen: false });
+
+    push.resubscribe();
+    await settle();
+    expect(FakeStream.opened).toHaveLength(2);
+    expect(FakeStream.opened[0]!.readyState).toBe(FakeStream.CLOSED);
+    FakeStream.opened[1]!.emit('open');
+    await expect(push.readStatus()).resolves.toMatchObject({ streamOpen: true });
+  });
+
+  it.each([
+    [204, 'sent'],
+    [500, 'failed'],
+  ] as const)('location tags answered %d are %s', async (status, state) => {
+    tagAnswer = status;
+    push.initialize(APP_ID);
+    push.addTags({ lat: '-6.2', lon: '106.8' });
+    await expect(push.readStatus()).resolves.toMatchObject({ locationTags: 'pending' });
+    await settle();
+    await settle();
+    await expect(push.readStatus()).resolves.toMatchObject({ locationTags: state });
+  });
+
+  it('other tags leave the location tags as they were', async () => {
+    push.initialize(APP_ID);
+    push.addTags({ simulasi: '1' });
+    await settle();
+    await expect(push.readStatus()).resolves.toMatchObject({ locationTags: 'unknown' });
+  });
+});

@@ -1,0 +1,9 @@
+/** The system settings pages the app can send the user to. */
+export type SettingsPage = 'app' | 'batteryOptimization' | 'dateTime';
+
+export interface SystemSettingsModule {
+  /** Whether any settings page can be opened from here at all. */
+  settingsReachable: boolean;
+  /** Resolves to false when no page opened. */
+  openSystemSettings(page: SettingsPage): Promise<boolean>;
+}

@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router, useLocalSearchParams } from 'expo-router';
+import { StyleSheet } from 'react-native';
+
+import { useTheme } from '@/theme/ThemeContext';
+import { getColors } from '@/theme/palette';
+import { readyPhone } from '@/testing/readinessInputs';
+
+import { runReadinessAction } from './actions';
+import { gatherInputs } from './gatherInputs';
+import { ReadinessLine } from './ReadinessLine';
+import { ReadinessSection } from './ReadinessSection';
+import type { ReadinessInputs } from './rules';
+import { startDrill } from './startDrill';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useLocalSearchParams: jest.fn() }));
+jest.mock('@/platform/appState');
+jest.mock('@/theme/ThemeContext', () => ({ useTheme: jest.fn() }));
+jest.mock('./gatherInputs');
+jest.mock('./actions');
+jest.mock('./startDrill');
+
+const locationRefused: ReadinessInputs = { ...readyPhone, locationPermission: 'denied' };
+
+async function show(element: React.ReactElement, inputs: ReadinessInputs, isDark = false) {
+  jest.mocked(useTheme).mockReturnValue({ isDark, colors: getColors(isDark) } as never);
+  jest.mocked(gatherInputs).mockResolvedValue(inputs);
+  render(element);
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(useLocalSearchParams).mockReturnValue({});
+  jest.mocked(runReadinessAction).mockResolvedValue();
+});
+
+describe('the profile section "Kesiapan peringatan"', () => {
+  it('with location refused, its row says so and offers to ask again, which re-checks', async () => {
+    await show(<ReadinessSection />, locationRefused);
+    expect(screen.getByRole('heading', { name: 'Kesiapan peringatan' })).toBeTruthy();
+    expect(screen.getByLabelText('Lokasi: perlu perhatian. Izin lokasi ditolak')).toBeTruthy();
+    expect(screen.getByTestId('icon-warning', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Izinkan lokasi: Lokasi' }));
+    await act(async () => {});
+    expect(runReadinessAction).toHaveBeenCalledWith('askLocation');
+    expect(gatherInputs).toHaveBeenCalledTimes(2);
+  });
+
+  it('all "ok": seven rows ready, no fix offered, the drill still there', async () => {
+    await show(<ReadinessSection />, readyPhone);
+    expect(screen.getAllByLabelText(/: siap\. /)).toHaveLength(7);
+    expect(
+      screen.getAllByTestId('icon-check-circle', { includeHiddenElements: true }),
+    ).toHaveLength(7);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Coba peringatan latihan',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Coba peringatan latihan' }));
+    expect(startDrill).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([false, true])('draws in the screen colours (dark: %s)', async (isDark) => {
+    await show(<ReadinessSection />, readyPhone, isDark);
+    const colors = getColors(isDark);
+    expect(StyleSheet.flatten(screen.getByTestId('readiness-section').props.style)).toMatchObject({
+      backgroundColor: colors.cardBackground,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Lokasi').props.style).color).toBe(colors.text);
+  });
+
+  it('opened from the dashboard line, scrolls itself into view once', async () => {
+    jest.mocked(useLocalSearchParams).mockReturnValue({ bagian: 'kesiapan' });
+    const scrollTo = jest.fn();
+    await show(<ReadinessSection scrollTo={scrollTo} />, readyPhone);
+    const layout = { nativeEvent: { layout: { x: 0, y: 640, width: 300, height: 500 } } };
+    fireEvent(screen.getByTestId('readiness-section'), 'layout', layout);
+    fireEvent(screen.getByTestId('readiness-section'), 'layout', layout);
+    expect(scrollTo.mock.calls).toEqual([[640]]);
+  });
+});
+
+describe('the dashboard line', () => {
+  it.each([
+    ['id', 'Peringatan mungkin tidak sampai: Lokasi. Ketuk untuk memperbaiki.'],
+    ['en', 'Warnings may not reach you: Location. Tap to fix.'],
+  ] as const)(
+    'names the item in warning (%s) and opens the profile at the section',
+    async (language, text) => {
+      await show(<ReadinessLine language={language} />, locationRefused);
+      fireEvent.press(screen.getByRole('button', { name: text }));
+      expect(router.push).toHaveBeenCalledWith({
+        pathname: '/profile',
+        params: { bagian: 'kesiapan' },
+      });
+    },
+  );
+
+  it('names every item in warning', async () => {
+    await show(<ReadinessLine language="en" />, {
+      ...locationRefused,
+      position: null,
+      lastContact: null,
+    });
+    expect(
+      screen.getByText(
+        'Warnings may not reach you: Location, Location tags, Contact with the service. Tap to fix.',
+      ),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['all "ok"', readyPhone],
+    ['only "ok" and "unknown"', { ...readyPhone, battery: 'unknown', clockOffsetMs: null }],
+  ] as const)('shows nothing with %s', async (_, inputs) => {
+    await show(<ReadinessLine language="id" />, inputs as ReadinessInputs);
+    expect(screen.queryByTestId('readiness-line')).toBeNull();
+  });
+});

@@ -1,0 +1,51 @@
+// The fixes the readiness rows offer. Each runs only when the user asks for it.
+import { requestLocationPermission } from '@/alerts/requestLocationPermission';
+import { tagUser } from '@/alerts/userTags';
+import { logError } from '@/platform/log';
+import { push } from '@/platform/push';
+import { openSystemSettings, settingsReachable } from '@/platform/systemSettings';
+import { fetchTermsVersion } from '@/service/accountRequests';
+import { readStored } from '@/service/store';
+
+import type { ReadinessAction } from './items';
+
+async function run(action: ReadinessAction): Promise<void> {
+  switch (action) {
+    case 'askNotifications':
+      // The push client falls back to the system settings once the dialog may not show again.
+      push.requestNotificationPermission(true);
+      return;
+    case 'resubscribe':
+      push.resubscribe();
+      return;
+    case 'askLocation':
+      // Once refused, the system asks no more: its settings page is the only way left.
+      if (!(await requestLocationPermission()) && settingsReachable)
+        await openSystemSettings('app');
+      return;
+    case 'resendTags': {
+      const user = await readStored('userData');
+      if (user) await tagUser(user);
+      return;
+    }
+    case 'openBatterySettings':
+      await openSystemSettings('batteryOptimization');
+      return;
+    case 'openDateSettings':
+      await openSystemSettings('dateTime');
+      return;
+    case 'retryContact':
+      // The lightest request the service answers; its answer notes the contact.
+      await fetchTermsVersion();
+      return;
+  }
+}
+
+/** Never fails outward. */
+export async function runReadinessAction(action: ReadinessAction): Promise<void> {
+  try {
+    await run(action);
+  } catch (error) {
+    logError('Error fixing readiness:', error);
+  }
+}

@@ -1,0 +1,36 @@
+// The readiness check's result: one entry per thing that must hold for a warning to reach the user.
+
+export type ReadinessState = 'ok' | 'warning' | 'unknown';
+
+export const READINESS_ITEMS = [
+  'notifications',
+  'subscription',
+  'location',
+  'locationTags',
+  'battery',
+  'clock',
+  'contact',
+] as const;
+
+export type ReadinessItemId = (typeof READINESS_ITEMS)[number];
+
+/** What the user can do about an item; each is a retry the user asks for. */
+export type ReadinessAction =
+  | 'askNotifications'
+  | 'resubscribe'
+  | 'askLocation'
+  | 'resendTags'
+  | 'openBatterySettings'
+  | 'openDateSettings'
+  | 'retryContact';
+
+export interface ReadinessItem {
+  id: ReadinessItemId;
+  state: ReadinessState;
+  /** Short, Indonesian. */
+  reason: string;
+  action?: ReadinessAction;
+}
+
+export const warningItems = (items: readonly ReadinessItem[]) =>
+  items.filter((item) => item.state === 'warning');

@@ -1,0 +1,288 @@
+import type { ReadinessItem } from './items';
+import { readinessClock, readyBrowser, readyPhone } from '@/testing/readinessInputs';
+
+import { agoText, judgeReadiness, type ReadinessInputs } from './rules';
+
+const { NOW, HOUR, DAY } = readinessClock;
+const ready = readyPhone;
+const readyWeb = readyBrowser;
+
+type Case = [
+  string,
+  Partial<ReadinessInputs>,
+  Omit<ReadinessItem, 'id'> & { id: ReadinessItem['id'] },
+];
+
+const push = (p: Partial<ReadinessInputs['push']>) => ({ push: { ...ready.push, ...p } });
+const webPush = (p: Partial<ReadinessInputs['push']>) => ({ push: { ...readyWeb.push, ...p } });
+
+describe('readiness rules: one input changed from a ready phone', () => {
+  it.each<Case>([
+    // notifications
+    ['permission given', {}, { id: 'notifications', state: 'ok', reason: 'Notifikasi diizinkan' }],
+    [
+      'permission refused',
+      push({ permission: false }),
+      {
+        id: 'notifications',
+        state: 'warning',
+        reason: 'Notifikasi tidak diizinkan',
+        action: 'askNotifications',
+      },
+    ],
+    [
+      'permission unreadable, nothing else known',
+      push({ permission: 'unknown' }),
+      { id: 'notifications', state: 'unknown', reason: 'Belum dapat diperiksa' },
+    ],
+    // subscription
+    [
+      'no subscription',
+      push({ subscribed: false }),
+      {
+        id: 'subscription',
+        state: 'warning',
+        reason: 'Tidak terdaftar di layanan notifikasi',
+        action: 'resubscribe',
+      },
+    ],
+    [
+      'subscribed but opted out',
+      push({ optedIn: false }),
+      {
+        id: 'subscription',
+        state: 'warning',
+        reason: 'Langganan notifikasi dimatikan',
+        action: 'resubscribe',
+      },
+    ],
+    [
+      'subscription unreadable',
+      push({ subscribed: 'unknown' }),
+      { id: 'subscription', state: 'unknown', reason: 'Belum dapat diperiksa' },
+    ],
+    // location
+    ['recent position', {}, { id: 'location', state: 'ok', reason: 'Posisi tersimpan 2 jam lalu' }],
+    [
+      'position exactly 7 days old',
+      { position: { storedAt: NOW - 7 * DAY } },
+      { id: 'location', state: 'ok', reason: 'Posisi tersimpan 7 hari lalu' },
+    ],
+    [
+      'position older than 7 days',
+      { position: { storedAt: NOW - 7 * DAY - 1 } },
+      {
+        id: 'location',
+        state: 'warning',
+        reason: 'Posisi tersimpan 7 hari lalu',
+        action: 'askLocation',
+      },
+    ],
+    [
+      'no stored position',
+      { position: null },
+      {
+        id: 'location',
+        state: 'warning',
+        reason: 'Belum ada posisi tersimpan',
+        action: 'askLocation',
+      },
+    ],
+    [
+      'a position stored before its time was kept',
+      { position: { storedAt: null } },
+      { id: 'location', state: 'unknown', reason: 'Umur posisi tersimpan tidak diketahui' },
+    ],
+    [
+      'permission refused',
+      { locationPermission: 'denied' },
+      { id: 'location', state: 'warning', reason: 'Izin lokasi ditolak', action: 'askLocation' },
+    ],
+    [
+      'permission not asked yet',
+      { locationPermission: 'undetermined' },
+      {
+        id: 'location',
+        state: 'warning',
+        reason: 'Izin lokasi belum diberikan',
+        action: 'askLocation',
+      },
+    ],
+    // location tags
+    ['tags sent', {}, { id: 'locationTags', state: 'ok', reason: 'Tag lokasi terkirim' }],
+    [
+      'nobody logged in',
+      { userStored: false },
+      { id: 'locationTags', state: 'unknown', reason: 'Belum masuk' },
+    ],
+    [
+      'no position to tag with',
+      { position: null, push: { ...ready.push, locationTags: 'sent' } },
+      {
+        id: 'locationTags',
+        state: 'warning',
+        reason: 'Tanpa posisi, tag lokasi tidak dapat dikirim',
+        action: 'resendTags',
+      },
+    ],
+    [
+      'tags refused',
+      push({ locationTags: 'failed' }),
+      {
+        id: 'locationTags',
+        state: 'warning',
+        reason: 'Tag lokasi gagal dikirim',
+        action: 'resendTags',
+      },
+    ],
+    [
+      'tags missing from the client',
+      push({ locationTags: 'missing' }),
+      {
+        id: 'locationTags',
+        state: 'warning',
+        reason: 'Tag lokasi belum terkirim',
+        action: 'resendTags',
+      },
+    ],
+    [
+      'tags on their way',
+      push({ locationTags: 'pending' }),
+      { id: 'locationTags', state: 'unknown', reason: 'Tag lokasi sedang dikirim' },
+    ],
+    // battery
+    [
+      'battery optimisation off',
+      {},
+      { id: 'battery', state: 'ok', reason: 'Penghemat baterai tidak membatasi aplikasi' },
+    ],
+    [
+      'battery optimisation on',
+      { battery: 'on' },
+      {
+        id: 'battery',
+        state: 'warning',
+        reason: 'Penghemat baterai dapat menahan notifikasi',
+        action: 'openBatterySettings',
+      },
+    ],
+    // clock
+    [
+      'clock 0.8 s off',
+      {},
+      { id: 'clock', state: 'ok', reason: 'Jam ponsel sesuai dengan layanan' },
+    ],
+    [
+      'clock exactly 5 s behind',
+      { clockOffsetMs: 5000 },
+      { id: 'clock', state: 'ok', reason: 'Jam ponsel sesuai dengan layanan' },
+    ],
+    [
+      'clock 5.6 s ahead',
+      { clockOffsetMs: -5600 },
+      {
+        id: 'clock',
+        state: 'warning',
+        reason: 'Jam ponsel selisih 6 detik dari layanan',
+        action: 'openDateSettings',
+      },
+    ],
+    [
+      'clock never compared',
+      { clockOffsetMs: null },
+      { id: 'clock', state: 'unknown', reason: 'Belum dibandingkan dengan jam layanan' },
+    ],
+    // contact
+    [
+      'contact minutes ago',
+      {},
+      { id: 'contact', state: 'ok', reason: 'Kontak terakhir 5 menit lalu' },
+    ],
+    [
+      'contact 8 days ago',
+      { lastContact: NOW - 8 * DAY },
+      {
+        id: 'contact',
+        state: 'warning',
+        reason: 'Kontak terakhir 8 hari lalu',
+        action: 'retryContact',
+      },
+    ],
+    [
+      'never any contact',
+      { lastContact: null },
+      {
+        id: 'contact',
+        state: 'warning',
+        reason: 'Belum pernah terhubung dengan layanan',
+        action: 'retryContact',
+      },
+    ],
+  ])('%s', (_, change, expected) => {
+    const items = judgeReadiness({ ...ready, ...change });
+    expect(items.find((item) => item.id === expected.id)).toEqual(expected);
+  });
+
+  it('a ready phone has every item "ok", in a fixed order', () => {
+    const items = judgeReadiness(ready);
+    expect(items.map((i) => [i.id, i.state])).toEqual([
+      ['notifications', 'ok'],
+      ['subscription', 'ok'],
+      ['location', 'ok'],
+      ['locationTags', 'ok'],
+      ['battery', 'ok'],
+      ['clock', 'ok'],
+      ['contact', 'ok'],
+    ]);
+  });
+});
+
+describe('readiness rules in a browser', () => {
+  it.each<Case>([
+    [
+      'stream open',
+      {},
+      { id: 'notifications', state: 'ok', reason: 'Terhubung ke layanan notifikasi' },
+    ],
+    [
+      'stream closed',
+      webPush({ streamOpen: false }),
+      {
+        id: 'notifications',
+        state: 'warning',
+        reason: 'Tidak terhubung ke layanan notifikasi',
+        action: 'resubscribe',
+      },
+    ],
+    [
+      'subscription answered by the service',
+      {},
+      { id: 'subscription', state: 'ok', reason: 'Terdaftar di layanan notifikasi' },
+    ],
+    [
+      'battery never known',
+      {},
+      { id: 'battery', state: 'unknown', reason: 'Tidak dapat diperiksa di perangkat ini' },
+    ],
+    [
+      'a clock far off offers no settings page',
+      { clockOffsetMs: 60_000 },
+      { id: 'clock', state: 'warning', reason: 'Jam ponsel selisih 60 detik dari layanan' },
+    ],
+  ])('%s', (_, change, expected) => {
+    const items = judgeReadiness({ ...readyWeb, ...change });
+    expect(items.find((item) => item.id === expected.id)).toEqual(expected);
+  });
+});
+
+describe('agoText', () => {
+  it.each([
+    [-5000, 'baru saja'],
+    [59_999, 'baru saja'],
+    [60_000, '1 menit lalu'],
+    [HOUR - 1, '59 menit lalu'],
+    [HOUR, '1 jam lalu'],
+    [DAY - 1, '23 jam lalu'],
+    [3 * DAY + HOUR, '3 hari lalu'],
+  ])('%d ms ago reads "%s"', (age, text) => expect(agoText(age)).toBe(text));
+});

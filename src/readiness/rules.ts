@@ -1,0 +1,134 @@
+// The readiness rules: from what the app can tell about itself to one state and reason per item.
+import type { BatteryOptimization } from '@/platform/batteryOptimization.types';
+import type { PermissionStatus } from '@/platform/position.types';
+import type { Knowable, PushStatus } from '@/platform/push.types';
+
+import { READINESS_ITEMS, type ReadinessItem } from './items';
+
+export const MAX_POSITION_AGE_MS = 7 * 24 * 3600_000;
+export const MAX_CONTACT_AGE_MS = 7 * 24 * 3600_000;
+export const MAX_CLOCK_OFFSET_MS = 5000;
+
+export interface ReadinessInputs {
+  now: number;
+  push: PushStatus;
+  locationPermission: Knowable<PermissionStatus>;
+  /** The stored position and when it was stored; null when none is stored. */
+  position: { storedAt: number | null } | null;
+  userStored: boolean;
+  battery: BatteryOptimization;
+  /** Service − device, or null while never measured. */
+  clockOffsetMs: number | null;
+  lastContact: number | null;
+  /** The system's settings pages can be opened (not from a web page). */
+  settingsReachable: boolean;
+}
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/** How long ago, in the largest whole unit. */
+export function agoText(ageMs: number): string {
+  const age = Math.max(0, ageMs);
+  if (age < MINUTE) return 'baru saja';
+  if (age < HOUR) return `${Math.floor(age / MINUTE)} menit lalu`;
+  if (age < DAY) return `${Math.floor(age / HOUR)} jam lalu`;
+  return `${Math.floor(age / DAY)} hari lalu`;
+}
+
+const ok = (reason: string) => ({ state: 'ok', reason }) as const;
+const unknown = (reason: string) => ({ state: 'unknown', reason }) as const;
+const warning = (reason: string, action?: ReadinessItem['action']) =>
+  ({ state: 'warning', reason, ...(action && { action }) }) as const;
+
+type Judged = Omit<ReadinessItem, 'id'>;
+
+function notifications({ push }: ReadinessInputs): Judged {
+  if (push.permission === true) return ok('Notifikasi diizinkan');
+  if (push.permission === false) return warning('Notifikasi tidak diizinkan', 'askNotifications');
+  // Without a system permission to read (web), what counts is the open notification stream.
+  if (push.streamOpen === true) return ok('Terhubung ke layanan notifikasi');
+  if (push.streamOpen === false)
+    return warning('Tidak terhubung ke layanan notifikasi', 'resubscribe');
+  return unknown('Belum dapat diperiksa');
+}
+
+function subscription({ push }: ReadinessInputs): Judged {
+  if (push.subscribed === false)
+    return warning('Tidak terdaftar di layanan notifikasi', 'resubscribe');
+  if (push.subscribed === 'unknown') return unknown('Belum dapat diperiksa');
+  if (push.optedIn === false) return warning('Langganan notifikasi dimatikan', 'resubscribe');
+  return ok('Terdaftar di layanan notifikasi');
+}
+
+function location({ now, locationPermission, position }: ReadinessInputs): Judged {
+  if (locationPermission === 'unknown') return unknown('Izin lokasi tidak dapat dibaca');
+  if (locationPermission === 'denied') return warning('Izin lokasi ditolak', 'askLocation');
+  if (locationPermission === 'undetermined')
+    return warning('Izin lokasi belum diberikan', 'askLocation');
+  if (!position) return warning('Belum ada posisi tersimpan', 'askLocation');
+  if (position.storedAt === null) return unknown('Umur posisi tersimpan tidak diketahui');
+  const age = now - position.storedAt;
+  const reason = `Posisi tersimpan ${agoText(age)}`;
+  return age > MAX_POSITION_AGE_MS ? warning(reason, 'askLocation') : ok(reason);
+}
+
+function locationTags({ push, position, userStored }: ReadinessInputs): Judged {
+  if (!userStored) return unknown('Belum masuk');
+  if (!position) return warning('Tanpa posisi, tag lokasi tidak dapat dikirim', 'resendTags');
+  switch (push.locationTags) {
+    case 'sent':
+      return ok('Tag lokasi terkirim');
+    case 'failed':
+      return warning('Tag lokasi gagal dikirim', 'resendTags');
+    case 'missing':
+      return warning('Tag lokasi belum terkirim', 'resendTags');
+    case 'pending':
+      return unknown('Tag lokasi sedang dikirim');
+    case 'unknown':
+      return unknown('Belum dapat diperiksa');
+  }
+}
+
+function battery({ battery: state, settingsReachable }: ReadinessInputs): Judged {
+  if (state === 'off') return ok('Penghemat baterai tidak membatasi aplikasi');
+  if (state === 'on')
+    return warning(
+      'Penghemat baterai dapat menahan notifikasi',
+      settingsReachable ? 'openBatterySettings' : undefined,
+    );
+  return unknown('Tidak dapat diperiksa di perangkat ini');
+}
+
+function clock({ clockOffsetMs, settingsReachable }: ReadinessInputs): Judged {
+  if (clockOffsetMs === null) return unknown('Belum dibandingkan dengan jam layanan');
+  const seconds = Math.round(Math.abs(clockOffsetMs) / 1000);
+  if (Math.abs(clockOffsetMs) > MAX_CLOCK_OFFSET_MS)
+    return warning(
+      `Jam ponsel selisih ${seconds} detik dari layanan`,
+      settingsReachable ? 'openDateSettings' : undefined,
+    );
+  return ok('Jam ponsel sesuai dengan layanan');
+}
+
+function contact({ now, lastContact }: ReadinessInputs): Judged {
+  if (lastContact === null) return warning('Belum pernah terhubung dengan layanan', 'retryContact');
+  const age = now - lastContact;
+  const reason = `Kontak terakhir ${agoText(age)}`;
+  return age > MAX_CONTACT_AGE_MS ? warning(reason, 'retryContact') : ok(reason);
+}
+
+const RULES = {
+  notifications,
+  subscription,
+  location,
+  locationTags,
+  battery,
+  clock,
+  contact,
+} satisfies Record<ReadinessItem['id'], (inputs: ReadinessInputs) => Judged>;
+
+export function judgeReadiness(inputs: ReadinessInputs): ReadinessItem[] {
+  return READINESS_ITEMS.map((id) => ({ id, ...RULES[id](inputs) }));
+}

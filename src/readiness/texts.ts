@@ -1,0 +1,49 @@
+// The readiness texts the screens show: item names in both dashboard languages, action labels.
+import type { Language } from '@/dashboard/language';
+
+import type { ReadinessAction, ReadinessItemId } from './items';
+
+export const SECTION_TITLE = 'Kesiapan peringatan';
+export const DRILL_LABEL = 'Coba peringatan latihan';
+/** The profile's route parameter that scrolls to the section. */
+export const SECTION_PARAM = 'bagian';
+export const SECTION_VALUE = 'kesiapan';
+
+export const itemNames: Record<Language, Record<ReadinessItemId, string>> = {
+  id: {
+    notifications: 'Notifikasi',
+    subscription: 'Langganan notifikasi',
+    location: 'Lokasi',
+    locationTags: 'Tag lokasi',
+    battery: 'Penghemat baterai',
+    clock: 'Jam ponsel',
+    contact: 'Kontak dengan layanan',
+  },
+  en: {
+    notifications: 'Notifications',
+    subscription: 'Notification subscription',
+    location: 'Location',
+    locationTags: 'Location tags',
+    battery: 'Battery optimisation',
+    clock: 'Phone clock',
+    contact: 'Contact with the service',
+  },
+};
+
+export const actionLabels: Record<ReadinessAction, string> = {
+  askNotifications: 'Izinkan notifikasi',
+  resubscribe: 'Daftar ulang',
+  askLocation: 'Izinkan lokasi',
+  resendTags: 'Kirim ulang',
+  openBatterySettings: 'Buka pengaturan baterai',
+  openDateSettings: 'Buka pengaturan jam',
+  retryContact: 'Coba hubungi',
+};
+
+/** The dashboard's line for the items in warning, named in the dashboard's language. */
+export function readinessLine(language: Language, items: readonly ReadinessItemId[]): string {
+  const names = items.map((id) => itemNames[language][id]).join(', ');
+  return language === 'id'
+    ? `Peringatan mungkin tidak sampai: ${names}. Ketuk untuk memperbaiki.`
+    : `Warnings may not reach you: ${names}. Tap to fix.`;
+}
