@@ -288,13 +288,16 @@ describe('dashboard', () => {
     });
   });
 
-  it('logs an unreadable stored position and keeps the first drawing', async () => {
+  it('logs an unreadable stored position and keeps the warning counting down', async () => {
     jest.mocked(readStored).mockImplementation(async (key) => {
       if (key === 'coordinates') throw new Error('Stored position is not JSON');
       return (stored[key] ?? null) as never;
     });
     await open(event());
     expect(logError).toHaveBeenCalledWith('Error loading user location:', expect.any(Error));
-    expect(screen.getByTestId('last-earthquake')).toHaveTextContent('Gempabumi Terakhir- WIB');
+    expect(screen.getByText('PERINGATAN DINI GEMPA BUMI')).toBeTruthy();
+    expect(countdownText()).toHaveTextContent('Dalam 15 detik');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(countdownText()).toHaveTextContent('Dalam 14 detik');
   });
 });

@@ -12,7 +12,7 @@ export type DashboardPhase =
   | 'ready'
   /** No stored user: the position only. */
   | 'noUser'
-  /** `getData` failed: the screen keeps what it showed. */
+  /** `getData` failed: the event stays, without the user's pin. */
   | 'failed';
 
 export interface DashboardState {
@@ -70,8 +70,7 @@ function withEvent(state: DashboardState, presented: PresentedEvent): DashboardS
   };
 }
 
-// Without a user record, or when the records cannot be read, the event drawn at the opening goes
-// and the screen is as it was first drawn.
+// Without a user record the event drawn at the opening goes and the screen is as it was first drawn.
 const withoutEvent = (state: DashboardState): DashboardState => ({
   ...state,
   event: undefined,
@@ -84,7 +83,8 @@ const withoutEvent = (state: DashboardState): DashboardState => ({
 });
 
 function withLoad(state: DashboardState, load: DashboardLoad): DashboardState {
-  if (load.kind === 'failed') return { ...withoutEvent(state), phase: 'failed' };
+  // A warning the service sent must not vanish because the phone's position or store failed.
+  if (load.kind === 'failed') return { ...state, phase: 'failed' };
   const position = { userLat: load.position.latitude, userLon: load.position.longitude };
   if (load.kind === 'noUser') return { ...withoutEvent(state), ...position, phase: 'noUser' };
   return { ...state, ...position, simulationOn: load.simulationOn ?? state.simulationOn };

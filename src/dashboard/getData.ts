@@ -28,7 +28,7 @@ export interface PresentedEvent {
 }
 
 export type DashboardLoad =
-  /** Logged; the screen goes back to its first drawing. */
+  /** Logged; the event stays, without the user's pin. */
   | { kind: 'failed' }
   /** Logged; only the position is shown. */
   | { kind: 'noUser'; position: PositionCoords }

@@ -55,7 +55,7 @@ export function useDashboard(ticket: unknown) {
     if (countdown > 0) startCountdown(countdown, countdownElapsedMs);
     void getData().then((load) => {
       // The event goes with the user record: so does its countdown.
-      if (load.kind !== 'loaded') stopCountdowns();
+      if (load.kind === 'noUser') stopCountdowns();
       dispatch({ type: 'loaded', load });
     });
   }, [startCountdown, stopCountdowns]);
