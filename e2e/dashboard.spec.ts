@@ -298,7 +298,7 @@ test('the language button switches every text and the instruction picture', asyn
   await expect(page.getByTestId('instruction-id-light')).toBeVisible();
 });
 
-test('a stored position that is not JSON ends in the log line and a dashboard that still works', async ({
+test('a stored position that is not JSON ends in the log line and a warning that stays shown', async ({
   page,
   addEvent,
   delayPath,
@@ -315,10 +315,11 @@ test('a stored position that is not JSON ends in the log line and a dashboard th
   await expect
     .poll(() => logged.some((line) => line.startsWith('Error loading user location:')))
     .toBe(true);
-  await expect(page.getByText('Tidak ada Gempabumi yang terdeteksi saat ini.')).toBeVisible();
-  await expect(page.getByTestId('last-earthquake')).toContainText('- WIB');
+  // The warning the service sent stays, counting down; only the user's pin is missing.
+  await expect(page.getByText('PERINGATAN DINI GEMPA BUMI')).toBeVisible();
+  await expect(page.getByText('Tidak ada Gempabumi yang terdeteksi saat ini.')).toHaveCount(0);
   await page.getByRole('button', { name: 'Bahasa: Indonesia' }).click();
-  await expect(page.getByText('No Earthquake detected at the moment.')).toBeVisible();
+  await expect(page.getByText('EARTHQUAKE EARLY WARNING!')).toBeVisible();
   await page.getByTestId('theme-button').click();
   await expect(page.getByTestId('theme-button')).toHaveAccessibleName('Tema: terang');
 });
