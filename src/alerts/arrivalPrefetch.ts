@@ -3,10 +3,10 @@
 import { logError } from '@/platform/log';
 import { getCurrentCoords } from '@/platform/position';
 import { layoutVariant, queryLastEvent } from '@/service/lastEvent';
+import { isRecord } from '@/service/records';
 import { readStored } from '@/service/store';
 
 import { keyable, type KeptAnswers } from './keptAnswers';
-import { isRecord } from './notificationData';
 import { DASHBOARD_TYPE_OF, readStoredPosition, type OpeningType } from './tapActions';
 
 const opens = (type: unknown): type is OpeningType =>

@@ -1,10 +1,8 @@
 // What the click handler reads from a click event, whatever shape the event arrived in.
+import { isRecord } from '@/service/records';
 
 /** The record the warning service put into a notification, passed on to reports and the query. */
 export type NotificationData = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nonEmptyText = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;

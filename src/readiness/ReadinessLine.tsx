@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@/theme/icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Language } from '@/dashboard/language';
@@ -9,8 +10,11 @@ import { warningItems } from './items';
 import { readinessLine, SECTION_PARAM, SECTION_VALUE } from './texts';
 import { useReadiness } from './useReadiness';
 
-/** The dashboard's line under the header while any item is "warning"; nothing otherwise. */
-export function ReadinessLine({ language }: { language: Language }) {
+/**
+ * The dashboard's line under the header while any item is "warning"; nothing otherwise. Kept out of
+ * the countdown's redraw each second.
+ */
+export const ReadinessLine = memo(function ReadinessLine({ language }: { language: Language }) {
   const { items } = useReadiness();
   const warnings = items ? warningItems(items) : [];
   if (warnings.length === 0) return null;
@@ -32,7 +36,7 @@ export function ReadinessLine({ language }: { language: Language }) {
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: {

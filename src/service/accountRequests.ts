@@ -9,8 +9,7 @@ import { httpRequest } from '@/platform/http';
 
 import { valueText } from './accountFields';
 import { encodeForm, type FormFields } from './formEncoding';
-import { noteServiceAnswer } from './serviceClock';
-import { noteServiceContact } from './serviceContact';
+import { warningServiceRequest } from './warningServiceRequest';
 
 /** The members callers read; the rest is kept as it came. */
 export interface AccountAnswer {
@@ -43,14 +42,12 @@ function parseAnswer(text: string): AccountAnswer {
 }
 
 async function postForm(path: string, fields: FormFields): Promise<AccountReply> {
-  const reply = await httpRequest(settings.warningServiceUrl + path, {
+  const reply = await warningServiceRequest(settings.warningServiceUrl + path, {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
     body: encodeForm(fields),
     timeoutMs: ACCOUNT_TIMEOUT_MS,
   });
-  noteServiceAnswer(reply);
-  noteServiceContact(reply);
   return { ok: reply.ok, status: reply.status, answer: parseAnswer(reply.text) };
 }
 
@@ -61,11 +58,12 @@ export const sendAccountDeletion = (fields: FormFields) => postForm('/delete_pel
 
 /** The version of the terms in force; the status is not looked at. */
 export async function fetchTermsVersion(): Promise<unknown> {
-  const reply = await httpRequest(`${settings.warningServiceUrl}/versi-syarat-penggunaan`, {
-    timeoutMs: TERMS_VERSION_TIMEOUT_MS,
-  });
-  noteServiceAnswer(reply);
-  noteServiceContact(reply);
+  const reply = await warningServiceRequest(
+    `${settings.warningServiceUrl}/versi-syarat-penggunaan`,
+    {
+      timeoutMs: TERMS_VERSION_TIMEOUT_MS,
+    },
+  );
   return parseAnswer(reply.text).version;
 }
 

@@ -1,4 +1,5 @@
 // The last event as the warning service returns it, and the route texts that carry it to the dashboard.
+import { isRecord } from './records';
 
 export interface EventRecord {
   lat?: unknown;
@@ -76,9 +77,6 @@ export type EventAnswer =
   | { kind: 'event'; event: EventRecord }
   | { kind: 'noEvent' }
   | { kind: 'unreadable'; reason: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** What a parsed answer of the event query holds. */
 export function readEventAnswer(answer: unknown): EventAnswer {

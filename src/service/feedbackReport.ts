@@ -1,11 +1,10 @@
 // The report posted to "/feedback": a warning arrived, or how the shaking was felt.
 import { settings } from '@/config';
 import { REPORT_TIMEOUT_MS } from '@/config/requestLimits';
-import { httpRequest } from '@/platform/http';
 
 import type { StoredPosition } from './records';
-import { noteServiceAnswer, serviceNow } from './serviceClock';
-import { noteServiceContact } from './serviceContact';
+import { serviceNow } from './serviceClock';
+import { warningServiceRequest } from './warningServiceRequest';
 
 export const REPORT_DEVICE = 'Pelmora Mobile Android';
 
@@ -56,13 +55,11 @@ export function buildFeedbackReport(input: ReportInput): FeedbackReport {
 
 /** Posts the report; the answer's body is not read. Resolves to the HTTP status. */
 export async function postFeedbackReport(report: FeedbackReport): Promise<number> {
-  const answer = await httpRequest(`${settings.warningServiceUrl}/feedback`, {
+  const answer = await warningServiceRequest(`${settings.warningServiceUrl}/feedback`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify(report),
     timeoutMs: REPORT_TIMEOUT_MS,
   });
-  noteServiceAnswer(answer);
-  noteServiceContact(answer);
   return answer.status;
 }

@@ -2,7 +2,6 @@
 // one. Opening the dashboard is the caller's (`reqLastEv` in the shell); this layer only asks.
 import { settings } from '@/config';
 import { EVENT_ANSWER_MAX_BYTES, EVENT_QUERY_TIMEOUT_MS } from '@/config/requestLimits';
-import { httpRequest } from '@/platform/http';
 import { logError } from '@/platform/log';
 import { getCurrentCoords, type PositionCoords } from '@/platform/position';
 
@@ -14,8 +13,7 @@ import {
   type DashboardType,
   type EventRecord,
 } from './event';
-import { noteServiceAnswer } from './serviceClock';
-import { noteServiceContact } from './serviceContact';
+import { warningServiceRequest } from './warningServiceRequest';
 
 export interface LastEventVariant {
   /** Only notification handling may take the test path, and only for type "test". */
@@ -85,12 +83,10 @@ export function lastEventUrl(
 }
 
 async function askAt(request: LastEventRequest, coords: PositionCoords) {
-  const answer = await httpRequest(lastEventUrl(request.variant, request.type, coords), {
+  const answer = await warningServiceRequest(lastEventUrl(request.variant, request.type, coords), {
     timeoutMs: EVENT_QUERY_TIMEOUT_MS,
     maxBytes: EVENT_ANSWER_MAX_BYTES,
   });
-  noteServiceAnswer(answer);
-  noteServiceContact(answer);
   // An answer that is not a JSON object is a failure.
   return eventOf(JSON.parse(answer.text));
 }

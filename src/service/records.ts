@@ -30,6 +30,10 @@ export interface ClockCorrection {
 
 export class RecordError extends Error {}
 
+/** A JSON object: not null, not an array. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 function parseObject(text: string, what: string): Record<string, unknown> {
   let value: unknown;
   try {
@@ -37,9 +41,8 @@ function parseObject(text: string, what: string): Record<string, unknown> {
   } catch {
     throw new RecordError(`Stored ${what} is not JSON`);
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new RecordError(`Stored ${what} is not a record`);
-  return value as Record<string, unknown>;
+  if (!isRecord(value)) throw new RecordError(`Stored ${what} is not a record`);
+  return value;
 }
 
 export function parseUserRecord(text: string): UserRecord {
