@@ -22,7 +22,7 @@ const NATIVE_ONLY = [
 ];
 
 /** "react-dom", "@expo/vector-icons", or our own "src/dashboard". */
-export function partOf(source: string): string {
+function partOf(source: string): string {
   const inPackage = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
   if (inPackage) return inPackage[1]!;
   const ours = source.match(/(?:^|\/)((?:src|app)\/[^/]+)/);

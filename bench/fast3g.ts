@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { POSITION } from '../e2e/position';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 
-export const FAST_3G = {
+const FAST_3G = {
   offline: false,
   latency: 150,
   downloadThroughput: 1_600_000 / 8,
@@ -31,7 +31,7 @@ export interface WireCounter {
 }
 
 /** Counts what the page and its frames receive; requests answered from the cache count nothing. */
-export function countWire(page: Page): WireCounter {
+function countWire(page: Page): WireCounter {
   let bytes = 0;
   let urls: string[] = [];
   let inFlight = 0;

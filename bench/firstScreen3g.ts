@@ -28,7 +28,7 @@ export const firstScreen3g: Scenario = {
     withPhoneBrowser(shared, async (browser) => {
       const times: number[] = [];
       const bytes: number[] = [];
-      let gzip = 0;
+      let loaded: string[] = [];
       for (let i = 0; i < LOADS; i++) {
         const { context, page, wire } = await slowContext(browser, { loggedIn: false });
         try {
@@ -41,11 +41,12 @@ export const firstScreen3g: Scenario = {
           // What the screen still fetches once shown (its icon font, pictures) belongs to it too.
           await wire.settled(1000);
           bytes.push(wire.bytes());
-          gzip = gzipOfBuildFiles(distDir, standIn.url, wire.urls());
+          loaded = wire.urls();
         } finally {
           await context.close();
         }
       }
+      const gzip = gzipOfBuildFiles(distDir, standIn.url, loaded);
       return [
         {
           label: `fast 3G, new user to the login screen, median of ${LOADS} (target <= 2,000)`,

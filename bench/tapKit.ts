@@ -9,7 +9,7 @@ import type { StandIn } from '../server/standIn';
 
 export const DELAY_MS = 300;
 // The click handler says so when it takes taps again after its rest.
-export const READY_LINE = 'Processing completed, ready for next notification';
+const READY_LINE = 'Processing completed, ready for next notification';
 const POSITION = { latitude: -6.2, longitude: 106.8 };
 const USER = { id: 4217, email: 'budi.santoso@example.com', role: 'user' };
 

@@ -5,7 +5,6 @@ export const MAX_FAILURES = 5;
 export const FAILURE_WINDOW_MS = 15 * 60 * 1000;
 
 export class LoginThrottle {
-  private readonly count;
   private readonly oldest;
   private readonly insert;
   private readonly forgetOld;
@@ -15,9 +14,6 @@ export class LoginThrottle {
     db: Database,
     private readonly now: () => number = Date.now,
   ) {
-    this.count = db.prepare<[string, number], { n: number }>(
-      'SELECT COUNT(*) AS n FROM login_failures WHERE account = ? AND at > ?',
-    );
     this.oldest = db.prepare<[string, number, number], { at: number }>(
       `SELECT at FROM login_failures WHERE account = ? AND at > ?
        ORDER BY at DESC LIMIT 1 OFFSET ?`,
@@ -33,11 +29,10 @@ export class LoginThrottle {
   claimAttempt(account: string): number {
     const now = this.now();
     const since = now - FAILURE_WINDOW_MS;
-    if (this.count.get(account, since)!.n >= MAX_FAILURES) {
-      // A place frees when the MAX_FAILURES-th newest failure leaves the window.
-      const freeing = this.oldest.get(account, since, MAX_FAILURES - 1)!.at;
-      return Math.max(1, Math.ceil((freeing - since) / 1000));
-    }
+    // The MAX_FAILURES-th newest failure in the window: while there is one, the account waits
+    // until it leaves the window.
+    const freeing = this.oldest.get(account, since, MAX_FAILURES - 1)?.at;
+    if (freeing !== undefined) return Math.max(1, Math.ceil((freeing - since) / 1000));
     this.forgetOld.run(since);
     this.insert.run(account, now);
     return 0;

@@ -27,7 +27,7 @@ import {
   withPushOption,
 } from './pushOption';
 
-export const quakeOptionHelp: OptionHelp = {
+const quakeOptionHelp: OptionHelp = {
   mag: ['M', 'magnitude, 0 to 10 (required)'],
   lat: ['LAT', 'latitude of the epicentre in decimal degrees, -90 to 90 (required)'],
   lon: ['LON', 'longitude of the epicentre in decimal degrees, -180 to 180 (required)'],

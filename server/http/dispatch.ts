@@ -1,9 +1,7 @@
 // Turns each request into one Reply, writes it, logs it; no request can take the process down.
-import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readFields } from './body';
-import { contentTypeOf } from './contentTypes';
 import { HttpError, notFound } from './errors';
 import type { Reply } from './reply';
 import type { RequestLog } from './requestLog';
@@ -120,37 +118,14 @@ function write(res: ServerResponse, reply: Reply): void {
   } else if ('bytes' in reply) {
     headers['Content-Type'] = reply.type;
     body = reply.bytes;
-  } else if ('stream' in reply) {
+  } else {
     res.writeHead(res.statusCode, headers);
     reply.stream(res);
-    return;
-  } else {
-    streamFile(res, reply.file, headers);
     return;
   }
   headers['Content-Length'] = String(Buffer.byteLength(body));
   res.writeHead(res.statusCode, headers);
   res.end(body);
-}
-
-function streamFile(res: ServerResponse, file: string, headers: Record<string, string>): void {
-  let size: number;
-  try {
-    size = fs.statSync(file).size;
-  } catch {
-    write(res, { status: 404, json: { message: 'Not found' } });
-    return;
-  }
-  headers['Content-Type'] ??= contentTypeOf(file);
-  headers['Content-Length'] = String(size);
-  res.writeHead(res.statusCode, headers);
-  if (res.req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  const stream = fs.createReadStream(file);
-  stream.on('error', () => res.destroy());
-  stream.pipe(res);
 }
 
 export function createRequestHandler(options: DispatchOptions) {

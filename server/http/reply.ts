@@ -5,8 +5,6 @@ export type Reply =
   | { status?: number; headers?: Record<string, string>; json: unknown }
   | { status?: number; headers?: Record<string, string>; html: string }
   | { status?: number; headers?: Record<string, string>; text: string }
-  /** An absolute path already checked to lie inside its root. */
-  | { status?: number; headers?: Record<string, string>; file: string }
   | { status?: number; headers?: Record<string, string>; bytes: Buffer; type: string }
   /** A long-lived answer (server-sent events): the handler writes the body itself. */
   | { status?: number; headers?: Record<string, string>; stream: (res: ServerResponse) => void };

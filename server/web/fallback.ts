@@ -18,7 +18,7 @@ const FILE_ONLY_SEGMENTS = new Set([
 // density suffix): a new build gives a new name, so the old one can be kept for good.
 const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/;
 
-export function cacheControlFor(path: string): string {
+function cacheControlFor(path: string): string {
   return CONTENT_HASHED.test(path) ? IMMUTABLE : REVALIDATE;
 }
 
