@@ -79,18 +79,25 @@ export function staleReason(env: NodeJS.ProcessEnv = process.env): string | null
   return null;
 }
 
-/** `expo export` for the web into `outputDir`, with the settings in `env`. */
-export function exportWeb(
+export interface ExportOptions {
+  env?: NodeJS.ProcessEnv;
+  /** Further arguments of `expo export`. */
+  args?: string[];
+  output?: 'inherit' | 'ignore';
+}
+
+/** `expo export` for `platform` into `outputDir`, with the settings in `env`. */
+export function exportApp(
+  platform: 'web' | 'android',
   outputDir: string,
-  env: NodeJS.ProcessEnv,
-  output: 'inherit' | 'ignore' = 'inherit',
+  { env = process.env, args = [], output = 'inherit' }: ExportOptions = {},
 ): Promise<void> {
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-      cwd: ROOT,
-      env: { ...env, CI: '1' },
-      stdio: ['ignore', output, 'inherit'],
-    });
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...args],
+      { cwd: ROOT, env: { ...env, CI: '1' }, stdio: ['ignore', output, 'inherit'] },
+    );
     child.on('error', fail);
     child.on('exit', (code, signal) =>
       code === 0
@@ -115,7 +122,7 @@ export async function ensureWebBuild(
   const old = join(ROOT, '.expo', `web-old-${process.pid}`);
   rmSync(fresh, { recursive: true, force: true });
   try {
-    await exportWeb(fresh, env);
+    await exportApp('web', fresh, { env });
     if (!existsSync(join(fresh, 'index.html')))
       throw new Error('expo export finished without index.html');
     markEagerCompile(fresh);

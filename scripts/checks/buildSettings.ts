@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { runMain } from '../runMain';
-import { exportWeb } from '../webBuild';
+import { exportApp } from '../webBuild';
 
 const ADDRESSES = ['https://first.pelmora.test', 'https://second.pelmora.test'];
 
@@ -23,7 +23,10 @@ async function main(): Promise<number> {
   try {
     for (const [i, address] of ADDRESSES.entries()) {
       const out = join(work, String(i));
-      await exportWeb(out, { ...process.env, EXPO_PUBLIC_WARNING_SERVICE_URL: address }, 'ignore');
+      await exportApp('web', out, {
+        env: { ...process.env, EXPO_PUBLIC_WARNING_SERVICE_URL: address },
+        output: 'ignore',
+      });
       const text = bundleText(out);
       const others = ADDRESSES.filter((other) => other !== address && text.includes(other));
       const holds = text.includes(address) && others.length === 0;
