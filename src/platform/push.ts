@@ -40,14 +40,16 @@ async function known<T>(read: (sdk: Sdk) => Promise<T>): Promise<Knowable<T>> {
 }
 
 async function readStatus(): Promise<PushStatus> {
-  const subscriptionId = await known(({ OneSignal }) =>
-    OneSignal.User.pushSubscription.getIdAsync(),
-  );
-  const tags = await known(({ OneSignal }) => OneSignal.User.getTags());
+  const [subscriptionId, tags, permission, optedIn] = await Promise.all([
+    known(({ OneSignal }) => OneSignal.User.pushSubscription.getIdAsync()),
+    known(({ OneSignal }) => OneSignal.User.getTags()),
+    known(({ OneSignal }) => OneSignal.Notifications.getPermissionAsync()),
+    known(({ OneSignal }) => OneSignal.User.pushSubscription.getOptedInAsync()),
+  ]);
   return {
-    permission: await known(({ OneSignal }) => OneSignal.Notifications.getPermissionAsync()),
+    permission,
     subscribed: subscriptionId === 'unknown' ? 'unknown' : subscriptionId !== null,
-    optedIn: await known(({ OneSignal }) => OneSignal.User.pushSubscription.getOptedInAsync()),
+    optedIn,
     streamOpen: 'unknown',
     // The SDK keeps tags it was given and delivers them itself; its copy is what it will send.
     locationTags: tags === 'unknown' ? 'unknown' : tags.lat && tags.lon ? 'sent' : 'missing',

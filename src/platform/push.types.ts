@@ -27,6 +27,15 @@ export interface PushStatus {
   locationTags: 'sent' | 'pending' | 'missing' | 'failed' | 'unknown';
 }
 
+/** A client that could tell nothing of itself. */
+export const UNKNOWN_PUSH_STATUS: Readonly<PushStatus> = {
+  permission: 'unknown',
+  subscribed: 'unknown',
+  optedIn: 'unknown',
+  streamOpen: 'unknown',
+  locationTags: 'unknown',
+};
+
 /**
  * Every call the app makes to the push client. None is waited for: the client settles each one
  * itself and logs its own failures.

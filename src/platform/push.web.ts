@@ -1,12 +1,13 @@
 // The push client on web: the stand-in's push service over HTTP, notifications over a server-sent
 // event stream, shown as banners in the page. A tap on a banner or one of its buttons is the click.
 import { logError, logInfo } from './log';
-import type {
-  PushArrivalListener,
-  PushClickEvent,
-  PushClickListener,
-  PushClient,
-  PushStatus,
+import {
+  UNKNOWN_PUSH_STATUS,
+  type PushArrivalListener,
+  type PushClickEvent,
+  type PushClickListener,
+  type PushClient,
+  type PushStatus,
 } from './push.types';
 import { showBanner } from './webPushBanners';
 import {
@@ -40,13 +41,7 @@ let current: Promise<Subscription> | null = null;
 let queue: Promise<void> = Promise.resolve();
 
 // What the readiness check may learn without asking the service anything.
-const status: PushStatus = {
-  permission: 'unknown',
-  subscribed: 'unknown',
-  optedIn: 'unknown',
-  streamOpen: 'unknown',
-  locationTags: 'unknown',
-};
+const status: PushStatus = { ...UNKNOWN_PUSH_STATUS };
 let source: EventSource | null = null;
 let retryTimer: ReturnType<typeof setTimeout> | undefined;
 

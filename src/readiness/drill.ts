@@ -3,8 +3,8 @@ import type { DashboardParams } from '@/service/event';
 import { utcTimestamp } from '@/service/feedbackReport';
 
 export const DRILL_DISTANCE_KM = 80;
-export const DRILL_MMI = 5;
-export const DRILL_AREA = 'Latihan';
+const DRILL_MMI = 5;
+const DRILL_AREA = 'Latihan';
 const EARTH_RADIUS_KM = 6371;
 
 interface Where {

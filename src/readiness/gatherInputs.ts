@@ -3,21 +3,13 @@
 import { batteryOptimizationState } from '@/platform/batteryOptimization';
 import { foregroundPermissionStatus } from '@/platform/position';
 import { push } from '@/platform/push';
-import type { Knowable, PushStatus } from '@/platform/push.types';
+import { UNKNOWN_PUSH_STATUS } from '@/platform/push.types';
 import { settingsReachable } from '@/platform/systemSettings';
 import { clockCorrection } from '@/service/serviceClock';
 import { readStored } from '@/service/store';
 import type { StoredKey, StoredValue } from '@/service/keys';
 
 import type { ReadinessInputs } from './rules';
-
-const UNKNOWN_PUSH: PushStatus = {
-  permission: 'unknown',
-  subscribed: 'unknown',
-  optedIn: 'unknown',
-  streamOpen: 'unknown',
-  locationTags: 'unknown',
-};
 
 async function orElse<T, F>(read: () => Promise<T>, fallback: F): Promise<T | F> {
   try {
@@ -27,17 +19,14 @@ async function orElse<T, F>(read: () => Promise<T>, fallback: F): Promise<T | F>
   }
 }
 
-const stored = <K extends StoredKey>(key: K) =>
+export const stored = <K extends StoredKey>(key: K) =>
   orElse<StoredValue<K> | null, null>(() => readStored(key), null);
 
 export async function gatherInputs(): Promise<ReadinessInputs> {
   const [pushStatus, permission, position, storedAt, user, battery, lastContact] =
     await Promise.all([
-      orElse(() => push.readStatus(), UNKNOWN_PUSH),
-      orElse<Knowable<Awaited<ReturnType<typeof foregroundPermissionStatus>>>, 'unknown'>(
-        foregroundPermissionStatus,
-        'unknown',
-      ),
+      orElse(() => push.readStatus(), UNKNOWN_PUSH_STATUS),
+      orElse(foregroundPermissionStatus, 'unknown' as const),
       stored('coordinates'),
       stored('coordinatesStoredAt'),
       stored('userData'),

@@ -5,9 +5,9 @@ import type { Knowable, PushStatus } from '@/platform/push.types';
 
 import { READINESS_ITEMS, type ReadinessItem } from './items';
 
-export const MAX_POSITION_AGE_MS = 7 * 24 * 3600_000;
-export const MAX_CONTACT_AGE_MS = 7 * 24 * 3600_000;
-export const MAX_CLOCK_OFFSET_MS = 5000;
+const MAX_POSITION_AGE_MS = 7 * 24 * 3600_000;
+const MAX_CONTACT_AGE_MS = 7 * 24 * 3600_000;
+const MAX_CLOCK_OFFSET_MS = 5000;
 
 export interface ReadinessInputs {
   now: number;
