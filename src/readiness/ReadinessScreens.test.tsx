@@ -117,3 +117,20 @@ describe('the dashboard line', () => {
     expect(screen.queryByTestId('readiness-line')).toBeNull();
   });
 });
+
+describe('the profile above the dashboard', () => {
+  it('shares one check: a fix on the profile clears the dashboard line beneath it', async () => {
+    await show(
+      <>
+        <ReadinessLine language="id" />
+        <ReadinessSection />
+      </>,
+      locationRefused,
+    );
+    expect(screen.getByTestId('readiness-line')).toBeTruthy();
+    jest.mocked(gatherInputs).mockResolvedValue(readyPhone);
+    fireEvent.press(screen.getByRole('button', { name: 'Izinkan lokasi: Lokasi' }));
+    await act(async () => {});
+    expect(screen.queryByTestId('readiness-line')).toBeNull();
+  });
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { onForeground } from '@/platform/appState';
 import { logError } from '@/platform/log';
@@ -20,56 +20,59 @@ async function judge(): Promise<ReadinessItem[] | null> {
   }
 }
 
+// One check for every screen that shows it (the profile opens above the dashboard, both mounted):
+// a return to the foreground reads the device once, and a fix made on one screen shows on both.
+let items: ReadinessItem[] | null = null;
+const listeners = new Set<() => void>();
+let stopForeground: (() => void) | null = null;
+let settle: ReturnType<typeof setTimeout> | undefined;
+
+function check(onJudged?: (judged: ReadinessItem[]) => void): void {
+  void judge().then((judged) => {
+    if (!judged || listeners.size === 0) return;
+    items = judged;
+    listeners.forEach((listener) => listener());
+    onJudged?.(judged);
+  });
+}
+
+function checkAgainLater(): void {
+  clearTimeout(settle);
+  settle = setTimeout(() => check(), SETTLE_MS);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  stopForeground ??= onForeground(() => check());
+  // Each screen that opens looks afresh; right after the start the position and the push stream may
+  // still be on their way.
+  check((judged) => {
+    if (warningItems(judged).length > 0) checkAgainLater();
+  });
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size > 0) return;
+    stopForeground?.();
+    stopForeground = null;
+    clearTimeout(settle);
+    items = null;
+  };
+}
+
+function fix(action: ReadinessAction): void {
+  void runReadinessAction(action).then(() => {
+    check();
+    checkAgainLater();
+  });
+}
+
 /**
- * The readiness items, checked when the screen opens and each time the app returns to the
- * foreground; null until the first check is done. Nothing waits for it.
+ * The readiness items, checked when a screen showing them opens and each time the app returns to
+ * the foreground; null until the first check is done. Nothing waits for it.
  */
 export function useReadiness(): {
   items: ReadinessItem[] | null;
   fix: (action: ReadinessAction) => void;
 } {
-  const [items, setItems] = useState<ReadinessItem[] | null>(null);
-  const shown = useRef(true);
-  const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
-
-  const check = useCallback(
-    (onJudged?: (judged: ReadinessItem[]) => void) =>
-      void judge().then((judged) => {
-        if (!judged || !shown.current) return;
-        setItems(judged);
-        onJudged?.(judged);
-      }),
-    [],
-  );
-
-  const checkAgainLater = useCallback(() => {
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => check(), SETTLE_MS);
-  }, [check]);
-
-  useEffect(() => {
-    shown.current = true;
-    // Right after the start the position and the push stream may still be on their way.
-    check((judged) => {
-      if (warningItems(judged).length > 0) checkAgainLater();
-    });
-    const stop = onForeground(() => check());
-    return () => {
-      shown.current = false;
-      clearTimeout(settle.current);
-      stop();
-    };
-  }, [check, checkAgainLater]);
-
-  const fix = useCallback(
-    (action: ReadinessAction) => {
-      void runReadinessAction(action).then(() => {
-        check();
-        checkAgainLater();
-      });
-    },
-    [check, checkAgainLater],
-  );
-
-  return { items, fix };
+  return { items: useSyncExternalStore(subscribe, () => items), fix };
 }
