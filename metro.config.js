@@ -1,7 +1,10 @@
 // The bundler caches each transformed file under a key that leaves out the app config, which the
 // build inlines into the bundle: a changed setting would ship the old one with no error. Keying the
-// cache on the config makes every build hold its own settings.
+// cache on the config makes every build hold its own settings. Our own Babel plugins are left out
+// of that key too (only the Babel config file is in it), so they join it the same way.
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -9,6 +12,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 const configHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
-config.cacheVersion = `${config.cacheVersion}+app-config-${configHash}`;
+const pluginHash = createHash('sha256')
+  .update(readFileSync(join(__dirname, 'babel', 'reactNativeMembers.js')))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `${config.cacheVersion}+app-config-${configHash}+babel-${pluginHash}`;
 
 module.exports = config;
