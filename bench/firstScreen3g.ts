@@ -15,8 +15,10 @@ function gzipOfBuildFiles(distDir: string, origin: string, urls: readonly string
   let total = 0;
   for (const url of new Set(urls)) {
     if (!url.startsWith(origin)) continue;
-    const file = join(distDir, decodeURIComponent(new URL(url).pathname));
-    if (file.endsWith('/') || !existsSync(file)) continue;
+    const path = decodeURIComponent(new URL(url).pathname);
+    // The page itself, with the start-up scripts written into it.
+    const file = join(distDir, path.endsWith('/') ? `${path}index.html` : path);
+    if (!existsSync(file)) continue;
     total += gzipSync(readFileSync(file), { level: 9 }).length;
   }
   return total;

@@ -15,7 +15,7 @@ import { join, resolve } from 'node:path';
 
 import { precompressTree } from '../server/http/servedFile';
 
-import { markEagerCompile } from './eagerCompile';
+import { inlineStartupScripts } from './inlineStartup';
 
 export const ROOT = resolve(__dirname, '..');
 export const DIST_DIR = join(ROOT, 'dist');
@@ -32,7 +32,7 @@ const SOURCE_FILES = [
   'babel.config.js',
   'metro.config.js',
   // A step of ours that changes what the export wrote.
-  'scripts/eagerCompile.ts',
+  'scripts/inlineStartup.ts',
 ];
 
 // Tests sit beside the code but never reach the bundle.
@@ -125,7 +125,7 @@ export async function ensureWebBuild(
     await exportApp('web', fresh, { env });
     if (!existsSync(join(fresh, 'index.html')))
       throw new Error('expo export finished without index.html');
-    markEagerCompile(fresh);
+    inlineStartupScripts(fresh);
     await precompressTree(fresh);
     writeFileSync(join(fresh, STAMP_NAME), settingsStamp(env) + '\n');
     if (existsSync(DIST_DIR)) renameSync(DIST_DIR, old);

@@ -1,0 +1,34 @@
+// On a slow network each request waits a round trip before its first byte, and the start-up scripts
+// can only be asked for once index.html has arrived. Written into index.html, they come in its
+// answer instead: one round trip less before the app can start. Chunks loaded later keep their
+// files. The files of the inlined scripts stay beside it for the size figures; nothing loads them.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const STARTUP_SCRIPT = /<script\b[^>]*\bsrc="(\/[^"]+\.js)"[^>]*><\/script>/g;
+
+/** The same-origin scripts `index.html` loads up front, in order. */
+export function startupScripts(indexHtml: string): string[] {
+  return [...indexHtml.matchAll(STARTUP_SCRIPT)].map((match) => match[1]!);
+}
+
+/**
+ * Script text that the page's parser cannot take for the end of the element or for markup. Both
+ * sequences can only stand in strings, regular expressions or comments, where the escaped forms
+ * mean the same.
+ */
+export function asInlineScript(code: string): string {
+  return code.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
+}
+
+/** Replaces each start-up script of the export in `dir` by its text; a second run changes nothing. */
+export function inlineStartupScripts(dir: string): void {
+  const indexFile = join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const inlined = html.replace(STARTUP_SCRIPT, (_tag, src: string) => {
+    const code = readFileSync(join(dir, src), 'utf8');
+    // A function, so that `$` in the code is never read as a replacement pattern.
+    return `<script>${asInlineScript(code)}</script>`;
+  });
+  if (inlined !== html) writeFileSync(indexFile, inlined);
+}
