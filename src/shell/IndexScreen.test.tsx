@@ -6,7 +6,7 @@ import { ThemeProvider } from '@/theme/ThemeContext';
 
 import { queryLastEvent } from '@/service/lastEvent';
 
-import { beginStartCheck } from './checkLogin';
+import { beginStartLook } from './startLook';
 import IndexScreen from './IndexScreen';
 import { openResult } from './openDashboard';
 import { openStartRetry, RETRY_PARAM } from './startRetry';
@@ -78,7 +78,7 @@ describe('start screen', () => {
   it('takes the check begun as the app started, once; its retry checks afresh', async () => {
     jest.mocked(readStored).mockResolvedValue(user as never);
     jest.mocked(openResult).mockReturnValueOnce('failed').mockReturnValueOnce('opened');
-    beginStartCheck();
+    beginStartLook();
     expect(userReads()).toBe(1);
     await open();
     expect(userReads()).toBe(1);

@@ -12,12 +12,12 @@ import { useSystemColorScheme } from '@/platform/colorScheme';
 import { DialogHost } from '@/platform/dialogs';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
-import { beginStartCheck } from './checkLogin';
+import { beginStartLook } from './startLook';
 
 export default function RootLayout() {
   const pathname = usePathname();
   // Once, as the app starts on the start screen: its check need not wait for the first frame.
-  useState(() => pathname === '/' && beginStartCheck());
+  useState(() => pathname === '/' && beginStartLook());
   usePushSetup();
   // The component kit follows the system scheme itself; screens take the app's theme.
   const scheme = useSystemColorScheme();

@@ -1,0 +1,39 @@
+// The start screen's first look: the stored user, with the event query already under way for one.
+// It needs neither the router nor drawing, so the web build begins it before either is set up.
+import { indexVariant, queryLastEvent, type LastEventResult } from '@/service/lastEvent';
+import { readStored } from '@/service/store';
+
+export type StartLook =
+  { kind: 'unreadable' } | { kind: 'noUser' } | { kind: 'user'; result: Promise<LastEventResult> };
+
+async function lookUp(): Promise<StartLook> {
+  let user;
+  try {
+    user = await readStored('userData');
+  } catch {
+    return { kind: 'unreadable' };
+  }
+  if (!user) return { kind: 'noUser' };
+  return {
+    kind: 'user',
+    result: queryLastEvent({ variant: indexVariant, userId: user.id, type: 'normal' }),
+  };
+}
+
+let early: Promise<StartLook> | null = null;
+
+/**
+ * Begins the start screen's look ahead of the screen: on a slow network the answer is then on its
+ * way by the time the start screen asks for it. Nothing is opened until then. Taken by the next
+ * look only.
+ */
+export function beginStartLook(): void {
+  early ??= lookUp();
+}
+
+/** The look begun ahead, or a new one. */
+export function takeStartLook(): Promise<StartLook> {
+  const begun = early;
+  early = null;
+  return begun ?? lookUp();
+}
