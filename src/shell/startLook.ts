@@ -3,7 +3,7 @@
 import { indexVariant, queryLastEvent, type LastEventResult } from '@/service/lastEvent';
 import { readStored } from '@/service/store';
 
-export type StartLook =
+type StartLook =
   { kind: 'unreadable' } | { kind: 'noUser' } | { kind: 'user'; result: Promise<LastEventResult> };
 
 async function lookUp(): Promise<StartLook> {
