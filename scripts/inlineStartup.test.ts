@@ -59,6 +59,22 @@ describe('the start-up scripts written into index.html', () => {
     expect(run(escaped)).toEqual(run(ENTRY));
   });
 
+  it('writes an entry bundle as pieces in order, each compiled whole as it arrives', () => {
+    const bundle = [
+      '__d(function(g,r,i,a,m,e,d){r(d[0])},0,[1]);',
+      '__d(function(g,r,i,a,m,e,d){},1,[]);',
+      '__r(0);',
+    ].join('\n');
+    writeFileSync(join(web(), 'entry-2.js'), bundle);
+    inlineStartupScripts(dir);
+    const scripts = [...html().matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+    expect(scripts).toEqual([
+      '//# allFunctionsCalledOnLoad\nvar runtime = 1;',
+      '//# allFunctionsCalledOnLoad\n__d(function(g,r,i,a,m,e,d){},1,[]);\n__r(1);',
+      '//# allFunctionsCalledOnLoad\n__d(function(g,r,i,a,m,e,d){r(d[0])},0,[1]);\n__r(0);',
+    ]);
+  });
+
   it('copies `$` sequences as they stand', () => {
     inlineStartupScripts(dir);
     expect(html()).toContain('var cost = "$&$1";');

@@ -1,11 +1,20 @@
 // On a slow network each request waits a round trip before its first byte, and the start-up scripts
 // can only be asked for once index.html has arrived. Written into index.html, they come in its
-// answer instead: one round trip less before the app can start. Chunks loaded later keep their
-// files. The files of the inlined scripts stay beside it for the size figures; nothing loads them.
+// answer instead: one round trip less before the app can start. The entry is cut into pieces that
+// run as they arrive, each compiled whole at once while the network is still busy. Chunks loaded
+// later keep their files. The files of the inlined scripts stay beside it for the size figures;
+// nothing loads them.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { splitEntry } from './splitEntry';
+
 const STARTUP_SCRIPT = /<script\b[^>]*\bsrc="(\/[^"]+\.js)"[^>]*><\/script>/g;
+// The script that ends with run calls is the entry; the runtime and the shared chunk only define.
+const ENDS_WITH_RUN = /\n__r\(\d+\);?\s*$/;
+const PIECE_CHARS = 64 * 1024;
+// Asks the browser to compile every function of the script with it, not each on its first call.
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
 
 /** The same-origin scripts `index.html` loads up front, in order. */
 export function startupScripts(indexHtml: string): string[] {
@@ -27,8 +36,11 @@ export function inlineStartupScripts(dir: string): void {
   const html = readFileSync(indexFile, 'utf8');
   const inlined = html.replace(STARTUP_SCRIPT, (_tag, src: string) => {
     const code = readFileSync(join(dir, src), 'utf8');
+    const pieces = ENDS_WITH_RUN.test(code) ? splitEntry(code, PIECE_CHARS) : [code];
     // A function, so that `$` in the code is never read as a replacement pattern.
-    return `<script>${asInlineScript(code)}</script>`;
+    return pieces
+      .map((piece) => `<script>${COMPILE_ALL}${asInlineScript(piece)}</script>`)
+      .join('');
   });
   if (inlined !== html) writeFileSync(indexFile, inlined);
 }

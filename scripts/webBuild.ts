@@ -31,8 +31,9 @@ const SOURCE_FILES = [
   'tsconfig.json',
   'babel.config.js',
   'metro.config.js',
-  // A step of ours that changes what the export wrote.
+  // Steps of ours that change what the export wrote.
   'scripts/inlineStartup.ts',
+  'scripts/splitEntry.ts',
 ];
 
 // Tests sit beside the code but never reach the bundle.
