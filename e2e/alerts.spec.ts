@@ -147,7 +147,8 @@ test('"gempa-simulasi" reaches only the device whose simulation switch is on', a
   const drill = await loggedInDevice(browser, standIn);
   const plain = await loggedInDevice(browser, standIn);
   await drill.page.getByTestId('simulation-switch').click({ force: true });
-  await drill.page.getByRole('button', { name: 'OK' }).click();
+  // In the dialog: the readiness line's label ("Lokasi") holds "ok" too.
+  await drill.page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await expect
     .poll(async () => {
       const answer = await fetch(`${standIn.url}/push/subscriptions/${drill.subscription}`);
