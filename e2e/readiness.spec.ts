@@ -79,12 +79,18 @@ test('the drill opens the overlay and the countdown, and sends nothing at all', 
   await expect(row(page, 'Tag lokasi')).toHaveAccessibleName(/^Tag lokasi: siap\./);
   const before = (await requestLog()).length;
 
+  const tappedAt = Date.now();
   await page.getByRole('button', { name: 'Coba peringatan latihan' }).click();
   await waitForRoute(page, '/dashboard');
   await expect(page.getByLabel('TEST EEWS. Tap to close')).toBeVisible();
   await page.getByLabel('TEST EEWS. Tap to close').click();
   const countdown = page.getByTestId('countdown-line');
-  await expect(countdown).toContainText(/Dalam (20|19|18) detik/);
+  await expect(countdown).toContainText(/Dalam \d+ detik/);
+  // The drill's 20 s less the whole seconds since the tap, however slow the machine.
+  const shown = Number(/Dalam (\d+) detik/.exec(await countdown.innerText())![1]);
+  const since = Math.ceil((Date.now() - tappedAt) / 1000);
+  expect(shown).toBeLessThanOrEqual(20);
+  expect(shown).toBeGreaterThanOrEqual(20 - since);
   await expect(page.getByText('80', { exact: true })).toBeVisible();
 
   const sent = (await requestLog()).slice(before);
