@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium';
@@ -8,7 +10,9 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   globalSetup: './e2e/globalSetup.ts',
   fullyParallel: true,
-  workers: 4,
+  // Each worker drives a browser beside the stand-in: two cores apiece keep the timings of a
+  // small machine within the tests' bounds.
+  workers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
   // One more try on CI only; a test that needed it is reported as flaky.
   retries: process.env.CI ? 1 : 0,
   forbidOnly: !!process.env.CI,
