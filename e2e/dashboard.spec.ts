@@ -48,8 +48,6 @@ async function openDashboard(page: Page) {
 }
 
 const countdownLine = (page: Page) => page.getByTestId('countdown-line');
-const shownSeconds = async (page: Page) =>
-  Number((await countdownLine(page).textContent())?.match(/-?\d+/)?.[0]);
 
 test.beforeEach(async ({ presetStore, clearEvents }) => {
   await clearEvents();
@@ -79,13 +77,22 @@ withEvent('with a warning under way', quakeNorth(120, 2), () => {
     await expect(page.getByText(`${params.jarak}`, { exact: true })).toBeVisible();
     await expect(countdownLine(page)).toHaveAttribute('aria-live', 'polite');
 
-    const seen: { at: number; value: number }[] = [];
-    const start = Date.now();
-    while (Date.now() - start < 4500) {
-      const value = await shownSeconds(page);
-      if (seen.at(-1)?.value !== value) seen.push({ at: Date.now(), value });
-      await page.waitForTimeout(50);
-    }
+    // Sampled in the page at every frame, so that the test runner's own delays do not count.
+    const seen = await page.evaluate(
+      () =>
+        new Promise<{ at: number; value: number }[]>((done) => {
+          const samples: { at: number; value: number }[] = [];
+          const start = performance.now();
+          const look = () => {
+            const line = document.querySelector('[data-testid="countdown-line"]');
+            const value = Number(line?.textContent?.match(/-?\d+/)?.[0]);
+            if (samples.at(-1)?.value !== value) samples.push({ at: performance.now(), value });
+            if (performance.now() - start < 4500) requestAnimationFrame(look);
+            else done(samples);
+          };
+          look();
+        }),
+    );
     const expected =
       Math.trunc(Number(params.jarak) / 4) -
       (Date.now() - Date.parse(params.ot!.replace(' ', 'T') + 'Z')) / 1000;
