@@ -7,11 +7,9 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { splitEntry } from './splitEntry';
+import { isEntryBundle, splitEntry } from './splitEntry';
 
 const STARTUP_SCRIPT = /<script\b[^>]*\bsrc="(\/[^"]+\.js)"[^>]*><\/script>/g;
-// The script that ends with run calls is the entry; the runtime and the shared chunk only define.
-const ENDS_WITH_RUN = /\n__r\(\d+\);?\s*$/;
 const PIECE_CHARS = 64 * 1024;
 // Asks the browser to compile every function of the script with it, not each on its first call.
 const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
@@ -36,7 +34,7 @@ export function inlineStartupScripts(dir: string): void {
   const html = readFileSync(indexFile, 'utf8');
   const inlined = html.replace(STARTUP_SCRIPT, (_tag, src: string) => {
     const code = readFileSync(join(dir, src), 'utf8');
-    const pieces = ENDS_WITH_RUN.test(code) ? splitEntry(code, PIECE_CHARS) : [code];
+    const pieces = isEntryBundle(code) ? splitEntry(code, PIECE_CHARS) : [code];
     // A function, so that `$` in the code is never read as a replacement pattern.
     return pieces
       .map((piece) => `<script>${COMPILE_ALL}${asInlineScript(piece)}</script>`)

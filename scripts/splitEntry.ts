@@ -15,6 +15,10 @@ interface BundleModule {
 const MODULE = /^__d\([\s\S]*,(\d+),(\[[\d,]*\]|\{[^\n]*\})(?:,"[^"\n]*")?\);?$/;
 const RUN = /^__r\((\d+)\);?$/;
 
+/** Whether `code` ends with run calls: the entry bundle, not the runtime or a shared chunk. */
+export const isEntryBundle = (code: string): boolean =>
+  RUN.test(code.trimEnd().split('\n').at(-1) ?? '');
+
 function dependencies(map: string): number[] {
   const parsed = JSON.parse(map) as number[] | Record<string, unknown>;
   if (Array.isArray(parsed)) return parsed;

@@ -5,7 +5,8 @@ import { isConfirmed } from '@/service/accountOutcomes';
 import { sendAccountDeletion, sendProfileUpdate } from '@/service/accountRequests';
 import { encryptPassword } from '@/service/passwordDigest';
 import type { UserRecord } from '@/service/records';
-import { readStored, removeStored, writeStored } from '@/service/store';
+import { removeStored, writeStored } from '@/service/store';
+import { readStoredOrNull } from '@/service/storedOrNull';
 
 import { profileMessages } from './accountTexts';
 
@@ -19,13 +20,7 @@ export interface ProfileEdit {
 }
 
 /** The stored record; a failed read or an unreadable text leaves none, silently. */
-export async function fetchUserData(): Promise<UserRecord | null> {
-  try {
-    return await readStored('userData');
-  } catch {
-    return null;
-  }
-}
+export const fetchUserData = (): Promise<UserRecord | null> => readStoredOrNull('userData');
 
 /** A missing member edits as the empty text. */
 export function startEdit(record: UserRecord | null): ProfileEdit {

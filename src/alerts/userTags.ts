@@ -4,7 +4,8 @@ import { getCurrentCoords, type PositionCoords } from '@/platform/position';
 import { push } from '@/platform/push';
 import { decimalText } from '@/service/decimalText';
 import type { UserRecord } from '@/service/records';
-import { readStored, writeStored } from '@/service/store';
+import { writeStored } from '@/service/store';
+import { readStoredOrNull } from '@/service/storedOrNull';
 
 import { locationTags } from './locationTags';
 
@@ -14,28 +15,17 @@ export async function keepPosition(coords: PositionCoords): Promise<void> {
   await writeStored('coordinatesStoredAt', Date.now());
 }
 
-async function storedUser(): Promise<UserRecord | null> {
-  try {
-    return await readStored('userData');
-  } catch {
-    return null;
-  }
-}
-
 /** Stores a new position; while a user is stored the push service is told it at once. */
 export async function storePosition(coords: PositionCoords): Promise<void> {
   await keepPosition(coords);
-  if (await storedUser())
+  if (await readStoredOrNull('userData'))
     push.addTags({ lat: decimalText(coords.latitude), lon: decimalText(coords.longitude) });
 }
 
 async function knownPosition(): Promise<PositionCoords> {
-  try {
-    const stored = await readStored('coordinates');
-    if (stored) return stored;
-  } catch {
-    // An unreadable position counts as none: a fresh fix replaces it.
-  }
+  // An unreadable position counts as none: a fresh fix replaces it.
+  const stored = await readStoredOrNull('coordinates');
+  if (stored) return stored;
   const coords = await getCurrentCoords();
   await keepPosition(coords);
   return coords;

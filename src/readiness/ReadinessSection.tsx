@@ -18,6 +18,7 @@ import { startDrill } from './startDrill';
 import { stateLook } from './stateLook';
 import {
   actionLabels,
+  CHECKING_LABEL,
   DRILL_LABEL,
   itemNames,
   SECTION_PARAM,
@@ -94,7 +95,7 @@ export function ReadinessSection({ scrollTo }: { scrollTo?: (y: number) => void 
         {SECTION_TITLE}
       </Text>
       {items === null ? (
-        <ActivityIndicator color={colors.text} accessibilityLabel="Memeriksa kesiapan" />
+        <ActivityIndicator color={colors.text} accessibilityLabel={CHECKING_LABEL} />
       ) : (
         items.map((item) => (
           <ReadinessRow key={item.id} item={item} isDark={isDark} colors={colors} onFix={fix} />

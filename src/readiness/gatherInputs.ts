@@ -6,8 +6,7 @@ import { push } from '@/platform/push';
 import { UNKNOWN_PUSH_STATUS } from '@/platform/push.types';
 import { settingsReachable } from '@/platform/systemSettings';
 import { clockCorrection } from '@/service/serviceClock';
-import { readStored } from '@/service/store';
-import type { StoredKey, StoredValue } from '@/service/keys';
+import { readStoredOrNull as stored } from '@/service/storedOrNull';
 
 import type { ReadinessInputs } from './rules';
 
@@ -18,9 +17,6 @@ async function orElse<T, F>(read: () => Promise<T>, fallback: F): Promise<T | F>
     return fallback;
   }
 }
-
-export const stored = <K extends StoredKey>(key: K) =>
-  orElse<StoredValue<K> | null, null>(() => readStored(key), null);
 
 export async function gatherInputs(): Promise<ReadinessInputs> {
   const [pushStatus, permission, position, storedAt, user, battery, lastContact] =

@@ -5,8 +5,12 @@ import type { Knowable, PushStatus } from '@/platform/push.types';
 
 import { READINESS_ITEMS, type ReadinessItem } from './items';
 
-const MAX_POSITION_AGE_MS = 7 * 24 * 3600_000;
-const MAX_CONTACT_AGE_MS = 7 * 24 * 3600_000;
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+const MAX_POSITION_AGE_MS = 7 * DAY;
+const MAX_CONTACT_AGE_MS = 7 * DAY;
 const MAX_CLOCK_OFFSET_MS = 5000;
 
 export interface ReadinessInputs {
@@ -23,10 +27,6 @@ export interface ReadinessInputs {
   /** The system's settings pages can be opened (not from a web page). */
   settingsReachable: boolean;
 }
-
-const MINUTE = 60_000;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
 
 /** How long ago, in the largest whole unit. */
 export function agoText(ageMs: number): string {

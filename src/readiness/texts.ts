@@ -5,6 +5,7 @@ import type { ReadinessAction, ReadinessItemId } from './items';
 
 export const SECTION_TITLE = 'Kesiapan peringatan';
 export const DRILL_LABEL = 'Coba peringatan latihan';
+export const CHECKING_LABEL = 'Memeriksa kesiapan';
 /** The profile's route parameter that scrolls to the section. */
 export const SECTION_PARAM = 'bagian';
 export const SECTION_VALUE = 'kesiapan';
