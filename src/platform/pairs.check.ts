@@ -24,6 +24,9 @@ import type * as digestWeb from './digest.web';
 import type * as links from './links';
 import type { LinksModule } from './links.types';
 import type * as linksWeb from './links.web';
+import type * as network from './network';
+import type { NetworkModule } from './network.types';
+import type * as networkWeb from './network.web';
 import type * as position from './position';
 import type * as positionWeb from './position.web';
 import type * as push from './push';
@@ -59,6 +62,7 @@ export type PlatformPairsAgree = [
   Holds<Pair<typeof dialogs, typeof dialogsWeb, DialogsModule>>,
   Holds<Pair<typeof digest, typeof digestWeb, DigestModule>>,
   Holds<Pair<typeof links, typeof linksWeb, LinksModule>>,
+  Holds<Pair<typeof network, typeof networkWeb, NetworkModule>>,
   Holds<Pair<typeof position, typeof positionWeb>>,
   Holds<Pair<typeof push, typeof pushWeb>>,
   Holds<Pair<typeof secureStorage, typeof secureStorageWeb, SecureStorageModule>>,
