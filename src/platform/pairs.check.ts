@@ -21,6 +21,9 @@ import type * as dialogsWeb from './dialogs.web';
 import type * as digest from './digest';
 import type { DigestModule } from './digest.types';
 import type * as digestWeb from './digest.web';
+import type * as exclusiveLock from './exclusiveLock';
+import type { ExclusiveLockModule } from './exclusiveLock.types';
+import type * as exclusiveLockWeb from './exclusiveLock.web';
 import type * as links from './links';
 import type { LinksModule } from './links.types';
 import type * as linksWeb from './links.web';
@@ -61,6 +64,7 @@ export type PlatformPairsAgree = [
   Holds<Pair<typeof datePicker, typeof datePickerWeb, DatePickerModule>>,
   Holds<Pair<typeof dialogs, typeof dialogsWeb, DialogsModule>>,
   Holds<Pair<typeof digest, typeof digestWeb, DigestModule>>,
+  Holds<Pair<typeof exclusiveLock, typeof exclusiveLockWeb, ExclusiveLockModule>>,
   Holds<Pair<typeof links, typeof linksWeb, LinksModule>>,
   Holds<Pair<typeof network, typeof networkWeb, NetworkModule>>,
   Holds<Pair<typeof position, typeof positionWeb>>,
