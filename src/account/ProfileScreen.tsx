@@ -6,6 +6,7 @@ import { showDialog } from '@/platform/dialogs';
 import { ReadinessSection } from '@/readiness/ReadinessSection';
 import { dialogTexts } from '@/service/dialogTexts';
 import type { UserRecord } from '@/service/records';
+import { useLeaveToLogin, useSignedIn } from '@/shell/signedIn';
 import { profileButtons } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
@@ -38,7 +39,16 @@ const SECRETS = [
 ] as const;
 
 export default function ProfileScreen() {
+  const { colors } = useTheme();
+  // Nothing of a user who is gone: the login screen takes over first.
+  if (!useSignedIn())
+    return <View style={[styles.screen, { backgroundColor: colors.background }]} />;
+  return <SignedInProfile />;
+}
+
+function SignedInProfile() {
   const { isDark, colors } = useTheme();
+  const leaveToLogin = useLeaveToLogin();
   const [record, setRecord] = useState<UserRecord | null>(null);
   const [edit, setEdit] = useState<ProfileEdit | null>(null);
   const [busy, setBusy] = useState(false);
@@ -78,7 +88,7 @@ export default function ProfileScreen() {
           style: 'destructive',
           onPress: () => {
             void logout().then((done) => {
-              if (done) router.replace('/login');
+              if (done) leaveToLogin();
               else showDialog(dialogTexts.errorTitle, profileMessages.logoutFailed);
             });
           },
@@ -102,7 +112,7 @@ export default function ProfileScreen() {
                 showDialog(dialogTexts.errorTitle, profileMessages.deleteFailed);
                 return;
               }
-              router.replace('/login');
+              leaveToLogin();
               showDialog(dialogTexts.successTitle, profileMessages.deleted);
             });
           },
@@ -230,6 +240,7 @@ export default function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   content: { padding: 20, paddingBottom: 40, width: '100%', maxWidth: 560, alignSelf: 'center' },
   topBar: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
   title: { fontSize: 22, fontWeight: 'bold' },

@@ -7,6 +7,7 @@ import { settings } from '@/config';
 import { ReadinessLine } from '@/readiness/ReadinessLine';
 import { lazyComponent } from '@/shell/lazyComponent';
 import { TICKET_PARAM } from '@/shell/openDashboard';
+import { useSignedIn } from '@/shell/signedIn';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { AlertCard } from './AlertCard';
@@ -36,6 +37,8 @@ export default function DashboardScreen() {
   const { state } = dashboard;
   const { language } = state;
   const [paneIndex, setPaneIndex] = useState(0);
+  // Nothing of a user who is gone: the login screen takes over first.
+  const signedIn = useSignedIn();
 
   const texts = DashboardTexts[language];
   const eventParams = state.event?.texts;
@@ -47,6 +50,8 @@ export default function DashboardScreen() {
   const openFeedback = () => void openOutside(settings.feedbackPageUrl);
   const dateText = dateLine(state.event?.originMs);
   const clockNote = state.clockOffS === null ? undefined : clockNoteText(texts, state.clockOffS);
+
+  if (!signedIn) return <View style={[styles.screen, { backgroundColor: colors.background }]} />;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
