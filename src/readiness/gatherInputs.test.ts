@@ -53,6 +53,7 @@ describe('gathering the readiness inputs', () => {
       battery: 'on',
       clockOffsetMs: -7200,
       lastContact: 1700000500000,
+      connection: { pushDown: false, serviceUnreachable: false },
       settingsReachable: true,
     });
     expect(httpRequest).not.toHaveBeenCalled();

@@ -5,6 +5,7 @@ import { foregroundPermissionStatus } from '@/platform/position';
 import { push } from '@/platform/push';
 import { UNKNOWN_PUSH_STATUS } from '@/platform/push.types';
 import { settingsReachable } from '@/platform/systemSettings';
+import { connectionView } from '@/service/connection';
 import { clockCorrection } from '@/service/serviceClock';
 import { readStoredOrNull as stored } from '@/service/storedOrNull';
 
@@ -38,6 +39,7 @@ export async function gatherInputs(): Promise<ReadinessInputs> {
     battery,
     clockOffsetMs: clockCorrection()?.offsetMs ?? null,
     lastContact,
+    connection: connectionView(),
     settingsReachable,
   };
 }

@@ -10,6 +10,7 @@ import { useState } from 'react';
 import { usePushSetup } from '@/alerts/usePushSetup';
 import { useSystemColorScheme } from '@/platform/colorScheme';
 import { DialogHost } from '@/platform/dialogs';
+import { watchConnection } from '@/service/connection';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
 import { beginStartLook } from './startLook';
@@ -18,6 +19,8 @@ export default function RootLayout() {
   const pathname = usePathname();
   // Once, as the app starts on the start screen: its check need not wait for the first frame.
   useState(() => pathname === '/' && beginStartLook());
+  // From the start: a loss is told by how long it lasted.
+  useState(watchConnection);
   usePushSetup();
   // The component kit follows the system scheme itself; screens take the app's theme.
   const scheme = useSystemColorScheme();
