@@ -127,6 +127,16 @@ describe('connection state', () => {
       ],
     ],
     [
+      'with a stream that never dropped, online clears the push service too',
+      [
+        [0, streamOpen],
+        [1 * S, offline],
+        [12 * S, 'expect', neither],
+        [13 * S, online],
+        [13 * S, 'expect', connected],
+      ],
+    ],
+    [
       'an unknown network state changes nothing',
       [
         [0, unanswered],

@@ -35,7 +35,7 @@ export function createConnectionState(clock: ConnectionClock): ConnectionState {
   let pushDownSince: number | null = null;
   let serviceDownSince: number | null = null;
   // A client with a stream of its own (web) says when it is back; otherwise the network does.
-  let streamSeen = false;
+  let streamOpen: boolean | null = null;
   let shown: ConnectionView = { pushDown: false, serviceUnreachable: false };
   let timer: unknown = null;
   const listeners = new Set<() => void>();
@@ -71,7 +71,7 @@ export function createConnectionState(clock: ConnectionClock): ConnectionState {
     const before = [pushDownSince, serviceDownSince];
     switch (signal.kind) {
       case 'stream':
-        streamSeen = true;
+        streamOpen = signal.open;
         pushDownSince = signal.open ? null : (pushDownSince ?? now);
         // The way to the services is back: what failed before it proves nothing now.
         if (signal.open) serviceDownSince = null;
@@ -85,7 +85,8 @@ export function createConnectionState(clock: ConnectionClock): ConnectionState {
           serviceDownSince ??= now;
         } else if (signal.reach === 'online') {
           serviceDownSince = null;
-          if (!streamSeen) pushDownSince = null;
+          // A stream that never dropped while offline is still there.
+          if (streamOpen !== false) pushDownSince = null;
         }
         break;
     }
