@@ -12,6 +12,7 @@ import { fixed, kitTheme } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { checkLogin, type StartOutcome } from './checkLogin';
+import { NoPositionActions } from './NoPositionActions';
 import { START_WAIT_MS, startMessage, startTexts as says, type StartShown } from './startMessages';
 import { RETRY_PARAM, startRetryOf } from './startRetry';
 
@@ -65,6 +66,7 @@ function StartBody() {
           <Text style={[styles.message, { color: kit.colors.text }]} role="alert">
             {message}
           </Text>
+          {outcome === 'noPosition' ? <NoPositionActions onAllowed={retry} /> : null}
           <Pressable
             role="button"
             accessibilityLabel={says.retry}

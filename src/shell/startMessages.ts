@@ -14,8 +14,13 @@ export const startTexts = {
   unreadable: 'Data akun di perangkat ini tidak dapat dibaca.',
   tooLong:
     'Memuat terlalu lama: layanan atau lokasi tidak menjawab. Periksa koneksi dan izin lokasi Anda.',
+  noPosition: 'Lokasi diperlukan untuk menghitung waktu tiba guncangan.',
   retry: 'Coba Lagi',
   login: 'Masuk',
+  allowLocation: 'Izinkan lokasi',
+  allowInBrowser:
+    'Izinkan akses lokasi untuk situs ini di pengaturan situs browser Anda (ikon di samping alamat), lalu tekan Coba Lagi.',
+  profile: 'Profil',
 } as const;
 
 /** What the start screen tells the user when it cannot go on; null while it is on its way. */
@@ -29,6 +34,8 @@ export function startMessage(outcome: StartShown): string | null {
       return startTexts.noEvent;
     case 'unreadable':
       return startTexts.unreadable;
+    case 'noPosition':
+      return startTexts.noPosition;
     default:
       return null;
   }
