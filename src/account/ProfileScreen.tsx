@@ -245,7 +245,14 @@ const styles = StyleSheet.create({
   topBar: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
   title: { fontSize: 22, fontWeight: 'bold' },
   avatar: { alignItems: 'center', marginBottom: 20 },
-  name: { fontSize: 20, fontWeight: 'bold', marginTop: 8 },
+  // Stretched to the screen's width, so that a long word breaks instead of running off both edges.
+  name: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    marginTop: 8,
+    alignSelf: 'stretch',
+    textAlign: 'center',
+  },
   card: { borderRadius: 12, padding: 16, marginBottom: 20 },
   cardTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
   value: { fontSize: 16 },

@@ -54,7 +54,8 @@ export default function DashboardScreen() {
   if (!signedIn) return <View style={[styles.screen, { backgroundColor: colors.background }]} />;
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    // The page is Indonesian; the dashboard's content says when it is not.
+    <View lang={language} style={[styles.screen, { backgroundColor: colors.background }]}>
       <StatusBar style={isDark ? 'light' : 'dark'} />
       <ScrollView contentContainerStyle={styles.content}>
         <DashboardHeader

@@ -11,9 +11,16 @@ import { usePushSetup } from '@/alerts/usePushSetup';
 import { useSystemColorScheme } from '@/platform/colorScheme';
 import { DialogHost } from '@/platform/dialogs';
 import { watchConnection } from '@/service/connection';
-import { ThemeProvider } from '@/theme/ThemeContext';
+import { inPageColors } from '@/theme/palette';
+import { ThemeProvider, useTheme } from '@/theme/ThemeContext';
 
 import { beginStartLook } from './startLook';
+
+/** The web's in-page dialogs and banners follow the app's theme. */
+function ThemedDialogHost() {
+  const { isDark } = useTheme();
+  return <DialogHost colors={inPageColors(isDark)} />;
+}
 
 export default function RootLayout() {
   const pathname = usePathname();
@@ -34,7 +41,7 @@ export default function RootLayout() {
           <Stack.Screen name="register" options={{ title: 'Registrasi' }} />
           <Stack.Screen name="profile" options={{ title: 'Profile' }} />
         </Stack>
-        <DialogHost />
+        <ThemedDialogHost />
       </KitThemeProvider>
     </ThemeProvider>
   );
