@@ -8,7 +8,7 @@ import * as plain from '@/platform/storage';
 import { heldOf } from '@/testing/memoryStores';
 
 import { createClickHandler, REST_MS } from './clickHandler';
-import { prefetchOnArrival } from './arrivalPrefetch';
+import { startArrivalQuery } from './arrivalPrefetch';
 import { createKeptAnswers, KEEP_MS } from './keptAnswers';
 
 jest.mock('@/config');
@@ -364,7 +364,7 @@ describe('a warning seen arriving is ready when tapped', () => {
     userAtTap = USER,
   ) {
     const kept = createKeptAnswers();
-    await prefetchOnArrival(arrived, kept);
+    await startArrivalQuery(arrived, USER.id, kept);
     const atArrival = queried().length;
     await jest.advanceTimersByTimeAsync(waitMs);
     secureTexts.set('userData', JSON.stringify(userAtTap));
@@ -389,7 +389,7 @@ describe('a warning seen arriving is ready when tapped', () => {
 
   it('takes a fresh fix on arrival when no position is stored', async () => {
     store('no position');
-    await prefetchOnArrival(arriving('test'), createKeptAnswers());
+    await startArrivalQuery(arriving('test'), USER.id, createKeptAnswers());
     expect(queried().map((c) => c.url)).toEqual([
       'http://127.0.0.1:9/lastev_pelmora_test/?lat=-7.8&lon=110.37',
     ]);
@@ -421,13 +421,13 @@ describe('a warning seen arriving is ready when tapped', () => {
     expect(openedType()).toEqual(['gempa']);
   });
 
-  it.each([
-    ['no user', 'no user' as const, arriving('gempa')],
-    ['a type that opens nothing', 'both' as const, arriving('gempa-lain')],
-    ['data that is no record', 'both' as const, ['gempa']],
-  ])('%s: nothing is asked on arrival', async (_name, state, data) => {
-    store(state);
-    await prefetchOnArrival(data, createKeptAnswers());
-    expect(calls()).toEqual([]);
-  });
+  it.each([arriving('gempa-lain'), arriving(5 as unknown as string)])(
+    'a type that opens nothing (%p): nothing is asked on arrival',
+    async (data) => {
+      store('both');
+      expect(startArrivalQuery(data, USER.id, createKeptAnswers())).toBeNull();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(calls()).toEqual([]);
+    },
+  );
 });

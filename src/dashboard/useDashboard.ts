@@ -11,6 +11,7 @@ import { checkUpdate } from '@/service/checkUpdate';
 import { readDashboardEvent } from './dashboardEvent';
 import { dashboardReducer, initialDashboard } from './dashboardState';
 import { getData, presentEventNow } from './getData';
+import { hearWarning, type HeardWarning } from './heardWarning';
 import { toggleSimulasiNotification } from './simulation';
 import { otherLanguage } from './texts';
 import { replayCountdown } from './timing';
@@ -22,13 +23,22 @@ export function useDashboard(ticket: unknown) {
   const closed = useRef(false);
   const opened = useRef(false);
   const openingTicket = useRef(ticket);
+  const heard = useRef<HeardWarning | null>(null);
+  const shownLanguage = useRef(state.language);
+  shownLanguage.current = state.language;
 
-  const startCountdown = useCallback((from: number, elapsedMs = 0) => {
-    // A screen that has closed has nothing to tick for.
-    if (closed.current) return;
-    const onValue = (value: number) => dispatch({ type: 'tick', value });
-    tickers.current.push(startTicker({ from, elapsedMs, onValue }));
-  }, []);
+  const startCountdown = useCallback(
+    (from: number, elapsedMs = 0, follow: (value: number) => void = () => {}) => {
+      // A screen that has closed has nothing to tick for.
+      if (closed.current) return;
+      const onValue = (value: number) => {
+        dispatch({ type: 'tick', value });
+        follow(value);
+      };
+      tickers.current.push(startTicker({ from, elapsedMs, onValue }));
+    },
+    [],
+  );
 
   const stopCountdowns = useCallback(() => {
     tickers.current.forEach((stop) => stop());
@@ -52,7 +62,8 @@ export function useDashboard(ticket: unknown) {
     );
     dispatch({ type: 'opened', presented });
     const { countdown, countdownElapsedMs } = presented;
-    if (countdown > 0) startCountdown(countdown, countdownElapsedMs);
+    heard.current = hearWarning(presented.event, countdown, () => shownLanguage.current);
+    if (countdown > 0) startCountdown(countdown, countdownElapsedMs, heard.current.follow);
     void getData().then((load) => {
       // The event goes with the user record: so does its countdown.
       if (load.kind === 'noUser') stopCountdowns();
@@ -65,6 +76,7 @@ export function useDashboard(ticket: unknown) {
     return () => {
       closed.current = true;
       stopCountdowns();
+      heard.current?.close();
     };
   }, [stopCountdowns]);
 

@@ -12,10 +12,12 @@ import { useSystemColorScheme } from '@/platform/colorScheme';
 import { DialogHost } from '@/platform/dialogs';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
+import { noteRoute } from './currentRoute';
 import { beginStartLook } from './startLook';
 
 export default function RootLayout() {
   const pathname = usePathname();
+  noteRoute(pathname);
   // Once, as the app starts on the start screen: its check need not wait for the first frame.
   useState(() => pathname === '/' && beginStartLook());
   usePushSetup();

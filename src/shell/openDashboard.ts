@@ -9,15 +9,35 @@ import {
   type LastEventResult,
 } from '@/service/lastEvent';
 
+import { currentRoute } from './currentRoute';
 import { createTicketDesk } from './tickets';
 
 export const TICKET_PARAM = 'ticket';
 const tickets = createTicketDesk<DashboardParams>(8);
 
-// The dashboard is reached only by replacing the current screen.
-export function openDashboard(params: DashboardParams): void {
+/**
+ * `replace`: the dashboard takes the current screen's place (a tap, a login, the start screen).
+ * `onTop`: a warning that opened by itself lies over the current screen, so back returns to it; a
+ * dashboard on top (or the start screen, which is only ever passed through) is replaced instead.
+ */
+export type Opening = 'replace' | 'onTop';
+
+let warningsOnTop = 0;
+
+/** How many warnings have opened by themselves; an opening begun before one never covers it. */
+export const warningsOpenedOnTop = (): number => warningsOnTop;
+
+export function navigateToDashboard(params: Record<string, string>, how: Opening): void {
+  const to = { pathname: '/dashboard' as const, params };
+  if (how === 'replace') return router.replace(to);
+  warningsOnTop += 1;
+  if (currentRoute() === '/dashboard' || currentRoute() === '/') router.replace(to);
+  else router.push(to);
+}
+
+export function openDashboard(params: DashboardParams, how: Opening = 'replace'): void {
   const ticket = tickets.issue(params);
-  router.replace({ pathname: '/dashboard', params: { ...params, [TICKET_PARAM]: ticket } });
+  navigateToDashboard({ ...params, [TICKET_PARAM]: ticket }, how);
 }
 
 /** The event this app handed over with the ticket, the first time it is asked; otherwise null. */

@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react';
+
+import { serviceNow } from '@/service/serviceClock';
+
+import type { DashboardEvent } from './dashboardEvent';
+import { calCtd } from './timing';
+
+const REFRESH_MS = 5000;
+
+/**
+ * Seconds since the shaking reached the user, refreshed while `watching`; null before its arrival
+ * or when no arrival time can be worked out.
+ */
+export function useArrivedSeconds(
+  event: DashboardEvent | undefined,
+  watching: boolean,
+): number | null {
+  const [now, setNow] = useState(serviceNow);
+  useEffect(() => {
+    if (!watching) return;
+    setNow(serviceNow());
+    const timer = setInterval(() => setNow(serviceNow()), REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [watching]);
+  if (!event || !watching) return null;
+  const countdown = calCtd(event, now);
+  return Number.isFinite(countdown) && countdown <= 0 ? -countdown : null;
+}
