@@ -1,9 +1,9 @@
 // A warning that arrives while the app runs is made ready before it is tapped: its event query
-// starts at once, at the stored position (a fresh fix when none is stored), and its answer is kept.
-import { getCurrentCoords } from '@/platform/position';
+// starts at once, at the stored position while a fresh fix comes, and its answer is kept.
 import { layoutVariant, queryLastEvent, type LastEventResult } from '@/service/lastEvent';
 
 import type { KeptAnswers } from './keptAnswers';
+import { coordsOf, startFix } from './pendingFix';
 import { DASHBOARD_TYPE_OF, readStoredPosition, type OpeningType } from './tapActions';
 
 const opens = (type: unknown): type is OpeningType =>
@@ -20,13 +20,15 @@ export function startArrivalQuery(
 ): Promise<LastEventResult> | null {
   const { type, identifier } = additionalData;
   if (!opens(type)) return null;
+  const fix = startFix();
   const result = readStoredPosition().then((stored) =>
     queryLastEvent({
       variant: layoutVariant,
       userId,
       type: DASHBOARD_TYPE_OF[type],
       notificationData: additionalData,
-      coords: stored ? Promise.resolve(stored) : getCurrentCoords(),
+      coords: coordsOf(fix),
+      knownPosition: stored,
     }),
   );
   kept.keep({ notificationType: type, identifier, userId }, result);

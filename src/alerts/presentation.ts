@@ -45,7 +45,7 @@ function onNextForeground(run: () => void): void {
 }
 
 function openWarning(result: LastEventResult, arrival: PushArrival, type: string): void {
-  if (result.kind === 'event') return openDashboard(result.params, 'onTop');
+  if (result.kind === 'event') return openDashboard(result.params, result.refined, 'onTop');
   // The tray keeps the warning while the app cannot show its figures.
   arrival.display();
   const data = arrival.additionalData as Record<string, unknown>;

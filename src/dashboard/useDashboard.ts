@@ -4,7 +4,8 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { push } from '@/platform/push';
-import { claimDashboardParams } from '@/shell/openDashboard';
+import { claimDashboard } from '@/shell/openDashboard';
+import type { DashboardParams } from '@/service/event';
 import { clockCorrection, serviceNow } from '@/service/serviceClock';
 import { checkUpdate } from '@/service/checkUpdate';
 
@@ -17,11 +18,16 @@ import { otherLanguage } from './texts';
 import { replayCountdown } from './timing';
 import { startTicker } from './ticker';
 
+// Never the phone's clock alone: without a measured service clock no origin time is too far ahead.
+const presentNow = (params: DashboardParams) =>
+  presentEventNow(readDashboardEvent(params, clockCorrection() ? serviceNow() : null));
+
 export function useDashboard(ticket: unknown) {
   const [state, dispatch] = useReducer(dashboardReducer, initialDashboard);
   const tickers = useRef<(() => void)[]>([]);
   const closed = useRef(false);
   const opened = useRef(false);
+  const userMissing = useRef(false);
   const openingTicket = useRef(ticket);
   const heard = useRef<HeardWarning | null>(null);
   const shownLanguage = useRef(state.language);
@@ -49,25 +55,37 @@ export function useDashboard(ticket: unknown) {
     if (opened.current) return;
     opened.current = true;
     // Only the app's own navigation hands the dashboard an event; any other opening starts over.
-    const params = claimDashboardParams(openingTicket.current);
-    if (!params) {
+    const opening = claimDashboard(openingTicket.current);
+    if (!opening) {
       dispatch({ type: 'leave' });
       router.replace('/');
       return;
     }
     void checkUpdate();
-    // Never the phone's clock alone: without a measured service clock no origin time is too far ahead.
-    const presented = presentEventNow(
-      readDashboardEvent(params, clockCorrection() ? serviceNow() : null),
-    );
+    const presented = presentNow(opening.params);
     dispatch({ type: 'opened', presented });
-    const { countdown, countdownElapsedMs } = presented;
-    heard.current = hearWarning(presented.event, countdown, () => shownLanguage.current);
-    if (countdown > 0) startCountdown(countdown, countdownElapsedMs, heard.current.follow);
+    heard.current = hearWarning(presented.event, presented.countdown, () => shownLanguage.current);
+    if (presented.countdown > 0)
+      startCountdown(presented.countdown, presented.countdownElapsedMs, heard.current.follow);
     void getData().then((load) => {
       // The event goes with the user record: so does its countdown.
-      if (load.kind === 'noUser') stopCountdowns();
+      if (load.kind === 'noUser') {
+        userMissing.current = true;
+        stopCountdowns();
+      }
       dispatch({ type: 'loaded', load });
+    });
+    // The same warning at the fresh fix: its figures replace those of the stored position in place,
+    // and nothing that came with the opening (report, survey, overlay) happens again.
+    void opening.refined.then((better) => {
+      if (!better || closed.current || userMissing.current) return;
+      const refined = presentNow(better);
+      stopCountdowns();
+      dispatch({ type: 'refined', presented: refined });
+      // The alarm and the words go on with the new figures, unless the shaking has passed by them.
+      if (refined.countdown > 0)
+        startCountdown(refined.countdown, refined.countdownElapsedMs, heard.current?.follow);
+      else heard.current?.follow(refined.countdown);
     });
   }, [startCountdown, stopCountdowns]);
 

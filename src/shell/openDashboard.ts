@@ -13,7 +13,14 @@ import { currentRoute } from './currentRoute';
 import { createTicketDesk } from './tickets';
 
 export const TICKET_PARAM = 'ticket';
-const tickets = createTicketDesk<DashboardParams>(8);
+export interface DashboardOpening {
+  params: DashboardParams;
+  /** Better figures for the same warning, taken in place once they are in (null: none came). */
+  refined: Promise<DashboardParams | null>;
+}
+
+const tickets = createTicketDesk<DashboardOpening>(8);
+const NOTHING_FOLLOWS = Promise.resolve(null);
 
 /**
  * `replace`: the dashboard takes the current screen's place (a tap, a login, the start screen).
@@ -35,22 +42,26 @@ export function navigateToDashboard(params: Record<string, string>, how: Opening
   else router.push(to);
 }
 
-export function openDashboard(params: DashboardParams, how: Opening = 'replace'): void {
-  const ticket = tickets.issue(params);
+export function openDashboard(
+  params: DashboardParams,
+  refined: Promise<DashboardParams | null> = NOTHING_FOLLOWS,
+  how: Opening = 'replace',
+): void {
+  const ticket = tickets.issue({ params, refined });
   navigateToDashboard({ ...params, [TICKET_PARAM]: ticket }, how);
 }
 
-/** The event this app handed over with the ticket, the first time it is asked; otherwise null. */
-export function claimDashboardParams(ticket: unknown): DashboardParams | null {
-  const params = tickets.look(ticket);
+/** What this app handed over with the ticket, the first time it is asked; otherwise null. */
+export function claimDashboard(ticket: unknown): DashboardOpening | null {
+  const opening = tickets.look(ticket);
   tickets.drop(ticket);
-  return params;
+  return opening;
 }
 
-/** Opens the dashboard when the query's result holds an event. */
+/** Opens the dashboard when the query's result holds an event, with its refinement to follow. */
 export function openResult(result: LastEventResult): LastEventOutcome {
   if (result.kind !== 'event') return result.kind;
-  openDashboard(result.params);
+  openDashboard(result.params, result.refined);
   return 'opened';
 }
 
