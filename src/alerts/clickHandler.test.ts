@@ -18,6 +18,7 @@ jest.mock('@/platform/position');
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/storage');
+jest.mock('@/platform/exclusiveLock');
 
 const secureTexts = heldOf(secure);
 const plainTexts = heldOf(plain);
@@ -309,6 +310,37 @@ describe('a tap whose query cannot open the dashboard', () => {
   });
 });
 
+describe('a reception is reported once per user and warning', () => {
+  const again = async (handle: ReturnType<typeof newHandler>, event: ReturnType<typeof tap>) => {
+    await handle(event);
+    await jest.advanceTimersByTimeAsync(REST_MS);
+  };
+
+  it.each([
+    ['gempa', { identifier: 'ev-7' }, 1],
+    ['test', { identifier: 'ev-7' }, 1],
+    ['gempa', {}, 2],
+  ])(
+    '%s with %p tapped twice, once a new handler (a restart): %p reports',
+    async (type, extra, n) => {
+      store('both');
+      await again(newHandler(), tap(type, null, extra));
+      await again(newHandler(), tap(type, null, extra));
+      expect(posted()).toHaveLength(n);
+      // The dashboard opens each time all the same.
+      expect(openedType()).toEqual([type, type]);
+    },
+  );
+
+  it('another user on the device reports the same warning again', async () => {
+    store('both');
+    await again(newHandler(), tap('gempa', null));
+    secureTexts.set('userData', JSON.stringify({ ...USER, id: 43 }));
+    await again(newHandler(), tap('gempa', null));
+    expect(posted().map((c) => JSON.parse(c.req!.body!).device_id)).toEqual([42, 43]);
+  });
+});
+
 describe('the busy period', () => {
   it('drops a tap made while one is handled or resting, and takes the next after 3000 ms', async () => {
     store('both');
@@ -325,7 +357,7 @@ describe('the busy period', () => {
 
     await jest.advanceTimersByTimeAsync(1);
     expect(logInfo).toHaveBeenCalledWith('Processing completed, ready for next notification');
-    await handle(tap('gempa', null));
+    await handle(tap('gempa', null, { identifier: 'ev-8' }));
     expect(posted()).toHaveLength(2);
   });
 

@@ -115,10 +115,11 @@ export function createWarningSound(deps: WarningSoundDeps) {
     emit();
   };
 
+  // Every part is stopped, whatever it seems to be doing: a start still on its way is one too.
   const stopHeard = (c: Current) => {
-    if (c.alarmOn) sound.stopAlarm();
-    if (c.speaking) speech.stopSpeaking();
-    if (c.vibrating) vibration.cancelVibration();
+    sound.stopAlarm();
+    speech.stopSpeaking();
+    vibration.cancelVibration();
     c.alarmOn = false;
     c.speaking = false;
     c.vibrating = false;

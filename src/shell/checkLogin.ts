@@ -2,7 +2,8 @@ import { router } from 'expo-router';
 
 import type { LastEventOutcome } from '@/service/lastEvent';
 
-import { openResult, warningsOpenedOnTop } from './openDashboard';
+import { warningsOpenedOnTop } from './currentRoute';
+import { openResult } from './openDashboard';
 import { takeStartLook } from './startLook';
 
 export type StartOutcome = LastEventOutcome | 'toLogin' | 'unreadable';

@@ -9,7 +9,7 @@ import {
   type LastEventResult,
 } from '@/service/lastEvent';
 
-import { currentRoute } from './currentRoute';
+import { currentRoute, noteWarningOnTop } from './currentRoute';
 import { createTicketDesk } from './tickets';
 
 export const TICKET_PARAM = 'ticket';
@@ -29,15 +29,10 @@ const NOTHING_FOLLOWS = Promise.resolve(null);
  */
 export type Opening = 'replace' | 'onTop';
 
-let warningsOnTop = 0;
-
-/** How many warnings have opened by themselves; an opening begun before one never covers it. */
-export const warningsOpenedOnTop = (): number => warningsOnTop;
-
 export function navigateToDashboard(params: Record<string, string>, how: Opening): void {
   const to = { pathname: '/dashboard' as const, params };
   if (how === 'replace') return router.replace(to);
-  warningsOnTop += 1;
+  noteWarningOnTop();
   if (currentRoute() === '/dashboard' || currentRoute() === '/') router.replace(to);
   else router.push(to);
 }
