@@ -18,9 +18,13 @@ export function useArrivedSeconds(
   const [now, setNow] = useState(serviceNow);
   useEffect(() => {
     if (!watching) return;
-    setNow(serviceNow());
-    const timer = setInterval(() => setNow(serviceNow()), REFRESH_MS);
-    return () => clearInterval(timer);
+    const refresh = () => setNow(serviceNow());
+    const first = setTimeout(refresh, 0);
+    const timer = setInterval(refresh, REFRESH_MS);
+    return () => {
+      clearTimeout(first);
+      clearInterval(timer);
+    };
   }, [watching]);
   if (!event || !watching) return null;
   const countdown = calCtd(event, now);

@@ -31,7 +31,9 @@ export function useDashboard(ticket: unknown) {
   const openingTicket = useRef(ticket);
   const heard = useRef<HeardWarning | null>(null);
   const shownLanguage = useRef(state.language);
-  shownLanguage.current = state.language;
+  useEffect(() => {
+    shownLanguage.current = state.language;
+  }, [state.language]);
 
   const startCountdown = useCallback(
     (from: number, elapsedMs = 0, follow: (value: number) => void = () => {}) => {
