@@ -17,7 +17,7 @@ import { startArrivalQuery } from './arrivalPrefetch';
 import type { KeptAnswers } from './keptAnswers';
 import { heldInputs, keepInputsCurrent } from './presenterInputs';
 import { DASHBOARD_TYPE_OF, reportArrival, type OpeningType } from './tapActions';
-import { createWarningPresenter } from './warningPresenter';
+import { createWarningPresenter, soundKeyOf } from './warningPresenter';
 import { createWarningSound } from './warningSound';
 
 async function markMuted(key: string): Promise<void> {
@@ -52,6 +52,7 @@ function openWarning(result: LastEventResult, arrival: PushArrival, type: string
   openWarningNotice({
     title: arrival.title,
     body: arrival.body,
+    soundKey: soundKeyOf(data.identifier),
     retry: () =>
       reqLastEv({
         variant: layoutVariant,

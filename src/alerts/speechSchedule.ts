@@ -17,11 +17,10 @@ export interface ScheduleStep {
 
 /** What to say when `value` is shown; null when that second stays silent. */
 export function spokenAt({ value, first, drill, language }: ScheduleStep): string | null {
-  const texts = spokenTexts[language];
-  if (value <= 0) return first ? null : texts.arrival;
+  if (value <= 0) return first ? null : spokenTexts[language].arrival;
   if (first) {
-    const intro = texts.intro.replace('{n}', String(value));
-    return drill ? `${texts.drill} ${intro}` : intro;
+    const intro = spokenTexts[language].intro.replace('{n}', String(value));
+    return drill ? `${spokenTexts[language].drill} ${intro}` : intro;
   }
   if (value <= EVERY_SECOND_FROM || value % 5 === 0) return String(value);
   return null;

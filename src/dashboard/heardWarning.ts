@@ -26,7 +26,8 @@ export function hearWarning(
   countdown: number,
   language: () => Language,
 ): HeardWarning {
-  const key = soundKeyOf(event.texts.identifier, event.texts.ot);
+  const { identifier, ot } = event.texts;
+  const key = soundKeyOf(identifier, ot);
   if (!(countdown > 0)) {
     warningSound.end(key);
     return SILENT;

@@ -8,6 +8,7 @@ import {
 import { useState } from 'react';
 
 import { usePushSetup } from '@/alerts/usePushSetup';
+import { WarningSoundControls } from '@/dashboard/WarningSoundControls';
 import { useSystemColorScheme } from '@/platform/colorScheme';
 import { DialogHost } from '@/platform/dialogs';
 import { ThemeProvider } from '@/theme/ThemeContext';
@@ -34,6 +35,7 @@ export default function RootLayout() {
           <Stack.Screen name="profile" options={{ title: 'Profile' }} />
         </Stack>
         <DialogHost />
+        <WarningSoundControls />
       </KitThemeProvider>
     </ThemeProvider>
   );
