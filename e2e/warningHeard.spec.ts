@@ -28,7 +28,6 @@ async function device(
 }
 
 const seconds = (page: Page) => page.getByTestId('countdown-seconds');
-const shownSeconds = async (page: Page) => Number(await seconds(page).textContent());
 const muteButton = (page: Page) => page.getByRole('button', { name: 'Matikan suara' });
 
 test('a "gempa" warning opens by itself on the dashboard, sounds, speaks the shown seconds and is reported once', async ({
