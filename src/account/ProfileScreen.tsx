@@ -11,6 +11,7 @@ import { profileButtons } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { AccountIcon } from './AccountIcon';
+import { AlertSoundSetting } from './AlertSoundSetting';
 import { AccountStatusBar } from './AccountStatusBar';
 import { profileMessages, profileTexts as says } from './accountTexts';
 import {
@@ -231,6 +232,7 @@ function SignedInProfile() {
         )}
       </View>
 
+      <AlertSoundSetting colors={colors} />
       <ReadinessSection scrollTo={(y) => scroll.current?.scrollTo({ y })} />
 
       <WideButton label={says.logout} onPress={handleLogout} style={styles.logout} />

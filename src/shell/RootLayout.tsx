@@ -8,12 +8,14 @@ import {
 import { useState } from 'react';
 
 import { usePushSetup } from '@/alerts/usePushSetup';
+import { WarningSoundControls } from '@/dashboard/WarningSoundControls';
 import { useSystemColorScheme } from '@/platform/colorScheme';
 import { DialogHost } from '@/platform/dialogs';
 import { watchConnection } from '@/service/connection';
 import { inPageColors } from '@/theme/palette';
 import { ThemeProvider, useTheme } from '@/theme/ThemeContext';
 
+import { noteRoute } from './currentRoute';
 import { beginStartLook } from './startLook';
 
 /** The web's in-page dialogs and banners follow the app's theme. */
@@ -24,6 +26,7 @@ function ThemedDialogHost() {
 
 export default function RootLayout() {
   const pathname = usePathname();
+  noteRoute(pathname);
   // Once, as the app starts on the start screen: its check need not wait for the first frame.
   useState(() => pathname === '/' && beginStartLook());
   // From the start: a loss is told by how long it lasted.
@@ -42,6 +45,7 @@ export default function RootLayout() {
           <Stack.Screen name="profile" options={{ title: 'Profile' }} />
         </Stack>
         <ThemedDialogHost />
+        <WarningSoundControls />
       </KitThemeProvider>
     </ThemeProvider>
   );

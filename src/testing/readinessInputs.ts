@@ -24,6 +24,15 @@ export const readyPhone: ReadinessInputs = {
   lastContact: NOW - 5 * 60_000,
   connection: { pushDown: false, serviceUnreachable: false },
   settingsReachable: true,
+  voices: { id: true, en: true },
+  alarmChannel: {
+    status: 'read',
+    channelsSupported: true,
+    exists: true,
+    importance: 4,
+    soundSet: true,
+    dndAccessGranted: true,
+  },
 };
 
 /** A browser on which every item is fine. */
@@ -38,4 +47,5 @@ export const readyBrowser: ReadinessInputs = {
   },
   battery: 'unknown',
   settingsReachable: false,
+  alarmChannel: { status: 'notApplicable' },
 };
