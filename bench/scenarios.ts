@@ -8,6 +8,7 @@ import { dashboardCountdown } from './dashboardCountdown';
 import { firstScreen3g } from './firstScreen3g';
 import { hungQuery } from './hungQuery';
 import { loginGuard } from './loginGuard';
+import { reloadDashboard } from './reloadDashboard';
 import type { Scenario } from './scenario';
 import { standInMemory } from './standInMemory';
 import { tapPrefetched } from './tapPrefetched';
@@ -24,6 +25,7 @@ export const scenarios: readonly Scenario[] = [
   dashboardCountdown,
   countdownSkew,
   tapToDashboard,
+  reloadDashboard,
   tapPrefetched,
   hungQuery,
   androidSize,
