@@ -129,7 +129,7 @@ describe('saveProfile', () => {
 describe('logout and deletion', () => {
   const seedKeys = () => {
     secureHeld.set('credentials', '{"emailOrPhone":"x","password":"y"}');
-    for (const key of ['isLoggedIn', 'simulasi', 'coordinates', 'themeMode'])
+    for (const key of ['isLoggedIn', 'simulasi', 'coordinates', 'themeMode', 'reportOutbox'])
       plainHeld.set(key, 'v');
   };
   // The time of the service's last answer belongs to the device, not to the account.
@@ -139,7 +139,8 @@ describe('logout and deletion', () => {
   it('logout removes its four keys and logs the push client out', async () => {
     seedKeys();
     await expect(logout()).resolves.toBe(true);
-    expect(remaining()).toEqual(['credentials', 'themeMode']);
+    // Reports still waiting are sent all the same.
+    expect(remaining()).toEqual(['credentials', 'reportOutbox', 'themeMode']);
     expect(push.logout).toHaveBeenCalledTimes(1);
   });
 
@@ -147,7 +148,13 @@ describe('logout and deletion', () => {
     seedKeys();
     answerRequests({ '/delete_pelmora_user': { status: 200, body: { success: true } } });
     await expect(deleteAccount(record)).resolves.toBe(true);
-    expect(remaining()).toEqual(['coordinates', 'credentials', 'simulasi', 'themeMode']);
+    expect(remaining()).toEqual([
+      'coordinates',
+      'credentials',
+      'reportOutbox',
+      'simulasi',
+      'themeMode',
+    ]);
     expect(push.logout).toHaveBeenCalledTimes(1);
   });
 
@@ -163,6 +170,7 @@ describe('logout and deletion', () => {
       'coordinates',
       'credentials',
       'isLoggedIn',
+      'reportOutbox',
       'simulasi',
       'themeMode',
       'userData',

@@ -5,11 +5,12 @@ import {
   ThemeProvider as KitThemeProvider,
   usePathname,
 } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { usePushSetup } from '@/alerts/usePushSetup';
 import { useSystemColorScheme } from '@/platform/colorScheme';
 import { DialogHost } from '@/platform/dialogs';
+import { startReportSender } from '@/service/reportSender';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
 import { beginStartLook } from './startLook';
@@ -19,6 +20,8 @@ export default function RootLayout() {
   // Once, as the app starts on the start screen: its check need not wait for the first frame.
   useState(() => pathname === '/' && beginStartLook());
   usePushSetup();
+  // Reports kept from before are sent at once; later ones as they are made.
+  useEffect(startReportSender, []);
   // The component kit follows the system scheme itself; screens take the app's theme.
   const scheme = useSystemColorScheme();
   return (
