@@ -8,6 +8,7 @@ import { readyPhone } from '@/testing/readinessInputs';
 
 import { runReadinessAction } from './actions';
 import { gatherInputs } from './gatherInputs';
+import { READINESS_ITEMS } from './items';
 import { ReadinessLine } from './ReadinessLine';
 import { ReadinessSection } from './ReadinessSection';
 import type { ReadinessInputs } from './rules';
@@ -47,17 +48,26 @@ describe('the profile section "Kesiapan peringatan"', () => {
     expect(gatherInputs).toHaveBeenCalledTimes(2);
   });
 
-  it('all "ok": seven rows ready, no fix offered, the drill still there', async () => {
+  it('all "ok": every row ready, no fix offered, the drill still there', async () => {
     await show(<ReadinessSection />, readyPhone);
-    expect(screen.getAllByLabelText(/: siap\. /)).toHaveLength(7);
+    expect(screen.getAllByLabelText(/: siap\. /)).toHaveLength(READINESS_ITEMS.length);
     expect(
       screen.getAllByTestId('icon-check-circle', { includeHiddenElements: true }),
-    ).toHaveLength(7);
+    ).toHaveLength(READINESS_ITEMS.length);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Coba peringatan latihan',
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Coba peringatan latihan' }));
     expect(startDrill).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports waiting are information with a way to send them now', async () => {
+    await show(<ReadinessSection />, { ...readyPhone, unsentReports: 2 });
+    expect(screen.getByLabelText('Laporan: informasi. 2 laporan belum terkirim')).toBeTruthy();
+    expect(screen.getByTestId('icon-info-outline', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Kirim sekarang: Laporan' }));
+    await act(async () => {});
+    expect(runReadinessAction).toHaveBeenCalledWith('sendReports');
   });
 
   it.each([false, true])('draws in the screen colours (dark: %s)', async (isDark) => {
@@ -112,6 +122,7 @@ describe('the dashboard line', () => {
   it.each([
     ['all "ok"', readyPhone],
     ['only "ok" and "unknown"', { ...readyPhone, battery: 'unknown', clockOffsetMs: null }],
+    ['reports waiting', { ...readyPhone, unsentReports: 4 }],
   ] as const)('shows nothing with %s', async (_, inputs) => {
     await show(<ReadinessLine language="id" />, inputs as ReadinessInputs);
     expect(screen.queryByTestId('readiness-line')).toBeNull();

@@ -34,6 +34,10 @@ describe('gathering the readiness inputs', () => {
     held.set('coordinatesStoredAt', '1700000000000');
     held.set('lastServiceContact', '1700000500000');
     held.set('userData', '{"id":7}');
+    held.set(
+      'reportOutbox',
+      JSON.stringify([1, 2].map((n) => ({ key: `k-${n}`, madeAt: n, body: { identifier: n } }))),
+    );
     const status = {
       permission: true,
       subscribed: true,
@@ -54,6 +58,7 @@ describe('gathering the readiness inputs', () => {
       clockOffsetMs: -7200,
       lastContact: 1700000500000,
       settingsReachable: true,
+      unsentReports: 2,
     });
     expect(httpRequest).not.toHaveBeenCalled();
   });
@@ -61,6 +66,7 @@ describe('gathering the readiness inputs', () => {
   it('a read that fails counts as not known', async () => {
     held.set('coordinates', 'not json');
     held.set('lastServiceContact', 'soon');
+    held.set('reportOutbox', 'not a list');
     jest.mocked(push.readStatus).mockRejectedValue(new Error('no native module'));
     jest.mocked(foregroundPermissionStatus).mockRejectedValue(new Error('no permissions API'));
     jest.mocked(batteryOptimizationState).mockRejectedValue(new Error('no module'));
@@ -77,6 +83,7 @@ describe('gathering the readiness inputs', () => {
       userStored: false,
       battery: 'unknown',
       lastContact: null,
+      unsentReports: 0,
     });
   });
 });

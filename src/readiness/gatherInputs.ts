@@ -19,7 +19,7 @@ async function orElse<T, F>(read: () => Promise<T>, fallback: F): Promise<T | F>
 }
 
 export async function gatherInputs(): Promise<ReadinessInputs> {
-  const [pushStatus, permission, position, storedAt, user, battery, lastContact] =
+  const [pushStatus, permission, position, storedAt, user, battery, lastContact, outbox] =
     await Promise.all([
       orElse(() => push.readStatus(), UNKNOWN_PUSH_STATUS),
       orElse(foregroundPermissionStatus, 'unknown' as const),
@@ -28,6 +28,7 @@ export async function gatherInputs(): Promise<ReadinessInputs> {
       stored('userData'),
       orElse(batteryOptimizationState, 'unknown' as const),
       stored('lastServiceContact'),
+      stored('reportOutbox'),
     ]);
   return {
     now: Date.now(),
@@ -39,5 +40,6 @@ export async function gatherInputs(): Promise<ReadinessInputs> {
     clockOffsetMs: clockCorrection()?.offsetMs ?? null,
     lastContact,
     settingsReachable,
+    unsentReports: outbox?.length ?? 0,
   };
 }

@@ -218,6 +218,13 @@ describe('readiness rules: one input changed from a ready phone', () => {
         action: 'retryContact',
       },
     ],
+    // reports
+    ['every report sent', {}, { id: 'reports', state: 'ok', reason: 'Semua laporan terkirim' }],
+    [
+      'reports waiting',
+      { unsentReports: 3 },
+      { id: 'reports', state: 'info', reason: '3 laporan belum terkirim', action: 'sendReports' },
+    ],
   ])('%s', (_, change, expected) => {
     const items = judgeReadiness({ ...ready, ...change });
     expect(items.find((item) => item.id === expected.id)).toEqual(expected);
@@ -233,6 +240,7 @@ describe('readiness rules: one input changed from a ready phone', () => {
       ['battery', 'ok'],
       ['clock', 'ok'],
       ['contact', 'ok'],
+      ['reports', 'ok'],
     ]);
   });
 });

@@ -26,6 +26,8 @@ export interface ReadinessInputs {
   lastContact: number | null;
   /** The system's settings pages can be opened (not from a web page). */
   settingsReachable: boolean;
+  /** Reports kept until the warning service has them. */
+  unsentReports: number;
 }
 
 /** How long ago, in the largest whole unit. */
@@ -41,6 +43,8 @@ const ok = (reason: string) => ({ state: 'ok', reason }) as const;
 const unknown = (reason: string) => ({ state: 'unknown', reason }) as const;
 const warning = (reason: string, action?: ReadinessItem['action']) =>
   ({ state: 'warning', reason, ...(action && { action }) }) as const;
+const info = (reason: string, action: ReadinessItem['action']) =>
+  ({ state: 'info', reason, action }) as const;
 
 type Judged = Omit<ReadinessItem, 'id'>;
 
@@ -119,6 +123,12 @@ function contact({ now, lastContact }: ReadinessInputs): Judged {
   return age > MAX_CONTACT_AGE_MS ? warning(reason, 'retryContact') : ok(reason);
 }
 
+// Kept reports are sent by themselves: only worth knowing, with a way to send them now.
+function reports({ unsentReports }: ReadinessInputs): Judged {
+  if (unsentReports === 0) return ok('Semua laporan terkirim');
+  return info(`${unsentReports} laporan belum terkirim`, 'sendReports');
+}
+
 const RULES = {
   notifications,
   subscription,
@@ -127,6 +137,7 @@ const RULES = {
   battery,
   clock,
   contact,
+  reports,
 } satisfies Record<ReadinessItem['id'], (inputs: ReadinessInputs) => Judged>;
 
 export function judgeReadiness(inputs: ReadinessInputs): ReadinessItem[] {

@@ -23,6 +23,7 @@ export const readyPhone: ReadinessInputs = {
   clockOffsetMs: 800,
   lastContact: NOW - 5 * 60_000,
   settingsReachable: true,
+  unsentReports: 0,
 };
 
 /** A browser on which every item is fine. */
