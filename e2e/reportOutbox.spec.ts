@@ -178,3 +178,25 @@ test('two tabs send each report once', async ({ browser, standIn, failPath, requ
   expect(new Set(reports.map((report) => report.key)).size).toBe(2);
   expect(answered(await requestLog(), 200)).toBe(2);
 });
+
+test('the profile tells of reports waiting, and sends them when asked', async ({
+  browser,
+  standIn,
+  failPath,
+}) => {
+  const { page, subscription } = await loggedInDevice(browser, standIn);
+  const event = storeEvent(standIn.db, QUAKE);
+  await failPath('/feedback', 503);
+  notify(standIn, subscription, 'gempa', event);
+  await tapBanner(page, WARNING);
+  await page.getByRole('button', { name: 'Profil' }).click();
+  const row = page.getByTestId('readiness-reports');
+  await expect(row).toHaveAccessibleName('Laporan: informasi. 1 laporan belum terkirim');
+  // Information, not a fault: the dashboard's line does not name it.
+  await expect(page.getByText(/Peringatan mungkin tidak sampai: .*Laporan/)).toHaveCount(0);
+
+  await failPath('/feedback', 0);
+  await page.getByRole('button', { name: 'Kirim sekarang: Laporan' }).click();
+  await expect(row).toHaveAccessibleName('Laporan: siap. Semua laporan terkirim');
+  expect(listReports(standIn.db)).toHaveLength(1);
+});
