@@ -8,6 +8,7 @@ import { dashboardCountdown } from './dashboardCountdown';
 import { firstScreen3g } from './firstScreen3g';
 import { hungQuery } from './hungQuery';
 import { loginGuard } from './loginGuard';
+import { outboxDrain } from './outboxDrain';
 import type { Scenario } from './scenario';
 import { standInMemory } from './standInMemory';
 import { tapPrefetched } from './tapPrefetched';
@@ -26,6 +27,7 @@ export const scenarios: readonly Scenario[] = [
   tapToDashboard,
   tapPrefetched,
   hungQuery,
+  outboxDrain,
   androidSize,
   loginGuard,
   standInMemory,
