@@ -1,12 +1,12 @@
 // A warning that arrives while the app runs is made ready before it is tapped: its event query
-// starts at once, at the stored position (a fresh fix when none is stored), and its answer is kept.
+// starts at once, at the stored position while a fresh fix comes, and its answer is kept.
 import { logError } from '@/platform/log';
-import { getCurrentCoords } from '@/platform/position';
 import { layoutVariant, queryLastEvent } from '@/service/lastEvent';
 import { isRecord } from '@/service/records';
 import { readStored } from '@/service/store';
 
 import { keyable, type KeptAnswers } from './keptAnswers';
+import { coordsOf, startFix } from './pendingFix';
 import { DASHBOARD_TYPE_OF, readStoredPosition, type OpeningType } from './tapActions';
 
 const opens = (type: unknown): type is OpeningType =>
@@ -26,7 +26,8 @@ export async function prefetchOnArrival(additionalData: unknown, kept: KeptAnswe
       userId: user.id,
       type: DASHBOARD_TYPE_OF[type],
       notificationData: additionalData,
-      coords: stored ? Promise.resolve(stored) : getCurrentCoords(),
+      coords: coordsOf(startFix()),
+      knownPosition: stored,
     });
     kept.keep({ notificationType: type, identifier, userId: user.id }, result);
     await result;

@@ -263,6 +263,21 @@ describe('speed and order', () => {
     ]);
     expect(openedType()).toEqual(['gempa']);
   });
+
+  it.each([
+    ['never answers', () => new Promise<never>(() => {})],
+    ['fails', () => Promise.reject(new Error('Location permission denied'))],
+  ])('a fix that %s does not hold back the warning at the stored position', async (_n, fix) => {
+    store('both');
+    jest.mocked(getCurrentCoords).mockImplementation(fix);
+    void newHandler()(tap('gempa', null));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(openedParams().map((r) => r.params.type)).toEqual(['gempa']);
+    expect(queried().map((c) => c.url)).toEqual([
+      'http://127.0.0.1:9/lastev_pelmora/?lat=-6.9&lon=107.6',
+    ]);
+    expect(posted()).toHaveLength(1);
+  });
 });
 
 describe('a tap whose query cannot open the dashboard', () => {
@@ -295,7 +310,9 @@ describe('a tap whose query cannot open the dashboard', () => {
     answerHttp();
     await expect(retry!.retry()).resolves.toBe('opened');
     expect(posted()).toEqual([]);
+    // The retry starts at the stored position too, and asks at the fix, which lies far from it.
     expect(queried().map((c) => c.url)).toEqual([
+      'http://127.0.0.1:9/lastev_pelmora_test/?lat=-6.9&lon=107.6',
       'http://127.0.0.1:9/lastev_pelmora_test/?lat=-7.8&lon=110.37',
     ]);
     expect(openedParams()[0]!.params).toMatchObject({ type: 'test', identifier: 'ev-7' });
@@ -390,6 +407,7 @@ describe('a warning seen arriving is ready when tapped', () => {
 
   it('queries on arrival at the stored position, and the tap opens from that answer', async () => {
     store('both');
+    jest.mocked(getCurrentCoords).mockResolvedValue(STORED);
     const seen = await arriveThenTap(arriving('gempa'), tap('gempa', null), 3000);
     expect(seen).toEqual({ atArrival: 1, atTap: 0, openedBeforePost: true });
     expect(queried()[0]!.url).toBe('http://127.0.0.1:9/lastev_pelmora/?lat=-6.9&lon=107.6');
@@ -425,7 +443,11 @@ describe('a warning seen arriving is ready when tapped', () => {
 
   it('a failed query on arrival is asked again at the tap', async () => {
     store('both');
-    jest.mocked(httpRequest).mockRejectedValueOnce(new TypeError('Network request failed'));
+    // At the stored position and at the fix.
+    jest
+      .mocked(httpRequest)
+      .mockRejectedValueOnce(new TypeError('Network request failed'))
+      .mockRejectedValueOnce(new TypeError('Network request failed'));
     const seen = await arriveThenTap(arriving('gempa'), tap('gempa', null), 0);
     expect(seen.atTap).toBeGreaterThan(0);
     expect(openedType()).toEqual(['gempa']);

@@ -110,7 +110,8 @@ function beginOpening(
       userId: user.id,
     });
     const outcome = openResult(prefetched ?? (await (asked ??= ask())));
-    if (outcome !== 'opened') openStartRetry({ outcome, retry: () => reqLastEv(request(user.id)) });
+    const retry = () => reqLastEv({ ...request(user.id), knownPosition: stored });
+    if (outcome !== 'opened') openStartRetry({ outcome, retry });
   };
 }
 

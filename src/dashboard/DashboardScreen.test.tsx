@@ -8,7 +8,7 @@ import { push } from '@/platform/push';
 import type { DashboardParams } from '@/service/event';
 import { clockCorrection, serviceNow } from '@/service/serviceClock';
 import { readStored, writeStored } from '@/service/store';
-import { claimDashboardParams } from '@/shell/openDashboard';
+import { claimDashboard } from '@/shell/openDashboard';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
 import DashboardScreen from './DashboardScreen';
@@ -22,7 +22,7 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('@/shell/openDashboard', () => ({
   TICKET_PARAM: 'ticket',
-  claimDashboardParams: jest.fn(),
+  claimDashboard: jest.fn(),
 }));
 jest.mock('@/service/store');
 jest.mock('@/service/serviceClock');
@@ -55,8 +55,13 @@ function event(overrides: Partial<DashboardParams> = {}): DashboardParams {
   };
 }
 
-async function open(params: DashboardParams | null) {
-  jest.mocked(claimDashboardParams).mockReturnValue(params);
+const opening = (
+  params: DashboardParams,
+  refined: Promise<DashboardParams | null> = Promise.resolve(null),
+) => ({ params, refined });
+
+async function open(params: DashboardParams | null, refined?: Promise<DashboardParams | null>) {
+  jest.mocked(claimDashboard).mockReturnValue(params && opening(params, refined));
   render(
     <ThemeProvider>
       <DashboardScreen />
@@ -117,6 +122,26 @@ describe('dashboard', () => {
     expect(screen.getByText(/^15 January 2025, 18:59:50 WIB$/)).toBeTruthy();
   });
 
+  it('takes the figures at the fresh fix in place, the countdown and the decision with them', async () => {
+    let refine: (params: DashboardParams | null) => void = () => {};
+    const refined = new Promise<DashboardParams | null>((resolve) => (refine = resolve));
+    // At the stored position the event is an hour old; at the fix 400 km farther it is still due.
+    await open(event({ type: 'konfirmasi', ot: utc(NOW - 3_700_000), jarak: '100' }), refined);
+    expect(screen.queryByText('PERINGATAN DINI GEMPA BUMI')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+      refine(event({ type: 'konfirmasi', ot: utc(NOW - 3_700_000), jarak: '14900', mmi: '3' }));
+    });
+    // 14900 / 4 = 3725, less the 3702 s since the origin.
+    expect(screen.getByText('PERINGATAN DINI GEMPA BUMI')).toBeTruthy();
+    expect(countdownText()).toHaveTextContent('Dalam 23 detik');
+    expect(screen.getByText('14900')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(countdownText()).toHaveTextContent('Dalam 22 detik');
+    // The survey stays open, and asks about the intensity at the fix.
+    expect(jest.mocked(SurveyDialog).mock.calls.at(-1)?.[0]).toMatchObject({ mmi: '3' });
+  });
+
   it('draws the event before the stored records answer, and stops its countdown on closing', async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -132,7 +157,7 @@ describe('dashboard', () => {
       stops.push(stop);
       return stop;
     });
-    jest.mocked(claimDashboardParams).mockReturnValue(event());
+    jest.mocked(claimDashboard).mockReturnValue(opening(event()));
     const { unmount } = render(
       <ThemeProvider>
         <DashboardScreen />

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { settings } from '@/config';
 import type { DashboardParams, DashboardType } from '@/service/event';
-import { claimDashboardParams } from '@/shell/openDashboard';
+import { claimDashboard } from '@/shell/openDashboard';
 
 import { readDashboardEvent, type Reading } from './dashboardEvent';
 import { dateLine } from './dateLine';
@@ -76,8 +76,6 @@ describe('the dashboard’s route parameters', () => {
   });
 
   it('come only from the app’s own ticket, whatever is asked for', () => {
-    fc.assert(
-      fc.property(fc.anything(), (ticket) => expect(claimDashboardParams(ticket)).toBeNull()),
-    );
+    fc.assert(fc.property(fc.anything(), (ticket) => expect(claimDashboard(ticket)).toBeNull()));
   });
 });

@@ -35,6 +35,8 @@ export interface DashboardState {
 export type DashboardAction =
   | { type: 'leave' }
   | { type: 'opened'; presented: PresentedEvent }
+  /** Better figures for the event already shown: what the screen shows of the user stays. */
+  | { type: 'refined'; presented: PresentedEvent }
   | { type: 'loaded'; load: DashboardLoad }
   | { type: 'tick'; value: number }
   | { type: 'simulation'; on: boolean }
@@ -70,6 +72,17 @@ function withEvent(state: DashboardState, presented: PresentedEvent): DashboardS
   };
 }
 
+function withFigures(state: DashboardState, presented: PresentedEvent): DashboardState {
+  if (!state.event) return state;
+  return {
+    ...state,
+    event: presented.event,
+    eventActive: presented.eventActive,
+    shownCountdown: initialDashboard.shownCountdown,
+    clockOffS: presented.clockOffS,
+  };
+}
+
 // Without a user record the event drawn at the opening goes and the screen is as it was first drawn.
 const withoutEvent = (state: DashboardState): DashboardState => ({
   ...state,
@@ -96,6 +109,8 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
       return { ...state, phase: 'leaving' };
     case 'opened':
       return withEvent(state, action.presented);
+    case 'refined':
+      return withFigures(state, action.presented);
     case 'loaded':
       return withLoad(state, action.load);
     case 'tick':

@@ -4,7 +4,8 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { push } from '@/platform/push';
-import { claimDashboardParams } from '@/shell/openDashboard';
+import { claimDashboard } from '@/shell/openDashboard';
+import type { DashboardParams } from '@/service/event';
 import { clockCorrection, serviceNow } from '@/service/serviceClock';
 import { checkUpdate } from '@/service/checkUpdate';
 
@@ -16,11 +17,16 @@ import { otherLanguage } from './texts';
 import { replayCountdown } from './timing';
 import { startTicker } from './ticker';
 
+// Never the phone's clock alone: without a measured service clock no origin time is too far ahead.
+const presentNow = (params: DashboardParams) =>
+  presentEventNow(readDashboardEvent(params, clockCorrection() ? serviceNow() : null));
+
 export function useDashboard(ticket: unknown) {
   const [state, dispatch] = useReducer(dashboardReducer, initialDashboard);
   const tickers = useRef<(() => void)[]>([]);
   const closed = useRef(false);
   const opened = useRef(false);
+  const userMissing = useRef(false);
   const openingTicket = useRef(ticket);
 
   const startCountdown = useCallback((from: number, elapsedMs = 0) => {
@@ -39,24 +45,32 @@ export function useDashboard(ticket: unknown) {
     if (opened.current) return;
     opened.current = true;
     // Only the app's own navigation hands the dashboard an event; any other opening starts over.
-    const params = claimDashboardParams(openingTicket.current);
-    if (!params) {
+    const opening = claimDashboard(openingTicket.current);
+    if (!opening) {
       dispatch({ type: 'leave' });
       router.replace('/');
       return;
     }
     void checkUpdate();
-    // Never the phone's clock alone: without a measured service clock no origin time is too far ahead.
-    const presented = presentEventNow(
-      readDashboardEvent(params, clockCorrection() ? serviceNow() : null),
-    );
+    const presented = presentNow(opening.params);
     dispatch({ type: 'opened', presented });
-    const { countdown, countdownElapsedMs } = presented;
-    if (countdown > 0) startCountdown(countdown, countdownElapsedMs);
+    if (presented.countdown > 0) startCountdown(presented.countdown, presented.countdownElapsedMs);
     void getData().then((load) => {
       // The event goes with the user record: so does its countdown.
-      if (load.kind === 'noUser') stopCountdowns();
+      if (load.kind === 'noUser') {
+        userMissing.current = true;
+        stopCountdowns();
+      }
       dispatch({ type: 'loaded', load });
+    });
+    // The same warning at the fresh fix: its figures replace those of the stored position in place,
+    // and nothing that came with the opening (report, survey, overlay) happens again.
+    void opening.refined.then((better) => {
+      if (!better || closed.current || userMissing.current) return;
+      const refined = presentNow(better);
+      stopCountdowns();
+      dispatch({ type: 'refined', presented: refined });
+      if (refined.countdown > 0) startCountdown(refined.countdown, refined.countdownElapsedMs);
     });
   }, [startCountdown, stopCountdowns]);
 

@@ -6,3 +6,6 @@ export interface PositionCoords {
 }
 
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+/** Position services may never answer; no caller waits longer than this for a fix. */
+export const FIX_BOUND_MS = 15_000;

@@ -1,9 +1,6 @@
-import type { PermissionStatus, PositionCoords } from './position.types';
+import { FIX_BOUND_MS, type PermissionStatus, type PositionCoords } from './position.types';
 
 export type { PermissionStatus, PositionCoords } from './position.types';
-
-// Browsers may never answer a position request; bound the wait so no caller hangs for good.
-const FIX_BOUND_MS = 15000;
 
 function currentPosition(): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => {

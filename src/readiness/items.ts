@@ -8,6 +8,9 @@ export const READINESS_ITEMS = [
   'subscription',
   'location',
   'locationTags',
+  'warningChannel',
+  'dndAccess',
+  'voice',
   'battery',
   'clock',
   'contact',
@@ -22,6 +25,9 @@ export type ReadinessAction =
   | 'resubscribe'
   | 'askLocation'
   | 'resendTags'
+  | 'openWarningChannelSettings'
+  | 'openDndAccessSettings'
+  | 'openSpeechSettings'
   | 'openBatterySettings'
   | 'openDateSettings'
   | 'retryContact'

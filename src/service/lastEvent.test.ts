@@ -147,7 +147,8 @@ describe('answers without an event', () => {
 
   it('logs a failed fix, request or bound and never throws', async () => {
     jest.mocked(getCurrentCoords).mockRejectedValue(new Error('Location permission denied'));
-    await expect(queryLastEvent(start)).resolves.toEqual({ kind: 'failed' });
+    // Without a position to ask at, the user must be told that the position is what is missing.
+    await expect(queryLastEvent(start)).resolves.toEqual({ kind: 'noPosition' });
     jest.mocked(getCurrentCoords).mockResolvedValue({ latitude: 0, longitude: 0 });
     for (const error of [
       new TypeError('Network request failed'),
@@ -203,5 +204,112 @@ describe('a query started at a known position while the fix is under way', () =>
     ).resolves.toMatchObject({ kind: 'event' });
     jest.mocked(httpRequest).mockRejectedValueOnce(new TypeError('Network request failed'));
     await expect(queryLastEvent(withFix(known))).resolves.toEqual({ kind: 'failed' });
+  });
+});
+
+describe('the position never holds a warning back', () => {
+  const known = { latitude: -6.2, longitude: 106.8 };
+  const far = { latitude: -6.218, longitude: 106.8 };
+  const near = { latitude: -6.2, longitude: 106.80054 };
+  const farEvent = { ...event, jarak: 122.5, mmi: 4 };
+
+  /** A fix the test hands in when it likes; the answer at the fix differs from the one at `known`. */
+  function withHeldFix() {
+    let arrive: (coords: typeof known) => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    const coords = new Promise<typeof known>((resolve, reject) => {
+      arrive = resolve;
+      fail = reject;
+    });
+    jest.mocked(httpRequest).mockImplementation(async (url) => ({
+      ok: true,
+      status: 200,
+      text: JSON.stringify({ data: url.includes('lat=-6.218') ? farEvent : event }),
+      date: null,
+      sentAt: 0,
+      receivedAt: 0,
+    }));
+    const result = queryLastEvent({
+      variant: layoutVariant,
+      userId: 7,
+      type: 'gempa',
+      coords,
+      knownPosition: known,
+    });
+    return { result, arrive, fail };
+  }
+
+  it.each([
+    ['a fix farther away: the figures there follow', far, { jarak: '122.5', mmi: '4' }, 2],
+    ['a fix within reach: nothing follows', near, null, 1],
+  ])('opens from the known position first; %s', async (_name, fix, figures, queries) => {
+    const { result, arrive } = withHeldFix();
+    const first = await result;
+    expect(first).toMatchObject({ kind: 'event', params: { jarak: '120.5', mmi: '5' } });
+    arrive(fix);
+    const refined = await (first as { refined: Promise<unknown> }).refined;
+    expect(refined).toEqual(figures ? expect.objectContaining(figures) : null);
+    expect(queried()).toHaveLength(queries);
+  });
+
+  it('a fix that fails leaves the answer at the known position', async () => {
+    const { result, fail } = withHeldFix();
+    const first = await result;
+    fail(new Error('Position request timed out'));
+    await expect((first as { refined: Promise<unknown> }).refined).resolves.toBeNull();
+    expect(first).toMatchObject({ kind: 'event' });
+  });
+
+  it.each([
+    ['fails', new Error('Position request timed out')],
+    ['lies farther but its query fails', null],
+  ])('a fix that comes first and %s leaves the answer at the known position', async (_n, err) => {
+    jest
+      .mocked(getCurrentCoords)
+      .mockImplementation(() => (err ? Promise.reject(err) : Promise.resolve(far)));
+    jest.mocked(httpRequest).mockImplementation(async (url) => {
+      if (url.includes('lat=-6.218')) throw new TypeError('Network request failed');
+      return {
+        ok: true,
+        status: 200,
+        text: JSON.stringify({ data: event }),
+        date: null,
+        sentAt: 0,
+        receivedAt: 0,
+      };
+    });
+    const result = await queryLastEvent({
+      variant: layoutVariant,
+      userId: 7,
+      type: 'gempa',
+      knownPosition: known,
+    });
+    expect(result).toEqual({ kind: 'event', params: expect.objectContaining({ jarak: '120.5' }) });
+  });
+
+  it('no event at the known position waits for a fix farther away and asks there', async () => {
+    jest.mocked(httpRequest).mockImplementation(async (url) => ({
+      ok: true,
+      status: 200,
+      text: JSON.stringify({ data: url.includes('lat=-6.218') ? farEvent : null }),
+      date: null,
+      sentAt: 0,
+      receivedAt: 0,
+    }));
+    let arrive: (coords: typeof known) => void = () => {};
+    const coords = new Promise<typeof known>((resolve) => (arrive = resolve));
+    const result = queryLastEvent({
+      variant: layoutVariant,
+      userId: 7,
+      type: 'gempa',
+      coords,
+      knownPosition: known,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    arrive(far);
+    await expect(result).resolves.toEqual({
+      kind: 'event',
+      params: expect.objectContaining({ jarak: '122.5' }),
+    });
   });
 });

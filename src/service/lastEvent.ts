@@ -47,18 +47,31 @@ export interface LastEventRequest {
   /** A fix already under way (started beside other work); otherwise one is taken here. */
   coords?: Promise<PositionCoords>;
   /**
-   * A position known at once (the stored one): the query starts there while the fix is on its way,
-   * and its answer stands when the fix lies within `NEAR_ENOUGH_M` of it; otherwise the query is
-   * asked again at the fix.
+   * A position known at once (the stored one): the query starts there while the fix is on its way.
+   * Its event is taken as soon as it is in, unless the fix came first and lies farther than
+   * `NEAR_ENOUGH_M`; a fix that lies farther is asked at, before or after. It also serves when
+   * the fix fails.
    */
   knownPosition?: PositionCoords | null;
 }
 
 export type LastEventResult =
-  { kind: 'event'; params: DashboardParams } | { kind: 'noEvent' } | { kind: 'failed' };
+  | {
+      kind: 'event';
+      params: DashboardParams;
+      /**
+       * Set when the answer at the known position came before the fresh fix: the figures at the fix
+       * when it lies farther than `NEAR_ENOUGH_M`, else null. Never fails.
+       */
+      refined?: Promise<DashboardParams | null>;
+    }
+  | { kind: 'noEvent' }
+  /** No fix, and no known position to ask at instead. */
+  | { kind: 'noPosition' }
+  | { kind: 'failed' };
 
 /** What became of a query once its caller acted on it. */
-export type LastEventOutcome = 'opened' | 'noEvent' | 'failed';
+export type LastEventOutcome = 'opened' | 'noEvent' | 'noPosition' | 'failed';
 
 /** Closer than this, the last event's distance and countdown differ by less than 0.1 km and 0.03 s. */
 export const NEAR_ENOUGH_M = 100;
@@ -91,33 +104,95 @@ async function askAt(request: LastEventRequest, coords: PositionCoords) {
   return eventOf(JSON.parse(answer.text));
 }
 
-async function askAtFix(request: LastEventRequest): Promise<EventRecord | null> {
-  const fix = request.coords ?? getCurrentCoords();
-  const known = request.knownPosition;
-  if (!known) return askAt(request, await fix);
-  const early = askAt(request, known);
-  // Its failure counts only if its answer is the one taken.
-  early.catch(() => {});
-  const coords = await fix;
-  return metresBetween(coords, known) <= NEAR_ENOUGH_M ? early : askAt(request, coords);
+class NoPosition extends Error {
+  constructor(readonly reason: unknown) {
+    super(`No position: ${reason instanceof Error ? reason.message : String(reason)}`);
+  }
 }
+
+type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+const settle = <T>(promise: Promise<T>): Promise<Settled<T>> =>
+  promise.then(
+    (value) => ({ ok: true as const, value }),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
+
+function valueOf<T>(settled: Settled<T>): T {
+  if (settled.ok) return settled.value;
+  throw settled.error;
+}
+
+interface Asked {
+  event: EventRecord | null;
+  refined?: Promise<EventRecord | null>;
+}
+
+/**
+ * With a known position the query starts there at once. Whichever comes first decides: an event
+ * there is taken at once, the fix refining it later; a fix first, or no event there, waits for the
+ * fix, and a fix farther than `NEAR_ENOUGH_M` is asked at. A failed fix leaves the known answer.
+ */
+async function askAround(request: LastEventRequest): Promise<Asked> {
+  const fix = settle(request.coords ?? getCurrentCoords());
+  const known = request.knownPosition;
+  if (!known) {
+    const coords = await fix;
+    if (!coords.ok) throw new NoPosition(coords.error);
+    return { event: await askAt(request, coords.value) };
+  }
+  const early = settle(askAt(request, known));
+  const farFix = async () => {
+    const coords = await fix;
+    return coords.ok && metresBetween(coords.value, known) > NEAR_ENOUGH_M ? coords.value : null;
+  };
+  const first = await Promise.race([early.then(() => 'known'), fix.then(() => 'fix')]);
+  const atKnown = first === 'known' ? await early : null;
+  if (atKnown?.ok && atKnown.value) {
+    const event = atKnown.value;
+    return { event, refined: farFix().then((far) => (far ? askAt(request, far) : null)) };
+  }
+  const far = await farFix();
+  if (!far) return { event: valueOf(await early) };
+  const atFix = await settle(askAt(request, far));
+  // The fix's own query failed: the known position's event still serves.
+  const fallback = await early;
+  if (!atFix.ok && fallback.ok && fallback.value) return { event: fallback.value };
+  return { event: valueOf(atFix) };
+}
+
+function paramsOf(request: LastEventRequest, event: EventRecord): DashboardParams {
+  return buildDashboardParams({
+    type: request.type,
+    event,
+    notificationData: request.variant.identifierFromNotification
+      ? (request.notificationData ?? null)
+      : undefined,
+    withAreaAndId: request.variant.withAreaAndId,
+  });
+}
+
+const QUERY_FAILED = 'Error fetching data from server:';
 
 /** Never fails outward: a failure is logged, and told as one. */
 export async function queryLastEvent(request: LastEventRequest): Promise<LastEventResult> {
   try {
-    const event = await askAtFix(request);
+    const { event, refined } = await askAround(request);
     if (!event) return { kind: 'noEvent' };
-    const params = buildDashboardParams({
-      type: request.type,
-      event,
-      notificationData: request.variant.identifierFromNotification
-        ? (request.notificationData ?? null)
-        : undefined,
-      withAreaAndId: request.variant.withAreaAndId,
-    });
-    return { kind: 'event', params };
+    const params = paramsOf(request, event);
+    if (!refined) return { kind: 'event', params };
+    return {
+      kind: 'event',
+      params,
+      refined: refined
+        .then((better) => (better ? paramsOf(request, better) : null))
+        .catch((error: unknown) => {
+          logError(QUERY_FAILED, error);
+          return null;
+        }),
+    };
   } catch (error) {
-    logError('Error fetching data from server:', error);
-    return { kind: 'failed' };
+    logError(QUERY_FAILED, error);
+    return { kind: error instanceof NoPosition ? 'noPosition' : 'failed' };
   }
 }

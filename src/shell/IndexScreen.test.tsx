@@ -4,6 +4,8 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { readStored, removeStored, writeStored } from '@/service/store';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
+import { requestLocationPermission } from '@/alerts/requestLocationPermission';
+import { openSystemSettings } from '@/platform/systemSettings';
 import { queryLastEvent } from '@/service/lastEvent';
 
 import { beginStartLook } from './startLook';
@@ -13,13 +15,15 @@ import { openStartRetry, RETRY_PARAM } from './startRetry';
 
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
-  router: { replace: jest.fn() },
+  router: { replace: jest.fn(), push: jest.fn() },
   useLocalSearchParams: jest.fn(() => ({})),
 }));
 jest.mock('./openDashboard', () => ({ openResult: jest.fn() }));
 jest.mock('@/service/lastEvent', () => ({ indexVariant: {}, queryLastEvent: jest.fn() }));
 jest.mock('@/service/store');
 jest.mock('@/platform/log');
+jest.mock('@/platform/systemSettings');
+jest.mock('@/alerts/requestLocationPermission', () => ({ requestLocationPermission: jest.fn() }));
 
 const user = { id: 7, email: 'a@b.id' };
 
@@ -56,6 +60,18 @@ describe('start screen', () => {
       expect.objectContaining({ userId: 7, type: 'normal' }),
     );
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
+  });
+
+  it('starts the query at the stored position, which serves when no fix comes', async () => {
+    const coordinates = { latitude: -6.9, longitude: 107.6 };
+    jest
+      .mocked(readStored)
+      .mockImplementation(async (key) => (key === 'coordinates' ? coordinates : user) as never);
+    jest.mocked(openResult).mockReturnValue('opened');
+    await open();
+    expect(queryLastEvent).toHaveBeenCalledWith(
+      expect.objectContaining({ knownPosition: coordinates }),
+    );
   });
 
   it.each([
@@ -145,5 +161,40 @@ describe('start screen', () => {
     jest.mocked(openResult).mockReturnValue('opened');
     await open();
     expect(queryLastEvent).toHaveBeenCalledWith(expect.objectContaining({ type: 'normal' }));
+  });
+
+  describe('without any position', () => {
+    const POSITION_NEEDED = 'Lokasi diperlukan untuk menghitung waktu tiba guncangan.';
+    const press = (name: string) =>
+      act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+    beforeEach(() => {
+      jest.mocked(readStored).mockResolvedValue(user as never);
+      jest.mocked(openResult).mockReturnValueOnce('noPosition').mockReturnValue('opened');
+    });
+
+    it('says the position is needed, with its action, the profile and a retry', async () => {
+      await open();
+      expect(screen.getByText(POSITION_NEEDED)).toBeTruthy();
+      await press('Profil');
+      expect(router.push).toHaveBeenCalledWith('/profile');
+      await press('Coba Lagi');
+      expect(queryLastEvent).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['allowed: the check runs again', true, true, null],
+      ['refused: the app settings open', false, true, null],
+      ['refused where no settings page opens: it tells how', false, false, /pengaturan situs/],
+    ])('%s', async (_name, granted, settingsOpen, hint) => {
+      jest.mocked(requestLocationPermission).mockResolvedValue(granted);
+      jest.mocked(openSystemSettings).mockResolvedValue(settingsOpen);
+      await open();
+      await press('Izinkan lokasi');
+      expect(queryLastEvent).toHaveBeenCalledTimes(granted ? 2 : 1);
+      expect(openSystemSettings).toHaveBeenCalledTimes(granted ? 0 : 1);
+      if (hint) expect(screen.getByText(hint)).toBeTruthy();
+      else expect(screen.queryByText(/pengaturan situs/)).toBeNull();
+    });
   });
 });

@@ -12,6 +12,7 @@ import { fixed, kitTheme } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { checkLogin, type StartOutcome } from './checkLogin';
+import { NoPositionActions } from './NoPositionActions';
 import { startMessage, startTexts as says } from './startMessages';
 import { RETRY_PARAM, startRetryOf } from './startRetry';
 
@@ -51,6 +52,7 @@ function StartBody() {
           <Text style={[styles.message, { color: kit.colors.text }]} role="alert">
             {message}
           </Text>
+          {outcome === 'noPosition' ? <NoPositionActions onAllowed={retry} /> : null}
           <Pressable
             role="button"
             accessibilityLabel={says.retry}

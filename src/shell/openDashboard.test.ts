@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { claimDashboardParams, openDashboard, TICKET_PARAM } from './openDashboard';
+import { claimDashboard, openDashboard, openResult, TICKET_PARAM } from './openDashboard';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
@@ -23,12 +23,12 @@ describe('dashboard tickets', () => {
     };
     expect(call.params).toMatchObject(params);
     const ticket = lastTicket();
-    expect(claimDashboardParams(ticket)).toEqual(params);
-    expect(claimDashboardParams(ticket)).toBeNull();
+    expect(claimDashboard(ticket)?.params).toEqual(params);
+    expect(claimDashboard(ticket)).toBeNull();
   });
 
   it.each([undefined, '', '1.x', ['a', 'b'], 42])('refuses %p', (ticket) => {
-    expect(claimDashboardParams(ticket)).toBeNull();
+    expect(claimDashboard(ticket)).toBeNull();
   });
 
   it('gives every opening its own ticket', () => {
@@ -37,7 +37,15 @@ describe('dashboard tickets', () => {
     openDashboard({ ...params, mmi: '9' });
     const second = lastTicket();
     expect(second).not.toBe(first);
-    expect(claimDashboardParams(second)?.mmi).toBe('9');
-    expect(claimDashboardParams(first)?.mmi).toBe('5');
+    expect(claimDashboard(second)?.params.mmi).toBe('9');
+    expect(claimDashboard(first)?.params.mmi).toBe('5');
+  });
+
+  it('hands the refinement of a query over with its event', async () => {
+    const better = { ...params, jarak: '140' };
+    expect(openResult({ kind: 'event', params, refined: Promise.resolve(better) })).toBe('opened');
+    await expect(claimDashboard(lastTicket())?.refined).resolves.toEqual(better);
+    openDashboard(params);
+    await expect(claimDashboard(lastTicket())?.refined).resolves.toBeNull();
   });
 });

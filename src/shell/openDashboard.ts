@@ -12,25 +12,35 @@ import {
 import { createTicketDesk } from './tickets';
 
 export const TICKET_PARAM = 'ticket';
-const tickets = createTicketDesk<DashboardParams>(8);
+export interface DashboardOpening {
+  params: DashboardParams;
+  /** Better figures for the same warning, taken in place once they are in (null: none came). */
+  refined: Promise<DashboardParams | null>;
+}
+
+const tickets = createTicketDesk<DashboardOpening>(8);
+const NOTHING_FOLLOWS = Promise.resolve(null);
 
 // The dashboard is reached only by replacing the current screen.
-export function openDashboard(params: DashboardParams): void {
-  const ticket = tickets.issue(params);
+export function openDashboard(
+  params: DashboardParams,
+  refined: Promise<DashboardParams | null> = NOTHING_FOLLOWS,
+): void {
+  const ticket = tickets.issue({ params, refined });
   router.replace({ pathname: '/dashboard', params: { ...params, [TICKET_PARAM]: ticket } });
 }
 
-/** The event this app handed over with the ticket, the first time it is asked; otherwise null. */
-export function claimDashboardParams(ticket: unknown): DashboardParams | null {
-  const params = tickets.look(ticket);
+/** What this app handed over with the ticket, the first time it is asked; otherwise null. */
+export function claimDashboard(ticket: unknown): DashboardOpening | null {
+  const opening = tickets.look(ticket);
   tickets.drop(ticket);
-  return params;
+  return opening;
 }
 
-/** Opens the dashboard when the query's result holds an event. */
+/** Opens the dashboard when the query's result holds an event, with its refinement to follow. */
 export function openResult(result: LastEventResult): LastEventOutcome {
   if (result.kind !== 'event') return result.kind;
-  openDashboard(result.params);
+  openDashboard(result.params, result.refined);
   return 'opened';
 }
 

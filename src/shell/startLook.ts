@@ -2,6 +2,7 @@
 // It needs neither the router nor drawing, so the web build begins it before either is set up.
 import { indexVariant, queryLastEvent, type LastEventResult } from '@/service/lastEvent';
 import { readStored } from '@/service/store';
+import { readStoredOrNull } from '@/service/storedOrNull';
 
 type StartLook =
   { kind: 'unreadable' } | { kind: 'noUser' } | { kind: 'user'; result: Promise<LastEventResult> };
@@ -16,7 +17,10 @@ async function lookUp(): Promise<StartLook> {
   if (!user) return { kind: 'noUser' };
   return {
     kind: 'user',
-    result: queryLastEvent({ variant: indexVariant, userId: user.id, type: 'normal' }),
+    // The stored position serves at once, and where the position is refused or fails.
+    result: readStoredOrNull('coordinates').then((knownPosition) =>
+      queryLastEvent({ variant: indexVariant, userId: user.id, type: 'normal', knownPosition }),
+    ),
   };
 }
 

@@ -1,0 +1,55 @@
+// What the start screen offers when no position can be had: allow it, or go to the profile meanwhile.
+import { router, useTheme as useKitTheme } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { fixed } from '@/theme/palette';
+
+import { allowLocation } from './allowLocation';
+import { startTexts as says } from './startMessages';
+
+export function NoPositionActions({ onAllowed }: { onAllowed: () => void }) {
+  const kit = useKitTheme();
+  const [tellHow, setTellHow] = useState(false);
+
+  const handleAllow = () => {
+    void allowLocation().then((outcome) => {
+      if (outcome === 'allowed') onAllowed();
+      else setTellHow(outcome === 'tellHow');
+    });
+  };
+
+  return (
+    <>
+      {tellHow ? (
+        <Text style={[styles.hint, { color: kit.colors.text }]} role="status">
+          {says.allowInBrowser}
+        </Text>
+      ) : null}
+      <Pressable
+        role="button"
+        accessibilityLabel={says.allowLocation}
+        onPress={handleAllow}
+        style={[styles.button, { backgroundColor: kit.colors.primary }]}
+      >
+        <Text style={styles.filledText}>{says.allowLocation}</Text>
+      </Pressable>
+      <Pressable
+        role="button"
+        accessibilityLabel={says.profile}
+        onPress={() => router.push('/profile')}
+        style={[styles.button, styles.outlined, { borderColor: kit.colors.primary }]}
+      >
+        <Text style={[styles.outlinedText, { color: kit.colors.primary }]}>{says.profile}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { fontSize: 14, textAlign: 'center', marginBottom: 16 },
+  button: { paddingVertical: 12, paddingHorizontal: 24, borderRadius: 8, marginBottom: 12 },
+  filledText: { color: fixed.onButton, fontSize: 16, fontWeight: 'bold' },
+  outlined: { borderWidth: 1 },
+  outlinedText: { fontSize: 16, fontWeight: 'bold' },
+});
