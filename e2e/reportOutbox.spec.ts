@@ -193,7 +193,7 @@ test('the profile tells of reports waiting, and sends them when asked', async ({
   const row = page.getByTestId('readiness-reports');
   await expect(row).toHaveAccessibleName('Laporan: informasi. 1 laporan belum terkirim');
   // Information, not a fault: the dashboard's line does not name it.
-  await expect(page.getByText(/Peringatan mungkin tidak sampai: .*Laporan/)).toHaveCount(0);
+  await expect(page.getByTestId('readiness-line').filter({ hasText: 'Laporan' })).toHaveCount(0);
 
   await failPath('/feedback', 0);
   await page.getByRole('button', { name: 'Kirim sekarang: Laporan' }).click();
