@@ -15,6 +15,7 @@ import {
   waitAfter,
   type TryOutcome,
 } from './reportSender';
+import { noteServiceAnswer } from './serviceClock';
 
 jest.mock('@/config');
 jest.mock('@/platform/appState');
@@ -25,6 +26,7 @@ jest.mock('@/platform/network');
 jest.mock('@/platform/randomId');
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/storage');
+jest.mock('./serviceClock');
 
 const plainTexts = heldOf(plain);
 const { reach } = network as unknown as typeof import('@/platform/__mocks__/network');
@@ -233,6 +235,15 @@ describe('kept reports', () => {
     await settle();
     expect(mostInFlight).toBe(1);
     expect(tries().map((t) => t.key)).toEqual(['key-1', 'key-2', 'key-3', 'key-4']);
+  });
+});
+
+describe('an answer to a report', () => {
+  it('feeds the service clock and the time of the last contact', async () => {
+    await submitReport(report(1), 'key-1');
+    await settle();
+    expect(noteServiceAnswer).toHaveBeenCalledWith(expect.objectContaining({ status: 200 }));
+    expect(plainTexts.get('lastServiceContact')).toBe(String(START));
   });
 });
 
