@@ -14,6 +14,7 @@ import { openStartRetry } from '@/shell/startRetry';
 import type { KeptAnswers } from './keptAnswers';
 import { identifierOrAbsent, identifierOrNull, type NotificationData } from './notificationData';
 import { coordsOf, startFix, type PendingFix } from './pendingFix';
+import { claimReception } from './receptionClaims';
 
 /** The data record with the tapped action, as the confirmation and test reports take it. */
 export type ActionData = NotificationData & { actionID: string | null };
@@ -54,6 +55,46 @@ async function reporter(stored: StoredPosition | null): Promise<Reporter | null>
 }
 
 type ReportMembers = Pick<ReportInput, 'identifier' | 'status'>;
+
+/** The reception report of a "gempa" or "test" warning, unless this user's was handed over already. */
+async function postReception(
+  notificationType: 'gempa' | 'test',
+  data: NotificationData,
+  from: Reporter,
+  position: () => Promise<PositionCoords>,
+  status?: string,
+): Promise<void> {
+  if (!(await claimReception(notificationType, data.identifier, from.user.id))) return;
+  const identifier =
+    notificationType === 'gempa' ? identifierOrAbsent(data) : identifierOrNull(data);
+  await sendReport(
+    from,
+    position,
+    { identifier, ...(status !== undefined && { status }) },
+    receptionReportKey(notificationType, identifier, from.user.id),
+  );
+}
+
+/** A warning seen arriving is reported then, whether or not it is ever tapped or opened. */
+export async function reportArrival(
+  notificationType: 'gempa' | 'test',
+  data: NotificationData,
+): Promise<void> {
+  try {
+    const stored = await readStoredPosition();
+    const from = await reporter(stored);
+    if (!from) return;
+    await postReception(
+      notificationType,
+      data,
+      from,
+      () => coordsOf(startFix()),
+      notificationType === 'test' ? '3' : undefined,
+    );
+  } catch (error) {
+    logError('Error sending feedback to server:', error);
+  }
+}
 
 /**
  * Builds the report once its position is known, with the time of the tap, and hands it to the
@@ -122,16 +163,7 @@ export async function feedbackToServer(data: NotificationData, kept: KeptAnswers
   const open = beginOpening('gempa', data, fix, stored, kept);
   const from = await reporter(stored);
   if (!from) return;
-  const identifier = identifierOrAbsent(data);
-  await Promise.all([
-    sendReport(
-      from,
-      () => coordsOf(fix),
-      { identifier },
-      receptionReportKey(identifier, from.user.id),
-    ),
-    open(from.user),
-  ]);
+  await Promise.all([postReception('gempa', data, from, () => coordsOf(fix)), open(from.user)]);
 }
 
 /** Confirmation: action "0" answers with a report; another action opens the survey; none does nothing. */
@@ -164,12 +196,7 @@ export async function feedbackToServer2(data: ActionData, kept: KeptAnswers): Pr
   const from = await reporter(stored);
   if (!from) return;
   await Promise.all([
-    sendReport(
-      from,
-      () => coordsOf(fix),
-      { identifier: identifierOrNull(data), status: data.actionID ?? '3' },
-      newReportKey(),
-    ),
+    postReception('test', data, from, () => coordsOf(fix), data.actionID ?? '3'),
     open(from.user),
   ]);
 }

@@ -318,23 +318,26 @@ describe('the outbox', () => {
 
 describe('report keys', () => {
   it('one user and one warning make one reception key, whatever tab or moment', () => {
-    const key = receptionReportKey('ev-1', 4217);
+    const key = receptionReportKey('gempa', 'ev-1', 4217);
     expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-5[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(receptionReportKey('ev-1', 4217)).toBe(key);
+    expect(receptionReportKey('gempa', 'ev-1', 4217)).toBe(key);
     expect(
       new Set([
         key,
-        receptionReportKey('ev-2', 4217),
-        receptionReportKey('ev-1', 4218),
-        receptionReportKey('ev-1', '4217'),
+        receptionReportKey('gempa', 'ev-2', 4217),
+        receptionReportKey('gempa', 'ev-1', 4218),
+        receptionReportKey('gempa', 'ev-1', '4217'),
+        receptionReportKey('test', 'ev-1', 4217),
       ]).size,
-    ).toBe(4);
+    ).toBe(5);
   });
 
-  it.each([undefined, null, ''])(
+  it.each([undefined, null, '', NaN, { id: 1 }])(
     'a warning with identifier %p cannot be told apart: each report has its own key',
     (identifier) => {
-      expect(receptionReportKey(identifier, 4217)).not.toBe(receptionReportKey(identifier, 4217));
+      expect(receptionReportKey('gempa', identifier, 4217)).not.toBe(
+        receptionReportKey('gempa', identifier, 4217),
+      );
     },
   );
 
