@@ -9,6 +9,7 @@ import { firstScreen3g } from './firstScreen3g';
 import { hungQuery } from './hungQuery';
 import { loginGuard } from './loginGuard';
 import type { Scenario } from './scenario';
+import { slowFix } from './slowFix';
 import { standInMemory } from './standInMemory';
 import { tapPrefetched } from './tapPrefetched';
 import { tapToDashboard } from './tapToDashboard';
@@ -26,6 +27,7 @@ export const scenarios: readonly Scenario[] = [
   tapToDashboard,
   tapPrefetched,
   hungQuery,
+  slowFix,
   androidSize,
   loginGuard,
   standInMemory,
