@@ -8,6 +8,11 @@ const { settingsFromEnv }: typeof import('./src/config/schema') = tsxRequire(
   __filename,
 );
 
+const { ALARM_SOUND_NAME }: typeof import('./modules/pelmora-alarm/warningChannel') = tsxRequire(
+  './modules/pelmora-alarm/warningChannel.ts',
+  __filename,
+);
+
 const profile = process.env.EAS_BUILD_PROFILE ?? '';
 // Validated here so that a bad build fails before it ships; read at run time by src/config.
 const settings = settingsFromEnv(process.env, {
@@ -35,6 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.INTERNET',
       // Warnings must be felt as well as heard.
       'android.permission.VIBRATE',
+      // Lets the user grant the warning channel its way through Do Not Disturb.
+      'android.permission.ACCESS_NOTIFICATION_POLICY',
     ],
     // Libraries ask for these, the app never uses them.
     blockedPermissions: [
@@ -61,7 +68,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['@react-native-community/datetimepicker', {}],
-    ['onesignal-expo-plugin', { mode: 'production' }],
+    // The alarm goes into res/raw, where the warning channel finds it by name.
+    [
+      'onesignal-expo-plugin',
+      { mode: 'production', sounds: [`./assets/sounds/${ALARM_SOUND_NAME}.wav`] },
+    ],
   ],
   // Without an address to ask, an update check could only fail: updates are off then.
   updates: settings.updatesUrl

@@ -1,12 +1,13 @@
 // A check of `npm test`: the Android project that prebuild makes from app.config.ts is fit for
 // release. Prebuild runs offline in a copy of the project, so the tree stays as it is.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 
 import { getConfig } from 'expo/config';
 
+import { ALARM_FILE } from '../alarmSound';
 import { runMain } from '../runMain';
 import { ROOT } from '../webBuild';
 
@@ -25,7 +26,21 @@ interface Project {
   manifest: string;
   gradle: string;
   strings: string;
+  /** The alarm sound as it landed in res/raw; null when it did not. */
+  rawAlarm: Buffer | null;
 }
+
+// What a release may ask for at all: a new permission is a decision, made here in the open.
+const ALLOWED_PERMISSIONS = [
+  'ACCESS_COARSE_LOCATION',
+  'ACCESS_NOTIFICATION_POLICY',
+  'INTERNET',
+  'POST_NOTIFICATIONS',
+  'VIBRATE',
+].map((name) => `android.permission.${name}`);
+
+const MODULE = 'pelmora-alarm';
+const MODULE_PACKAGE = 'app.pelmora.alarm.PelmoraAlarmPackage';
 
 function prebuild(env: NodeJS.ProcessEnv): Project {
   const copy = mkdtempSync(join(tmpdir(), 'pelmora-prebuild-'));
@@ -41,11 +56,14 @@ function prebuild(env: NodeJS.ProcessEnv): Project {
       encoding: 'utf8',
     });
     if (run.status !== 0) throw new Error(`expo prebuild failed:\n${run.stdout}\n${run.stderr}`);
-    const read = (path: string) => readFileSync(join(copy, 'android', 'app', path), 'utf8');
+    const path = (inApp: string) => join(copy, 'android', 'app', inApp);
+    const read = (inApp: string) => readFileSync(path(inApp), 'utf8');
+    const raw = path(`src/main/res/raw/${basename(ALARM_FILE)}`);
     return {
       manifest: read('src/main/AndroidManifest.xml'),
       gradle: read('build.gradle'),
       strings: read('src/main/res/values/strings.xml'),
+      rawAlarm: existsSync(raw) ? readFileSync(raw) : null,
     };
   } finally {
     rmSync(copy, { recursive: true, force: true });
@@ -68,6 +86,23 @@ const metaData = (manifest: string, name: string) =>
     `<meta-data android:name="${name.replace(/\./g, '\\.')}" android:value="([^"]*)"`,
   ).exec(manifest)?.[1];
 
+interface Autolinked {
+  modules: { packageName: string; projects?: { packages?: string[] }[] }[];
+}
+
+/** Our local module is linked, with the package that makes the channel at process start. */
+function linksOurModule(): boolean {
+  const run = spawnSync(
+    'npx',
+    ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+    { cwd: ROOT, encoding: 'utf8' },
+  );
+  if (run.status !== 0) return false;
+  const { modules } = JSON.parse(run.stdout) as Autolinked;
+  const ours = modules.find((module) => module.packageName === MODULE);
+  return !!ours?.projects?.some((project) => project.packages?.includes(MODULE_PACKAGE));
+}
+
 async function main(): Promise<number> {
   const { exp } = getConfig(ROOT, { skipSDKVersionRequirement: true });
   const packageId = exp.android?.package ?? '';
@@ -87,6 +122,10 @@ async function main(): Promise<number> {
       asked.join() === wanted.join(),
     ],
     [
+      'asks for no permission beyond location, notifications, network, vibration and Do Not Disturb access',
+      asked.every((name) => ALLOWED_PERMISSIONS.includes(name)),
+    ],
+    [
       'removes SYSTEM_ALERT_WINDOW, READ_/WRITE_EXTERNAL_STORAGE and fine location',
       [
         'ACCESS_FINE_LOCATION',
@@ -96,6 +135,11 @@ async function main(): Promise<number> {
       ].every((name) => removed.includes(`android.permission.${name}`)) &&
         removed.join() === blocked.join(),
     ],
+    [
+      `has the alarm sound in res/raw (${basename(ALARM_FILE)})`,
+      plain.rawAlarm?.equals(readFileSync(ALARM_FILE)) === true,
+    ],
+    [`links the local module ${MODULE} with its start-up package`, linksOurModule()],
     ['keeps no backup', /android:allowBackup="false"/.test(plain.manifest)],
     ['allows no cleartext traffic', !/usesCleartextTraffic="true"/.test(plain.manifest)],
     [

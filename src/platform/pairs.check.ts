@@ -6,6 +6,9 @@ import type * as origin from '@/config/origin';
 import type { OriginModule } from '@/config/origin.types';
 import type * as originWeb from '@/config/origin.web';
 
+import type * as alarmChannel from './alarmChannel';
+import type { AlarmChannelModule } from './alarmChannel.types';
+import type * as alarmChannelWeb from './alarmChannel.web';
 import type * as batteryOptimization from './batteryOptimization';
 import type { BatteryOptimizationModule } from './batteryOptimization.types';
 import type * as batteryOptimizationWeb from './batteryOptimization.web';
@@ -24,6 +27,9 @@ import type * as digestWeb from './digest.web';
 import type * as exclusiveLock from './exclusiveLock';
 import type { ExclusiveLockModule } from './exclusiveLock.types';
 import type * as exclusiveLockWeb from './exclusiveLock.web';
+import type * as keepAwake from './keepAwake';
+import type { KeepAwakeModule } from './keepAwake.types';
+import type * as keepAwakeWeb from './keepAwake.web';
 import type * as links from './links';
 import type { LinksModule } from './links.types';
 import type * as linksWeb from './links.web';
@@ -37,6 +43,12 @@ import type * as pushWeb from './push.web';
 import type * as secureStorage from './secureStorage';
 import type { SecureStorageModule } from './secureStorage.types';
 import type * as secureStorageWeb from './secureStorage.web';
+import type * as sound from './sound';
+import type { SoundModule } from './sound.types';
+import type * as soundWeb from './sound.web';
+import type * as speech from './speech';
+import type { SpeechModule } from './speech.types';
+import type * as speechWeb from './speech.web';
 import type * as storage from './storage';
 import type { StorageModule } from './storage.types';
 import type * as storageWeb from './storage.web';
@@ -46,6 +58,9 @@ import type * as systemSettingsWeb from './systemSettings.web';
 import type * as updates from './updates';
 import type { UpdatesModule } from './updates.types';
 import type * as updatesWeb from './updates.web';
+import type * as vibration from './vibration';
+import type { VibrationModule } from './vibration.types';
+import type * as vibrationWeb from './vibration.web';
 import type * as webView from './webView';
 import type * as webViewWeb from './webView.web';
 
@@ -59,19 +74,24 @@ type Holds<T extends true> = T;
 
 export type PlatformPairsAgree = [
   Holds<Pair<typeof origin, typeof originWeb, OriginModule>>,
+  Holds<Pair<typeof alarmChannel, typeof alarmChannelWeb, AlarmChannelModule>>,
   Holds<Pair<typeof batteryOptimization, typeof batteryOptimizationWeb, BatteryOptimizationModule>>,
   Holds<Pair<typeof colorScheme, typeof colorSchemeWeb, ColorSchemeModule>>,
   Holds<Pair<typeof datePicker, typeof datePickerWeb, DatePickerModule>>,
   Holds<Pair<typeof dialogs, typeof dialogsWeb, DialogsModule>>,
   Holds<Pair<typeof digest, typeof digestWeb, DigestModule>>,
   Holds<Pair<typeof exclusiveLock, typeof exclusiveLockWeb, ExclusiveLockModule>>,
+  Holds<Pair<typeof keepAwake, typeof keepAwakeWeb, KeepAwakeModule>>,
   Holds<Pair<typeof links, typeof linksWeb, LinksModule>>,
   Holds<Pair<typeof network, typeof networkWeb, NetworkModule>>,
   Holds<Pair<typeof position, typeof positionWeb>>,
   Holds<Pair<typeof push, typeof pushWeb>>,
   Holds<Pair<typeof secureStorage, typeof secureStorageWeb, SecureStorageModule>>,
+  Holds<Pair<typeof sound, typeof soundWeb, SoundModule>>,
+  Holds<Pair<typeof speech, typeof speechWeb, SpeechModule>>,
   Holds<Pair<typeof storage, typeof storageWeb, StorageModule>>,
   Holds<Pair<typeof systemSettings, typeof systemSettingsWeb, SystemSettingsModule>>,
   Holds<Pair<typeof updates, typeof updatesWeb, UpdatesModule>>,
+  Holds<Pair<typeof vibration, typeof vibrationWeb, VibrationModule>>,
   Holds<Pair<typeof webView, typeof webViewWeb>>,
 ];

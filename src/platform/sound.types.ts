@@ -5,7 +5,10 @@
 export type AlarmStart = 'playing' | 'blocked' | 'failed';
 
 export interface SoundModule {
-  /** Starts the alarm in a loop (Android: on the alarm stream). Never throws. */
+  /**
+   * Starts the alarm in a loop (Android: on the alarm stream). Never throws; `failed` too when
+   * `stopAlarm` came before it had begun.
+   */
   startAlarm(): Promise<AlarmStart>;
   /** Lowers the alarm while speech speaks (`true`), or brings it back (`false`). */
   duckAlarm(ducked: boolean): void;

@@ -1,22 +1,34 @@
 import { Linking, Platform } from 'react-native';
 
+import { pelmoraAlarm } from '../../modules/pelmora-alarm';
+
 import type { SettingsPage } from './systemSettings.types';
 
 export type { SettingsPage } from './systemSettings.types';
 
 export const settingsReachable = true;
 
-const ANDROID_ACTIONS: Record<Exclude<SettingsPage, 'app'>, string> = {
+const ANDROID_ACTIONS: Record<'batteryOptimization' | 'dateTime', string> = {
   batteryOptimization: 'android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS',
   dateTime: 'android.settings.DATE_SETTINGS',
 };
 
 export async function openSystemSettings(page: SettingsPage): Promise<boolean> {
   try {
-    if (page === 'app') await Linking.openSettings();
-    else if (Platform.OS === 'android') await Linking.sendIntent(ANDROID_ACTIONS[page]);
-    else return false;
-    return true;
+    switch (page) {
+      case 'app':
+        await Linking.openSettings();
+        return true;
+      // Our module knows the channel's identifier and the system's pages for it.
+      case 'warningChannel':
+        return pelmoraAlarm?.openWarningChannelSettings() ?? false;
+      case 'dndAccess':
+        return pelmoraAlarm?.openDndAccessSettings() ?? false;
+      default:
+        if (Platform.OS !== 'android') return false;
+        await Linking.sendIntent(ANDROID_ACTIONS[page]);
+        return true;
+    }
   } catch {
     return false;
   }

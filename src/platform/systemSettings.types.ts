@@ -1,5 +1,12 @@
 /** The system settings pages the app can send the user to. */
-export type SettingsPage = 'app' | 'batteryOptimization' | 'dateTime';
+export type SettingsPage =
+  | 'app'
+  | 'batteryOptimization'
+  | 'dateTime'
+  /** Our warning channel's own page (sound, importance, Do Not Disturb). */
+  | 'warningChannel'
+  /** The list of apps allowed through Do Not Disturb. */
+  | 'dndAccess';
 
 export interface SystemSettingsModule {
   /** Whether any settings page can be opened from here at all. */

@@ -1,0 +1,67 @@
+import { logError } from './log';
+import type { SpeechEnd, SpeechLanguage, SpeechVoice } from './speech.types';
+import { runUtterance, SPEECH_BOUND_MS, voiceFor } from './voices';
+
+export type { SpeechEnd, SpeechLanguage, SpeechVoice } from './speech.types';
+
+const engine = (): SpeechSynthesis | undefined =>
+  typeof window === 'undefined' ? undefined : window.speechSynthesis;
+
+const voicesOf = (synth: SpeechSynthesis) => synth.getVoices();
+
+// The list may stay empty until the browser has loaded it and says so with `voiceschanged`.
+function loadedVoices(synth: SpeechSynthesis): Promise<SpeechSynthesisVoice[]> {
+  const now = voicesOf(synth);
+  if (now.length > 0) return Promise.resolve(now);
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      synth.removeEventListener('voiceschanged', changed);
+      resolve(voicesOf(synth));
+    };
+    const changed = () => {
+      if (voicesOf(synth).length > 0) done();
+    };
+    const timer = setTimeout(done, SPEECH_BOUND_MS);
+    synth.addEventListener('voiceschanged', changed);
+  });
+}
+
+const asVoice = (voice: SpeechSynthesisVoice): SpeechVoice => ({
+  id: voice.voiceURI,
+  language: voice.lang,
+});
+
+export async function findVoice(language: SpeechLanguage): Promise<SpeechVoice | null> {
+  const synth = engine();
+  if (!synth) return null;
+  return voiceFor((await loadedVoices(synth)).map(asVoice), language);
+}
+
+export function speak(text: string, voice: SpeechVoice): Promise<SpeechEnd> {
+  const synth = engine();
+  // Without the voice object the browser would read with its default voice, of any language.
+  const chosen = synth && voicesOf(synth).find((candidate) => candidate.voiceURI === voice.id);
+  if (!synth || !chosen) return Promise.resolve('failed');
+  return runUtterance(
+    text,
+    ({ started, ended, failed }) => {
+      const utterance = new SpeechSynthesisUtterance(text);
+      utterance.voice = chosen;
+      utterance.lang = chosen.lang;
+      utterance.onstart = started;
+      utterance.onend = ended;
+      utterance.onerror = failed;
+      synth.speak(utterance);
+    },
+    stopSpeaking,
+  );
+}
+
+export function stopSpeaking(): void {
+  try {
+    engine()?.cancel();
+  } catch (error) {
+    logError('Speech could not stop:', error);
+  }
+}

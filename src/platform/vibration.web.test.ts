@@ -1,0 +1,44 @@
+/**
+ * @jest-environment jsdom
+ */
+import { cancelVibration, vibrate } from './vibration.web';
+
+jest.mock('./log');
+
+const asked = jest.fn((_pattern: VibratePattern) => true);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  asked.mockClear();
+  Object.defineProperty(navigator, 'vibrate', { value: asked, configurable: true });
+});
+afterEach(() => {
+  cancelVibration();
+  jest.useRealTimers();
+});
+
+describe('vibration in the browser', () => {
+  it('asks once without repeat', () => {
+    vibrate([300, 200], false);
+    jest.advanceTimersByTime(5000);
+    expect(asked.mock.calls).toEqual([[[300, 200]]]);
+  });
+
+  it('asks again each round while repeating, and stops on cancel', () => {
+    vibrate([300, 200], true);
+    jest.advanceTimersByTime(1000);
+    expect(asked).toHaveBeenCalledTimes(3);
+    cancelVibration();
+    expect(asked).toHaveBeenLastCalledWith([]);
+    asked.mockClear();
+    jest.advanceTimersByTime(5000);
+    expect(asked).not.toHaveBeenCalled();
+  });
+
+  it('does nothing where the browser cannot vibrate', () => {
+    Object.defineProperty(navigator, 'vibrate', { value: undefined, configurable: true });
+    expect(() => vibrate([300, 200], true)).not.toThrow();
+    jest.advanceTimersByTime(1000);
+    expect(asked).not.toHaveBeenCalled();
+  });
+});
