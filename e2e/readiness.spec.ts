@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, POSITION, sampleUser, test, waitForRoute, type Fixtures } from './fixtures';
+import { installVoices } from './speechVoices';
 import { registerAtStandIn } from './standInAccounts';
 
 const LINE = /^Peringatan mungkin tidak sampai: .*\. Ketuk untuk memperbaiki\.$/;
@@ -55,18 +56,45 @@ test('with geolocation allowed and everything in place, the dashboard shows no l
   page,
   presetStore,
 }) => {
+  await installVoices(page, ['id-ID', 'en-US']);
   await presetStore(storedUser);
   await page.goto('/');
   await waitForRoute(page, '/dashboard');
   await page.getByRole('button', { name: 'Profil' }).click();
   await waitForRoute(page, '/profile');
-  for (const name of ['Notifikasi', 'Langganan notifikasi', 'Lokasi', 'Tag lokasi'])
+  for (const name of [
+    'Notifikasi',
+    'Langganan notifikasi',
+    'Lokasi',
+    'Tag lokasi',
+    'Suara pembaca',
+  ])
     await expect(row(page, name)).toHaveAccessibleName(new RegExp(`^${name}: siap\\.`));
   await page.goBack();
   await waitForRoute(page, '/dashboard');
   // Past the second look a first check with a warning would take.
   await page.waitForTimeout(2500);
   await expect(line(page)).toHaveCount(0);
+});
+
+test('without an Indonesian voice the row says the warning only sounds, and the line names it', async ({
+  page,
+  presetStore,
+}) => {
+  await installVoices(page, ['en-US']);
+  await presetStore({ ...storedUser, ...storedPosition });
+  await page.goto('/profile');
+  await expect(row(page, 'Suara pembaca')).toHaveAccessibleName(
+    'Suara pembaca: perlu perhatian. Tidak ada suara bahasa Indonesia terpasang: peringatan hanya berbunyi alarm',
+  );
+  // A browser has no settings page to send the user to, nor a warning channel of Android's.
+  await expect(page.getByRole('button', { name: /: Suara pembaca$/ })).toHaveCount(0);
+  await expect(row(page, 'Saluran peringatan')).toHaveCount(0);
+  await expect(row(page, 'Izin Jangan Ganggu')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Coba peringatan latihan' }).click();
+  await waitForRoute(page, '/dashboard');
+  await page.getByLabel('TEST EEWS. Tap to close').click();
+  await expect(line(page)).toHaveAccessibleName(/: (.*, )?Suara pembaca(,|\.)/);
 });
 
 test('the drill opens the overlay and the countdown, and sends nothing at all', async ({

@@ -21,6 +21,8 @@ const TYPES: Record<string, string> = {
   '.otf': 'font/otf',
   '.eot': 'application/vnd.ms-fontobject',
   '.wasm': 'application/wasm',
+  // The alarm: a media element is stricter about a sound's type than an image is.
+  '.wav': 'audio/wav',
 };
 
 export function contentTypeOf(filePath: string): string {

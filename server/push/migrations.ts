@@ -31,4 +31,8 @@ export const pushMigrations: readonly Migration[] = [
     );
     CREATE INDEX push_deliveries_by_subscription ON push_deliveries (subscription_id, seq);`);
   },
+  // How the push service is to deliver a notification (channel, sound, priority, time to live).
+  (db) => {
+    db.exec(`ALTER TABLE push_notifications ADD COLUMN delivery TEXT NOT NULL DEFAULT '{}'`);
+  },
 ];

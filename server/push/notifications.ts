@@ -8,12 +8,28 @@ export interface NotificationButton {
   text: string;
 }
 
+/**
+ * The push service's delivery members, named as its create-notification request names them: what
+ * the phone's system does with the notification before the app sees it.
+ */
+export interface DeliveryOptions {
+  /** Android 8 and later: the app's own channel, which holds the sound and the importance. */
+  existing_android_channel_id?: string;
+  /** Android 7: the sound's resource name under res/raw, without extension. */
+  android_sound?: string;
+  /** 10: high, delivered at once even to a phone in Doze. */
+  priority?: number;
+  /** Seconds the push service keeps trying; a warning later than that is no use. */
+  ttl?: number;
+}
+
 export interface OutgoingNotification {
   title: string;
   body: string;
   /** What the app reads: `type`, `identifier`. */
   data: Record<string, unknown>;
   buttons: NotificationButton[];
+  delivery: DeliveryOptions;
 }
 
 export interface Delivery extends OutgoingNotification {
@@ -33,14 +49,15 @@ export function sendNotification(
   db.transaction(() => {
     const { id } = db
       .prepare<unknown[], { id: number }>(
-        `INSERT INTO push_notifications (title, body, data, buttons, created_at)
-         VALUES (?, ?, ?, ?, ?) RETURNING id`,
+        `INSERT INTO push_notifications (title, body, data, buttons, delivery, created_at)
+         VALUES (?, ?, ?, ?, ?, ?) RETURNING id`,
       )
       .get(
         notification.title,
         notification.body,
         JSON.stringify(notification.data),
         JSON.stringify(notification.buttons),
+        JSON.stringify(notification.delivery),
         Math.floor(now / 1000),
       )!;
     const deliver = db.prepare(
@@ -57,12 +74,13 @@ interface DeliveryRow {
   body: string;
   data: string;
   buttons: string;
+  delivery: string;
 }
 
 export function deliveriesAfter(db: Database, subscriptionId: string, seq: number): Delivery[] {
   return db
     .prepare<[string, number], DeliveryRow>(
-      `SELECT d.seq, n.title, n.body, n.data, n.buttons
+      `SELECT d.seq, n.title, n.body, n.data, n.buttons, n.delivery
        FROM push_deliveries d JOIN push_notifications n ON n.id = d.notification_id
        WHERE d.subscription_id = ? AND d.seq > ? ORDER BY d.seq`,
     )
@@ -73,5 +91,6 @@ export function deliveriesAfter(db: Database, subscriptionId: string, seq: numbe
       body: row.body,
       data: JSON.parse(row.data) as Record<string, unknown>,
       buttons: JSON.parse(row.buttons) as NotificationButton[],
+      delivery: JSON.parse(row.delivery) as DeliveryOptions,
     }));
 }

@@ -1,5 +1,6 @@
 import http from 'node:http';
 
+import { ALARM_SOUND_NAME, WARNING_CHANNEL_ID } from '../../modules/pelmora-alarm/warningChannel';
 import { parseOptions } from '../cli/args';
 import { quakePushOf, withPushOption } from '../cli/pushOption';
 import { storeEvent } from '../events/store';
@@ -143,6 +144,10 @@ describe('a quake warning', () => {
       body: expect.stringContaining('M6.1'),
       additionalData: { type: 'gempa', identifier: 'ev-push-1' },
       buttons: [],
+      existing_android_channel_id: WARNING_CHANNEL_ID,
+      android_sound: ALARM_SOUND_NAME,
+      priority: 10,
+      ttl: 120,
     });
     // A wide radius takes in the far device too, unless the threshold keeps it out.
     expect(pushQuake(standIn.db, event, { type: 'gempa', radiusKm: 2000, minMmi: 1 })).toBe(2);
@@ -166,11 +171,20 @@ describe('a quake warning', () => {
       { id: '0', text: 'Tidak' },
       { id: '1', text: 'Ya' },
     ]);
+    // The question after a quake is an ordinary notification; a drill sounds as a warning does.
+    expect(confirmation!.data).not.toHaveProperty('existing_android_channel_id');
+    expect(confirmation!.data).not.toHaveProperty('ttl');
     const both = await notifications(drill, 2);
     expect(both.map((n) => (n.data.additionalData as { type: string }).type)).toEqual([
       'konfirmasi',
       'gempa-simulasi',
     ]);
+    expect(both[1]!.data).toMatchObject({
+      existing_android_channel_id: WARNING_CHANNEL_ID,
+      android_sound: ALARM_SOUND_NAME,
+      priority: 10,
+      ttl: 120,
+    });
   });
 
   it('a notification sent while the stream is open arrives, and a reconnect resumes after the last seen', async () => {
@@ -180,6 +194,10 @@ describe('a quake warning', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     pushQuake(standIn.db, event, { type: 'test', radiusKm: 500, minMmi: 3 });
     const [first] = await live;
+    expect(first!.data).toMatchObject({
+      existing_android_channel_id: WARNING_CHANNEL_ID,
+      ttl: 120,
+    });
     pushQuake(standIn.db, event, { type: 'gempa', radiusKm: 500, minMmi: 3 });
     const resumed = await notifications(id, 1, { 'Last-Event-ID': String(first!.seq) });
     expect(resumed.map((n) => n.seq)).toEqual([first!.seq + 1]);

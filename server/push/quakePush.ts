@@ -4,8 +4,14 @@ import type { Database } from 'better-sqlite3';
 import { greatCircleKm, hypocentralKm } from '../events/geo';
 import { mmiLevel, predictedIntensity } from '../events/intensity';
 import type { StoredEvent } from '../events/store';
+import { ALARM_SOUND_NAME, WARNING_CHANNEL_ID } from '../../modules/pelmora-alarm/warningChannel';
 
-import { sendNotification, type OutgoingNotification, type TagFilter } from './notifications';
+import {
+  sendNotification,
+  type DeliveryOptions,
+  type OutgoingNotification,
+  type TagFilter,
+} from './notifications';
 
 export const PUSH_TYPES = ['gempa', 'konfirmasi', 'test', 'gempa-simulasi'] as const;
 export type PushType = (typeof PUSH_TYPES)[number];
@@ -26,16 +32,27 @@ export const isPushType = (text: string): text is PushType =>
 /** Drill types are answered on the test path, so their event is a test event. */
 export const wantsTestEvent = (type: PushType) => type === 'test' || type === 'gempa-simulasi';
 
+/**
+ * Every warning, drills too, sounds through the app's alarm channel, at once, or not at all once
+ * the shaking is long past; a question after the quake is an ordinary notification.
+ */
+export const WARNING_DELIVERY: Required<DeliveryOptions> = {
+  existing_android_channel_id: WARNING_CHANNEL_ID,
+  android_sound: ALARM_SOUND_NAME,
+  priority: 10,
+  ttl: 120,
+};
+
 export function quakeNotification(type: PushType, event: StoredEvent): OutgoingNotification {
   const where = `M${event.mag} ${event.area}`;
   const data = { type, identifier: event.identifier };
+  const warning = { data, buttons: [], delivery: WARNING_DELIVERY };
   switch (type) {
     case 'gempa':
       return {
         title: 'Peringatan Dini Gempa Bumi',
         body: `${where}. Ketuk untuk melihat.`,
-        data,
-        buttons: [],
+        ...warning,
       };
     case 'konfirmasi':
       return {
@@ -46,16 +63,12 @@ export function quakeNotification(type: PushType, event: StoredEvent): OutgoingN
           { id: '0', text: 'Tidak' },
           { id: '1', text: 'Ya' },
         ],
+        delivery: {},
       };
     case 'test':
-      return {
-        title: 'Uji Coba Peringatan Dini',
-        body: 'Ini notifikasi uji coba.',
-        data,
-        buttons: [],
-      };
+      return { title: 'Uji Coba Peringatan Dini', body: 'Ini notifikasi uji coba.', ...warning };
     case 'gempa-simulasi':
-      return { title: 'Simulasi Gempa Bumi', body: `Simulasi ${where}.`, data, buttons: [] };
+      return { title: 'Simulasi Gempa Bumi', body: `Simulasi ${where}.`, ...warning };
   }
 }
 

@@ -21,6 +21,7 @@ export function eventText(delivery: Delivery): string {
     body: delivery.body,
     additionalData: delivery.data,
     buttons: delivery.buttons,
+    ...delivery.delivery,
   });
   return `id: ${delivery.seq}\nevent: notification\ndata: ${data}\n\n`;
 }

@@ -9,6 +9,7 @@ import { send } from '../testing/httpClient';
 
 const HASHED_JS = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
 const HASHED_PNG = '/assets/icons/close.808e1b1b9b53114ec2838071a7e6daa7@2x.png';
+const HASHED_WAV = '/assets/assets/sounds/pelmora_alarm.0123456789abcdef0123456789abcdef.wav';
 const SCRIPT = 'console.log("a script long enough to be worth compressing");\n'.repeat(200);
 
 let work: string;
@@ -22,6 +23,7 @@ beforeAll(async () => {
     ['index.html', '<!doctype html><title>app</title>'],
     [HASHED_JS, SCRIPT],
     [HASHED_PNG, Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])],
+    [HASHED_WAV, Buffer.from('RIFF\0\0\0\0WAVEfmt ')],
     ['metadata.json', '{"version":0}'],
   ] as const) {
     const target = path.join(dist, file);
@@ -77,13 +79,16 @@ describe('serving the web build', () => {
     },
   );
 
-  it('sends scripts as they are without Accept-Encoding, and pictures never compressed', async () => {
+  it('sends scripts as they are without Accept-Encoding, and pictures and sounds never compressed', async () => {
     const plain = await get(HASHED_JS);
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.text).toBe(SCRIPT);
     const picture = await get(HASHED_PNG, { 'Accept-Encoding': 'br, gzip' });
     expect(picture.headers['content-encoding']).toBeUndefined();
     expect(picture.headers['content-type']).toBe('image/png');
+    const sound = await get(HASHED_WAV, { 'Accept-Encoding': 'br, gzip' });
+    expect(sound.headers['content-encoding']).toBeUndefined();
+    expect(sound.headers['content-type']).toBe('audio/wav');
   });
 
   it.each([

@@ -8,9 +8,10 @@ export type { SettingsPage } from './systemSettings.types';
 
 export const settingsReachable = true;
 
-const ANDROID_ACTIONS: Record<'batteryOptimization' | 'dateTime', string> = {
+const ANDROID_ACTIONS: Record<'batteryOptimization' | 'dateTime' | 'speech', string> = {
   batteryOptimization: 'android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS',
   dateTime: 'android.settings.DATE_SETTINGS',
+  speech: 'com.android.settings.TTS_SETTINGS',
 };
 
 export async function openSystemSettings(page: SettingsPage): Promise<boolean> {

@@ -3,6 +3,8 @@ export type SettingsPage =
   | 'app'
   | 'batteryOptimization'
   | 'dateTime'
+  /** The speech engine's voices, where a missing language can be installed. */
+  | 'speech'
   /** Our warning channel's own page (sound, importance, Do Not Disturb). */
   | 'warningChannel'
   /** The list of apps allowed through Do Not Disturb. */

@@ -8,6 +8,7 @@ import { readyPhone } from '@/testing/readinessInputs';
 
 import { runReadinessAction } from './actions';
 import { gatherInputs } from './gatherInputs';
+import { READINESS_ITEMS } from './items';
 import { ReadinessLine } from './ReadinessLine';
 import { ReadinessSection } from './ReadinessSection';
 import type { ReadinessInputs } from './rules';
@@ -47,12 +48,12 @@ describe('the profile section "Kesiapan peringatan"', () => {
     expect(gatherInputs).toHaveBeenCalledTimes(2);
   });
 
-  it('all "ok": seven rows ready, no fix offered, the drill still there', async () => {
+  it('all "ok": every row ready, no fix offered, the drill still there', async () => {
     await show(<ReadinessSection />, readyPhone);
-    expect(screen.getAllByLabelText(/: siap\. /)).toHaveLength(7);
+    expect(screen.getAllByLabelText(/: siap\. /)).toHaveLength(READINESS_ITEMS.length);
     expect(
       screen.getAllByTestId('icon-check-circle', { includeHiddenElements: true }),
-    ).toHaveLength(7);
+    ).toHaveLength(READINESS_ITEMS.length);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Coba peringatan latihan',
     ]);

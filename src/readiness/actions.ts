@@ -28,6 +28,15 @@ async function run(action: ReadinessAction): Promise<void> {
       if (user) await tagUser(user);
       return;
     }
+    case 'openWarningChannelSettings':
+      await openSystemSettings('warningChannel');
+      return;
+    case 'openDndAccessSettings':
+      await openSystemSettings('dndAccess');
+      return;
+    case 'openSpeechSettings':
+      await openSystemSettings('speech');
+      return;
     case 'openBatterySettings':
       await openSystemSettings('batteryOptimization');
       return;

@@ -1,13 +1,16 @@
+import { readAlarmChannel } from '@/platform/alarmChannel';
 import { batteryOptimizationState } from '@/platform/batteryOptimization';
 import { httpRequest } from '@/platform/http';
 import { foregroundPermissionStatus } from '@/platform/position';
 import { push } from '@/platform/push';
 import * as secureStorage from '@/platform/secureStorage';
+import { findVoice } from '@/platform/speech';
 import * as storage from '@/platform/storage';
 import { heldOf } from '@/testing/memoryStores';
 
 import { gatherInputs } from './gatherInputs';
 
+jest.mock('@/platform/alarmChannel');
 jest.mock('@/platform/batteryOptimization');
 jest.mock('@/platform/http');
 jest.mock('@/platform/log');
@@ -19,6 +22,7 @@ jest.mock('@/service/serviceClock', () => ({
 }));
 jest.mock('@/platform/storage');
 jest.mock('@/platform/secureStorage');
+jest.mock('@/platform/speech');
 
 const held = heldOf(storage);
 
@@ -44,6 +48,11 @@ describe('gathering the readiness inputs', () => {
     jest.mocked(push.readStatus).mockResolvedValue(status);
     jest.mocked(foregroundPermissionStatus).mockResolvedValue('granted');
     jest.mocked(batteryOptimizationState).mockResolvedValue('on');
+    jest
+      .mocked(findVoice)
+      .mockImplementation(async (language) =>
+        language === 'id' ? { id: 'v-id', language: 'in_ID' } : null,
+      );
     await expect(gatherInputs()).resolves.toEqual({
       now: expect.any(Number),
       push: status,
@@ -54,6 +63,8 @@ describe('gathering the readiness inputs', () => {
       clockOffsetMs: -7200,
       lastContact: 1700000500000,
       settingsReachable: true,
+      voices: { id: true, en: false },
+      alarmChannel: await jest.mocked(readAlarmChannel).getMockImplementation()!(),
     });
     expect(httpRequest).not.toHaveBeenCalled();
   });
@@ -64,6 +75,8 @@ describe('gathering the readiness inputs', () => {
     jest.mocked(push.readStatus).mockRejectedValue(new Error('no native module'));
     jest.mocked(foregroundPermissionStatus).mockRejectedValue(new Error('no permissions API'));
     jest.mocked(batteryOptimizationState).mockRejectedValue(new Error('no module'));
+    jest.mocked(findVoice).mockRejectedValue(new Error('no engine'));
+    jest.mocked(readAlarmChannel).mockRejectedValueOnce(new Error('no module'));
     await expect(gatherInputs()).resolves.toMatchObject({
       push: {
         permission: 'unknown',
@@ -77,6 +90,8 @@ describe('gathering the readiness inputs', () => {
       userStored: false,
       battery: 'unknown',
       lastContact: null,
+      voices: { id: false, en: false },
+      alarmChannel: { status: 'unknown' },
     });
   });
 });

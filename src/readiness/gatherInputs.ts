@@ -1,9 +1,11 @@
 // Reads what the readiness rules need from the platform and the store. Sends nothing: every read
 // is local, and a read that fails counts as not known.
+import { readAlarmChannel } from '@/platform/alarmChannel';
 import { batteryOptimizationState } from '@/platform/batteryOptimization';
 import { foregroundPermissionStatus } from '@/platform/position';
 import { push } from '@/platform/push';
 import { UNKNOWN_PUSH_STATUS } from '@/platform/push.types';
+import { findVoice } from '@/platform/speech';
 import { settingsReachable } from '@/platform/systemSettings';
 import { clockCorrection } from '@/service/serviceClock';
 import { readStoredOrNull as stored } from '@/service/storedOrNull';
@@ -19,16 +21,29 @@ async function orElse<T, F>(read: () => Promise<T>, fallback: F): Promise<T | F>
 }
 
 export async function gatherInputs(): Promise<ReadinessInputs> {
-  const [pushStatus, permission, position, storedAt, user, battery, lastContact] =
-    await Promise.all([
-      orElse(() => push.readStatus(), UNKNOWN_PUSH_STATUS),
-      orElse(foregroundPermissionStatus, 'unknown' as const),
-      stored('coordinates'),
-      stored('coordinatesStoredAt'),
-      stored('userData'),
-      orElse(batteryOptimizationState, 'unknown' as const),
-      stored('lastServiceContact'),
-    ]);
+  const [
+    pushStatus,
+    permission,
+    position,
+    storedAt,
+    user,
+    battery,
+    lastContact,
+    indonesianVoice,
+    englishVoice,
+    alarmChannel,
+  ] = await Promise.all([
+    orElse(() => push.readStatus(), UNKNOWN_PUSH_STATUS),
+    orElse(foregroundPermissionStatus, 'unknown' as const),
+    stored('coordinates'),
+    stored('coordinatesStoredAt'),
+    stored('userData'),
+    orElse(batteryOptimizationState, 'unknown' as const),
+    stored('lastServiceContact'),
+    orElse(() => findVoice('id'), null),
+    orElse(() => findVoice('en'), null),
+    orElse(readAlarmChannel, { status: 'unknown' } as const),
+  ]);
   return {
     now: Date.now(),
     push: pushStatus,
@@ -39,5 +54,7 @@ export async function gatherInputs(): Promise<ReadinessInputs> {
     clockOffsetMs: clockCorrection()?.offsetMs ?? null,
     lastContact,
     settingsReachable,
+    voices: { id: indonesianVoice !== null, en: englishVoice !== null },
+    alarmChannel,
   };
 }

@@ -7,6 +7,9 @@ export const READINESS_ITEMS = [
   'subscription',
   'location',
   'locationTags',
+  'warningChannel',
+  'dndAccess',
+  'voice',
   'battery',
   'clock',
   'contact',
@@ -20,6 +23,9 @@ export type ReadinessAction =
   | 'resubscribe'
   | 'askLocation'
   | 'resendTags'
+  | 'openWarningChannelSettings'
+  | 'openDndAccessSettings'
+  | 'openSpeechSettings'
   | 'openBatterySettings'
   | 'openDateSettings'
   | 'retryContact';

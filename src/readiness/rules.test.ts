@@ -15,6 +15,10 @@ type Case = [
 
 const push = (p: Partial<ReadinessInputs['push']>) => ({ push: { ...ready.push, ...p } });
 const webPush = (p: Partial<ReadinessInputs['push']>) => ({ push: { ...readyWeb.push, ...p } });
+type ChannelRead = Extract<ReadinessInputs['alarmChannel'], { status: 'read' }>;
+const channel = (c: Partial<ChannelRead>): Partial<ReadinessInputs> => ({
+  alarmChannel: { ...(ready.alarmChannel as ChannelRead), ...c },
+});
 
 describe('readiness rules: one input changed from a ready phone', () => {
   it.each<Case>([
@@ -218,9 +222,123 @@ describe('readiness rules: one input changed from a ready phone', () => {
         action: 'retryContact',
       },
     ],
+    // warning channel and Do Not Disturb
+    [
+      'channel as made',
+      {},
+      { id: 'warningChannel', state: 'ok', reason: 'Peringatan berbunyi di saluran alarm' },
+    ],
+    [
+      'channel missing',
+      channel({ exists: false, importance: 0, soundSet: false }),
+      {
+        id: 'warningChannel',
+        state: 'warning',
+        reason: 'Saluran peringatan belum dibuat',
+        action: 'openWarningChannelSettings',
+      },
+    ],
+    [
+      'channel turned off by the user',
+      channel({ importance: 0 }),
+      {
+        id: 'warningChannel',
+        state: 'warning',
+        reason: 'Saluran peringatan dimatikan',
+        action: 'openWarningChannelSettings',
+      },
+    ],
+    [
+      'channel lowered below sound',
+      channel({ importance: 2 }),
+      {
+        id: 'warningChannel',
+        state: 'warning',
+        reason: 'Saluran peringatan dibisukan',
+        action: 'openWarningChannelSettings',
+      },
+    ],
+    [
+      'channel without its sound',
+      channel({ soundSet: false }),
+      {
+        id: 'warningChannel',
+        state: 'warning',
+        reason: 'Saluran peringatan dibisukan',
+        action: 'openWarningChannelSettings',
+      },
+    ],
+    [
+      'channel lowered to sound without popping up',
+      channel({ importance: 3 }),
+      { id: 'warningChannel', state: 'ok', reason: 'Peringatan berbunyi di saluran alarm' },
+    ],
+    [
+      'module unreadable',
+      { alarmChannel: { status: 'unknown' } },
+      { id: 'warningChannel', state: 'unknown', reason: 'Belum dapat diperiksa' },
+    ],
+    [
+      'Do Not Disturb access granted',
+      {},
+      { id: 'dndAccess', state: 'ok', reason: 'Peringatan boleh menembus mode Jangan Ganggu' },
+    ],
+    [
+      'Do Not Disturb access missing',
+      channel({ dndAccessGranted: false }),
+      {
+        id: 'dndAccess',
+        state: 'warning',
+        reason: 'Saat mode Jangan Ganggu aktif, peringatan tidak berbunyi',
+        action: 'openDndAccessSettings',
+      },
+    ],
+    // voices
+    [
+      'voices for both languages',
+      {},
+      { id: 'voice', state: 'ok', reason: 'Suara bahasa Indonesia dan Inggris terpasang' },
+    ],
+    [
+      'no Indonesian voice',
+      { voices: { id: false, en: true } },
+      {
+        id: 'voice',
+        state: 'warning',
+        reason: 'Tidak ada suara bahasa Indonesia terpasang: peringatan hanya berbunyi alarm',
+        action: 'openSpeechSettings',
+      },
+    ],
+    [
+      'no English voice',
+      { voices: { id: true, en: false } },
+      {
+        id: 'voice',
+        state: 'warning',
+        reason: 'Tidak ada suara bahasa Inggris terpasang: peringatan hanya berbunyi alarm',
+        action: 'openSpeechSettings',
+      },
+    ],
+    [
+      'no voice at all',
+      { voices: { id: false, en: false } },
+      {
+        id: 'voice',
+        state: 'warning',
+        reason:
+          'Tidak ada suara bahasa Indonesia dan Inggris terpasang: peringatan hanya berbunyi alarm',
+        action: 'openSpeechSettings',
+      },
+    ],
   ])('%s', (_, change, expected) => {
     const items = judgeReadiness({ ...ready, ...change });
     expect(items.find((item) => item.id === expected.id)).toEqual(expected);
+  });
+
+  it('an Android without notification channels shows no channel item', () => {
+    const items = judgeReadiness({ ...ready, ...channel({ channelsSupported: false }) });
+    expect(items.map((item) => item.id)).not.toContain('warningChannel');
+    expect(items.map((item) => item.id)).toContain('dndAccess');
   });
 
   it('a ready phone has every item "ok", in a fixed order', () => {
@@ -230,6 +348,9 @@ describe('readiness rules: one input changed from a ready phone', () => {
       ['subscription', 'ok'],
       ['location', 'ok'],
       ['locationTags', 'ok'],
+      ['warningChannel', 'ok'],
+      ['dndAccess', 'ok'],
+      ['voice', 'ok'],
       ['battery', 'ok'],
       ['clock', 'ok'],
       ['contact', 'ok'],
@@ -269,9 +390,24 @@ describe('readiness rules in a browser', () => {
       { clockOffsetMs: 60_000 },
       { id: 'clock', state: 'warning', reason: 'Jam ponsel selisih 60 detik dari layanan' },
     ],
+    [
+      'a missing voice offers no settings page',
+      { voices: { id: false, en: true } },
+      {
+        id: 'voice',
+        state: 'warning',
+        reason: 'Tidak ada suara bahasa Indonesia terpasang: peringatan hanya berbunyi alarm',
+      },
+    ],
   ])('%s', (_, change, expected) => {
     const items = judgeReadiness({ ...readyWeb, ...change });
     expect(items.find((item) => item.id === expected.id)).toEqual(expected);
+  });
+
+  it('shows no warning channel and no Do Not Disturb item', () => {
+    const ids = judgeReadiness(readyWeb).map((item) => item.id);
+    expect(ids).not.toContain('warningChannel');
+    expect(ids).not.toContain('dndAccess');
   });
 });
 

@@ -1,7 +1,9 @@
 // The readiness rules: from what the app can tell about itself to one state and reason per item.
+import type { AlarmChannelState } from '@/platform/alarmChannel.types';
 import type { BatteryOptimization } from '@/platform/batteryOptimization.types';
 import type { PermissionStatus } from '@/platform/position.types';
 import type { Knowable, PushStatus } from '@/platform/push.types';
+import type { SpeechLanguage } from '@/platform/speech.types';
 
 import { READINESS_ITEMS, type ReadinessItem } from './items';
 
@@ -12,6 +14,8 @@ const DAY = 24 * HOUR;
 const MAX_POSITION_AGE_MS = 7 * DAY;
 const MAX_CONTACT_AGE_MS = 7 * DAY;
 const MAX_CLOCK_OFFSET_MS = 5000;
+// The system's importance at which a channel's notifications make their sound.
+const AUDIBLE_IMPORTANCE = 3;
 
 export interface ReadinessInputs {
   now: number;
@@ -26,6 +30,9 @@ export interface ReadinessInputs {
   lastContact: number | null;
   /** The system's settings pages can be opened (not from a web page). */
   settingsReachable: boolean;
+  /** Whether a voice of each dashboard language was found. */
+  voices: Record<SpeechLanguage, boolean>;
+  alarmChannel: AlarmChannelState;
 }
 
 /** How long ago, in the largest whole unit. */
@@ -43,6 +50,8 @@ const warning = (reason: string, action?: ReadinessItem['action']) =>
   ({ state: 'warning', reason, ...(action && { action }) }) as const;
 
 type Judged = Omit<ReadinessItem, 'id'>;
+/** Null: the item does not apply here and is not shown. */
+type Rule = (inputs: ReadinessInputs) => Judged | null;
 
 function notifications({ push }: ReadinessInputs): Judged {
   if (push.permission === true) return ok('Notifikasi diizinkan');
@@ -91,6 +100,40 @@ function locationTags({ push, position, userStored }: ReadinessInputs): Judged {
   }
 }
 
+function warningChannel({ alarmChannel: channel, settingsReachable }: ReadinessInputs) {
+  if (channel.status === 'notApplicable') return null;
+  if (channel.status === 'unknown') return unknown('Belum dapat diperiksa');
+  // Below Android 8 the warning's own payload names the sound.
+  if (!channel.channelsSupported) return null;
+  const action = settingsReachable ? 'openWarningChannelSettings' : undefined;
+  if (!channel.exists) return warning('Saluran peringatan belum dibuat', action);
+  if (channel.importance === 0) return warning('Saluran peringatan dimatikan', action);
+  if (channel.importance < AUDIBLE_IMPORTANCE || !channel.soundSet)
+    return warning('Saluran peringatan dibisukan', action);
+  return ok('Peringatan berbunyi di saluran alarm');
+}
+
+function dndAccess({ alarmChannel: channel, settingsReachable }: ReadinessInputs) {
+  if (channel.status === 'notApplicable') return null;
+  if (channel.status === 'unknown') return unknown('Belum dapat diperiksa');
+  if (channel.dndAccessGranted) return ok('Peringatan boleh menembus mode Jangan Ganggu');
+  return warning(
+    'Saat mode Jangan Ganggu aktif, peringatan tidak berbunyi',
+    settingsReachable ? 'openDndAccessSettings' : undefined,
+  );
+}
+
+// The dashboard speaks Indonesian at every opening, English once switched: both need a voice of
+// their own, or that language's warnings only sound.
+function voice({ voices, settingsReachable }: ReadinessInputs): Judged {
+  const missing = [voices.id ? null : 'Indonesia', voices.en ? null : 'Inggris'].filter(Boolean);
+  if (missing.length === 0) return ok('Suara bahasa Indonesia dan Inggris terpasang');
+  return warning(
+    `Tidak ada suara bahasa ${missing.join(' dan ')} terpasang: peringatan hanya berbunyi alarm`,
+    settingsReachable ? 'openSpeechSettings' : undefined,
+  );
+}
+
 function battery({ battery: state, settingsReachable }: ReadinessInputs): Judged {
   if (state === 'off') return ok('Penghemat baterai tidak membatasi aplikasi');
   if (state === 'on')
@@ -124,11 +167,17 @@ const RULES = {
   subscription,
   location,
   locationTags,
+  warningChannel,
+  dndAccess,
+  voice,
   battery,
   clock,
   contact,
-} satisfies Record<ReadinessItem['id'], (inputs: ReadinessInputs) => Judged>;
+} satisfies Record<ReadinessItem['id'], Rule>;
 
 export function judgeReadiness(inputs: ReadinessInputs): ReadinessItem[] {
-  return READINESS_ITEMS.map((id) => ({ id, ...RULES[id](inputs) }));
+  return READINESS_ITEMS.flatMap((id) => {
+    const judged: Judged | null = RULES[id](inputs);
+    return judged ? [{ id, ...judged }] : [];
+  });
 }

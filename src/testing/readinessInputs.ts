@@ -23,6 +23,15 @@ export const readyPhone: ReadinessInputs = {
   clockOffsetMs: 800,
   lastContact: NOW - 5 * 60_000,
   settingsReachable: true,
+  voices: { id: true, en: true },
+  alarmChannel: {
+    status: 'read',
+    channelsSupported: true,
+    exists: true,
+    importance: 4,
+    soundSet: true,
+    dndAccessGranted: true,
+  },
 };
 
 /** A browser on which every item is fine. */
@@ -37,4 +46,5 @@ export const readyBrowser: ReadinessInputs = {
   },
   battery: 'unknown',
   settingsReachable: false,
+  alarmChannel: { status: 'notApplicable' },
 };

@@ -10,13 +10,18 @@ object AlarmPlayer {
   @Synchronized
   fun play(context: Context) {
     stop()
-    player = MediaPlayer().apply {
-      setAudioAttributes(WarningChannel.alarmAttributes)
-      setDataSource(context, WarningChannel.soundUri(context))
-      isLooping = true
-      prepare()
-      start()
+    val next = MediaPlayer()
+    try {
+      next.setAudioAttributes(WarningChannel.alarmAttributes)
+      next.setDataSource(context, WarningChannel.soundUri(context))
+      next.isLooping = true
+      next.prepare()
+      next.start()
+    } catch (error: Exception) {
+      next.release()
+      throw error
     }
+    player = next
   }
 
   @Synchronized
