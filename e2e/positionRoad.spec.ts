@@ -9,6 +9,7 @@ import { quakeNotification } from '../server/push/quakePush';
 
 import { expect, POSITION, routeParams, sampleUser, test, waitForRoute } from './fixtures';
 import { loggedInDevice } from './devices';
+import { registerAtStandIn } from './standInAccounts';
 import { startScreen } from './startScreen';
 
 const QUAKE = { mag: 6.1, lat: -7.4, lon: 107.0, depth: 10, area: 'Garut, Jawa Barat' };
@@ -67,6 +68,29 @@ test.describe('with the position refused', () => {
     await page.getByRole('button', { name: 'Profil', exact: true }).click();
     await waitForRoute(page, '/profile');
     await expect(page.getByText(sampleUser.name).first()).toBeVisible();
+  });
+
+  test('a login through the form without any position ends on the start screen that says so', async ({
+    page,
+    standIn,
+  }) => {
+    const user = {
+      name: 'Sari Wulandari',
+      phone: '081298765432',
+      email: 'sari@example.com',
+      password: 'rahasia-1',
+    };
+    await registerAtStandIn(standIn, user);
+    await page.goto('/login');
+    await page
+      .getByRole('textbox', { name: 'Email atau Nomor Telepon', exact: true })
+      .fill(user.email);
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(user.password);
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+    await expect(startScreen(page).message).toHaveText(
+      'Lokasi diperlukan untuk menghitung waktu tiba guncangan.',
+    );
+    await expect(page.getByRole('button', { name: 'Profil', exact: true })).toBeVisible();
   });
 });
 
