@@ -1,1 +1,1 @@
-export { default } from '@/dashboard/DashboardScreen';
+export { default } from '@/dashboard/DashboardRoute';

@@ -10,6 +10,8 @@ export async function loggedInDevice(
   browser: Browser,
   standIn: StandIn,
   position = POSITION,
+  /** Runs on the new page before it first loads (init scripts). */
+  prepare: (page: Page) => Promise<void> = async () => {},
 ): Promise<{ page: Page; subscription: string }> {
   const context = await browser.newContext({
     baseURL: standIn.url,
@@ -18,6 +20,7 @@ export async function loggedInDevice(
     timezoneId: 'Asia/Jakarta',
   });
   const page = await context.newPage();
+  await prepare(page);
   await page.addInitScript((user) => {
     if (window === window.top && !localStorage.getItem('userData'))
       localStorage.setItem('userData', user);

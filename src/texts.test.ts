@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import * as account from '@/account/accountTexts';
+import { spokenTexts } from '@/alerts/warningTexts';
 import { surveyTexts } from '@/dashboard/survey/surveyTexts';
 import { dashboardFixedTexts, DashboardLabels, DashboardTexts } from '@/dashboard/texts';
 import { dialogTexts } from '@/service/dialogTexts';
@@ -29,6 +30,7 @@ const oneLanguage: Record<string, Catalogue> = {
 const perLanguage: Record<string, Record<string, Catalogue>> = {
   DashboardTexts: DashboardTexts as unknown as Record<string, Catalogue>,
   DashboardLabels,
+  spokenTexts: spokenTexts as unknown as Record<string, Catalogue>,
 };
 const LANGUAGES = ['id', 'en'];
 

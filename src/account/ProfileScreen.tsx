@@ -10,6 +10,7 @@ import { profileButtons } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { AccountIcon } from './AccountIcon';
+import { AlertSoundSetting } from './AlertSoundSetting';
 import { AccountStatusBar } from './AccountStatusBar';
 import { profileMessages, profileTexts as says } from './accountTexts';
 import {
@@ -221,6 +222,7 @@ export default function ProfileScreen() {
         )}
       </View>
 
+      <AlertSoundSetting colors={colors} />
       <ReadinessSection scrollTo={(y) => scroll.current?.scrollTo({ y })} />
 
       <WideButton label={says.logout} onPress={handleLogout} style={styles.logout} />

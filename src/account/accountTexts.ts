@@ -122,6 +122,10 @@ export const profileTexts = {
   deleteTitle: 'Konfirmasi Hapus Akun',
   deleteQuestion: 'Apakah Anda yakin ingin menghapus akun? Tindakan ini tidak dapat dibatalkan.',
   deleteConfirm: 'Hapus Akun',
+  alertSound: 'Suara peringatan',
+  alertSoundHint:
+    'Alarm dan suara hitung mundur saat peringatan tampil di aplikasi. Getaran tetap menyala.',
+  alertChannel: 'Pengaturan notifikasi peringatan',
 } as const;
 
 export const profileMessages = {

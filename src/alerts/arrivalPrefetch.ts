@@ -1,37 +1,36 @@
 // A warning that arrives while the app runs is made ready before it is tapped: its event query
 // starts at once, at the stored position while a fresh fix comes, and its answer is kept.
-import { logError } from '@/platform/log';
-import { layoutVariant, queryLastEvent } from '@/service/lastEvent';
-import { isRecord } from '@/service/records';
-import { readStored } from '@/service/store';
+import { layoutVariant, queryLastEvent, type LastEventResult } from '@/service/lastEvent';
 
-import { keyable, type KeptAnswers } from './keptAnswers';
+import type { KeptAnswers } from './keptAnswers';
 import { coordsOf, startFix } from './pendingFix';
 import { DASHBOARD_TYPE_OF, readStoredPosition, type OpeningType } from './tapActions';
 
 const opens = (type: unknown): type is OpeningType =>
   typeof type === 'string' && Object.hasOwn(DASHBOARD_TYPE_OF, type);
 
-/** Starts the query for a notification that has just arrived; nothing is shown or opened. */
-export async function prefetchOnArrival(additionalData: unknown, kept: KeptAnswers): Promise<void> {
-  if (!isRecord(additionalData)) return;
+/**
+ * Starts the query of a notification that has just arrived for `userId`, kept for its tap; null
+ * for a type that opens nothing. Never fails outward.
+ */
+export function startArrivalQuery(
+  additionalData: Record<string, unknown>,
+  userId: unknown,
+  kept: KeptAnswers,
+): Promise<LastEventResult> | null {
   const { type, identifier } = additionalData;
-  if (!opens(type) || !keyable(identifier)) return;
-  try {
-    const user = await readStored('userData');
-    if (!user) return;
-    const stored = await readStoredPosition();
-    const result = queryLastEvent({
+  if (!opens(type)) return null;
+  const fix = startFix();
+  const result = readStoredPosition().then((stored) =>
+    queryLastEvent({
       variant: layoutVariant,
-      userId: user.id,
+      userId,
       type: DASHBOARD_TYPE_OF[type],
       notificationData: additionalData,
-      coords: coordsOf(startFix()),
+      coords: coordsOf(fix),
       knownPosition: stored,
-    });
-    kept.keep({ notificationType: type, identifier, userId: user.id }, result);
-    await result;
-  } catch (error) {
-    logError('Error preparing the warning on arrival:', error);
-  }
+    }),
+  );
+  kept.keep({ notificationType: type, identifier, userId }, result);
+  return result;
 }

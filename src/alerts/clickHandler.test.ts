@@ -8,7 +8,7 @@ import * as plain from '@/platform/storage';
 import { heldOf } from '@/testing/memoryStores';
 
 import { createClickHandler, REST_MS } from './clickHandler';
-import { prefetchOnArrival } from './arrivalPrefetch';
+import { startArrivalQuery } from './arrivalPrefetch';
 import { createKeptAnswers, KEEP_MS } from './keptAnswers';
 
 jest.mock('@/config');
@@ -18,6 +18,7 @@ jest.mock('@/platform/position');
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/storage');
+jest.mock('@/platform/exclusiveLock');
 
 const secureTexts = heldOf(secure);
 const plainTexts = heldOf(plain);
@@ -309,6 +310,37 @@ describe('a tap whose query cannot open the dashboard', () => {
   });
 });
 
+describe('a reception is reported once per user and warning', () => {
+  const again = async (handle: ReturnType<typeof newHandler>, event: ReturnType<typeof tap>) => {
+    await handle(event);
+    await jest.advanceTimersByTimeAsync(REST_MS);
+  };
+
+  it.each([
+    ['gempa', { identifier: 'ev-7' }, 1],
+    ['test', { identifier: 'ev-7' }, 1],
+    ['gempa', {}, 2],
+  ])(
+    '%s with %p tapped twice, once a new handler (a restart): %p reports',
+    async (type, extra, n) => {
+      store('both');
+      await again(newHandler(), tap(type, null, extra));
+      await again(newHandler(), tap(type, null, extra));
+      expect(posted()).toHaveLength(n);
+      // The dashboard opens each time all the same.
+      expect(openedType()).toEqual([type, type]);
+    },
+  );
+
+  it('another user on the device reports the same warning again', async () => {
+    store('both');
+    await again(newHandler(), tap('gempa', null));
+    secureTexts.set('userData', JSON.stringify({ ...USER, id: 43 }));
+    await again(newHandler(), tap('gempa', null));
+    expect(posted().map((c) => JSON.parse(c.req!.body!).device_id)).toEqual([42, 43]);
+  });
+});
+
 describe('the busy period', () => {
   it('drops a tap made while one is handled or resting, and takes the next after 3000 ms', async () => {
     store('both');
@@ -325,7 +357,7 @@ describe('the busy period', () => {
 
     await jest.advanceTimersByTimeAsync(1);
     expect(logInfo).toHaveBeenCalledWith('Processing completed, ready for next notification');
-    await handle(tap('gempa', null));
+    await handle(tap('gempa', null, { identifier: 'ev-8' }));
     expect(posted()).toHaveLength(2);
   });
 
@@ -381,7 +413,7 @@ describe('a warning seen arriving is ready when tapped', () => {
     userAtTap = USER,
   ) {
     const kept = createKeptAnswers();
-    await prefetchOnArrival(arrived, kept);
+    await startArrivalQuery(arrived, USER.id, kept);
     const atArrival = queried().length;
     await jest.advanceTimersByTimeAsync(waitMs);
     secureTexts.set('userData', JSON.stringify(userAtTap));
@@ -407,7 +439,7 @@ describe('a warning seen arriving is ready when tapped', () => {
 
   it('takes a fresh fix on arrival when no position is stored', async () => {
     store('no position');
-    await prefetchOnArrival(arriving('test'), createKeptAnswers());
+    await startArrivalQuery(arriving('test'), USER.id, createKeptAnswers());
     expect(queried().map((c) => c.url)).toEqual([
       'http://127.0.0.1:9/lastev_pelmora_test/?lat=-7.8&lon=110.37',
     ]);
@@ -443,13 +475,13 @@ describe('a warning seen arriving is ready when tapped', () => {
     expect(openedType()).toEqual(['gempa']);
   });
 
-  it.each([
-    ['no user', 'no user' as const, arriving('gempa')],
-    ['a type that opens nothing', 'both' as const, arriving('gempa-lain')],
-    ['data that is no record', 'both' as const, ['gempa']],
-  ])('%s: nothing is asked on arrival', async (_name, state, data) => {
-    store(state);
-    await prefetchOnArrival(data, createKeptAnswers());
-    expect(calls()).toEqual([]);
-  });
+  it.each([arriving('gempa-lain'), arriving(5 as unknown as string)])(
+    'a type that opens nothing (%p): nothing is asked on arrival',
+    async (data) => {
+      store('both');
+      expect(startArrivalQuery(data, USER.id, createKeptAnswers())).toBeNull();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(calls()).toEqual([]);
+    },
+  );
 });

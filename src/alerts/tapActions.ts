@@ -15,6 +15,7 @@ import { openStartRetry } from '@/shell/startRetry';
 import type { KeptAnswers } from './keptAnswers';
 import { identifierOrAbsent, identifierOrNull, type NotificationData } from './notificationData';
 import { coordsOf, startFix, type PendingFix } from './pendingFix';
+import { claimReception } from './receptionClaims';
 
 /** The data record with the tapped action, as the confirmation and test reports take it. */
 export type ActionData = NotificationData & { actionID: string | null };
@@ -55,6 +56,42 @@ async function reporter(stored: StoredPosition | null): Promise<Reporter | null>
 }
 
 type ReportMembers = Pick<ReportInput, 'identifier' | 'status'>;
+
+/** The reception report of a "gempa" or "test" warning, unless this user's was handed over already. */
+async function postReception(
+  notificationType: 'gempa' | 'test',
+  data: NotificationData,
+  from: Reporter,
+  position: () => Promise<PositionCoords>,
+  status?: string,
+): Promise<number | null> {
+  if (!(await claimReception(notificationType, data.identifier, from.user.id))) return null;
+  const identifier =
+    notificationType === 'gempa' ? identifierOrAbsent(data) : identifierOrNull(data);
+  return postReport(from, position, { identifier, ...(status !== undefined && { status }) });
+}
+
+/** A warning seen arriving is reported then, whether or not it is ever tapped or opened. */
+export async function reportArrival(
+  notificationType: 'gempa' | 'test',
+  data: NotificationData,
+): Promise<void> {
+  try {
+    const stored = await readStoredPosition();
+    const from = await reporter(stored);
+    if (!from) return;
+    const status = await postReception(
+      notificationType,
+      data,
+      from,
+      () => coordsOf(startFix()),
+      notificationType === 'test' ? '3' : undefined,
+    );
+    if (status !== null) logInfo('Feedback response received:', status);
+  } catch (error) {
+    logError('Error sending feedback to server:', error);
+  }
+}
 
 /** Builds the report at the moment it is posted; resolves to the HTTP status, or null when it was lost. */
 async function postReport(
@@ -119,10 +156,7 @@ export async function feedbackToServer(data: NotificationData, kept: KeptAnswers
   const open = beginOpening('gempa', data, fix, stored, kept);
   const from = await reporter(stored);
   if (!from) return;
-  await Promise.all([
-    postReport(from, () => coordsOf(fix), { identifier: identifierOrAbsent(data) }),
-    open(from.user),
-  ]);
+  await Promise.all([postReception('gempa', data, from, () => coordsOf(fix)), open(from.user)]);
 }
 
 /** Confirmation: action "0" answers with a report; another action opens the survey; none does nothing. */
@@ -153,10 +187,7 @@ export async function feedbackToServer2(data: ActionData, kept: KeptAnswers): Pr
   const open = beginOpening('test', data, fix, stored, kept);
   const from = await reporter(stored);
   if (!from) return;
-  const report = postReport(from, () => coordsOf(fix), {
-    identifier: identifierOrNull(data),
-    status: data.actionID ?? '3',
-  });
+  const report = postReception('test', data, from, () => coordsOf(fix), data.actionID ?? '3');
   await open(from.user);
   const status = await report;
   if (status !== null) logInfo('Feedback response received:', status);

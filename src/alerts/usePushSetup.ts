@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { prefetchOnArrival } from './arrivalPrefetch';
 import { createClickHandler } from './clickHandler';
 import { createKeptAnswers } from './keptAnswers';
+import { createArrivalHandler } from './presentation';
 import { runPushSetup } from './pushSetup';
 
 function createHandlers() {
   const kept = createKeptAnswers();
   return {
     handleClick: createClickHandler(kept),
-    handleArrival: (additionalData: unknown) => void prefetchOnArrival(additionalData, kept),
+    handleArrival: createArrivalHandler(kept),
   };
 }
 

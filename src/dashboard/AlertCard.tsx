@@ -13,6 +13,10 @@ interface Props {
   countdown: number;
   /** Told under the countdown when the phone's clock is far off. */
   clockNote?: string;
+  /** Set once the shaking's arrival time has passed: said instead of the countdown. */
+  arrived?: string;
+  /** Magnitude, place and depth; empty when the event gives none. */
+  facts: string;
   jarak: string | undefined;
   onReload: () => void;
 }
@@ -24,6 +28,8 @@ export function AlertCard({
   dateText,
   countdown,
   clockNote,
+  arrived,
+  facts,
   jarak,
   onReload,
 }: Props) {
@@ -38,10 +44,20 @@ export function AlertCard({
             </Text>
             <Text style={styles.title}>{texts.alertTitle}</Text>
             <View style={styles.row}>
-              <Text style={styles.text} aria-live="polite" testID="countdown-line">
-                {texts.alertSubtitle1} <Text style={styles.bold}>{countdown}</Text>{' '}
-                {texts.alertSubtitle2}
-              </Text>
+              {arrived === undefined ? (
+                // The number alone is the screen's largest text; one text, so the line is read whole.
+                <Text style={styles.text} aria-live="polite" testID="countdown-line">
+                  {texts.alertSubtitle1}{' '}
+                  <Text style={styles.seconds} testID="countdown-seconds">
+                    {countdown}
+                  </Text>{' '}
+                  {texts.alertSubtitle2}
+                </Text>
+              ) : (
+                <Text style={[styles.text, styles.bold]} aria-live="polite" testID="arrived-line">
+                  {arrived}
+                </Text>
+              )}
               {countdown === 0 && (
                 <Pressable
                   role="button"
@@ -63,6 +79,11 @@ export function AlertCard({
             <Text style={styles.text}>
               {texts.alertSubtitle3} <Text style={styles.bold}>{jarak}</Text> {texts.alertSubtitle4}
             </Text>
+            {facts !== '' && (
+              <Text style={styles.text} testID="event-facts">
+                {facts}
+              </Text>
+            )}
           </View>
         </View>
       ) : (
@@ -78,6 +99,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 12 },
   text: { color: fixed.cardText, fontSize: 14 },
   bold: { fontWeight: 'bold' },
+  seconds: { fontSize: 80, lineHeight: 88, fontWeight: 'bold' },
   title: { color: fixed.cardText, fontSize: 20, fontWeight: 'bold', marginVertical: 2 },
   centred: { textAlign: 'center', marginVertical: 'auto', fontSize: 16 },
   reload: { marginLeft: 6 },

@@ -20,7 +20,14 @@ import { InstructionCarousel } from './InstructionCarousel';
 import { mmiEntry } from './mmiTable';
 import { openOutside } from './outsideLink';
 import type { SurveyDialogProps } from './survey/SurveyDialog';
-import { clockNoteText, DashboardLabels, DashboardTexts } from './texts';
+import {
+  arrivedText,
+  clockNoteText,
+  DashboardLabels,
+  DashboardTexts,
+  eventFactsText,
+} from './texts';
+import { useArrivedSeconds } from './useArrivedSeconds';
 import { useDashboard } from './useDashboard';
 
 // Only a "konfirmasi" opening shows the survey.
@@ -47,6 +54,7 @@ export default function DashboardScreen() {
   const openFeedback = () => void openOutside(settings.feedbackPageUrl);
   const dateText = dateLine(state.event?.originMs);
   const clockNote = state.clockOffS === null ? undefined : clockNoteText(texts, state.clockOffS);
+  const arrivedS = useArrivedSeconds(state.event, state.eventActive && state.shownCountdown === 0);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -65,6 +73,8 @@ export default function DashboardScreen() {
           dateText={dateText}
           countdown={state.shownCountdown}
           clockNote={clockNote}
+          arrived={arrivedS === null ? undefined : arrivedText(texts, arrivedS)}
+          facts={eventFactsText(texts, eventParams)}
           jarak={eventParams?.jarak}
           onReload={dashboard.reloadCountDown}
         />

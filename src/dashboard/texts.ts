@@ -21,6 +21,17 @@ export interface DashboardTextSet {
   versionPrefix: string;
   /** Under the countdown when the phone's clock is far off; "{n}" stands for the seconds. */
   clockNote: string;
+  /** Once the shaking's arrival time has passed; "{ago}" is one of the two below. */
+  arrived: string;
+  /** "{n}": whole seconds. */
+  secondsAgo: string;
+  /** "{n}": whole minutes. */
+  minutesAgo: string;
+  depth: string;
+  /** Silences the warning's alarm, speech and vibration. */
+  mute: string;
+  /** Starts the sound a browser would not start without a tap. */
+  enableSound: string;
   mmiTexts: MmiDescriptions;
 }
 
@@ -45,6 +56,12 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
     feedback: 'Masukan',
     versionPrefix: 'v',
     clockNote: 'Jam ponsel selisih {n} detik; hitungan memakai waktu layanan.',
+    arrived: 'Guncangan sudah tiba · {ago}',
+    secondsAgo: '{n} detik lalu',
+    minutesAgo: '{n} menit lalu',
+    depth: 'Kedalaman',
+    mute: 'Matikan suara',
+    enableSound: 'Ketuk untuk menyalakan suara',
     mmiTexts: {
       1: 'Tidak dirasakan, kecuali oleh sedikit orang dalam kondisi khusus.',
       2: 'Dirasakan oleh beberapa orang, benda ringan tergantung bergoyang.',
@@ -80,6 +97,12 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
     feedback: 'Feedback',
     versionPrefix: 'v',
     clockNote: "Phone clock is off by {n} s; the countdown uses the service's time.",
+    arrived: 'Shaking arrived · {ago}',
+    secondsAgo: '{n} s ago',
+    minutesAgo: '{n} min ago',
+    depth: 'Depth',
+    mute: 'Mute',
+    enableSound: 'Tap to turn on sound',
     mmiTexts: {
       1: 'Not felt, except by very few under special conditions.',
       2: 'Felt by a few people, light hanging objects sway.',
@@ -101,6 +124,28 @@ export function clockNoteText(texts: DashboardTextSet, seconds: number): string 
   return texts.clockNote.replace('{n}', String(seconds));
 }
 
+/** "Guncangan sudah tiba · 2 menit lalu", `seconds` after the shaking's arrival. */
+export function arrivedText(texts: DashboardTextSet, seconds: number): string {
+  const ago =
+    seconds < 60
+      ? texts.secondsAgo.replace('{n}', String(Math.max(0, Math.floor(seconds))))
+      : texts.minutesAgo.replace('{n}', String(Math.floor(seconds / 60)));
+  return texts.arrived.replace('{ago}', ago);
+}
+
+/** Magnitude, place and depth, as far as the event gives them. */
+export function eventFactsText(
+  texts: DashboardTextSet,
+  event: { mag?: string; area?: string; depth?: string } | undefined,
+): string {
+  const facts = [
+    event?.mag && `M ${event.mag}`,
+    event?.area,
+    event?.depth && `${texts.depth} ${event.depth} km`,
+  ];
+  return facts.filter(Boolean).join(' · ');
+}
+
 /** Labels for assistive technology that follow the dashboard's language. */
 export const DashboardLabels: Record<Language, { languageButton: string; instructions: string }> = {
   id: { languageButton: 'Bahasa: Indonesia', instructions: 'Merunduk, berlindung, berpegangan' },
@@ -120,6 +165,7 @@ export const dashboardFixedTexts = {
   mapTitle: 'Peta gempa',
   profile: 'Profil',
   replayCountdown: 'Ulangi hitung mundur',
+  retry: 'Coba Lagi',
   previousPane: 'Panel sebelumnya',
   nextPane: 'Panel berikutnya',
   themeLabels: { system: 'Tema: sistem', light: 'Tema: terang', dark: 'Tema: gelap' } as Record<

@@ -12,6 +12,7 @@ import { checkUpdate } from '@/service/checkUpdate';
 import { readDashboardEvent } from './dashboardEvent';
 import { dashboardReducer, initialDashboard } from './dashboardState';
 import { getData, presentEventNow } from './getData';
+import { hearWarning, type HeardWarning } from './heardWarning';
 import { toggleSimulasiNotification } from './simulation';
 import { otherLanguage } from './texts';
 import { replayCountdown } from './timing';
@@ -28,13 +29,24 @@ export function useDashboard(ticket: unknown) {
   const opened = useRef(false);
   const userMissing = useRef(false);
   const openingTicket = useRef(ticket);
+  const heard = useRef<HeardWarning | null>(null);
+  const shownLanguage = useRef(state.language);
+  useEffect(() => {
+    shownLanguage.current = state.language;
+  }, [state.language]);
 
-  const startCountdown = useCallback((from: number, elapsedMs = 0) => {
-    // A screen that has closed has nothing to tick for.
-    if (closed.current) return;
-    const onValue = (value: number) => dispatch({ type: 'tick', value });
-    tickers.current.push(startTicker({ from, elapsedMs, onValue }));
-  }, []);
+  const startCountdown = useCallback(
+    (from: number, elapsedMs = 0, follow: (value: number) => void = () => {}) => {
+      // A screen that has closed has nothing to tick for.
+      if (closed.current) return;
+      const onValue = (value: number) => {
+        dispatch({ type: 'tick', value });
+        follow(value);
+      };
+      tickers.current.push(startTicker({ from, elapsedMs, onValue }));
+    },
+    [],
+  );
 
   const stopCountdowns = useCallback(() => {
     tickers.current.forEach((stop) => stop());
@@ -54,7 +66,9 @@ export function useDashboard(ticket: unknown) {
     void checkUpdate();
     const presented = presentNow(opening.params);
     dispatch({ type: 'opened', presented });
-    if (presented.countdown > 0) startCountdown(presented.countdown, presented.countdownElapsedMs);
+    heard.current = hearWarning(presented.event, presented.countdown, () => shownLanguage.current);
+    if (presented.countdown > 0)
+      startCountdown(presented.countdown, presented.countdownElapsedMs, heard.current.follow);
     void getData().then((load) => {
       // The event goes with the user record: so does its countdown.
       if (load.kind === 'noUser') {
@@ -70,7 +84,10 @@ export function useDashboard(ticket: unknown) {
       const refined = presentNow(better);
       stopCountdowns();
       dispatch({ type: 'refined', presented: refined });
-      if (refined.countdown > 0) startCountdown(refined.countdown, refined.countdownElapsedMs);
+      // The alarm and the words go on with the new figures, unless the shaking has passed by them.
+      if (refined.countdown > 0)
+        startCountdown(refined.countdown, refined.countdownElapsedMs, heard.current?.follow);
+      else heard.current?.follow(refined.countdown);
     });
   }, [startCountdown, stopCountdowns]);
 
@@ -79,6 +96,7 @@ export function useDashboard(ticket: unknown) {
     return () => {
       closed.current = true;
       stopCountdowns();
+      heard.current?.close();
     };
   }, [stopCountdowns]);
 

@@ -9,3 +9,8 @@ export function onForeground(listener: () => void): () => void {
   });
   return () => subscription.remove();
 }
+
+/** Whether the app is in the foreground now (web: the page is visible). */
+export function isForeground(): boolean {
+  return AppState.currentState === 'active';
+}

@@ -43,7 +43,10 @@ describe('the native push client', () => {
     ]);
   });
 
-  it('tells of a notification arriving in the foreground and leaves it to be shown', () => {
+  it.each([
+    ['leaves it to be shown unless the listener prevents it', false],
+    ['lets the listener keep the system from showing it, and show it later', true],
+  ])('a notification arriving in the foreground: %s', (_name, takeOver) => {
     const handlers: Record<string, (event: unknown) => void> = {};
     jest.doMock('react-native-onesignal', () => ({
       OneSignal: {
@@ -54,15 +57,25 @@ describe('the native push client', () => {
     }));
     const { push } = load();
     const arrived: unknown[] = [];
-    push.addArrivalListener((data) => arrived.push(data));
+    push.addArrivalListener((arrival) => {
+      arrived.push(arrival);
+      if (takeOver) {
+        arrival.preventDefault();
+        arrival.display();
+      }
+    });
     const preventDefault = jest.fn();
+    const display = jest.fn();
     const data = { type: 'gempa', identifier: 'e' };
     handlers.foregroundWillDisplay!({
       preventDefault,
-      getNotification: () => ({ additionalData: data }),
+      getNotification: () => ({ additionalData: data, title: 'T', body: 'B', display }),
     });
-    expect(arrived).toEqual([data]);
-    expect(preventDefault).not.toHaveBeenCalled();
+    expect(arrived).toEqual([
+      expect.objectContaining({ additionalData: data, title: 'T', body: 'B' }),
+    ]);
+    expect(preventDefault).toHaveBeenCalledTimes(takeOver ? 1 : 0);
+    expect(display).toHaveBeenCalledTimes(takeOver ? 1 : 0);
   });
 
   it('without its native module, each call is logged and the app goes on', async () => {

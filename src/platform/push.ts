@@ -4,6 +4,7 @@ import { logError } from './log';
 import type { Knowable, PushClient, PushStatus } from './push.types';
 
 export type {
+  PushArrival,
   PushArrivalListener,
   PushClickEvent,
   PushClickListener,
@@ -74,12 +75,21 @@ export const push: PushClient = {
         }),
       ),
     ),
-  // Not calling preventDefault leaves the SDK to show the notification as before.
+  // The listener decides synchronously: the SDK shows the notification unless it is prevented now.
   addArrivalListener: (listener) =>
     call('arrival listener', ({ OneSignal }) =>
       OneSignal.Notifications.addEventListener(
         'foregroundWillDisplay',
-        (event: NotificationWillDisplayEvent) => listener(event.getNotification().additionalData),
+        (event: NotificationWillDisplayEvent) => {
+          const notification = event.getNotification();
+          listener({
+            additionalData: notification.additionalData,
+            title: notification.title ?? '',
+            body: notification.body,
+            preventDefault: () => event.preventDefault(),
+            display: () => call('display', () => notification.display()),
+          });
+        },
       ),
     ),
   // The SDK's location prompt has no settings fall-back to pass the flag to.

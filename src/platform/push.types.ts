@@ -6,8 +6,21 @@ export interface PushClickEvent {
 
 export type PushClickListener = (event: PushClickEvent) => void;
 
-/** Called with a notification's additional data when it arrives while the app runs. */
-export type PushArrivalListener = (additionalData: unknown) => void;
+/** A notification that arrives while the app runs in the foreground (web: while the page is open). */
+export interface PushArrival {
+  additionalData: unknown;
+  title: string;
+  body: string;
+  /**
+   * Keeps the system from showing the notification itself, for one the app presents at once.
+   * Native: must be called before the listener returns. Web: nothing (the banner stays).
+   */
+  preventDefault(): void;
+  /** Shows it after all, after `preventDefault` (the app could not present it). Web: nothing. */
+  display(): void;
+}
+
+export type PushArrivalListener = (arrival: PushArrival) => void;
 
 export type PushLanguage = 'id' | 'en';
 
@@ -45,7 +58,7 @@ export interface PushClient {
   initialize(appId: string): void;
   requestNotificationPermission(fallbackToSettings: boolean): void;
   addClickListener(listener: PushClickListener): void;
-  /** The notification is still shown as usual; the listener only learns of it. */
+  /** The notification is shown as usual unless the listener calls `preventDefault` at once. */
   addArrivalListener(listener: PushArrivalListener): void;
   requestLocationPermission(fallbackToSettings: boolean): void;
   addTags(tags: Record<string, string>): void;

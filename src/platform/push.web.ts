@@ -24,6 +24,7 @@ import {
 } from './webPushService';
 
 export type {
+  PushArrival,
   PushArrivalListener,
   PushClickEvent,
   PushClickListener,
@@ -32,6 +33,12 @@ export type {
 } from './push.types';
 
 const RECONNECT_MS = 2000;
+
+// A notification the app acts on by its type (a warning, a confirmation) stays until tapped or closed.
+const carriesType = (data: unknown): boolean =>
+  typeof data === 'object' &&
+  data !== null &&
+  typeof (data as { type?: unknown }).type === 'string';
 
 let verbose = false;
 let resolveAppId: (appId: string) => void = () => {};
@@ -112,12 +119,23 @@ function received(known: Subscription, message: MessageEvent<string>): void {
     logError('Push client could not keep its place in the stream:', error),
   );
   if (verbose) logInfo('Push notification received:', notification.title);
-  for (const listener of arrivalListeners) listener(notification.additionalData);
-  showBanner(notification, (actionId) =>
-    dispatch({
-      notification: { additionalData: notification.additionalData },
-      result: { actionId },
-    }),
+  const arrival = {
+    additionalData: notification.additionalData,
+    title: notification.title,
+    body: notification.body,
+    // The banner is the page's only copy and stays: nothing to prevent or to show again.
+    preventDefault: () => {},
+    display: () => {},
+  };
+  for (const listener of arrivalListeners) listener(arrival);
+  showBanner(
+    notification,
+    (actionId) =>
+      dispatch({
+        notification: { additionalData: notification.additionalData },
+        result: { actionId },
+      }),
+    carriesType(notification.additionalData),
   );
 }
 

@@ -116,5 +116,13 @@ describe('banners', () => {
       jest.advanceTimersByTime(BANNER_SHOWN_MS);
       expect(shown()).toBeNull();
     });
+
+    it("a warning's banner stays until it is closed", () => {
+      showBanner(notification, () => {}, true);
+      jest.advanceTimersByTime(BANNER_SHOWN_MS * 100);
+      expect(shown()).not.toBeNull();
+      document.querySelector<HTMLButtonElement>('[aria-label="Tutup notifikasi"]')!.click();
+      expect(shown()).toBeNull();
+    });
   });
 });

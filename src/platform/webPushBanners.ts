@@ -1,7 +1,10 @@
 // Notifications on web are drawn in the page: a stack of banners at the top, over everything.
 // Texts go in as text nodes only, never as markup.
 
-/** How long a banner stays over the screen, like a heads-up notification; longer while pointed at. */
+/**
+ * How long a banner without a type of the app's stays over the screen, like a heads-up
+ * notification; longer while pointed at. A warning's banner stays until tapped or closed.
+ */
 export const BANNER_SHOWN_MS = 8000;
 
 // react-native-web's `System` font, which every text of the app is drawn in.
@@ -64,7 +67,11 @@ function button(text: string, label: string, style: Partial<CSSStyleDeclaration>
   return element;
 }
 
-export function showBanner(notification: BannerNotification, onTap: BannerTap): void {
+export function showBanner(
+  notification: BannerNotification,
+  onTap: BannerTap,
+  staysUntilClosed = false,
+): void {
   const banner = document.createElement('div');
   banner.setAttribute('role', 'group');
   banner.setAttribute('aria-label', notification.title);
@@ -94,7 +101,7 @@ export function showBanner(notification: BannerNotification, onTap: BannerTap): 
   body.textContent = notification.body;
   content.append(title, body);
 
-  const hide = hideAfterShown(banner);
+  const hide = staysUntilClosed ? () => banner.remove() : hideAfterShown(banner);
   const tap = (actionId: string | null) => {
     hide();
     onTap(actionId);

@@ -10,6 +10,7 @@ import {
   type StoredPosition,
   type UserRecord,
 } from './records';
+import { parseWarningMarks, type WarningMark } from './warningMarks';
 
 interface KeyCodec<T> {
   /** Records holding a password or its digest go to the encrypted store. */
@@ -67,6 +68,24 @@ export const storedKeys = {
     parse: parseEpochMs,
     serialize: String,
   } satisfies KeyCodec<number>,
+  /** Warnings (type and identifier) already handed over as received: reported once per user. */
+  reportedWarnings: {
+    secure: false,
+    parse: parseWarningMarks,
+    serialize: (marks) => JSON.stringify(marks),
+  } satisfies KeyCodec<WarningMark[]>,
+  /** Warnings (identifier) whose sound the user silenced: a reload or a re-opening stays silent. */
+  mutedWarnings: {
+    secure: false,
+    parse: parseWarningMarks,
+    serialize: (marks) => JSON.stringify(marks),
+  } satisfies KeyCodec<WarningMark[]>,
+  /** The profile's "Suara peringatan": alarm and speech for warnings shown in the app. */
+  alertSound: {
+    secure: false,
+    parse: (text) => text !== 'false',
+    serialize: (on) => (on ? 'true' : 'false'),
+  } satisfies KeyCodec<boolean>,
   /** When the warning service last answered with an ok status. */
   lastServiceContact: {
     secure: false,

@@ -6,6 +6,22 @@ import { getItem, removeItem, removeItems, setItem } from '@/platform/storage';
 
 import { storedKeys, type StoredKey, type StoredValue } from './keys';
 
+type ChangeListener = (key: StoredKey) => void;
+const changeListeners = new Set<ChangeListener>();
+
+/**
+ * Calls back after each write or removal this app makes, so that values held in memory (for a
+ * decision that cannot wait for the store) stay current. Returns the unsubscribe.
+ */
+export function onStoredChange(listener: ChangeListener): () => void {
+  changeListeners.add(listener);
+  return () => changeListeners.delete(listener);
+}
+
+function changed(key: StoredKey): void {
+  for (const listener of changeListeners) listener(key);
+}
+
 async function moveToSecure(key: StoredKey, text: string): Promise<void> {
   try {
     await setSecureItem(key, text);
@@ -39,14 +55,16 @@ export async function writeStored<K extends StoredKey>(
   const text = (storedKeys[key].serialize as (v: StoredValue<K>) => string)(value);
   if (!storedKeys[key].secure) {
     await setItem(key, text);
-    return;
+  } else {
+    await setSecureItem(key, text);
+    await removeItem(key);
   }
-  await setSecureItem(key, text);
-  await removeItem(key);
+  changed(key);
 }
 
 /** Removes each listed key from wherever it may be held. */
 export async function removeStored(keys: readonly StoredKey[]): Promise<void> {
   await removeItems(keys);
   for (const key of keys) if (storedKeys[key].secure) await removeSecureItem(key);
+  keys.forEach(changed);
 }

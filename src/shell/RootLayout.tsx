@@ -8,14 +8,17 @@ import {
 import { useState } from 'react';
 
 import { usePushSetup } from '@/alerts/usePushSetup';
+import { WarningSoundControls } from '@/dashboard/WarningSoundControls';
 import { useSystemColorScheme } from '@/platform/colorScheme';
 import { DialogHost } from '@/platform/dialogs';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
+import { noteRoute } from './currentRoute';
 import { beginStartLook } from './startLook';
 
 export default function RootLayout() {
   const pathname = usePathname();
+  noteRoute(pathname);
   // Once, as the app starts on the start screen: its check need not wait for the first frame.
   useState(() => pathname === '/' && beginStartLook());
   usePushSetup();
@@ -32,6 +35,7 @@ export default function RootLayout() {
           <Stack.Screen name="profile" options={{ title: 'Profile' }} />
         </Stack>
         <DialogHost />
+        <WarningSoundControls />
       </KitThemeProvider>
     </ThemeProvider>
   );

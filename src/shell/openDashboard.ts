@@ -9,6 +9,7 @@ import {
   type LastEventResult,
 } from '@/service/lastEvent';
 
+import { currentRoute, noteWarningOnTop } from './currentRoute';
 import { createTicketDesk } from './tickets';
 
 export const TICKET_PARAM = 'ticket';
@@ -21,13 +22,28 @@ export interface DashboardOpening {
 const tickets = createTicketDesk<DashboardOpening>(8);
 const NOTHING_FOLLOWS = Promise.resolve(null);
 
-// The dashboard is reached only by replacing the current screen.
+/**
+ * `replace`: the dashboard takes the current screen's place (a tap, a login, the start screen).
+ * `onTop`: a warning that opened by itself lies over the current screen, so back returns to it; a
+ * dashboard on top (or the start screen, which is only ever passed through) is replaced instead.
+ */
+export type Opening = 'replace' | 'onTop';
+
+export function navigateToDashboard(params: Record<string, string>, how: Opening): void {
+  const to = { pathname: '/dashboard' as const, params };
+  if (how === 'replace') return router.replace(to);
+  noteWarningOnTop();
+  if (currentRoute() === '/dashboard' || currentRoute() === '/') router.replace(to);
+  else router.push(to);
+}
+
 export function openDashboard(
   params: DashboardParams,
   refined: Promise<DashboardParams | null> = NOTHING_FOLLOWS,
+  how: Opening = 'replace',
 ): void {
   const ticket = tickets.issue({ params, refined });
-  router.replace({ pathname: '/dashboard', params: { ...params, [TICKET_PARAM]: ticket } });
+  navigateToDashboard({ ...params, [TICKET_PARAM]: ticket }, how);
 }
 
 /** What this app handed over with the ticket, the first time it is asked; otherwise null. */

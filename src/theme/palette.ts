@@ -200,6 +200,9 @@ export const fixed = {
   cardText: named.black,
   onVeil: named.white,
   onButton: named.white,
+  /** The warning's mute and sound controls, over any screen and veil in both themes. */
+  muteButton: named.red,
+  soundButton: named.blueDeep,
 } as const;
 
 /** The component kit's theme for the start screen: the kit's own, with the palette's background and text. */

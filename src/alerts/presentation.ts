@@ -1,0 +1,82 @@
+// The warning presenter and the warning's sound, bound to the app's platform wrappers and routes.
+import { isForeground, onForeground } from '@/platform/appState';
+import * as keepAwake from '@/platform/keepAwake';
+import { logError } from '@/platform/log';
+import type { PushArrival } from '@/platform/push';
+import * as sound from '@/platform/sound';
+import * as speech from '@/platform/speech';
+import * as vibration from '@/platform/vibration';
+import { layoutVariant, type LastEventResult } from '@/service/lastEvent';
+import { readStoredOrNull } from '@/service/storedOrNull';
+import { writeStored } from '@/service/store';
+import { withMark } from '@/service/warningMarks';
+import { openDashboard, reqLastEv } from '@/shell/openDashboard';
+import { openWarningNotice } from '@/shell/warningNotice';
+
+import { startArrivalQuery } from './arrivalPrefetch';
+import type { KeptAnswers } from './keptAnswers';
+import { heldInputs, keepInputsCurrent } from './presenterInputs';
+import { DASHBOARD_TYPE_OF, reportArrival, type OpeningType } from './tapActions';
+import { createWarningPresenter, soundKeyOf } from './warningPresenter';
+import { createWarningSound } from './warningSound';
+
+async function markMuted(key: string): Promise<void> {
+  try {
+    const marks = (await readStoredOrNull('mutedWarnings')) ?? [];
+    await writeStored('mutedWarnings', withMark(marks, key, Date.now()));
+  } catch (error) {
+    logError('Error keeping the warning silenced:', error);
+  }
+}
+
+export const warningSound = createWarningSound({
+  sound,
+  speech,
+  vibration,
+  keepAwake,
+  onMuted: (key) => void markMuted(key),
+});
+
+function onNextForeground(run: () => void): void {
+  const stop = onForeground(() => {
+    stop();
+    run();
+  });
+}
+
+function openWarning(result: LastEventResult, arrival: PushArrival, type: string): void {
+  if (result.kind === 'event') return openDashboard(result.params, result.refined, 'onTop');
+  // The tray keeps the warning while the app cannot show its figures.
+  arrival.display();
+  const data = arrival.additionalData as Record<string, unknown>;
+  openWarningNotice({
+    title: arrival.title,
+    body: arrival.body,
+    soundKey: soundKeyOf(data.identifier),
+    retry: () =>
+      reqLastEv({
+        variant: layoutVariant,
+        userId: heldInputs().user?.id,
+        type: DASHBOARD_TYPE_OF[type as OpeningType],
+        notificationData: data,
+      }),
+  });
+}
+
+/** The push client's arrival listener for this run. */
+export function createArrivalHandler(kept: KeptAnswers): (arrival: PushArrival) => void {
+  void keepInputsCurrent();
+  const presenter = createWarningPresenter({
+    inputs: heldInputs,
+    foreground: isForeground,
+    onNextForeground,
+    sound: warningSound,
+    report: (type, data) => void reportArrival(type, data),
+    query: (data) => {
+      const user = heldInputs().user;
+      return user ? startArrivalQuery(data, user.id, kept) : null;
+    },
+    openWarning,
+  });
+  return presenter.arrive;
+}

@@ -1,0 +1,193 @@
+// The schedule of what a warning says, against a countdown ticking on fake timers.
+import * as keepAwake from '@/platform/__mocks__/keepAwake';
+import * as sound from '@/platform/__mocks__/sound';
+import * as speech from '@/platform/__mocks__/speech';
+import * as vibration from '@/platform/__mocks__/vibration';
+import type { SpeechLanguage } from '@/platform/speech.types';
+
+import { spokenAt } from './speechSchedule';
+import { createWarningSound, HAND_OVER_MS, LONGEST_SOUND_MS } from './warningSound';
+
+const onMuted = jest.fn();
+const newSound = () => createWarningSound({ sound, speech, vibration, keepAwake, onMuted });
+const said = () => speech.speak.mock.calls.map(([text]) => text);
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+/** Shows `from` … 0 one second apart, as the dashboard's ticker does, and what was said at each. */
+async function countDown(
+  warning: ReturnType<typeof newSound>,
+  key: string,
+  from: number,
+  language: SpeechLanguage = 'id',
+) {
+  const byValue: Record<number, string[]> = {};
+  for (let value = from; value >= 0; value -= 1) {
+    const before = said().length;
+    warning.countdown(key, value, language);
+    await settle();
+    byValue[value] = said().slice(before);
+    await jest.advanceTimersByTimeAsync(1000);
+  }
+  return byValue;
+}
+
+describe('the words of each second', () => {
+  it.each([
+    [
+      { value: 23, first: true, drill: false, language: 'id' },
+      'Peringatan gempa. Guncangan dalam 23 detik. Segera berlindung.',
+    ],
+    [
+      { value: 23, first: true, drill: true, language: 'id' },
+      'Latihan. Peringatan gempa. Guncangan dalam 23 detik. Segera berlindung.',
+    ],
+    [
+      { value: 7, first: true, drill: true, language: 'en' },
+      'Drill. Earthquake warning. Shaking in 7 seconds. Take cover now.',
+    ],
+    [{ value: 20, first: false, drill: false, language: 'id' }, '20'],
+    [{ value: 13, first: false, drill: false, language: 'id' }, null],
+    [{ value: 10, first: false, drill: false, language: 'en' }, '10'],
+    [{ value: 1, first: false, drill: true, language: 'id' }, '1'],
+    [{ value: 0, first: false, drill: false, language: 'id' }, 'Guncangan tiba.'],
+    [{ value: 0, first: false, drill: false, language: 'en' }, 'Shaking now.'],
+    [{ value: 0, first: true, drill: false, language: 'id' }, null],
+  ] as const)('%p says %p', (step, text) => {
+    expect(spokenAt(step)).toBe(text);
+  });
+});
+
+describe('a warning heard', () => {
+  it('starts the alarm, vibration and the screen kept on at once; speaks each number as it is shown', async () => {
+    const warning = newSound();
+    warning.begin({ key: 'w', drill: false }, true);
+    expect(sound.startAlarm).toHaveBeenCalledTimes(1);
+    expect(vibration.vibrate).toHaveBeenCalledWith(expect.any(Array), true);
+    expect(keepAwake.keepScreenAwake).toHaveBeenCalled();
+    const byValue = await countDown(warning, 'w', 16);
+    expect(byValue[16]).toEqual(['Peringatan gempa. Guncangan dalam 16 detik. Segera berlindung.']);
+    expect(byValue[15]).toEqual(['15']);
+    expect(byValue[14]).toEqual([]);
+    for (let n = 10; n >= 1; n -= 1) expect(byValue[n]).toEqual([String(n)]);
+    expect(byValue[0]).toEqual(['Guncangan tiba.']);
+    expect(sound.stopAlarm).toHaveBeenCalledTimes(1);
+    expect(vibration.cancelVibration).toHaveBeenCalledTimes(1);
+    expect(keepAwake.allowSleep).toHaveBeenCalled();
+    // Each number lowered the alarm while it was spoken, and raised it after.
+    expect(sound.duckAlarm.mock.calls.filter(([down]) => down)).toHaveLength(12);
+    expect(sound.duckAlarm.mock.calls.at(-1)).toEqual([false]);
+  });
+
+  it('skips a number that comes while the words before it are still spoken', async () => {
+    // Each utterance takes 2.5 s.
+    speech.speak.mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve('spoken'), 2500)),
+    );
+    const warning = newSound();
+    warning.begin({ key: 'w', drill: false }, true);
+    await countDown(warning, 'w', 8, 'en');
+    expect(said()).toEqual([
+      'Earthquake warning. Shaking in 8 seconds. Take cover now.',
+      '5',
+      '2',
+      'Shaking now.',
+    ]);
+    speech.speak.mockImplementation(async () => 'spoken');
+  });
+
+  it('says nothing stale when the voice comes late, and sounds only when there is no voice', async () => {
+    speech.findVoice.mockImplementationOnce(
+      () => new Promise((r) => setTimeout(() => r(null), 2000)),
+    );
+    const warning = newSound();
+    warning.begin({ key: 'w', drill: false }, true);
+    await countDown(warning, 'w', 5);
+    expect(said()).toEqual([]);
+    expect(sound.startAlarm).toHaveBeenCalled();
+  });
+
+  it('a muted warning is silenced at once, told to be kept silent, and never started again', async () => {
+    const warning = newSound();
+    warning.begin({ key: 'w', drill: false }, true);
+    warning.countdown('w', 12, 'id');
+    await settle();
+    warning.mute();
+    expect(sound.stopAlarm).toHaveBeenCalledTimes(1);
+    expect(speech.stopSpeaking).toHaveBeenCalled();
+    expect(vibration.cancelVibration).toHaveBeenCalledTimes(1);
+    expect(onMuted).toHaveBeenCalledWith('w');
+    expect(warning.state()).toMatchObject({ key: 'w', heard: false });
+    const before = said().length;
+    await countDown(warning, 'w', 11);
+    expect(said().length).toBe(before);
+    warning.begin({ key: 'w', drill: false }, true);
+    expect(sound.startAlarm).toHaveBeenCalledTimes(1);
+  });
+
+  it('without sound (setting off) it still vibrates, and says nothing', async () => {
+    const warning = newSound();
+    warning.begin({ key: 'w', drill: true }, false);
+    await countDown(warning, 'w', 3);
+    expect(sound.startAlarm).not.toHaveBeenCalled();
+    expect(vibration.vibrate).toHaveBeenCalled();
+    expect(said()).toEqual([]);
+  });
+
+  it('a refused alarm waits for a tap, which starts it and the words', async () => {
+    sound.startAlarm.mockResolvedValueOnce('blocked');
+    const warning = newSound();
+    warning.begin({ key: 'w', drill: true }, true);
+    await settle();
+    expect(warning.state()).toMatchObject({ blocked: true, heard: true });
+    warning.countdown('w', 9, 'id');
+    await settle();
+    expect(said()).toEqual([]);
+    warning.enableSound();
+    expect(sound.startAlarm).toHaveBeenCalledTimes(2);
+    warning.countdown('w', 8, 'id');
+    await settle();
+    expect(said()).toEqual([
+      'Latihan. Peringatan gempa. Guncangan dalam 8 detik. Segera berlindung.',
+    ]);
+    expect(warning.state().blocked).toBe(false);
+  });
+
+  it('the newest warning wins: the one before stops', async () => {
+    const warning = newSound();
+    warning.begin({ key: 'a', drill: false }, true);
+    warning.begin({ key: 'b', drill: false }, true);
+    expect(sound.stopAlarm).toHaveBeenCalledTimes(1);
+    expect(warning.state().key).toBe('b');
+    warning.countdown('a', 5, 'id');
+    await settle();
+    expect(said()).toEqual([]);
+  });
+
+  it('ends when its last screen closes, unless another opens for it at once', async () => {
+    const warning = newSound();
+    warning.begin({ key: 'w', drill: false }, true);
+    const closeFirst = warning.shownOn('w');
+    closeFirst();
+    const closeSecond = warning.shownOn('w');
+    await jest.advanceTimersByTimeAsync(HAND_OVER_MS);
+    expect(warning.state().key).toBe('w');
+    closeSecond();
+    await jest.advanceTimersByTimeAsync(HAND_OVER_MS);
+    expect(warning.state()).toMatchObject({ key: null, heard: false });
+    expect(sound.stopAlarm).toHaveBeenCalledTimes(1);
+  });
+
+  it('a warning whose countdown never comes stops after the longest time', async () => {
+    const warning = newSound();
+    warning.begin({ key: 'w', drill: false }, true);
+    await jest.advanceTimersByTimeAsync(LONGEST_SOUND_MS);
+    expect(sound.stopAlarm).toHaveBeenCalledTimes(1);
+    expect(warning.state().heard).toBe(false);
+  });
+});

@@ -1,0 +1,254 @@
+// What a warning makes heard and felt: the alarm, the spoken countdown, the vibration and the screen
+// kept on, for one warning at a time (the newest wins), and silenced at once when asked.
+import type { KeepAwakeModule } from '@/platform/keepAwake.types';
+import type { SoundModule } from '@/platform/sound.types';
+import type { SpeechLanguage, SpeechModule, SpeechVoice } from '@/platform/speech.types';
+import type { VibrationModule } from '@/platform/vibration.types';
+
+import { spokenAt } from './speechSchedule';
+
+/** On and off in turn, in ms: long pulses that a pocket still passes on. */
+export const WARNING_VIBRATION = [800, 400] as const;
+export const AWAKE_TAG = 'warning';
+/** A warning whose countdown is never known (its query failed) stops sounding after this. */
+export const LONGEST_SOUND_MS = 180_000;
+/** A screen of the warning that closes and another that opens for it within this keep it going. */
+export const HAND_OVER_MS = 500;
+
+export interface SoundedWarning {
+  /** The warning's identifier (or what stands for it): one warning sounds once. */
+  key: string;
+  /** A drill, a test or a simulation: its words begin with "Latihan." / "Drill.". */
+  drill: boolean;
+}
+
+export interface WarningSoundState {
+  key: string | null;
+  /** Something of the warning is heard or felt now: the mute control is shown. */
+  heard: boolean;
+  /** The alarm waits for a tap (web: no earlier tap, or `play()` refused). */
+  blocked: boolean;
+  /** The language the warning is shown in, for the controls' words. */
+  language: SpeechLanguage;
+}
+
+export interface WarningSoundDeps {
+  sound: SoundModule;
+  speech: SpeechModule;
+  vibration: VibrationModule;
+  keepAwake: KeepAwakeModule;
+  /** Told when the user silences a warning, so that it stays silent when shown again. */
+  onMuted: (key: string) => void;
+}
+
+interface Current extends SoundedWarning {
+  /** Alarm and speech allowed (the setting on, not muted). */
+  audible: boolean;
+  blocked: boolean;
+  alarmOn: boolean;
+  vibrating: boolean;
+  /** Screens showing the warning now. */
+  shownOn: number;
+  longest: ReturnType<typeof setTimeout>;
+  speaking: boolean;
+  spoken: boolean;
+  shown: number | null;
+  language: SpeechLanguage;
+}
+
+const SILENT: WarningSoundState = { key: null, heard: false, blocked: false, language: 'id' };
+
+export type WarningSound = ReturnType<typeof createWarningSound>;
+
+export function createWarningSound(deps: WarningSoundDeps) {
+  const { sound, speech, vibration, keepAwake } = deps;
+  let current: Current | null = null;
+  let snapshot: WarningSoundState = SILENT;
+  const listeners = new Set<() => void>();
+  const begunKeys = new Set<string>();
+  const voices = new Map<SpeechLanguage, Promise<SpeechVoice | null>>();
+
+  const voiceFor = (language: SpeechLanguage) => {
+    let voice = voices.get(language);
+    if (!voice) {
+      voice = speech.findVoice(language).catch(() => null);
+      voices.set(language, voice);
+    }
+    return voice;
+  };
+
+  const emit = () => {
+    const c = current;
+    snapshot = c
+      ? {
+          key: c.key,
+          heard: c.alarmOn || c.speaking || c.vibrating,
+          blocked: c.blocked,
+          language: c.language,
+        }
+      : SILENT;
+    listeners.forEach((listener) => listener());
+  };
+
+  const startAlarm = (c: Current) => {
+    c.alarmOn = true;
+    void sound.startAlarm().then((result) => {
+      // Silenced or replaced while it was starting: the silence stands.
+      if (current !== c || !c.alarmOn) {
+        if (current === null || !current.alarmOn) sound.stopAlarm();
+        return;
+      }
+      if (result === 'playing') return;
+      c.alarmOn = false;
+      c.blocked = result === 'blocked';
+      emit();
+    });
+  };
+
+  const end = (key: string) => {
+    const c = current;
+    if (!c || c.key !== key) return;
+    stopHeard(c);
+    clearTimeout(c.longest);
+    keepAwake.allowSleep(AWAKE_TAG);
+    current = null;
+    emit();
+  };
+
+  // Every part is stopped, whatever it seems to be doing: a start still on its way is one too.
+  const stopHeard = (c: Current) => {
+    sound.stopAlarm();
+    speech.stopSpeaking();
+    vibration.cancelVibration();
+    c.alarmOn = false;
+    c.speaking = false;
+    c.vibrating = false;
+  };
+
+  /** Says what the second now shown asks for, once a voice is known; never two at a time. */
+  const say = async (c: Current, interrupt: boolean) => {
+    if (c.speaking && !interrupt) return;
+    const asked = c.shown;
+    if (interrupt && c.speaking) speech.stopSpeaking();
+    c.speaking = true;
+    const voice = await voiceFor(c.language);
+    // The number must still be the one shown; a voice that came late says nothing stale.
+    const text =
+      voice && current === c && c.audible && !c.blocked && c.shown === asked && asked !== null
+        ? spokenAt({ value: asked, first: !c.spoken, drill: c.drill, language: c.language })
+        : null;
+    if (text === null) {
+      c.speaking = false;
+      return;
+    }
+    c.spoken = true;
+    emit();
+    if (c.alarmOn) sound.duckAlarm(true);
+    await speech.speak(text, voice!).catch(() => 'failed');
+    if (current !== c || !c.speaking) return;
+    c.speaking = false;
+    if (c.alarmOn) sound.duckAlarm(false);
+    emit();
+  };
+
+  return {
+    /** Starts the warning's alarm and vibration; nothing when it has begun already. */
+    begin(warning: SoundedWarning, audible: boolean, language: SpeechLanguage = 'id'): void {
+      if (begunKeys.has(warning.key)) return;
+      begunKeys.add(warning.key);
+      if (current) end(current.key);
+      const c: Current = {
+        ...warning,
+        audible,
+        blocked: false,
+        alarmOn: false,
+        vibrating: true,
+        speaking: false,
+        spoken: false,
+        shown: null,
+        language,
+        shownOn: 0,
+        longest: setTimeout(() => end(warning.key), LONGEST_SOUND_MS),
+      };
+      current = c;
+      vibration.vibrate(WARNING_VIBRATION, true);
+      void keepAwake.keepScreenAwake(AWAKE_TAG);
+      if (audible) {
+        startAlarm(c);
+        void voiceFor(language);
+      }
+      emit();
+    },
+
+    /** Each value the warning's countdown shows; words per the schedule, the end at 0. */
+    countdown(key: string, value: number, language: SpeechLanguage): void {
+      const c = current;
+      if (!c || c.key !== key || c.shown === value) return;
+      c.shown = value;
+      const switched = c.language !== language;
+      c.language = language;
+      if (switched) emit();
+      if (value <= 0) {
+        const saying = c.audible && !c.blocked && c.spoken;
+        if (c.alarmOn) sound.stopAlarm();
+        if (c.vibrating) vibration.cancelVibration();
+        c.alarmOn = false;
+        c.vibrating = false;
+        keepAwake.allowSleep(AWAKE_TAG);
+        if (saying) void say(c, true);
+        emit();
+        return;
+      }
+      if (c.audible && !c.blocked) void say(c, false);
+    },
+
+    /** Silences the warning shown: alarm, speech and vibration, at once; it stays silent. */
+    mute(): void {
+      const c = current;
+      if (!c) return;
+      stopHeard(c);
+      c.audible = false;
+      c.blocked = false;
+      deps.onMuted(c.key);
+      emit();
+    },
+
+    /** A user's tap on the warning: the alarm and the words that waited for one start now. */
+    enableSound(): void {
+      const c = current;
+      if (!c || !c.blocked) return;
+      c.blocked = false;
+      startAlarm(c);
+      emit();
+    },
+
+    /** The warning is over (its shaking has passed): nothing of it goes on. */
+    end,
+
+    /**
+     * A screen shows the warning until the returned function is called. When the last one closes
+     * (the user left the warning) it ends, unless another opens for it at once.
+     */
+    shownOn(key: string): () => void {
+      const c = current;
+      if (!c || c.key !== key) return () => {};
+      c.shownOn += 1;
+      return () => {
+        c.shownOn -= 1;
+        setTimeout(() => {
+          if (c.shownOn === 0) end(key);
+        }, HAND_OVER_MS);
+      };
+    },
+
+    /** Whether this warning has already begun in this run (its alarm is not started again). */
+    begun: (key: string) => begunKeys.has(key),
+
+    state: (): WarningSoundState => snapshot,
+
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}

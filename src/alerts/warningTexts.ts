@@ -1,0 +1,23 @@
+// What a warning says aloud, in the dashboard's two languages.
+import type { SpeechLanguage } from '@/platform/speech.types';
+
+export interface SpokenTexts {
+  /** "{n}" stands for the seconds shown. */
+  intro: string;
+  /** Said first for a drill, a test or a simulation. */
+  drill: string;
+  arrival: string;
+}
+
+export const spokenTexts: Record<SpeechLanguage, SpokenTexts> = {
+  id: {
+    intro: 'Peringatan gempa. Guncangan dalam {n} detik. Segera berlindung.',
+    drill: 'Latihan.',
+    arrival: 'Guncangan tiba.',
+  },
+  en: {
+    intro: 'Earthquake warning. Shaking in {n} seconds. Take cover now.',
+    drill: 'Drill.',
+    arrival: 'Shaking now.',
+  },
+};
