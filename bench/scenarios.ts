@@ -10,6 +10,7 @@ import { hungQuery } from './hungQuery';
 import { loginGuard } from './loginGuard';
 import { outboxDrain } from './outboxDrain';
 import type { Scenario } from './scenario';
+import { slowFix } from './slowFix';
 import { standInMemory } from './standInMemory';
 import { tapPrefetched } from './tapPrefetched';
 import { tapToDashboard } from './tapToDashboard';
@@ -28,6 +29,7 @@ export const scenarios: readonly Scenario[] = [
   tapPrefetched,
   hungQuery,
   outboxDrain,
+  slowFix,
   androidSize,
   loginGuard,
   standInMemory,

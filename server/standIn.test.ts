@@ -295,6 +295,10 @@ describe('web build and content', () => {
       '/lastev_pelmora',
       '/vendor/nothing',
       '/__test__/nothing',
+      // A browser asks for these itself; the start page is no answer to them.
+      '/favicon.ico',
+      '/apple-touch-icon.png',
+      '/dashboard/robots.txt',
     ]) {
       const answer = await get(p);
       expect([p, answer.status]).toEqual([p, 404]);

@@ -8,6 +8,7 @@ import { push } from '@/platform/push';
 import type { DashboardParams } from '@/service/event';
 import { clockCorrection, serviceNow } from '@/service/serviceClock';
 import { readStored, writeStored } from '@/service/store';
+import type { Refinement } from '@/service/lastEvent';
 import { claimDashboard } from '@/shell/openDashboard';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
@@ -61,10 +62,10 @@ function event(overrides: Partial<DashboardParams> = {}): DashboardParams {
 
 const opening = (
   params: DashboardParams,
-  refined: Promise<DashboardParams | null> = Promise.resolve(null),
+  refined: Promise<Refinement | null> = Promise.resolve(null),
 ) => ({ params, refined });
 
-async function open(params: DashboardParams | null, refined?: Promise<DashboardParams | null>) {
+async function open(params: DashboardParams | null, refined?: Promise<Refinement | null>) {
   jest.mocked(claimDashboard).mockReturnValue(params && opening(params, refined));
   render(
     <ThemeProvider>
@@ -127,14 +128,17 @@ describe('dashboard', () => {
   });
 
   it('takes the figures at the fresh fix in place, the countdown and the decision with them', async () => {
-    let refine: (params: DashboardParams | null) => void = () => {};
-    const refined = new Promise<DashboardParams | null>((resolve) => (refine = resolve));
+    let refine: (refinement: Refinement | null) => void = () => {};
+    const refined = new Promise<Refinement | null>((resolve) => (refine = resolve));
     // At the stored position the event is an hour old; at the fix 400 km farther it is still due.
     await open(event({ type: 'konfirmasi', ot: utc(NOW - 3_700_000), jarak: '100' }), refined);
     expect(screen.queryByText('PERINGATAN DINI GEMPA BUMI')).toBeNull();
     await act(async () => {
       jest.advanceTimersByTime(2000);
-      refine(event({ type: 'konfirmasi', ot: utc(NOW - 3_700_000), jarak: '14900', mmi: '3' }));
+      refine({
+        params: event({ type: 'konfirmasi', ot: utc(NOW - 3_700_000), jarak: '14900', mmi: '3' }),
+        position: { latitude: -9.9, longitude: 110.1 },
+      });
     });
     // 14900 / 4 = 3725, less the 3702 s since the origin.
     expect(screen.getByText('PERINGATAN DINI GEMPA BUMI')).toBeTruthy();
@@ -144,6 +148,17 @@ describe('dashboard', () => {
     expect(countdownText()).toHaveTextContent('Dalam 22 detik');
     // The survey stays open, and asks about the intensity at the fix.
     expect(jest.mocked(SurveyDialog).mock.calls.at(-1)?.[0]).toMatchObject({ mmi: '3' });
+  });
+
+  it('puts the user’s pin at the fix the better figures were asked at', async () => {
+    const build = jest.spyOn(mapDocument, 'buildMapDocument');
+    const fix = { latitude: -6.4, longitude: 106.9 };
+    await open(event(), Promise.resolve({ params: event({ jarak: '104' }), position: fix }));
+    fireEvent.press(screen.getByTestId('pane-right'));
+    fireEvent.press(screen.getByTestId('pane-right'));
+    await act(async () => {});
+    expect(build.mock.calls.at(-1)?.[0]).toMatchObject({ userLat: -6.4, userLon: 106.9 });
+    build.mockRestore();
   });
 
   it('draws the event before the stored records answer, and stops its countdown on closing', async () => {
