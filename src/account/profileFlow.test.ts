@@ -126,6 +126,51 @@ describe('saveProfile', () => {
   });
 });
 
+describe("the edit is checked with registration's rules before it is sent", () => {
+  it.each<[string, Partial<ProfileEdit>, string]>([
+    ['an emptied name', { name: '   ' }, 'Nama lengkap harus diisi'],
+    ['a name of 286 characters', { name: 'N'.repeat(286) }, 'Nama maksimal 200 karakter'],
+    [
+      'a phone of the wrong form',
+      { phone: '12345' },
+      'Format nomor telepon tidak valid (gunakan format: 08)',
+    ],
+    ['an emptied phone', { phone: ' ' }, 'Nomor telepon harus diisi'],
+    ['an address without its domain', { email: 'budi@' }, 'Format email tidak valid'],
+    ['an emptied address', { email: '' }, 'Email harus diisi'],
+  ])('%s is refused, and nothing is sent', async (_name, change, message) => {
+    const sent = answerRequests({
+      '/pelmora-update-user': { status: 200, body: { success: true } },
+    });
+    await expect(saveProfile(record, edited(change))).resolves.toEqual({ saved: false, message });
+    expect(sent).toEqual([]);
+    expect(stored()).toEqual(record);
+  });
+
+  it.each<[string, Partial<ProfileEdit>]>([
+    ['200 characters inside spaces', { name: ` ${'N'.repeat(200)} ` }],
+    ['an address that differs only in case and spaces', { email: ' BUDI@example.COM ' }],
+    // The stored phone, "0811", would fail registration's rule.
+    ['the stored phone left as it was', {}],
+  ])('%s is sent', async (_name, change) => {
+    const sent = answerRequests({
+      '/pelmora-update-user': { status: 200, body: { success: true } },
+    });
+    await expect(saveProfile(record, edited(change))).resolves.toMatchObject({ saved: true });
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a stored name the rules would refuse does not block a change of the address', async () => {
+    const long = { ...record, name: 'N'.repeat(300) };
+    const sent = answerRequests({
+      '/pelmora-update-user': { status: 200, body: { success: true } },
+    });
+    const edit = { ...startEdit(long), email: 'budi.baru@example.com' };
+    await expect(saveProfile(long, edit)).resolves.toMatchObject({ saved: true });
+    expect(sent).toHaveLength(1);
+  });
+});
+
 describe('logout and deletion', () => {
   const seedKeys = () => {
     secureHeld.set('credentials', '{"emailOrPhone":"x","password":"y"}');

@@ -7,8 +7,8 @@ import { getCurrentCoords } from '@/platform/position';
 import { push } from '@/platform/push';
 import type { DashboardParams } from '@/service/event';
 import { clockCorrection, serviceNow } from '@/service/serviceClock';
-import { readStored, writeStored } from '@/service/store';
 import type { Refinement } from '@/service/lastEvent';
+import { readStored, userLastSeenStored, writeStored } from '@/service/store';
 import { claimDashboard } from '@/shell/openDashboard';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
@@ -17,9 +17,11 @@ import * as mapDocument from './mapDocument';
 import * as ticker from './ticker';
 import { SurveyDialog } from './survey/SurveyDialog';
 
+const mockNavigation = { reset: jest.fn() };
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn() },
   useLocalSearchParams: () => ({ ticket: 't' }),
+  useNavigation: () => mockNavigation,
 }));
 jest.mock('@/shell/openDashboard', () => ({
   TICKET_PARAM: 'ticket',
@@ -85,6 +87,8 @@ beforeEach(() => {
     stored[key] = value;
   });
   jest.mocked(getCurrentCoords).mockResolvedValue({ latitude: -6.3, longitude: 106.9 });
+  // Whoever opened the dashboard has just read or written the user record.
+  jest.mocked(userLastSeenStored).mockReturnValue(true);
   skewClock(null);
 });
 
@@ -105,7 +109,8 @@ describe('dashboard', () => {
   it('sends an opening without the app’s own ticket to the start screen', async () => {
     await open(null);
     expect(router.replace).toHaveBeenCalledWith('/');
-    expect(readStored).not.toHaveBeenCalledWith('userData');
+    expect(readStored).not.toHaveBeenCalledWith('simulasi');
+    expect(readStored).not.toHaveBeenCalledWith('coordinates');
     expect(screen.queryByText('PERINGATAN DINI GEMPA BUMI')).toBeNull();
   });
 
@@ -236,14 +241,41 @@ describe('dashboard', () => {
     expect(screen.queryByTestId('full-screen-overlay')).toBeNull();
   });
 
-  it('without a stored user takes and stores a position and shows no event', async () => {
+  it('without a stored user hands over to the login screen alone and draws nothing of its own', async () => {
     stored = { simulasi: true };
+    // As after a logout in this process.
+    jest.mocked(userLastSeenStored).mockReturnValue(false);
     await open(event({ type: 'test' }));
+    expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'login' }] });
     expect(logError).toHaveBeenCalledWith('No userData found in getData');
-    expect(writeStored).toHaveBeenCalledWith('coordinates', { latitude: -6.3, longitude: 106.9 });
-    expect(screen.getByText('Tidak ada Gempabumi yang terdeteksi saat ini.')).toBeTruthy();
+    expect(screen.queryByTestId('countdown-line')).toBeNull();
+    expect(screen.queryByText('Tidak ada Gempabumi yang terdeteksi saat ini.')).toBeNull();
     expect(screen.queryByTestId('full-screen-overlay')).toBeNull();
-    expect(screen.getByTestId('simulation-switch').props.value).toBe(false);
+    expect(screen.queryByTestId('simulation-switch')).toBeNull();
+  });
+
+  it('draws nothing before the store answers when no user was seen stored yet', async () => {
+    jest.mocked(userLastSeenStored).mockReturnValue(null);
+    let answer: (user: unknown) => void = () => {};
+    jest
+      .mocked(readStored)
+      .mockImplementation(
+        (key) =>
+          (key === 'userData'
+            ? new Promise((resolve) => (answer = resolve))
+            : new Promise(() => {})) as never,
+      );
+    await open(event());
+    expect(screen.queryByTestId('countdown-line')).toBeNull();
+    await act(async () => answer(user));
+    expect(countdownText()).toHaveTextContent('Dalam 15 detik');
+  });
+
+  it('still draws the warning when the store cannot be read', async () => {
+    jest.mocked(readStored).mockRejectedValue(new Error('store down'));
+    await open(event());
+    expect(countdownText()).toHaveTextContent('Dalam 15 detik');
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
   });
 
   it('switches the push client’s language first, then every text', async () => {

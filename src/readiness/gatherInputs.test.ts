@@ -66,6 +66,7 @@ describe('gathering the readiness inputs', () => {
       battery: 'on',
       clockOffsetMs: -7200,
       lastContact: 1700000500000,
+      connection: { pushDown: false, serviceUnreachable: false },
       settingsReachable: true,
       voices: { id: true, en: false },
       alarmChannel: await jest.mocked(readAlarmChannel).getMockImplementation()!(),

@@ -7,6 +7,7 @@ import { push } from '@/platform/push';
 import { UNKNOWN_PUSH_STATUS } from '@/platform/push.types';
 import { findVoice } from '@/platform/speech';
 import { settingsReachable } from '@/platform/systemSettings';
+import { connectionView } from '@/service/connection';
 import { clockCorrection } from '@/service/serviceClock';
 import { readStoredOrNull as stored } from '@/service/storedOrNull';
 
@@ -55,6 +56,7 @@ export async function gatherInputs(): Promise<ReadinessInputs> {
     battery,
     clockOffsetMs: clockCorrection()?.offsetMs ?? null,
     lastContact,
+    connection: connectionView(),
     settingsReachable,
     voices: { id: indonesianVoice !== null, en: englishVoice !== null },
     alarmChannel,

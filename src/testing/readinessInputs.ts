@@ -22,6 +22,7 @@ export const readyPhone: ReadinessInputs = {
   battery: 'off',
   clockOffsetMs: 800,
   lastContact: NOW - 5 * 60_000,
+  connection: { pushDown: false, serviceUnreachable: false },
   settingsReachable: true,
   voices: { id: true, en: true },
   alarmChannel: {
