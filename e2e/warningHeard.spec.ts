@@ -1,5 +1,6 @@
 // A warning that arrives while the app is open: it opens by itself, is reported once, sounds,
 // speaks and vibrates, and can be silenced.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { listReports } from '../server/feedback/store';
@@ -62,6 +63,12 @@ test('a "gempa" warning opens by itself on the dashboard, sounds, speaks the sho
   await expect(page.getByTestId('event-facts')).toHaveText(
     'M 6.5 · Garut, Jawa Barat · Kedalaman 10 km',
   );
+  // The card's colours, the seconds and the mute control pass the contrast check.
+  await expect(muteButton(page)).toBeVisible();
+  const axe = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  expect(axe.violations.map((v) => [v.id, v.nodes.map((n) => n.html)])).toEqual([]);
 
   // Heard: the alarm, the vibration, and the words in Indonesian with the number shown.
   await expect.poll(async () => (await heard(page)).spoken.length).toBeGreaterThan(1);
