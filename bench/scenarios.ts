@@ -1,5 +1,7 @@
 // Every benchmark scenario, in the order they run. Add a new one here.
 import { androidSize } from './androidSize';
+import { arrivalToSound } from './arrivalToSound';
+import { arrivalToWarning } from './arrivalToWarning';
 import { bundleReport } from './bundleReport';
 import { coldLoad } from './coldLoad';
 import { countdownSkew } from './countdownSkew';
@@ -8,6 +10,7 @@ import { dashboardCountdown } from './dashboardCountdown';
 import { firstScreen3g } from './firstScreen3g';
 import { hungQuery } from './hungQuery';
 import { loginGuard } from './loginGuard';
+import { muteToSilence } from './muteToSilence';
 import type { Scenario } from './scenario';
 import { standInMemory } from './standInMemory';
 import { tapPrefetched } from './tapPrefetched';
@@ -26,6 +29,9 @@ export const scenarios: readonly Scenario[] = [
   tapToDashboard,
   tapPrefetched,
   hungQuery,
+  arrivalToWarning,
+  arrivalToSound,
+  muteToSilence,
   androidSize,
   loginGuard,
   standInMemory,
