@@ -38,6 +38,7 @@ describe('gathering the readiness inputs', () => {
     held.set('coordinatesStoredAt', '1700000000000');
     held.set('lastServiceContact', '1700000500000');
     held.set('userData', '{"id":7}');
+    held.set('alertSound', 'false');
     const status = {
       permission: true,
       subscribed: true,
@@ -65,6 +66,7 @@ describe('gathering the readiness inputs', () => {
       settingsReachable: true,
       voices: { id: true, en: false },
       alarmChannel: await jest.mocked(readAlarmChannel).getMockImplementation()!(),
+      alertSoundOn: false,
     });
     expect(httpRequest).not.toHaveBeenCalled();
   });
@@ -92,6 +94,8 @@ describe('gathering the readiness inputs', () => {
       lastContact: null,
       voices: { id: false, en: false },
       alarmChannel: { status: 'unknown' },
+      // Unset, the warning sound is on.
+      alertSoundOn: true,
     });
   });
 });

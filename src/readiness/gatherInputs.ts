@@ -32,6 +32,7 @@ export async function gatherInputs(): Promise<ReadinessInputs> {
     indonesianVoice,
     englishVoice,
     alarmChannel,
+    alertSoundOn,
   ] = await Promise.all([
     orElse(() => push.readStatus(), UNKNOWN_PUSH_STATUS),
     orElse(foregroundPermissionStatus, 'unknown' as const),
@@ -43,6 +44,7 @@ export async function gatherInputs(): Promise<ReadinessInputs> {
     orElse(() => findVoice('id'), null),
     orElse(() => findVoice('en'), null),
     orElse(readAlarmChannel, { status: 'unknown' } as const),
+    stored('alertSound'),
   ]);
   return {
     now: Date.now(),
@@ -56,5 +58,6 @@ export async function gatherInputs(): Promise<ReadinessInputs> {
     settingsReachable,
     voices: { id: indonesianVoice !== null, en: englishVoice !== null },
     alarmChannel,
+    alertSoundOn: alertSoundOn ?? true,
   };
 }

@@ -33,6 +33,8 @@ export interface ReadinessInputs {
   /** Whether a voice of each dashboard language was found. */
   voices: Record<SpeechLanguage, boolean>;
   alarmChannel: AlarmChannelState;
+  /** The profile's "Suara peringatan". */
+  alertSoundOn: boolean;
 }
 
 /** How long ago, in the largest whole unit. */
@@ -134,6 +136,15 @@ function voice({ voices, settingsReachable }: ReadinessInputs): Judged {
   );
 }
 
+// The user's own choice: told, never a fault, so it is never on the dashboard's line.
+function alertSound({ alertSoundOn }: ReadinessInputs): Judged {
+  return ok(
+    alertSoundOn
+      ? 'Menyala: peringatan berbunyi alarm dan membacakan hitung mundur'
+      : 'Mati: peringatan di aplikasi hanya bergetar dan tampil',
+  );
+}
+
 function battery({ battery: state, settingsReachable }: ReadinessInputs): Judged {
   if (state === 'off') return ok('Penghemat baterai tidak membatasi aplikasi');
   if (state === 'on')
@@ -170,6 +181,7 @@ const RULES = {
   warningChannel,
   dndAccess,
   voice,
+  alertSound,
   battery,
   clock,
   contact,

@@ -24,6 +24,7 @@ export const readyPhone: ReadinessInputs = {
   lastContact: NOW - 5 * 60_000,
   settingsReachable: true,
   voices: { id: true, en: true },
+  alertSoundOn: true,
   alarmChannel: {
     status: 'read',
     channelsSupported: true,
