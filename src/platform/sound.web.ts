@@ -29,8 +29,11 @@ const isRefusal = (error: unknown) =>
 
 export async function startAlarm(): Promise<AlarmStart> {
   const started = ++generation;
+  if (typeof Audio === 'undefined') {
+    logError('Alarm could not start:', 'no audio in this browser');
+    return 'failed';
+  }
   try {
-    if (typeof Audio === 'undefined') return 'failed';
     const audio = alarmElement();
     audio.volume = ALARM_VOLUME.full;
     audio.currentTime = 0;

@@ -8,7 +8,7 @@ jest.mock('./log');
 
 /** The browser's engine, with a voice list the test loads when it likes. */
 class FakeSynth extends EventTarget {
-  voices: Pick<SpeechSynthesisVoice, 'voiceURI' | 'lang' | 'name'>[] = [];
+  voices: Pick<SpeechSynthesisVoice, 'voiceURI' | 'lang' | 'name' | 'localService'>[] = [];
   spoken: { text: string; voice: unknown; lang: string; utterance: FakeUtterance }[] = [];
   getVoices = () => this.voices;
   speak = (utterance: FakeUtterance) =>
@@ -20,7 +20,11 @@ class FakeSynth extends EventTarget {
     });
   cancel = jest.fn();
   load(...tags: string[]) {
-    this.voices = tags.map((lang) => ({ voiceURI: `uri-${lang}`, lang, name: lang }));
+    // A trailing "*" marks a voice that needs the network.
+    this.voices = tags.map((tag) => {
+      const lang = tag.replace('*', '');
+      return { voiceURI: `uri-${tag}`, lang, name: lang, localService: !tag.endsWith('*') };
+    });
     this.dispatchEvent(new Event('voiceschanged'));
   }
 }
@@ -60,6 +64,13 @@ describe('the browser speech engine', () => {
     await expect(never).resolves.toBeNull();
     synth.load('en-GB');
     await expect(findVoice('id')).resolves.toBeNull();
+  });
+
+  it('takes a voice of the browser itself before one that needs the network', async () => {
+    synth.load('id-ID*', 'en-US', 'id-ID');
+    await expect(findVoice('id')).resolves.toEqual({ id: 'uri-id-ID', language: 'id-ID' });
+    synth.load('id-ID*');
+    await expect(findVoice('id')).resolves.toEqual({ id: 'uri-id-ID*', language: 'id-ID' });
   });
 
   it('speaks with the voice object itself, not the default voice', async () => {

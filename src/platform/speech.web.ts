@@ -4,6 +4,9 @@ import { runUtterance, SPEECH_BOUND_MS, voiceFor } from './voices';
 
 export type { SpeechEnd, SpeechLanguage, SpeechVoice } from './speech.types';
 
+// Held until they end: an utterance nothing refers to may be collected, and its end never told.
+const held = new Set<SpeechSynthesisUtterance>();
+
 const engine = (): SpeechSynthesis | undefined =>
   typeof window === 'undefined' ? undefined : window.speechSynthesis;
 
@@ -32,10 +35,14 @@ const asVoice = (voice: SpeechSynthesisVoice): SpeechVoice => ({
   language: voice.lang,
 });
 
+// A voice of the browser's own speaks without a network, which a quake may have taken away.
+const localFirst = (voices: SpeechSynthesisVoice[]) =>
+  [...voices].sort((a, b) => Number(b.localService) - Number(a.localService));
+
 export async function findVoice(language: SpeechLanguage): Promise<SpeechVoice | null> {
   const synth = engine();
   if (!synth) return null;
-  return voiceFor((await loadedVoices(synth)).map(asVoice), language);
+  return voiceFor(localFirst(await loadedVoices(synth)).map(asVoice), language);
 }
 
 export function speak(text: string, voice: SpeechVoice): Promise<SpeechEnd> {
@@ -50,8 +57,15 @@ export function speak(text: string, voice: SpeechVoice): Promise<SpeechEnd> {
       utterance.voice = chosen;
       utterance.lang = chosen.lang;
       utterance.onstart = started;
-      utterance.onend = ended;
-      utterance.onerror = failed;
+      utterance.onend = () => {
+        held.delete(utterance);
+        ended();
+      };
+      utterance.onerror = () => {
+        held.delete(utterance);
+        failed();
+      };
+      held.add(utterance);
       synth.speak(utterance);
     },
     stopSpeaking,
