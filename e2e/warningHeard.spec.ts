@@ -263,3 +263,23 @@ test('a warning whose shaking has passed tells when it arrived, and is silent', 
   await page.waitForTimeout(1000);
   expect((await heard(page)).plays).toEqual([]);
 });
+
+test('the local drill is heard as a warning is, and its mute works over the drill overlay', async ({
+  browser,
+  standIn,
+}) => {
+  const { page } = await device(browser, standIn);
+  await page.getByRole('button', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: 'Coba peringatan latihan' }).click();
+  await waitForRoute(page, '/dashboard');
+  await expect(page.getByLabel('TEST EEWS. Tap to close')).toBeVisible();
+  await expect.poll(async () => (await heard(page)).spoken.length).toBeGreaterThan(0);
+  const sound = await heard(page);
+  expect(sound.spoken[0]!.text).toMatch(
+    /^Latihan\. Peringatan gempa\. Guncangan dalam (19|20) detik\. Segera berlindung\.$/,
+  );
+  expect(sound.plays.filter((p) => !p.refused).length).toBe(1);
+  await muteButton(page).click();
+  await expect(muteButton(page)).toHaveCount(0);
+  await expect(page.getByLabel('TEST EEWS. Tap to close')).toBeVisible();
+});
