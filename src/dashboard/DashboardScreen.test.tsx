@@ -5,6 +5,7 @@ import { showDialog } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
 import { getCurrentCoords } from '@/platform/position';
 import { push } from '@/platform/push';
+import { startAlarm } from '@/platform/sound';
 import type { DashboardParams } from '@/service/event';
 import { clockCorrection, serviceNow } from '@/service/serviceClock';
 import type { Refinement } from '@/service/lastEvent';
@@ -104,6 +105,38 @@ function skewClock(offsetMs: number | null) {
 afterEach(() => jest.useRealTimers());
 
 const countdownText = () => screen.getByTestId('countdown-line');
+
+describe('the warning told and heard', () => {
+  it('after the arrival: when it came, what it was, and nothing sounds', async () => {
+    // 40 km is 10 s away; the origin was 160 s ago.
+    await open(
+      event({ ot: utc(NOW - 160_000), jarak: '40', mag: '6.5', area: 'Garut', depth: '10' }),
+    );
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('arrived-line')).toHaveTextContent(
+      'Guncangan sudah tiba · 2 menit lalu',
+    );
+    expect(screen.queryByTestId('countdown-line')).toBeNull();
+    expect(screen.getByTestId('reload-countdown')).toBeTruthy();
+    expect(screen.getByTestId('event-facts')).toHaveTextContent('M 6.5 · Garut · Kedalaman 10 km');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(startAlarm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['gempa', { depth: '12' }, 'M 5.1 · Kedalaman 12 km', 1],
+    ['konfirmasi', { area: 'Cianjur' }, 'M 5.1 · Cianjur', 0],
+  ] as const)(
+    'a counting "%s": its facts, a missing one left out; it sounds %p times',
+    async (type, extra, facts, alarms) => {
+      await open(event({ type, mag: '5.1', ...extra }));
+      await act(async () => jest.advanceTimersByTime(0));
+      expect(screen.getByTestId('event-facts')).toHaveTextContent(facts);
+      expect(countdownText()).toHaveTextContent('Dalam 15 detik');
+      expect(startAlarm).toHaveBeenCalledTimes(alarms);
+    },
+  );
+});
 
 describe('dashboard', () => {
   it('sends an opening without the app’s own ticket to the start screen', async () => {

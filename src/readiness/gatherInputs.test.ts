@@ -42,6 +42,7 @@ describe('gathering the readiness inputs', () => {
       'reportOutbox',
       JSON.stringify([1, 2].map((n) => ({ key: `k-${n}`, madeAt: n, body: { identifier: n } }))),
     );
+    held.set('alertSound', 'false');
     const status = {
       permission: true,
       subscribed: true,
@@ -71,6 +72,7 @@ describe('gathering the readiness inputs', () => {
       voices: { id: true, en: false },
       alarmChannel: await jest.mocked(readAlarmChannel).getMockImplementation()!(),
       unsentReports: 2,
+      alertSoundOn: false,
     });
     expect(httpRequest).not.toHaveBeenCalled();
   });
@@ -100,6 +102,8 @@ describe('gathering the readiness inputs', () => {
       voices: { id: false, en: false },
       alarmChannel: { status: 'unknown' },
       unsentReports: 0,
+      // Unset, the warning sound is on.
+      alertSoundOn: true,
     });
   });
 });

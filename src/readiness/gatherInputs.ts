@@ -34,6 +34,7 @@ export async function gatherInputs(): Promise<ReadinessInputs> {
     englishVoice,
     alarmChannel,
     outbox,
+    alertSoundOn,
   ] = await Promise.all([
     orElse(() => push.readStatus(), UNKNOWN_PUSH_STATUS),
     orElse(foregroundPermissionStatus, 'unknown' as const),
@@ -46,6 +47,7 @@ export async function gatherInputs(): Promise<ReadinessInputs> {
     orElse(() => findVoice('en'), null),
     orElse(readAlarmChannel, { status: 'unknown' } as const),
     stored('reportOutbox'),
+    stored('alertSound'),
   ]);
   return {
     now: Date.now(),
@@ -61,5 +63,6 @@ export async function gatherInputs(): Promise<ReadinessInputs> {
     voices: { id: indonesianVoice !== null, en: englishVoice !== null },
     alarmChannel,
     unsentReports: outbox?.length ?? 0,
+    alertSoundOn: alertSoundOn ?? true,
   };
 }

@@ -11,6 +11,7 @@ export const READINESS_ITEMS = [
   'warningChannel',
   'dndAccess',
   'voice',
+  'alertSound',
   'battery',
   'clock',
   'contact',

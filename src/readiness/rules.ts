@@ -38,6 +38,8 @@ export interface ReadinessInputs {
   alarmChannel: AlarmChannelState;
   /** Reports kept until the warning service has them. */
   unsentReports: number;
+  /** The profile's "Suara peringatan". */
+  alertSoundOn: boolean;
 }
 
 /** How long ago, in the largest whole unit. */
@@ -142,6 +144,15 @@ function voice({ voices, settingsReachable }: ReadinessInputs): Judged {
   );
 }
 
+// The user's own choice: told, never a fault, so it is never on the dashboard's line.
+function alertSound({ alertSoundOn }: ReadinessInputs): Judged {
+  return ok(
+    alertSoundOn
+      ? 'Menyala: peringatan berbunyi alarm dan membacakan hitung mundur'
+      : 'Mati: peringatan di aplikasi hanya bergetar dan tampil',
+  );
+}
+
 function battery({ battery: state, settingsReachable }: ReadinessInputs): Judged {
   if (state === 'off') return ok('Penghemat baterai tidak membatasi aplikasi');
   if (state === 'on')
@@ -186,6 +197,7 @@ const RULES = {
   warningChannel,
   dndAccess,
   voice,
+  alertSound,
   battery,
   clock,
   contact,

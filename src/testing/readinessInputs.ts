@@ -25,6 +25,7 @@ export const readyPhone: ReadinessInputs = {
   connection: { pushDown: false, serviceUnreachable: false },
   settingsReachable: true,
   voices: { id: true, en: true },
+  alertSoundOn: true,
   alarmChannel: {
     status: 'read',
     channelsSupported: true,
