@@ -174,7 +174,7 @@ describe("the edit is checked with registration's rules before it is sent", () =
 describe('logout and deletion', () => {
   const seedKeys = () => {
     secureHeld.set('credentials', '{"emailOrPhone":"x","password":"y"}');
-    for (const key of ['isLoggedIn', 'simulasi', 'coordinates', 'themeMode'])
+    for (const key of ['isLoggedIn', 'simulasi', 'coordinates', 'themeMode', 'reportOutbox'])
       plainHeld.set(key, 'v');
   };
   // The time of the service's last answer belongs to the device, not to the account.
@@ -184,7 +184,8 @@ describe('logout and deletion', () => {
   it('logout removes its four keys and logs the push client out', async () => {
     seedKeys();
     await expect(logout()).resolves.toBe(true);
-    expect(remaining()).toEqual(['credentials', 'themeMode']);
+    // Reports still waiting are sent all the same.
+    expect(remaining()).toEqual(['credentials', 'reportOutbox', 'themeMode']);
     expect(push.logout).toHaveBeenCalledTimes(1);
   });
 
@@ -192,7 +193,13 @@ describe('logout and deletion', () => {
     seedKeys();
     answerRequests({ '/delete_pelmora_user': { status: 200, body: { success: true } } });
     await expect(deleteAccount(record)).resolves.toBe(true);
-    expect(remaining()).toEqual(['coordinates', 'credentials', 'simulasi', 'themeMode']);
+    expect(remaining()).toEqual([
+      'coordinates',
+      'credentials',
+      'reportOutbox',
+      'simulasi',
+      'themeMode',
+    ]);
     expect(push.logout).toHaveBeenCalledTimes(1);
   });
 
@@ -208,6 +215,7 @@ describe('logout and deletion', () => {
       'coordinates',
       'credentials',
       'isLoggedIn',
+      'reportOutbox',
       'simulasi',
       'themeMode',
       'userData',

@@ -5,8 +5,10 @@ import { showDialog } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
 import { getCurrentCoords } from '@/platform/position';
 import { push } from '@/platform/push';
+import { startAlarm } from '@/platform/sound';
 import type { DashboardParams } from '@/service/event';
 import { clockCorrection, serviceNow } from '@/service/serviceClock';
+import type { Refinement } from '@/service/lastEvent';
 import { readStored, userLastSeenStored, writeStored } from '@/service/store';
 import { claimDashboard } from '@/shell/openDashboard';
 import { ThemeProvider } from '@/theme/ThemeContext';
@@ -63,10 +65,10 @@ function event(overrides: Partial<DashboardParams> = {}): DashboardParams {
 
 const opening = (
   params: DashboardParams,
-  refined: Promise<DashboardParams | null> = Promise.resolve(null),
+  refined: Promise<Refinement | null> = Promise.resolve(null),
 ) => ({ params, refined });
 
-async function open(params: DashboardParams | null, refined?: Promise<DashboardParams | null>) {
+async function open(params: DashboardParams | null, refined?: Promise<Refinement | null>) {
   jest.mocked(claimDashboard).mockReturnValue(params && opening(params, refined));
   render(
     <ThemeProvider>
@@ -104,6 +106,38 @@ afterEach(() => jest.useRealTimers());
 
 const countdownText = () => screen.getByTestId('countdown-line');
 
+describe('the warning told and heard', () => {
+  it('after the arrival: when it came, what it was, and nothing sounds', async () => {
+    // 40 km is 10 s away; the origin was 160 s ago.
+    await open(
+      event({ ot: utc(NOW - 160_000), jarak: '40', mag: '6.5', area: 'Garut', depth: '10' }),
+    );
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('arrived-line')).toHaveTextContent(
+      'Guncangan sudah tiba · 2 menit lalu',
+    );
+    expect(screen.queryByTestId('countdown-line')).toBeNull();
+    expect(screen.getByTestId('reload-countdown')).toBeTruthy();
+    expect(screen.getByTestId('event-facts')).toHaveTextContent('M 6.5 · Garut · Kedalaman 10 km');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(startAlarm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['gempa', { depth: '12' }, 'M 5.1 · Kedalaman 12 km', 1],
+    ['konfirmasi', { area: 'Cianjur' }, 'M 5.1 · Cianjur', 0],
+  ] as const)(
+    'a counting "%s": its facts, a missing one left out; it sounds %p times',
+    async (type, extra, facts, alarms) => {
+      await open(event({ type, mag: '5.1', ...extra }));
+      await act(async () => jest.advanceTimersByTime(0));
+      expect(screen.getByTestId('event-facts')).toHaveTextContent(facts);
+      expect(countdownText()).toHaveTextContent('Dalam 15 detik');
+      expect(startAlarm).toHaveBeenCalledTimes(alarms);
+    },
+  );
+});
+
 describe('dashboard', () => {
   it('sends an opening without the app’s own ticket to the start screen', async () => {
     await open(null);
@@ -132,14 +166,17 @@ describe('dashboard', () => {
   });
 
   it('takes the figures at the fresh fix in place, the countdown and the decision with them', async () => {
-    let refine: (params: DashboardParams | null) => void = () => {};
-    const refined = new Promise<DashboardParams | null>((resolve) => (refine = resolve));
+    let refine: (refinement: Refinement | null) => void = () => {};
+    const refined = new Promise<Refinement | null>((resolve) => (refine = resolve));
     // At the stored position the event is an hour old; at the fix 400 km farther it is still due.
     await open(event({ type: 'konfirmasi', ot: utc(NOW - 3_700_000), jarak: '100' }), refined);
     expect(screen.queryByText('PERINGATAN DINI GEMPA BUMI')).toBeNull();
     await act(async () => {
       jest.advanceTimersByTime(2000);
-      refine(event({ type: 'konfirmasi', ot: utc(NOW - 3_700_000), jarak: '14900', mmi: '3' }));
+      refine({
+        params: event({ type: 'konfirmasi', ot: utc(NOW - 3_700_000), jarak: '14900', mmi: '3' }),
+        position: { latitude: -9.9, longitude: 110.1 },
+      });
     });
     // 14900 / 4 = 3725, less the 3702 s since the origin.
     expect(screen.getByText('PERINGATAN DINI GEMPA BUMI')).toBeTruthy();
@@ -149,6 +186,17 @@ describe('dashboard', () => {
     expect(countdownText()).toHaveTextContent('Dalam 22 detik');
     // The survey stays open, and asks about the intensity at the fix.
     expect(jest.mocked(SurveyDialog).mock.calls.at(-1)?.[0]).toMatchObject({ mmi: '3' });
+  });
+
+  it('puts the user’s pin at the fix the better figures were asked at', async () => {
+    const build = jest.spyOn(mapDocument, 'buildMapDocument');
+    const fix = { latitude: -6.4, longitude: 106.9 };
+    await open(event(), Promise.resolve({ params: event({ jarak: '104' }), position: fix }));
+    fireEvent.press(screen.getByTestId('pane-right'));
+    fireEvent.press(screen.getByTestId('pane-right'));
+    await act(async () => {});
+    expect(build.mock.calls.at(-1)?.[0]).toMatchObject({ userLat: -6.4, userLon: 106.9 });
+    build.mockRestore();
   });
 
   it('draws the event before the stored records answer, and stops its countdown on closing', async () => {

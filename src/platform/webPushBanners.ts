@@ -74,11 +74,16 @@ function stack(): HTMLElement {
   return created;
 }
 
-function button(text: string, label: string, style: Partial<CSSStyleDeclaration>): HTMLElement {
+/** Without a `label` the button is named by what it shows. */
+function button(
+  text: string,
+  label: string | null,
+  style: Partial<CSSStyleDeclaration>,
+): HTMLElement {
   const element = document.createElement('button');
   element.type = 'button';
   element.textContent = text;
-  element.setAttribute('aria-label', label);
+  if (label !== null) element.setAttribute('aria-label', label);
   Object.assign(element.style, {
     border: 'none',
     cursor: 'pointer',
@@ -109,7 +114,8 @@ export function showBanner(
     pointerEvents: 'auto',
   });
 
-  const content = button('', notification.title, {
+  // Named by its title and text together, as it shows them.
+  const content = button('', null, {
     background: 'transparent',
     textAlign: 'left',
     padding: '4px',

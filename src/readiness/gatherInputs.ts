@@ -33,6 +33,8 @@ export async function gatherInputs(): Promise<ReadinessInputs> {
     indonesianVoice,
     englishVoice,
     alarmChannel,
+    outbox,
+    alertSoundOn,
   ] = await Promise.all([
     orElse(() => push.readStatus(), UNKNOWN_PUSH_STATUS),
     orElse(foregroundPermissionStatus, 'unknown' as const),
@@ -44,6 +46,8 @@ export async function gatherInputs(): Promise<ReadinessInputs> {
     orElse(() => findVoice('id'), null),
     orElse(() => findVoice('en'), null),
     orElse(readAlarmChannel, { status: 'unknown' } as const),
+    stored('reportOutbox'),
+    stored('alertSound'),
   ]);
   return {
     now: Date.now(),
@@ -58,5 +62,7 @@ export async function gatherInputs(): Promise<ReadinessInputs> {
     settingsReachable,
     voices: { id: indonesianVoice !== null, en: englishVoice !== null },
     alarmChannel,
+    unsentReports: outbox?.length ?? 0,
+    alertSoundOn: alertSoundOn ?? true,
   };
 }

@@ -350,6 +350,32 @@ describe('readiness rules: one input changed from a ready phone', () => {
         action: 'openSpeechSettings',
       },
     ],
+    // reports
+    ['every report sent', {}, { id: 'reports', state: 'ok', reason: 'Semua laporan terkirim' }],
+    [
+      'reports waiting',
+      { unsentReports: 3 },
+      { id: 'reports', state: 'info', reason: '3 laporan belum terkirim', action: 'sendReports' },
+    ],
+    // the warning sound setting: information either way
+    [
+      'warning sound on',
+      {},
+      {
+        id: 'alertSound',
+        state: 'ok',
+        reason: 'Menyala: peringatan berbunyi alarm dan membacakan hitung mundur',
+      },
+    ],
+    [
+      'warning sound off',
+      { alertSoundOn: false },
+      {
+        id: 'alertSound',
+        state: 'ok',
+        reason: 'Mati: peringatan di aplikasi hanya bergetar dan tampil',
+      },
+    ],
   ])('%s', (_, change, expected) => {
     const items = judgeReadiness({ ...ready, ...change });
     expect(items.find((item) => item.id === expected.id)).toEqual(expected);
@@ -371,9 +397,11 @@ describe('readiness rules: one input changed from a ready phone', () => {
       ['warningChannel', 'ok'],
       ['dndAccess', 'ok'],
       ['voice', 'ok'],
+      ['alertSound', 'ok'],
       ['battery', 'ok'],
       ['clock', 'ok'],
       ['contact', 'ok'],
+      ['reports', 'ok'],
     ]);
   });
 });

@@ -36,6 +36,10 @@ export interface ReadinessInputs {
   /** Whether a voice of each dashboard language was found. */
   voices: Record<SpeechLanguage, boolean>;
   alarmChannel: AlarmChannelState;
+  /** Reports kept until the warning service has them. */
+  unsentReports: number;
+  /** The profile's "Suara peringatan". */
+  alertSoundOn: boolean;
 }
 
 /** How long ago, in the largest whole unit. */
@@ -51,6 +55,8 @@ const ok = (reason: string) => ({ state: 'ok', reason }) as const;
 const unknown = (reason: string) => ({ state: 'unknown', reason }) as const;
 const warning = (reason: string, action?: ReadinessItem['action']) =>
   ({ state: 'warning', reason, ...(action && { action }) }) as const;
+const info = (reason: string, action: ReadinessItem['action']) =>
+  ({ state: 'info', reason, action }) as const;
 
 type Judged = Omit<ReadinessItem, 'id'>;
 /** Null: the item does not apply here and is not shown. */
@@ -138,6 +144,15 @@ function voice({ voices, settingsReachable }: ReadinessInputs): Judged {
   );
 }
 
+// The user's own choice: told, never a fault, so it is never on the dashboard's line.
+function alertSound({ alertSoundOn }: ReadinessInputs): Judged {
+  return ok(
+    alertSoundOn
+      ? 'Menyala: peringatan berbunyi alarm dan membacakan hitung mundur'
+      : 'Mati: peringatan di aplikasi hanya bergetar dan tampil',
+  );
+}
+
 function battery({ battery: state, settingsReachable }: ReadinessInputs): Judged {
   if (state === 'off') return ok('Penghemat baterai tidak membatasi aplikasi');
   if (state === 'on')
@@ -168,6 +183,12 @@ function contact({ now, lastContact, connection }: ReadinessInputs): Judged {
   return age > MAX_CONTACT_AGE_MS ? warning(reason, 'retryContact') : ok(reason);
 }
 
+// Kept reports are sent by themselves: only worth knowing, with a way to send them now.
+function reports({ unsentReports }: ReadinessInputs): Judged {
+  if (unsentReports === 0) return ok('Semua laporan terkirim');
+  return info(`${unsentReports} laporan belum terkirim`, 'sendReports');
+}
+
 const RULES = {
   notifications,
   subscription,
@@ -176,9 +197,11 @@ const RULES = {
   warningChannel,
   dndAccess,
   voice,
+  alertSound,
   battery,
   clock,
   contact,
+  reports,
 } satisfies Record<ReadinessItem['id'], Rule>;
 
 export function judgeReadiness(inputs: ReadinessInputs): ReadinessItem[] {

@@ -8,7 +8,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixed, kitTheme } from '@/theme/palette';
+import { accountColors, fixed, kitTheme } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { checkLogin, type StartOutcome } from './checkLogin';
@@ -18,6 +18,8 @@ import { RETRY_PARAM, startRetryOf } from './startRetry';
 
 function StartBody() {
   const kit = useKitTheme();
+  // The buttons take the account screens' colours: the kit's blue is below 4.5:1 under white.
+  const buttons = accountColors(useTheme().isDark);
   const ticket = useLocalSearchParams()[RETRY_PARAM];
   // Opened for a tapped warning whose query failed: its outcome is shown, its query is retried.
   const [tapRetry] = useState(() => startRetryOf(ticket));
@@ -71,7 +73,7 @@ function StartBody() {
             role="button"
             accessibilityLabel={says.retry}
             onPress={retry}
-            style={[styles.button, { backgroundColor: kit.colors.primary }]}
+            style={[styles.button, { backgroundColor: buttons.button }]}
           >
             <Text style={styles.retryText}>{says.retry}</Text>
           </Pressable>
@@ -81,9 +83,9 @@ function StartBody() {
               role="button"
               accessibilityLabel={says.login}
               onPress={() => router.replace('/login')}
-              style={[styles.button, styles.login, { borderColor: kit.colors.primary }]}
+              style={[styles.button, styles.login, { borderColor: buttons.primary }]}
             >
-              <Text style={[styles.loginText, { color: kit.colors.primary }]}>{says.login}</Text>
+              <Text style={[styles.loginText, { color: buttons.primary }]}>{says.login}</Text>
             </Pressable>
           ) : null}
         </>

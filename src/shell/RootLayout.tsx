@@ -5,13 +5,14 @@ import {
   ThemeProvider as KitThemeProvider,
   usePathname,
 } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { usePushSetup } from '@/alerts/usePushSetup';
 import { WarningSoundControls } from '@/dashboard/WarningSoundControls';
 import { useSystemColorScheme } from '@/platform/colorScheme';
 import { DialogHost } from '@/platform/dialogs';
 import { watchConnection } from '@/service/connection';
+import { startReportSender } from '@/service/reportSender';
 import { inPageColors } from '@/theme/palette';
 import { ThemeProvider, useTheme } from '@/theme/ThemeContext';
 
@@ -32,6 +33,8 @@ export default function RootLayout() {
   // From the start: a loss is told by how long it lasted.
   useState(watchConnection);
   usePushSetup();
+  // Reports kept from before are sent at once; later ones as they are made.
+  useEffect(startReportSender, []);
   // The component kit follows the system scheme itself; screens take the app's theme.
   const scheme = useSystemColorScheme();
   return (

@@ -25,6 +25,7 @@ export const readyPhone: ReadinessInputs = {
   connection: { pushDown: false, serviceUnreachable: false },
   settingsReachable: true,
   voices: { id: true, en: true },
+  alertSoundOn: true,
   alarmChannel: {
     status: 'read',
     channelsSupported: true,
@@ -33,6 +34,7 @@ export const readyPhone: ReadinessInputs = {
     soundSet: true,
     dndAccessGranted: true,
   },
+  unsentReports: 0,
 };
 
 /** A browser on which every item is fine. */

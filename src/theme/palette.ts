@@ -218,18 +218,21 @@ export interface ReadinessColors {
   ok: string;
   warning: string;
   unknown: string;
+  info: string;
 }
 
 const readinessLight: ReadinessColors = {
   ok: named.greenDeep,
   warning: named.rust,
   unknown: named.grey40,
+  info: named.blueDeep,
 };
 
 const readinessDark: ReadinessColors = {
   ok: named.greenPale,
   warning: named.orangePale,
   unknown: named.steel,
+  info: named.blue,
 };
 
 export const readinessColors = (isDark: boolean): ReadinessColors =>
