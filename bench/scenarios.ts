@@ -1,5 +1,7 @@
 // Every benchmark scenario, in the order they run. Add a new one here.
 import { androidSize } from './androidSize';
+import { arrivalToSound } from './arrivalToSound';
+import { arrivalToWarning } from './arrivalToWarning';
 import { bundleReport } from './bundleReport';
 import { coldLoad } from './coldLoad';
 import { countdownSkew } from './countdownSkew';
@@ -8,7 +10,10 @@ import { dashboardCountdown } from './dashboardCountdown';
 import { firstScreen3g } from './firstScreen3g';
 import { hungQuery } from './hungQuery';
 import { loginGuard } from './loginGuard';
+import { outboxDrain } from './outboxDrain';
+import { muteToSilence } from './muteToSilence';
 import type { Scenario } from './scenario';
+import { slowFix } from './slowFix';
 import { standInMemory } from './standInMemory';
 import { tapPrefetched } from './tapPrefetched';
 import { tapToDashboard } from './tapToDashboard';
@@ -26,6 +31,11 @@ export const scenarios: readonly Scenario[] = [
   tapToDashboard,
   tapPrefetched,
   hungQuery,
+  outboxDrain,
+  slowFix,
+  arrivalToWarning,
+  arrivalToSound,
+  muteToSilence,
   androidSize,
   loginGuard,
   standInMemory,
