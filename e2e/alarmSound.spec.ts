@@ -14,9 +14,12 @@ interface Recorded {
   __alarm: HTMLMediaElement | undefined;
 }
 
+const ALARM_FILE = /\/pelmora_alarm(\.[0-9a-f]+)?\.wav\b/;
+
 test('the drill plays our alarm file in a loop, and the mute control stops it', async ({
   page,
   presetStore,
+  requestLog,
 }) => {
   await page.addInitScript(() => {
     const kept = globalThis as unknown as Recorded;
@@ -43,6 +46,12 @@ test('the drill plays our alarm file in a loop, and the mute control stops it', 
     coordinates: JSON.stringify(POSITION),
   });
   await page.goto('/profile');
+  await expect(page.getByRole('button', { name: 'Coba peringatan latihan' })).toBeVisible();
+  const fetched = async () => (await requestLog()).filter((line) => ALARM_FILE.test(line));
+  expect(await fetched()).toEqual([]);
+  // The page's first tap fetches the sound, before any warning needs it.
+  await page.mouse.click(2, 200);
+  await expect.poll(fetched).toHaveLength(1);
   await page.getByRole('button', { name: 'Coba peringatan latihan' }).click();
   await waitForRoute(page, '/dashboard');
 
@@ -50,7 +59,7 @@ test('the drill plays our alarm file in a loop, and the mute control stops it', 
     .poll(() => page.evaluate(() => (window as unknown as Recorded).__played[0]?.outcome))
     .toBe('playing');
   const [first] = await page.evaluate(() => (window as unknown as Recorded).__played);
-  expect(first!.src).toMatch(/\/pelmora_alarm(\.[0-9a-f]+)?\.wav(\?|$)/);
+  expect(first!.src).toMatch(ALARM_FILE);
   expect(first!.loop).toBe(true);
   const served = await page.request.get(first!.src);
   expect(served.headers()['content-type']).toBe('audio/wav');
