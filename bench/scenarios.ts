@@ -1,5 +1,7 @@
 // Every benchmark scenario, in the order they run. Add a new one here.
 import { androidSize } from './androidSize';
+import { arrivalToSound } from './arrivalToSound';
+import { arrivalToWarning } from './arrivalToWarning';
 import { bundleReport } from './bundleReport';
 import { coldLoad } from './coldLoad';
 import { countdownSkew } from './countdownSkew';
@@ -8,6 +10,9 @@ import { dashboardCountdown } from './dashboardCountdown';
 import { firstScreen3g } from './firstScreen3g';
 import { hungQuery } from './hungQuery';
 import { loginGuard } from './loginGuard';
+import { muteToSilence } from './muteToSilence';
+import { outboxDrain } from './outboxDrain';
+import { reloadDashboard } from './reloadDashboard';
 import type { Scenario } from './scenario';
 import { slowFix } from './slowFix';
 import { standInMemory } from './standInMemory';
@@ -25,9 +30,14 @@ export const scenarios: readonly Scenario[] = [
   dashboardCountdown,
   countdownSkew,
   tapToDashboard,
+  reloadDashboard,
   tapPrefetched,
   hungQuery,
+  outboxDrain,
   slowFix,
+  arrivalToWarning,
+  arrivalToSound,
+  muteToSilence,
   androidSize,
   loginGuard,
   standInMemory,

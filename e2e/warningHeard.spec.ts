@@ -1,5 +1,6 @@
 // A warning that arrives while the app is open: it opens by itself, is reported once, sounds,
 // speaks and vibrates, and can be silenced.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { listReports } from '../server/feedback/store';
@@ -62,6 +63,12 @@ test('a "gempa" warning opens by itself on the dashboard, sounds, speaks the sho
   await expect(page.getByTestId('event-facts')).toHaveText(
     'M 6.5 · Garut, Jawa Barat · Kedalaman 10 km',
   );
+  // The card's colours, the seconds and the mute control pass the contrast check.
+  await expect(muteButton(page)).toBeVisible();
+  const axe = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  expect(axe.violations.map((v) => [v.id, v.nodes.map((n) => n.html)])).toEqual([]);
 
   // Heard: the alarm, the vibration, and the words in Indonesian with the number shown.
   await expect.poll(async () => (await heard(page)).spoken.length).toBeGreaterThan(1);
@@ -255,4 +262,24 @@ test('a warning whose shaking has passed tells when it arrived, and is silent', 
   await expect(page.getByTestId('arrived-line')).toHaveText('Shaking arrived · 2 min ago');
   await page.waitForTimeout(1000);
   expect((await heard(page)).plays).toEqual([]);
+});
+
+test('the local drill is heard as a warning is, and its mute works over the drill overlay', async ({
+  browser,
+  standIn,
+}) => {
+  const { page } = await device(browser, standIn);
+  await page.getByRole('button', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: 'Coba peringatan latihan' }).click();
+  await waitForRoute(page, '/dashboard');
+  await expect(page.getByLabel('TEST EEWS. Tap to close')).toBeVisible();
+  await expect.poll(async () => (await heard(page)).spoken.length).toBeGreaterThan(0);
+  const sound = await heard(page);
+  expect(sound.spoken[0]!.text).toMatch(
+    /^Latihan\. Peringatan gempa\. Guncangan dalam (19|20) detik\. Segera berlindung\.$/,
+  );
+  expect(sound.plays.filter((p) => !p.refused).length).toBe(1);
+  await muteButton(page).click();
+  await expect(muteButton(page)).toHaveCount(0);
+  await expect(page.getByLabel('TEST EEWS. Tap to close')).toBeVisible();
 });

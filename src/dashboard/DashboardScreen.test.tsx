@@ -5,10 +5,11 @@ import { showDialog } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
 import { getCurrentCoords } from '@/platform/position';
 import { push } from '@/platform/push';
+import { startAlarm } from '@/platform/sound';
 import type { DashboardParams } from '@/service/event';
 import { clockCorrection, serviceNow } from '@/service/serviceClock';
-import { readStored, writeStored } from '@/service/store';
 import type { Refinement } from '@/service/lastEvent';
+import { readStored, userLastSeenStored, writeStored } from '@/service/store';
 import { claimDashboard } from '@/shell/openDashboard';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
@@ -17,9 +18,11 @@ import * as mapDocument from './mapDocument';
 import * as ticker from './ticker';
 import { SurveyDialog } from './survey/SurveyDialog';
 
+const mockNavigation = { reset: jest.fn() };
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn() },
   useLocalSearchParams: () => ({ ticket: 't' }),
+  useNavigation: () => mockNavigation,
 }));
 jest.mock('@/shell/openDashboard', () => ({
   TICKET_PARAM: 'ticket',
@@ -85,6 +88,8 @@ beforeEach(() => {
     stored[key] = value;
   });
   jest.mocked(getCurrentCoords).mockResolvedValue({ latitude: -6.3, longitude: 106.9 });
+  // Whoever opened the dashboard has just read or written the user record.
+  jest.mocked(userLastSeenStored).mockReturnValue(true);
   skewClock(null);
 });
 
@@ -101,11 +106,44 @@ afterEach(() => jest.useRealTimers());
 
 const countdownText = () => screen.getByTestId('countdown-line');
 
+describe('the warning told and heard', () => {
+  it('after the arrival: when it came, what it was, and nothing sounds', async () => {
+    // 40 km is 10 s away; the origin was 160 s ago.
+    await open(
+      event({ ot: utc(NOW - 160_000), jarak: '40', mag: '6.5', area: 'Garut', depth: '10' }),
+    );
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('arrived-line')).toHaveTextContent(
+      'Guncangan sudah tiba · 2 menit lalu',
+    );
+    expect(screen.queryByTestId('countdown-line')).toBeNull();
+    expect(screen.getByTestId('reload-countdown')).toBeTruthy();
+    expect(screen.getByTestId('event-facts')).toHaveTextContent('M 6.5 · Garut · Kedalaman 10 km');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(startAlarm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['gempa', { depth: '12' }, 'M 5.1 · Kedalaman 12 km', 1],
+    ['konfirmasi', { area: 'Cianjur' }, 'M 5.1 · Cianjur', 0],
+  ] as const)(
+    'a counting "%s": its facts, a missing one left out; it sounds %p times',
+    async (type, extra, facts, alarms) => {
+      await open(event({ type, mag: '5.1', ...extra }));
+      await act(async () => jest.advanceTimersByTime(0));
+      expect(screen.getByTestId('event-facts')).toHaveTextContent(facts);
+      expect(countdownText()).toHaveTextContent('Dalam 15 detik');
+      expect(startAlarm).toHaveBeenCalledTimes(alarms);
+    },
+  );
+});
+
 describe('dashboard', () => {
   it('sends an opening without the app’s own ticket to the start screen', async () => {
     await open(null);
     expect(router.replace).toHaveBeenCalledWith('/');
-    expect(readStored).not.toHaveBeenCalledWith('userData');
+    expect(readStored).not.toHaveBeenCalledWith('simulasi');
+    expect(readStored).not.toHaveBeenCalledWith('coordinates');
     expect(screen.queryByText('PERINGATAN DINI GEMPA BUMI')).toBeNull();
   });
 
@@ -236,14 +274,41 @@ describe('dashboard', () => {
     expect(screen.queryByTestId('full-screen-overlay')).toBeNull();
   });
 
-  it('without a stored user takes and stores a position and shows no event', async () => {
+  it('without a stored user hands over to the login screen alone and draws nothing of its own', async () => {
     stored = { simulasi: true };
+    // As after a logout in this process.
+    jest.mocked(userLastSeenStored).mockReturnValue(false);
     await open(event({ type: 'test' }));
+    expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'login' }] });
     expect(logError).toHaveBeenCalledWith('No userData found in getData');
-    expect(writeStored).toHaveBeenCalledWith('coordinates', { latitude: -6.3, longitude: 106.9 });
-    expect(screen.getByText('Tidak ada Gempabumi yang terdeteksi saat ini.')).toBeTruthy();
+    expect(screen.queryByTestId('countdown-line')).toBeNull();
+    expect(screen.queryByText('Tidak ada Gempabumi yang terdeteksi saat ini.')).toBeNull();
     expect(screen.queryByTestId('full-screen-overlay')).toBeNull();
-    expect(screen.getByTestId('simulation-switch').props.value).toBe(false);
+    expect(screen.queryByTestId('simulation-switch')).toBeNull();
+  });
+
+  it('draws nothing before the store answers when no user was seen stored yet', async () => {
+    jest.mocked(userLastSeenStored).mockReturnValue(null);
+    let answer: (user: unknown) => void = () => {};
+    jest
+      .mocked(readStored)
+      .mockImplementation(
+        (key) =>
+          (key === 'userData'
+            ? new Promise((resolve) => (answer = resolve))
+            : new Promise(() => {})) as never,
+      );
+    await open(event());
+    expect(screen.queryByTestId('countdown-line')).toBeNull();
+    await act(async () => answer(user));
+    expect(countdownText()).toHaveTextContent('Dalam 15 detik');
+  });
+
+  it('still draws the warning when the store cannot be read', async () => {
+    jest.mocked(readStored).mockRejectedValue(new Error('store down'));
+    await open(event());
+    expect(countdownText()).toHaveTextContent('Dalam 15 detik');
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
   });
 
   it('switches the push client’s language first, then every text', async () => {

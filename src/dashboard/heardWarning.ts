@@ -37,8 +37,9 @@ export function hearWarning(
   let closeShown = () => {};
   let closed = false;
   void inputsRead().then(() => {
-    if (closed) return;
     const inputs = heldInputs();
+    // Without a user the dashboard shows no warning, so there is nothing to hear.
+    if (closed || !inputs.user) return;
     warningSound.begin(
       { key, drill: event.type === 'test' },
       inputs.soundOn && !isMuted(inputs, key),

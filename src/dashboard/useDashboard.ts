@@ -74,6 +74,7 @@ export function useDashboard(ticket: unknown) {
       if (load.kind === 'noUser') {
         userMissing.current = true;
         stopCountdowns();
+        heard.current?.close();
       }
       dispatch({ type: 'loaded', load });
     });

@@ -70,13 +70,13 @@ describe('banners', () => {
   });
 
   it.each([
-    ['the banner itself', null, notification.title],
+    ['the banner itself', null, `${notification.title}${notification.body}`],
     ['a button', '1', 'Ya'],
   ])('a tap on %s is a click with action %p, and removes the banner', (_name, action, label) => {
     const taps: (string | null)[] = [];
     showBanner(notification, (actionId) => taps.push(actionId));
     const target = [...document.querySelectorAll('button')].find(
-      (b) => b.getAttribute('aria-label') === label,
+      (b) => (b.getAttribute('aria-label') ?? b.textContent) === label,
     );
     target!.click();
     expect(taps).toEqual([action]);

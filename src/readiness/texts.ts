@@ -19,9 +19,11 @@ export const itemNames: Record<Language, Record<ReadinessItemId, string>> = {
     warningChannel: 'Saluran peringatan',
     dndAccess: 'Izin Jangan Ganggu',
     voice: 'Suara pembaca',
+    alertSound: 'Suara peringatan',
     battery: 'Penghemat baterai',
     clock: 'Jam ponsel',
     contact: 'Kontak dengan layanan',
+    reports: 'Laporan',
   },
   en: {
     notifications: 'Notifications',
@@ -31,9 +33,11 @@ export const itemNames: Record<Language, Record<ReadinessItemId, string>> = {
     warningChannel: 'Warning channel',
     dndAccess: 'Do Not Disturb access',
     voice: 'Speech voice',
+    alertSound: 'Warning sound',
     battery: 'Battery optimisation',
     clock: 'Phone clock',
     contact: 'Contact with the service',
+    reports: 'Reports',
   },
 };
 
@@ -48,6 +52,7 @@ export const actionLabels: Record<ReadinessAction, string> = {
   openBatterySettings: 'Buka pengaturan baterai',
   openDateSettings: 'Buka pengaturan jam',
   retryContact: 'Coba hubungi',
+  sendReports: 'Kirim sekarang',
 };
 
 /** The dashboard's line for the items in warning, named in the dashboard's language. */

@@ -5,7 +5,7 @@ import {
   useLocalSearchParams,
   useTheme as useKitTheme,
 } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accountColors, fixed, kitTheme } from '@/theme/palette';
@@ -13,7 +13,7 @@ import { useTheme } from '@/theme/ThemeContext';
 
 import { checkLogin, type StartOutcome } from './checkLogin';
 import { NoPositionActions } from './NoPositionActions';
-import { startMessage, startTexts as says } from './startMessages';
+import { START_WAIT_MS, startMessage, startTexts as says, type StartShown } from './startMessages';
 import { RETRY_PARAM, startRetryOf } from './startRetry';
 
 function StartBody() {
@@ -24,14 +24,28 @@ function StartBody() {
   // Opened for a tapped warning whose query failed: its outcome is shown, its query is retried.
   const [tapRetry] = useState(() => startRetryOf(ticket));
   // null while a check runs.
-  const [outcome, setOutcome] = useState<StartOutcome | null>(tapRetry?.outcome ?? null);
+  const [outcome, setOutcome] = useState<StartShown | null>(tapRetry?.outcome ?? null);
+  const bound = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   const check = useCallback(() => {
-    void (tapRetry ? tapRetry.retry() : checkLogin()).then(setOutcome);
+    // Never a spinner without end: whatever holds the check (or the screen it opens) back, the
+    // screen says so after a while. A later failure still takes its place.
+    clearTimeout(bound.current);
+    bound.current = setTimeout(
+      () => setOutcome((now) => (startMessage(now ?? 'opened') === null ? 'tooLong' : now)),
+      START_WAIT_MS,
+    );
+    void (tapRetry ? tapRetry.retry() : checkLogin()).then((done: StartOutcome) => {
+      const told = startMessage(done) !== null;
+      if (told) clearTimeout(bound.current);
+      // A screen opened late replaces this one by itself; until then the message stays.
+      setOutcome((now) => (!told && now === 'tooLong' ? now : done));
+    });
   }, [tapRetry]);
 
   useEffect(() => {
     if (!tapRetry) check();
+    return () => clearTimeout(bound.current);
   }, [check, tapRetry]);
 
   const retry = () => {
