@@ -10,8 +10,9 @@ import { dashboardCountdown } from './dashboardCountdown';
 import { firstScreen3g } from './firstScreen3g';
 import { hungQuery } from './hungQuery';
 import { loginGuard } from './loginGuard';
-import { outboxDrain } from './outboxDrain';
 import { muteToSilence } from './muteToSilence';
+import { outboxDrain } from './outboxDrain';
+import { reloadDashboard } from './reloadDashboard';
 import type { Scenario } from './scenario';
 import { slowFix } from './slowFix';
 import { standInMemory } from './standInMemory';
@@ -29,6 +30,7 @@ export const scenarios: readonly Scenario[] = [
   dashboardCountdown,
   countdownSkew,
   tapToDashboard,
+  reloadDashboard,
   tapPrefetched,
   hungQuery,
   outboxDrain,

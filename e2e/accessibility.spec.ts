@@ -67,6 +67,16 @@ const screens: Screen[] = [
       await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
     },
   },
+  {
+    name: 'profile (logout dialog)',
+    path: '/profile',
+    loggedIn: true,
+    ready: (page) => page.getByText(sampleUser.email),
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Keluar', exact: true }).click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
 ];
 
 async function open(

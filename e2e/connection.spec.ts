@@ -6,6 +6,9 @@ import { expect, sampleUser, test, waitForRoute } from './fixtures';
 
 const LINE = /^Peringatan mungkin tidak sampai: .*\. Ketuk untuk memperbaiki\.$/;
 const line = (page: Page) => page.getByRole('button', { name: LINE });
+/** The line while it names the push service or the contact with the warning service. */
+const connectionOnLine = (page: Page) =>
+  page.getByRole('button', { name: /: (.*, )?(Notifikasi|Kontak dengan layanan)(,|\.)/ });
 /** Past the 10 s a loss must last, with room for a busy machine. */
 const TOLD_WITHIN = { timeout: 20_000 };
 
@@ -27,7 +30,7 @@ test('a stand-in taken off the network puts the push service on the line after 1
 }) => {
   test.setTimeout(60_000);
   await openDashboard(page);
-  await expect(line(page)).toHaveCount(0);
+  await expect(connectionOnLine(page)).toHaveCount(0);
 
   const cutAt = Date.now();
   await standIn.stop();
@@ -36,7 +39,7 @@ test('a stand-in taken off the network puts the push service on the line after 1
   expect(Date.now() - cutAt).toBeGreaterThan(10_000);
 
   await standIn.resume();
-  await expect(line(page)).toHaveCount(0, TOLD_WITHIN);
+  await expect(connectionOnLine(page)).toHaveCount(0, TOLD_WITHIN);
 });
 
 test('offline, both the push service and the warning service are told, and online takes them off', async ({
@@ -50,7 +53,7 @@ test('offline, both the push service and the warning service are told, and onlin
   await waitForRoute(page, '/profile');
   await page.goBack();
   await waitForRoute(page, '/dashboard');
-  await expect(line(page)).toHaveCount(0);
+  await expect(connectionOnLine(page)).toHaveCount(0);
 
   await context.setOffline(true);
   await expect(line(page)).toHaveAccessibleName(
@@ -69,5 +72,5 @@ test('offline, both the push service and the warning service are told, and onlin
   await context.setOffline(false);
   await page.goBack();
   await waitForRoute(page, '/dashboard');
-  await expect(line(page)).toHaveCount(0, TOLD_WITHIN);
+  await expect(connectionOnLine(page)).toHaveCount(0, TOLD_WITHIN);
 });

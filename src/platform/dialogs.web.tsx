@@ -59,6 +59,7 @@ export function DialogHost({ colors }: { colors: InPageColors }) {
     <View style={[styles.veil, { backgroundColor: colors.veil }]}>
       <Pressable
         style={StyleSheet.absoluteFill}
+        role="button"
         accessibilityLabel="Tutup dialog"
         disabled={!dialog.cancelable}
         onPress={() => close(dialog.id)}
