@@ -334,7 +334,7 @@ describe('readiness rules: one input changed from a ready phone', () => {
       { voices: { id: true, en: false } },
       {
         id: 'voice',
-        state: 'warning',
+        state: 'info',
         reason: 'Tidak ada suara bahasa Inggris terpasang: peringatan hanya berbunyi alarm',
         action: 'openSpeechSettings',
       },

@@ -134,14 +134,14 @@ function dndAccess({ alarmChannel: channel, settingsReachable }: ReadinessInputs
 }
 
 // The dashboard speaks Indonesian at every opening, English once switched: both need a voice of
-// their own, or that language's warnings only sound.
+// their own, or that language's warnings only sound. Only a missing Indonesian voice is a fault on
+// the dashboard's line; English is spoken only for those who switch to it.
 function voice({ voices, settingsReachable }: ReadinessInputs): Judged {
   const missing = [voices.id ? null : 'Indonesia', voices.en ? null : 'Inggris'].filter(Boolean);
   if (missing.length === 0) return ok('Suara bahasa Indonesia dan Inggris terpasang');
-  return warning(
-    `Tidak ada suara bahasa ${missing.join(' dan ')} terpasang: peringatan hanya berbunyi alarm`,
-    settingsReachable ? 'openSpeechSettings' : undefined,
-  );
+  const reason = `Tidak ada suara bahasa ${missing.join(' dan ')} terpasang: peringatan hanya berbunyi alarm`;
+  const action = settingsReachable ? 'openSpeechSettings' : undefined;
+  return voices.id ? info(reason, action) : warning(reason, action);
 }
 
 // The user's own choice: told, never a fault, so it is never on the dashboard's line.
