@@ -44,11 +44,14 @@ function onNextForeground(run: () => void): void {
   });
 }
 
-function openWarning(result: LastEventResult, arrival: PushArrival, type: string): void {
+function openWarning(
+  result: LastEventResult,
+  arrival: PushArrival,
+  data: Record<string, unknown>,
+): void {
   if (result.kind === 'event') return openDashboard(result.params, result.refined, 'onTop');
   // The tray keeps the warning while the app cannot show its figures.
   arrival.display();
-  const data = arrival.additionalData as Record<string, unknown>;
   openWarningNotice({
     title: arrival.title,
     body: arrival.body,
@@ -57,7 +60,7 @@ function openWarning(result: LastEventResult, arrival: PushArrival, type: string
       reqLastEv({
         variant: layoutVariant,
         userId: heldInputs().user?.id,
-        type: DASHBOARD_TYPE_OF[type as OpeningType],
+        type: DASHBOARD_TYPE_OF[data.type as OpeningType],
         notificationData: data,
       }),
   });

@@ -128,7 +128,10 @@ describe('the presenter at an arrival', () => {
     expect(deps.report).toHaveBeenCalledWith('gempa', { type: 'gempa', identifier: 'ev-1' });
     expect(deps.openWarning).not.toHaveBeenCalled();
     await Promise.resolve();
-    expect(deps.openWarning).toHaveBeenCalledWith(EVENT, arrived, 'gempa');
+    expect(deps.openWarning).toHaveBeenCalledWith(EVENT, arrived, {
+      type: 'gempa',
+      identifier: 'ev-1',
+    });
   });
 
   it('the same warning never opens twice by itself; another one does', async () => {

@@ -76,7 +76,12 @@ export interface PresenterDeps {
   report: (type: 'gempa' | 'test', data: Record<string, unknown>) => void;
   /** The arrival's event query (already started for it, or started now). */
   query: (data: Record<string, unknown>) => Promise<LastEventResult> | null;
-  openWarning: (result: LastEventResult, arrival: PushArrival, retryType: string) => void;
+  /** Opens what the query gave: the dashboard, or the notice when it gave no event. */
+  openWarning: (
+    result: LastEventResult,
+    arrival: PushArrival,
+    data: Record<string, unknown>,
+  ) => void;
   now?: () => number;
 }
 
@@ -112,8 +117,7 @@ export function createWarningPresenter(deps: PresenterDeps) {
       if (decision.open === 'no' || !result) return;
       if (keyable(identifier)) opened.add(openedKey);
       deps.sound.begin({ key: soundKey, drill: type !== 'gempa' }, decision.audible);
-      const show = () =>
-        void result.then((settled) => deps.openWarning(settled, arrival, String(type)));
+      const show = () => void result.then((settled) => deps.openWarning(settled, arrival, data));
       if (decision.open === 'now') show();
       else deps.onNextForeground(show);
     },
