@@ -3,7 +3,7 @@
 // the map has settled; then `second-visit`: the same user again with the cache kept.
 import type { Page } from 'playwright-core';
 
-import { slowContext, withPhoneBrowser, type WireCounter } from './fast3g';
+import { askForIcons, slowContext, withPhoneBrowser, type WireCounter } from './fast3g';
 import { median, type Scenario } from './scenario';
 
 const LOADS = 3;
@@ -24,14 +24,16 @@ async function openDashboard(page: Page, wire: WireCounter, url: string) {
   const at = await page.waitForFunction('window.lastEarthquakeAt', undefined, { timeout: 60_000 });
   const shownMs = Math.round(Number(await at.jsonValue()));
   await wire.settled(QUIET_MS);
-  return { shownMs, bytes: wire.bytes() };
+  // The icons of the page and of its map frame, as a browser asks for them.
+  const icons = await askForIcons(page);
+  return { shownMs, bytes: wire.bytes() + icons.bytes, icons: icons.icons };
 }
 
 export const dashboard3g: Scenario = {
   name: 'dashboard-3g',
   run: ({ browser: shared, standIn }) =>
     withPhoneBrowser(shared, async (browser) => {
-      const runs: { shownMs: number; bytes: number }[] = [];
+      const runs: { shownMs: number; bytes: number; icons: string[] }[] = [];
       for (let i = 0; i < LOADS; i++) {
         const { context, page, wire } = await slowContext(browser, { loggedIn: true });
         try {
@@ -49,10 +51,13 @@ export const dashboard3g: Scenario = {
           detail: `runs: ${runs.map((r) => r.shownMs).join(', ')} ms`,
         },
         {
-          label: 'fast 3G, returning user: bytes until the map has settled (target <= 600,000)',
+          label:
+            'fast 3G, returning user: bytes until the map has settled, every frame and icon included (target <= 600,000)',
           value: median(runs.map((r) => r.bytes)),
           unit: 'bytes',
-          detail: `runs: ${runs.map((r) => r.bytes).join(', ')}`,
+          detail: `runs: ${runs.map((r) => r.bytes).join(', ')}; icons: ${runs[0]?.icons
+            .map((url) => (url.startsWith('data:') ? url : new URL(url).pathname))
+            .join(' ')}`,
         },
       ];
     }),

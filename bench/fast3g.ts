@@ -37,8 +37,10 @@ function countWire(page: Page): WireCounter {
   let inFlight = 0;
   let lastChange = Date.now();
   const pending: Promise<void>[] = [];
-  // The push client's event stream stays open for good: it never settles.
-  const counted = (request: Request) => request.resourceType() !== 'eventsource';
+  // The push client's event stream stays open for good: it never settles. Icons are counted by
+  // `askForIcons`, which sees their whole answers.
+  const counted = (request: Request) =>
+    request.resourceType() !== 'eventsource' && !(ICON_HEADER in request.headers());
   const done = (request: Request, finished: boolean) => {
     if (!counted(request)) return;
     inFlight = Math.max(0, inFlight - 1);
@@ -80,6 +82,47 @@ function countWire(page: Page): WireCounter {
       await Promise.all(pending);
     },
   };
+}
+
+// Reads in each frame the icon its document names; none named means the browser's default address.
+const NAMED_ICON = `(() => {
+  const link = document.querySelector('link[rel~="icon"]');
+  return link ? link.href : new URL('/favicon.ico', document.baseURI).href;
+})()`;
+const ICON_HEADER = 'x-bench-icon';
+
+export interface IconCost {
+  /** The addresses the page and its frames name, each once. */
+  icons: string[];
+  /** Bytes their answers took on the wire, headers included. */
+  bytes: number;
+}
+
+/**
+ * Asks, from the page, for the icon of the page and of each of its frames, past the cache, and
+ * measures their answers in the page: the browser's own icon requests never reach the page's
+ * events. `data:` icons cost nothing.
+ */
+export async function askForIcons(page: Page): Promise<IconCost> {
+  const named = await Promise.all(
+    page.frames().map((frame) => frame.evaluate(NAMED_ICON).catch(() => null)),
+  );
+  const icons = [...new Set(named.filter((url): url is string => typeof url === 'string'))];
+  const bytes = await page.evaluate(
+    async ({ urls, header }) => {
+      let total = 0;
+      for (const url of urls) {
+        if (url.startsWith('data:')) continue;
+        const answer = await fetch(url, { cache: 'no-store', headers: { [header]: '1' } });
+        await answer.arrayBuffer();
+        const entries = performance.getEntriesByName(url, 'resource');
+        total += (entries[entries.length - 1] as PerformanceResourceTiming).transferSize;
+      }
+      return total;
+    },
+    { urls: icons, header: ICON_HEADER },
+  );
+  return { icons, bytes };
 }
 
 /**

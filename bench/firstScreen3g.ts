@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { WATCH_FIRST_SCREEN } from './coldLoad';
-import { slowContext, withPhoneBrowser } from './fast3g';
+import { askForIcons, slowContext, withPhoneBrowser } from './fast3g';
 import { median, type Scenario } from './scenario';
 
 const LOADS = 3;
@@ -40,9 +40,10 @@ export const firstScreen3g: Scenario = {
             timeout: 60_000,
           });
           times.push(Math.round(Number(await at.jsonValue())));
-          // What the screen still fetches once shown (its icon font, pictures) belongs to it too.
+          // What the screen still fetches once shown (its icon font, pictures, the page's icon)
+          // belongs to it too.
           await wire.settled(1000);
-          bytes.push(wire.bytes());
+          bytes.push(wire.bytes() + (await askForIcons(page)).bytes);
           loaded = wire.urls();
         } finally {
           await context.close();
@@ -57,7 +58,8 @@ export const firstScreen3g: Scenario = {
           detail: `runs: ${times.join(', ')} ms`,
         },
         {
-          label: 'fast 3G, new user to the login screen: bytes on the wire (target <= 350,000)',
+          label:
+            'fast 3G, new user to the login screen: bytes on the wire, its icon included (target <= 350,000)',
           value: median(bytes),
           unit: 'bytes',
           detail: `runs: ${bytes.join(', ')}`,

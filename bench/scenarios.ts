@@ -11,7 +11,10 @@ import { firstScreen3g } from './firstScreen3g';
 import { hungQuery } from './hungQuery';
 import { loginGuard } from './loginGuard';
 import { muteToSilence } from './muteToSilence';
+import { outboxDrain } from './outboxDrain';
+import { reloadDashboard } from './reloadDashboard';
 import type { Scenario } from './scenario';
+import { slowFix } from './slowFix';
 import { standInMemory } from './standInMemory';
 import { tapPrefetched } from './tapPrefetched';
 import { tapToDashboard } from './tapToDashboard';
@@ -27,8 +30,11 @@ export const scenarios: readonly Scenario[] = [
   dashboardCountdown,
   countdownSkew,
   tapToDashboard,
+  reloadDashboard,
   tapPrefetched,
   hungQuery,
+  outboxDrain,
+  slowFix,
   arrivalToWarning,
   arrivalToSound,
   muteToSilence,

@@ -10,13 +10,15 @@ import type { StandIn } from '../server/standIn';
 export const DELAY_MS = 300;
 // The click handler says so when it takes taps again after its rest.
 const READY_LINE = 'Processing completed, ready for next notification';
-const POSITION = { latitude: -6.2, longitude: 106.8 };
+export const POSITION = { latitude: -6.2, longitude: 106.8 };
 const USER = { id: 4217, email: 'budi.santoso@example.com', role: 'user' };
 
 declare global {
   interface Window {
     benchTapAt?: number;
     benchShownAt?: number;
+    /** When each position fix reached the app. */
+    benchFixesAt?: number[];
   }
 }
 
@@ -31,8 +33,20 @@ function benchHooks(fixDelayMs: number): void {
   const LINES = '[data-testid="countdown-line"], [data-testid="arrived-line"]';
   const geolocation = navigator.geolocation;
   const real = geolocation.getCurrentPosition.bind(geolocation);
+  window.benchFixesAt = [];
   geolocation.getCurrentPosition = (ok, fail, options) => {
-    setTimeout(() => real(ok, fail, options), fixDelayMs);
+    setTimeout(
+      () =>
+        real(
+          (position) => {
+            window.benchFixesAt?.push(performance.now());
+            ok(position);
+          },
+          fail,
+          options,
+        ),
+      fixDelayMs,
+    );
   };
   document.addEventListener(
     'click',
@@ -82,6 +96,7 @@ export async function testHook(base: string, hook: string, body: object): Promis
 
 export interface TapBench {
   page: Page;
+  context: BrowserContext;
   /**
    * Sends a "gempa" notification to this page; resolves once its banner shows. Without its
    * identifier nothing can be kept for it on arrival: its tap takes the road of a warning that was
@@ -93,13 +108,14 @@ export interface TapBench {
 }
 
 /**
- * A logged-in page on its dashboard, its opening countdown shown, then the report's post, the
- * position fix and the event query each held back `DELAY_MS`; closed after `work`.
+ * A logged-in page on its dashboard, its opening countdown shown, then the report's post and the
+ * event query each held back `DELAY_MS`, and every position fix `fixDelayMs`; closed after `work`.
  */
 export async function withTapBench<T>(
   browser: Browser,
   standIn: StandIn,
   work: (bench: TapBench) => Promise<T>,
+  fixDelayMs = DELAY_MS,
 ): Promise<T> {
   const event = storeEvent(standIn.db, { mag: 6.1, lat: -7.4, lon: 107.0, depth: 10 });
   const context: BrowserContext = await browser.newContext({
@@ -108,7 +124,7 @@ export async function withTapBench<T>(
   });
   try {
     const page = await context.newPage();
-    await page.addInitScript(benchHooks, DELAY_MS);
+    await page.addInitScript(benchHooks, fixDelayMs);
     await page.addInitScript((user) => {
       if (!localStorage.getItem('userData')) localStorage.setItem('userData', user);
     }, JSON.stringify(USER));
@@ -122,6 +138,7 @@ export async function withTapBench<T>(
     const banner = () => page.locator('[data-push-notification]').last();
     return await work({
       page,
+      context,
       async notify(withIdentifier) {
         const before = await page.locator('[data-push-notification]').count();
         const notification = quakeNotification('gempa', event);

@@ -13,6 +13,8 @@ interface Screen {
   name: string;
   path: string;
   loggedIn: boolean;
+  /** The position refused, with none stored. */
+  noPosition?: boolean;
   /** Shows once the screen has drawn what it will show. */
   ready: (page: Page) => ReturnType<Page['getByText']>;
   /** Brings the screen into the state to check, once it is ready. */
@@ -39,6 +41,17 @@ const screens: Screen[] = [
     ready: (page) => page.getByText('Gempabumi Terakhir'),
   },
   {
+    name: 'start (no position)',
+    path: '/',
+    loggedIn: true,
+    noPosition: true,
+    ready: (page) => page.getByRole('button', { name: 'Izinkan lokasi' }),
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Izinkan lokasi' }).click();
+      await expect(page.getByRole('status')).toBeVisible();
+    },
+  },
+  {
     name: 'profile',
     path: '/profile',
     loggedIn: true,
@@ -54,6 +67,16 @@ const screens: Screen[] = [
       await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
     },
   },
+  {
+    name: 'profile (logout dialog)',
+    path: '/profile',
+    loggedIn: true,
+    ready: (page) => page.getByText(sampleUser.email),
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Keluar', exact: true }).click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
 ];
 
 async function open(
@@ -65,6 +88,7 @@ async function open(
   const entries: Record<string, string> = { themeMode: mode };
   if (screen.loggedIn) entries.userData = JSON.stringify(sampleUser);
   await presetStore(entries);
+  if (screen.noPosition) await page.context().clearPermissions();
   await page.goto(screen.path);
   if (screen.name === 'dashboard') await waitForRoute(page, '/dashboard');
   await expect(screen.ready(page)).toBeVisible();

@@ -53,6 +53,8 @@ export interface Fixtures {
   delayPath: (path: string, ms: number) => Promise<void>;
   /** Never answers requests on exactly `path` (the client gives up first); `delayPath(path, 0)` clears. */
   holdPath: (path: string) => Promise<void>;
+  /** Answers every request on exactly `path` with this 4xx/5xx status instead; 0 clears. */
+  failPath: (path: string, status: number) => Promise<void>;
   /** What the page's localStorage holds. */
   readLocalStorage: () => Promise<Record<string, string>>;
   /** Everything the page's IndexedDB databases hold: database -> object store -> key -> value. */
@@ -129,6 +131,12 @@ export const test = base.extend<Fixtures>({
   holdPath: async ({ standIn }, provide) => {
     await provide(async (path) => {
       await hook(standIn, 'POST', '/__test__/hold', { path });
+    });
+  },
+
+  failPath: async ({ standIn }, provide) => {
+    await provide(async (path, status) => {
+      await hook(standIn, 'POST', '/__test__/fail', { path, status });
     });
   },
 

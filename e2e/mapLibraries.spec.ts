@@ -66,6 +66,7 @@ test('a second dashboard opening and a rebuilt map fetch none of the map librari
 
   const fetched = (await requestLog()).filter((line) => line.includes('/vendor/'));
   expect(fetched).toEqual(expect.arrayContaining(LIBRARY_FILES.map((p) => `GET ${p} 200`)));
-  // The style sheet's other fonts come written in too, each fetched once with it.
+  // Each once; the style sheet's other fonts, which no marker draws with, never.
   expect(fetched.length).toBe(new Set(fetched).size);
+  expect(fetched.filter((line) => /fa-(brands|regular)-400/.test(line))).toEqual([]);
 });

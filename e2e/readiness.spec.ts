@@ -145,8 +145,10 @@ test('a closed push stream makes the notifications row a warning', async ({
   await waitForRoute(page, '/dashboard');
   await refused;
   await page.getByRole('button', { name: 'Profil' }).click();
+  // Told once the stream has been down for more than 10 s: a reconnect is no loss.
   await expect(row(page, 'Notifikasi')).toHaveAccessibleName(
     'Notifikasi: perlu perhatian. Tidak terhubung ke layanan notifikasi',
+    { timeout: 20_000 },
   );
   await expect(page.getByRole('button', { name: 'Daftar ulang: Notifikasi' })).toBeVisible();
 });

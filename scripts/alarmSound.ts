@@ -8,7 +8,7 @@ import { ROOT } from './webBuild';
 
 export const ALARM_FILE = join(ROOT, 'assets', 'sounds', `${ALARM_SOUND_NAME}.wav`);
 
-export const SAMPLE_RATE = 22050;
+export const SAMPLE_RATE = 16000;
 const TONES_HZ = [1050, 780] as const;
 const TONE_SECONDS = 0.375;
 const ROUNDS = 4;

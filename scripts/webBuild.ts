@@ -23,7 +23,7 @@ const INDEX_HTML = join(DIST_DIR, 'index.html');
 const STAMP_NAME = '.build-settings';
 const STAMP = join(DIST_DIR, STAMP_NAME);
 
-const SOURCE_DIRS = ['app', 'src', 'assets', 'babel'];
+const SOURCE_DIRS = ['app', 'src', 'assets', 'babel', 'public'];
 const SOURCE_FILES = [
   'app.config.ts',
   'package.json',

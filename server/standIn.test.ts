@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { listReports } from './feedback/store';
 import { startStandIn, type StandIn } from './standIn';
 import { postJson, send, sendRaw } from './testing/httpClient';
 
@@ -294,6 +295,10 @@ describe('web build and content', () => {
       '/lastev_pelmora',
       '/vendor/nothing',
       '/__test__/nothing',
+      // A browser asks for these itself; the start page is no answer to them.
+      '/favicon.ico',
+      '/apple-touch-icon.png',
+      '/dashboard/robots.txt',
     ]) {
       const answer = await get(p);
       expect([p, answer.status]).toEqual([p, 404]);
@@ -402,6 +407,27 @@ describe('request log and test hooks', () => {
     expect((await postJson(standIn.url, '/__test__/hold', { path: 'ip-echo' })).status).toBe(400);
   });
 
+  it('answers one path with a set failure until cleared, storing nothing', async () => {
+    const report = { receiveTime: '2026-12-30 03:04:05', identifier: 'ev-1' };
+    for (const status of [502, 503, 400]) {
+      expect(
+        (await postJson(standIn.url, '/__test__/fail', { path: '/feedback', status })).status,
+      ).toBe(200);
+      const answer = await postJson(standIn.url, '/feedback', report);
+      expect([answer.status, answer.json()]).toEqual([
+        status,
+        { message: 'Failure set by a test' },
+      ]);
+    }
+    await postJson(standIn.url, '/__test__/fail', { path: '/feedback', status: 0 });
+    expect((await postJson(standIn.url, '/feedback', report)).status).toBe(200);
+    expect(listReports(standIn.db)).toHaveLength(1);
+    for (const status of [200, 302, 600, '503'])
+      expect(
+        (await postJson(standIn.url, '/__test__/fail', { path: '/feedback', status })).status,
+      ).toBe(400);
+  });
+
   it.each([
     [{ path: 'ip-echo', ms: 10 }],
     [{ path: '/ip-echo', ms: -1 }],
@@ -415,7 +441,7 @@ describe('request log and test hooks', () => {
   it('has no test routes unless asked, and none fall back to the app page', async () => {
     const plain = await startStandIn({ distDir: path.join(work, 'dist'), log: () => undefined });
     try {
-      for (const p of ['/__test__/requests', '/__test__/events']) {
+      for (const p of ['/__test__/requests', '/__test__/events', '/__test__/fail']) {
         const answer = await send(plain.url, p, { method: p.endsWith('events') ? 'POST' : 'GET' });
         expect(answer.status).toBe(404);
         expect(answer.json()).toEqual({ message: 'Not found' });

@@ -105,10 +105,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     options.requestLog ?? 'all',
   );
   const delays = new Map<string, number>();
+  const failures = new Map<string, number>();
   const router = new Router();
   for (const module of modules)
     module.register(router, { db, testHooks: options.testHooks ?? false, log });
-  if (options.testHooks) registerTestHookRoutes(router, { db, requestLog, delays });
+  if (options.testHooks) registerTestHookRoutes(router, { db, requestLog, delays, failures });
 
   const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
   const server = http.createServer(
@@ -122,6 +123,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       router,
       requestLog,
       delays,
+      failures,
       fallback: options.distDir ? webBuildFallback(options.distDir, router) : undefined,
     }),
   );

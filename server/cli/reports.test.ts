@@ -14,13 +14,15 @@ describe('npm run reports', () => {
     const db = openDatabase(process.env.DB_PATH!);
     migrate(db, modules);
     storeReport(db, { identifier: 'ev-1', status: '2', mmi: 7 }, Date.UTC(2026, 11, 30, 3, 4, 5));
+    storeReport(db, { identifier: 'ev-2' }, Date.UTC(2026, 11, 30, 3, 4, 6), 'key-2');
     db.close();
 
     expect(main([])).toBe(0);
     expect(printed()).toContain(
-      '#1 2026-12-30T03:04:05.000Z {"identifier":"ev-1","status":"2","mmi":7}',
+      '#1 2026-12-30T03:04:05.000Z key - {"identifier":"ev-1","status":"2","mmi":7}',
     );
-    expect(printed()).toContain('1 report in ');
+    expect(printed()).toContain('#2 2026-12-30T03:04:06.000Z key key-2 {"identifier":"ev-2"}');
+    expect(printed()).toContain('2 reports in ');
     expect(main(['--json'])).toBe(0);
     expect(printed()).toContain('"mmi": 7');
   });

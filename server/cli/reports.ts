@@ -9,7 +9,8 @@ import { parseOptions, parseOrExplain, USAGE_EXIT } from './args';
 export const USAGE = 'Usage: npm run reports [-- --json]';
 
 export function describeReport(report: StoredReport): string {
-  return `#${report.id} ${new Date(report.receivedAt).toISOString()} ${JSON.stringify(report.body)}`;
+  const time = new Date(report.receivedAt).toISOString();
+  return `#${report.id} ${time} key ${report.key ?? '-'} ${JSON.stringify(report.body)}`;
 }
 
 export function main(argv: readonly string[]): number {

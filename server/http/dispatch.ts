@@ -14,6 +14,8 @@ export interface DispatchOptions {
   requestLog: RequestLog;
   /** Path -> milliseconds to hold the answer back; Infinity holds it open for good. */
   delays: Map<string, number>;
+  /** Path -> the error status every request to it gets instead of its answer (tests only). */
+  failures: Map<string, number>;
 }
 
 const COMMON_HEADERS = {
@@ -26,7 +28,8 @@ const COMMON_HEADERS = {
 
 const PREFLIGHT_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, Accept',
+  // Reports carry a key of their own, which a page on another origin may only send once allowed.
+  'Access-Control-Allow-Headers': 'Content-Type, Accept, Idempotency-Key',
   'Access-Control-Max-Age': '600',
 };
 
@@ -78,6 +81,8 @@ async function answer(
   const delay = options.delays.get(path);
   if (delay) await holdBack(res, delay);
   if (res.destroyed) throw new HttpError(503, 'Connection closed');
+  const failure = options.failures.get(path);
+  if (failure) throw new HttpError(failure, 'Failure set by a test');
   if (match.kind === 'found') return match.handler({ ...request, params: match.params });
   if (match.kind === 'wrongMethod')
     return {

@@ -6,6 +6,8 @@
 //   POST   /__test__/delay     {path, ms}: hold answers to that exact path back ms milliseconds; 0 clears
 //   POST   /__test__/hold      {path}: never answer that exact path (the client gives up first); a
 //                               delay of 0 clears it for later requests
+//   POST   /__test__/fail      {path, status}: answer that exact path with this 4xx/5xx status (a JSON
+//                               message) instead of its own answer; status 0 clears
 import type { Database } from 'better-sqlite3';
 
 import { eventInputFromFields } from '../events/input';
@@ -19,6 +21,7 @@ export interface TestHookContext {
   db: Database;
   requestLog: RequestLog;
   delays: Map<string, number>;
+  failures: Map<string, number>;
 }
 
 const MAX_DELAY_MS = 60_000;
@@ -47,6 +50,20 @@ export function registerTestHookRoutes(router: Router, context: TestHookContext)
     if (ms === 0) context.delays.delete(path);
     else context.delays.set(path, ms);
     return jsonReply({ path, ms });
+  });
+
+  router.post('/__test__/fail', async (request) => {
+    const { path, status } = await request.fields();
+    if (typeof path !== 'string' || !path.startsWith('/'))
+      throw badRequest('path must be a text starting with "/"');
+    if (
+      status !== 0 &&
+      !(Number.isInteger(status) && Number(status) >= 400 && Number(status) <= 599)
+    )
+      throw badRequest('status must be 0 or a whole number from 400 to 599');
+    if (status === 0) context.failures.delete(path);
+    else context.failures.set(path, Number(status));
+    return jsonReply({ path, status });
   });
 
   router.post('/__test__/hold', async (request) => {

@@ -2,12 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { showDialog, type DialogButton } from '@/platform/dialogs';
+import { readStored } from '@/service/store';
 import { getColors } from '@/theme/palette';
 
 import ProfileScreen from './ProfileScreen';
 import { deleteAccount, fetchUserData, logout, saveProfile } from './profileFlow';
 
-jest.mock('expo-router', () => ({ router: { back: jest.fn(), replace: jest.fn() } }));
+const mockNavigation = { reset: jest.fn() };
+jest.mock('expo-router', () => ({
+  router: { back: jest.fn(), replace: jest.fn() },
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('@/service/store');
 jest.mock('@/platform/dialogs');
 jest.mock('@/readiness/ReadinessSection', () => ({ ReadinessSection: () => null }));
 jest.mock('@/platform/push');
@@ -34,7 +40,10 @@ const record = {
   pwd: 'f'.repeat(64),
 };
 
+const TO_LOGIN = { index: 0, routes: [{ name: 'login' }] };
+
 async function open(stored: typeof record | null) {
+  jest.mocked(readStored).mockResolvedValue(stored);
   jest.mocked(fetchUserData).mockResolvedValue(stored);
   render(<ProfileScreen />);
   await act(async () => {});
@@ -49,15 +58,32 @@ async function pressInDialog(text: string) {
 beforeEach(() => jest.clearAllMocks());
 
 describe('profile screen', () => {
-  it('without a record shows "N/A" and "-" for every value', async () => {
+  it('without a stored user hands over to the login screen alone and draws nothing', async () => {
     await open(null);
-    expect(screen.getByText('N/A')).toBeTruthy();
-    expect(screen.getAllByText('-')).toHaveLength(4);
+    expect(mockNavigation.reset).toHaveBeenCalledWith(TO_LOGIN);
+    expect(screen.queryByText('N/A')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Edit Profil' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Hapus Akun' })).toBeNull();
   });
 
-  it('a deletion without a record ends in its failure message', async () => {
+  it.each([
+    ['logout', 'Keluar', 'Ya, Keluar', logout],
+    ['deletion', 'Hapus Akun', 'Hapus Akun', deleteAccount],
+  ] as const)(
+    'a %s leaves the login screen alone on the stack',
+    async (_, button, confirm, flow) => {
+      jest.mocked(flow).mockResolvedValue(true);
+      await open(record);
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      await pressInDialog(confirm);
+      expect(mockNavigation.reset).toHaveBeenCalledWith(TO_LOGIN);
+      expect(router.replace).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a refused deletion ends in its failure message', async () => {
     jest.mocked(deleteAccount).mockResolvedValue(false);
-    await open(null);
+    await open(record);
     fireEvent.press(screen.getByRole('button', { name: 'Hapus Akun' }));
     expect(showDialog).toHaveBeenLastCalledWith(
       'Konfirmasi Hapus Akun',
@@ -69,12 +95,12 @@ describe('profile screen', () => {
       { cancelable: true },
     );
     await pressInDialog('Hapus Akun');
-    expect(deleteAccount).toHaveBeenCalledWith(null);
+    expect(deleteAccount).toHaveBeenCalledWith(record);
     expect(showDialog).toHaveBeenLastCalledWith(
       'Error',
       'Gagal menghapus akun. Silakan coba lagi.',
     );
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
   });
 
   it('a failed logout keeps the screen and says so', async () => {
@@ -86,7 +112,7 @@ describe('profile screen', () => {
       'Error',
       'Gagal melakukan logout. Silakan coba lagi.',
     );
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
   });
 
   it('a refused save shows its message without a title and stays in edit mode with the typed values', async () => {

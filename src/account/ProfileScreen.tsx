@@ -6,6 +6,7 @@ import { showDialog } from '@/platform/dialogs';
 import { ReadinessSection } from '@/readiness/ReadinessSection';
 import { dialogTexts } from '@/service/dialogTexts';
 import type { UserRecord } from '@/service/records';
+import { useLeaveToLogin, useSignedIn } from '@/shell/signedIn';
 import { profileButtons } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
@@ -39,7 +40,16 @@ const SECRETS = [
 ] as const;
 
 export default function ProfileScreen() {
+  const { colors } = useTheme();
+  // Nothing of a user who is gone: the login screen takes over first.
+  if (!useSignedIn())
+    return <View style={[styles.screen, { backgroundColor: colors.background }]} />;
+  return <SignedInProfile />;
+}
+
+function SignedInProfile() {
   const { isDark, colors } = useTheme();
+  const leaveToLogin = useLeaveToLogin();
   const [record, setRecord] = useState<UserRecord | null>(null);
   const [edit, setEdit] = useState<ProfileEdit | null>(null);
   const [busy, setBusy] = useState(false);
@@ -79,7 +89,7 @@ export default function ProfileScreen() {
           style: 'destructive',
           onPress: () => {
             void logout().then((done) => {
-              if (done) router.replace('/login');
+              if (done) leaveToLogin();
               else showDialog(dialogTexts.errorTitle, profileMessages.logoutFailed);
             });
           },
@@ -103,7 +113,7 @@ export default function ProfileScreen() {
                 showDialog(dialogTexts.errorTitle, profileMessages.deleteFailed);
                 return;
               }
-              router.replace('/login');
+              leaveToLogin();
               showDialog(dialogTexts.successTitle, profileMessages.deleted);
             });
           },
@@ -232,11 +242,19 @@ export default function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   content: { padding: 20, paddingBottom: 40, width: '100%', maxWidth: 560, alignSelf: 'center' },
   topBar: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
   title: { fontSize: 22, fontWeight: 'bold' },
   avatar: { alignItems: 'center', marginBottom: 20 },
-  name: { fontSize: 20, fontWeight: 'bold', marginTop: 8 },
+  // Stretched to the screen's width, so that a long word breaks instead of running off both edges.
+  name: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    marginTop: 8,
+    alignSelf: 'stretch',
+    textAlign: 'center',
+  },
   card: { borderRadius: 12, padding: 16, marginBottom: 20 },
   cardTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
   value: { fontSize: 16 },

@@ -54,6 +54,7 @@ export const registrationMessages = {
 /** The form checks' messages, in the order the checks run. */
 export const registrationChecks = {
   fullName: 'Nama lengkap harus diisi',
+  fullNameLength: 'Nama maksimal 200 karakter',
   birthDate: 'Tanggal lahir harus diisi',
   phone: 'Nomor telepon harus diisi',
   phoneFormat: 'Format nomor telepon tidak valid (gunakan format: 08)',

@@ -6,6 +6,7 @@ import * as secure from '@/platform/secureStorage';
 import * as plain from '@/platform/storage';
 import { loginVariant } from '@/service/lastEvent';
 import { reqLastEv } from '@/shell/openDashboard';
+import { openStartRetry } from '@/shell/startRetry';
 import { answerRequests } from '@/testing/httpAnswers';
 import { heldOf } from '@/testing/memoryStores';
 
@@ -20,6 +21,7 @@ jest.mock('@/platform/storage');
 jest.mock('@/platform/secureStorage');
 jest.mock('@/service/lastEvent', () => ({ loginVariant: { name: 'login' } }));
 jest.mock('@/shell/openDashboard', () => ({ reqLastEv: jest.fn() }));
+jest.mock('@/shell/startRetry', () => ({ openStartRetry: jest.fn() }));
 
 const { HttpTimeoutError: TimeoutError } =
   jest.requireActual<typeof import('@/platform/http')>('@/platform/http');
@@ -32,6 +34,7 @@ const remembered = JSON.stringify({ emailOrPhone: 'old@example.com', password: '
 beforeEach(() => {
   jest.clearAllMocks();
   secureHeld.clear();
+  heldOf(plain).clear();
   jest.mocked(sha256Hex).mockResolvedValue(digest);
   jest.mocked(reqLastEv).mockResolvedValue('opened');
 });
@@ -57,7 +60,12 @@ describe('submitLogin', () => {
     expect(secureHeld.get('credentials')).toBe(
       '{"emailOrPhone":"081234567890","password":" Pass 1 "}',
     );
-    expect(reqLastEv).toHaveBeenCalledWith({ variant: loginVariant, userId: 12, type: 'normal' });
+    expect(reqLastEv).toHaveBeenCalledWith({
+      variant: loginVariant,
+      userId: 12,
+      type: 'normal',
+      knownPosition: null,
+    });
   });
 
   it('tags the logged-in user with the stored position at once, not at the next start', async () => {
@@ -133,12 +141,38 @@ describe('submitLogin', () => {
   });
 });
 
+describe('the last event after a login', () => {
+  const position = { latitude: -6.2, longitude: 106.8 };
+
+  it.each([
+    ['opened', position, false],
+    ['failed', position, false],
+    ['noPosition', null, true],
+  ] as const)(
+    '%s: the start screen takes over only without any position',
+    async (outcome, stored, startScreen) => {
+      if (stored) heldOf(plain).set('coordinates', JSON.stringify(stored));
+      jest.mocked(reqLastEv).mockResolvedValue(outcome);
+      answerRequests({ '/pelmora-login': { status: 200, body: { success: true, data: user } } });
+      await expect(submitLogin(form, false)).resolves.toBeNull();
+      expect(reqLastEv).toHaveBeenCalledWith(expect.objectContaining({ knownPosition: stored }));
+      expect(openStartRetry).toHaveBeenCalledTimes(startScreen ? 1 : 0);
+      if (startScreen) expect(jest.mocked(openStartRetry).mock.calls[0]![0].outcome).toBe(outcome);
+    },
+  );
+});
+
 describe('checkSavedCredentials', () => {
   it('with a stored user queries the last event and fills nothing', async () => {
     secureHeld.set('userData', JSON.stringify(user));
     secureHeld.set('credentials', remembered);
     await expect(checkSavedCredentials()).resolves.toBeNull();
-    expect(reqLastEv).toHaveBeenCalledWith({ variant: loginVariant, userId: 12, type: 'normal' });
+    expect(reqLastEv).toHaveBeenCalledWith({
+      variant: loginVariant,
+      userId: 12,
+      type: 'normal',
+      knownPosition: null,
+    });
   });
 
   it('without a user gives the remembered credentials', async () => {

@@ -8,7 +8,9 @@ import { loginVariant } from '@/service/lastEvent';
 import { encryptPassword } from '@/service/passwordDigest';
 import type { RememberedCredentials } from '@/service/records';
 import { readStored, removeStored, writeStored } from '@/service/store';
+import { readStoredOrNull } from '@/service/storedOrNull';
 import { reqLastEv } from '@/shell/openDashboard';
+import { openStartRetry } from '@/shell/startRetry';
 
 import { loginMessages } from './accountTexts';
 import { failureText } from './failureText';
@@ -21,6 +23,17 @@ export const isLoginFormFilled = (form: LoginForm) =>
   form.emailOrPhone !== '' && form.password !== '';
 
 /**
+ * The last event, at the stored position while a fix comes. Without any position the start screen
+ * says what is missing, with its ways on; other failures leave the login screen as it is.
+ */
+async function openLastEvent(userId: unknown): Promise<void> {
+  const knownPosition = await readStoredOrNull('coordinates');
+  const request = { variant: loginVariant, userId, type: 'normal' as const, knownPosition };
+  const outcome = await reqLastEv(request);
+  if (outcome === 'noPosition') openStartRetry({ outcome, retry: () => reqLastEv(request) });
+}
+
+/**
  * With a stored user the last event is queried (which opens the dashboard); otherwise the
  * remembered credentials, if any, to fill the form with.
  */
@@ -28,7 +41,7 @@ export async function checkSavedCredentials(): Promise<RememberedCredentials | n
   try {
     const user = await readStored('userData');
     if (user) {
-      await reqLastEv({ variant: loginVariant, userId: user.id, type: 'normal' });
+      await openLastEvent(user.id);
       return null;
     }
     return await readStored('credentials');
@@ -65,7 +78,7 @@ export async function submitLogin(form: LoginForm, remember: boolean): Promise<s
     push.login(String(user.email ?? ''));
     await writeStored('userData', user);
     void tagUser(user);
-    await reqLastEv({ variant: loginVariant, userId: user.id, type: 'normal' });
+    await openLastEvent(user.id);
     return null;
   } catch (error) {
     return failureText(error) || loginMessages.failed;

@@ -126,10 +126,55 @@ describe('saveProfile', () => {
   });
 });
 
+describe("the edit is checked with registration's rules before it is sent", () => {
+  it.each<[string, Partial<ProfileEdit>, string]>([
+    ['an emptied name', { name: '   ' }, 'Nama lengkap harus diisi'],
+    ['a name of 286 characters', { name: 'N'.repeat(286) }, 'Nama maksimal 200 karakter'],
+    [
+      'a phone of the wrong form',
+      { phone: '12345' },
+      'Format nomor telepon tidak valid (gunakan format: 08)',
+    ],
+    ['an emptied phone', { phone: ' ' }, 'Nomor telepon harus diisi'],
+    ['an address without its domain', { email: 'budi@' }, 'Format email tidak valid'],
+    ['an emptied address', { email: '' }, 'Email harus diisi'],
+  ])('%s is refused, and nothing is sent', async (_name, change, message) => {
+    const sent = answerRequests({
+      '/pelmora-update-user': { status: 200, body: { success: true } },
+    });
+    await expect(saveProfile(record, edited(change))).resolves.toEqual({ saved: false, message });
+    expect(sent).toEqual([]);
+    expect(stored()).toEqual(record);
+  });
+
+  it.each<[string, Partial<ProfileEdit>]>([
+    ['200 characters inside spaces', { name: ` ${'N'.repeat(200)} ` }],
+    ['an address that differs only in case and spaces', { email: ' BUDI@example.COM ' }],
+    // The stored phone, "0811", would fail registration's rule.
+    ['the stored phone left as it was', {}],
+  ])('%s is sent', async (_name, change) => {
+    const sent = answerRequests({
+      '/pelmora-update-user': { status: 200, body: { success: true } },
+    });
+    await expect(saveProfile(record, edited(change))).resolves.toMatchObject({ saved: true });
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a stored name the rules would refuse does not block a change of the address', async () => {
+    const long = { ...record, name: 'N'.repeat(300) };
+    const sent = answerRequests({
+      '/pelmora-update-user': { status: 200, body: { success: true } },
+    });
+    const edit = { ...startEdit(long), email: 'budi.baru@example.com' };
+    await expect(saveProfile(long, edit)).resolves.toMatchObject({ saved: true });
+    expect(sent).toHaveLength(1);
+  });
+});
+
 describe('logout and deletion', () => {
   const seedKeys = () => {
     secureHeld.set('credentials', '{"emailOrPhone":"x","password":"y"}');
-    for (const key of ['isLoggedIn', 'simulasi', 'coordinates', 'themeMode'])
+    for (const key of ['isLoggedIn', 'simulasi', 'coordinates', 'themeMode', 'reportOutbox'])
       plainHeld.set(key, 'v');
   };
   // The time of the service's last answer belongs to the device, not to the account.
@@ -139,7 +184,8 @@ describe('logout and deletion', () => {
   it('logout removes its four keys and logs the push client out', async () => {
     seedKeys();
     await expect(logout()).resolves.toBe(true);
-    expect(remaining()).toEqual(['credentials', 'themeMode']);
+    // Reports still waiting are sent all the same.
+    expect(remaining()).toEqual(['credentials', 'reportOutbox', 'themeMode']);
     expect(push.logout).toHaveBeenCalledTimes(1);
   });
 
@@ -147,7 +193,13 @@ describe('logout and deletion', () => {
     seedKeys();
     answerRequests({ '/delete_pelmora_user': { status: 200, body: { success: true } } });
     await expect(deleteAccount(record)).resolves.toBe(true);
-    expect(remaining()).toEqual(['coordinates', 'credentials', 'simulasi', 'themeMode']);
+    expect(remaining()).toEqual([
+      'coordinates',
+      'credentials',
+      'reportOutbox',
+      'simulasi',
+      'themeMode',
+    ]);
     expect(push.logout).toHaveBeenCalledTimes(1);
   });
 
@@ -163,6 +215,7 @@ describe('logout and deletion', () => {
       'coordinates',
       'credentials',
       'isLoggedIn',
+      'reportOutbox',
       'simulasi',
       'themeMode',
       'userData',

@@ -1,6 +1,6 @@
 import { logError } from '@/platform/log';
 import { push } from '@/platform/push';
-import { deletionFields, profileUpdateFields } from '@/service/accountFields';
+import { deletionFields, normalizeEmail, profileUpdateFields } from '@/service/accountFields';
 import { isConfirmed } from '@/service/accountOutcomes';
 import { sendAccountDeletion, sendProfileUpdate } from '@/service/accountRequests';
 import { encryptPassword } from '@/service/passwordDigest';
@@ -9,6 +9,13 @@ import { removeStored, writeStored } from '@/service/store';
 import { readStoredOrNull } from '@/service/storedOrNull';
 
 import { profileMessages } from './accountTexts';
+import {
+  emailChecks,
+  firstProblem,
+  nameChecks,
+  phoneChecks,
+  type FieldCheck,
+} from './registrationRules';
 
 /** The record as edited, with the new password and its repetition beside it. */
 export interface ProfileEdit {
@@ -41,6 +48,31 @@ function identityOf(record: UserRecord | null): { email: string; pwd: string } {
   return { email: record.email, pwd: record.pwd };
 }
 
+// Each edited field with registration's rules, on its text as the update sends it.
+const EDIT_CHECKS: readonly [
+  key: 'name' | 'phone' | 'email',
+  sent: (text: string) => string,
+  checks: readonly FieldCheck[],
+][] = [
+  ['name', (t) => t.trim(), nameChecks],
+  ['phone', (t) => t.trim(), phoneChecks],
+  ['email', normalizeEmail, emailChecks],
+];
+
+/**
+ * What is wrong with the fields the user changed; null when nothing is. A stored value left as it
+ * was never blocks a save, whatever the rules say of it.
+ */
+export function editProblem(record: UserRecord | null, edit: ProfileEdit): string | null {
+  for (const [key, sent, checks] of EDIT_CHECKS) {
+    const text = sent(edit[key]);
+    if (text === sent(record?.[key] ?? '')) continue;
+    const problem = firstProblem(checks, text);
+    if (problem) return problem;
+  }
+  return null;
+}
+
 export type SaveResult = { saved: true; record: UserRecord } | { saved: false; message: string };
 
 /** Sends the update; on success stores the record with the values as typed. */
@@ -50,6 +82,8 @@ export async function saveProfile(
 ): Promise<SaveResult> {
   try {
     const identity = identityOf(record);
+    const problem = editProblem(record, edit);
+    if (problem) return { saved: false, message: problem };
     let newDigest: string | undefined;
     if (edit.newPassword !== '') {
       if (edit.newPassword !== edit.repeatPassword)

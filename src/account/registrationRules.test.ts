@@ -28,6 +28,14 @@ describe('registration checks, in their order', () => {
   it.each<[string, Partial<RegistrationForm>, string | null]>([
     ['a complete form', {}, null],
     ['a name of spaces', { fullName: '   ' }, 'Nama lengkap harus diisi'],
+    ['a name of 200 characters', { fullName: 'a'.repeat(200) }, null],
+    ['a name of 201 characters', { fullName: 'a'.repeat(201) }, 'Nama maksimal 200 karakter'],
+    ['200 characters inside spaces', { fullName: ` ${'a'.repeat(200)} ` }, null],
+    [
+      'a name too long before a missing birth date',
+      { fullName: 'a'.repeat(286), birthDate: null },
+      'Nama maksimal 200 karakter',
+    ],
     ['no birth date', { birthDate: null }, 'Tanggal lahir harus diisi'],
     ['no phone', { phone: '' }, 'Nomor telepon harus diisi'],
     [

@@ -42,13 +42,42 @@ export const PHONE_PATTERN = /^(\+62|62|0)[0-9]{9,13}$/;
 // One at sign between two parts without white space; the second has a dot inside it.
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** A check of one field's text, and what the user is told when it fails. */
+export type FieldCheck = readonly [fails: (text: string) => boolean, message: string];
+
+/** The service keeps at most this many characters of a name. */
+export const NAME_MAX_LENGTH = 200;
+
+// The rules of the fields that registration and the profile's edit share, in their order.
+export const nameChecks: readonly FieldCheck[] = [
+  [(t) => t.trim() === '', says.fullName],
+  [(t) => t.trim().length > NAME_MAX_LENGTH, says.fullNameLength],
+];
+export const phoneChecks: readonly FieldCheck[] = [
+  [(t) => t.trim() === '', says.phone],
+  [(t) => !PHONE_PATTERN.test(t), says.phoneFormat],
+];
+export const emailChecks: readonly FieldCheck[] = [
+  [(t) => t.trim() === '', says.email],
+  [(t) => !EMAIL_PATTERN.test(t), says.emailFormat],
+];
+
+/** The message of the first check the text fails; null when it passes them all. */
+export function firstProblem(checks: readonly FieldCheck[], text: string): string | null {
+  return checks.find(([fails]) => fails(text))?.[1] ?? null;
+}
+
+const ofField = (
+  checks: readonly FieldCheck[],
+  field: (f: RegistrationForm) => string,
+): [fails: (f: RegistrationForm) => boolean, message: string][] =>
+  checks.map(([fails, message]) => [(f) => fails(field(f)), message]);
+
 const checks: readonly [fails: (f: RegistrationForm) => boolean, message: string][] = [
-  [(f) => f.fullName.trim() === '', says.fullName],
+  ...ofField(nameChecks, (f) => f.fullName),
   [(f) => f.birthDate === null, says.birthDate],
-  [(f) => f.phone.trim() === '', says.phone],
-  [(f) => !PHONE_PATTERN.test(f.phone), says.phoneFormat],
-  [(f) => f.email.trim() === '', says.email],
-  [(f) => !EMAIL_PATTERN.test(f.email), says.emailFormat],
+  ...ofField(phoneChecks, (f) => f.phone),
+  ...ofField(emailChecks, (f) => f.email),
   [(f) => f.password === '', says.password],
   [(f) => f.password.length < 6, says.passwordLength],
   [(f) => f.password !== f.confirmPassword, says.passwordMatch],

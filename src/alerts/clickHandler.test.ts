@@ -5,6 +5,7 @@ import { logError, logInfo } from '@/platform/log';
 import { getCurrentCoords } from '@/platform/position';
 import * as secure from '@/platform/secureStorage';
 import * as plain from '@/platform/storage';
+import { sendKeptReports } from '@/service/reportSender';
 import { heldOf } from '@/testing/memoryStores';
 
 import { createClickHandler, REST_MS } from './clickHandler';
@@ -15,6 +16,7 @@ jest.mock('@/config');
 jest.mock('@/platform/http');
 jest.mock('@/platform/log');
 jest.mock('@/platform/position');
+jest.mock('@/platform/randomId');
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/storage');
@@ -47,7 +49,14 @@ const replacements = () =>
 const openedParams = () => replacements().filter((r) => r.pathname === '/dashboard');
 const openedType = () => openedParams().map((r) => r.params.type);
 const startRetries = () => replacements().filter((r) => r.pathname === '/');
-const newHandler = () => createClickHandler(createKeptAnswers());
+/** A click handler whose tap is done once the reports it kept have been sent. */
+const andSent =
+  (handle: (event: unknown) => Promise<void>) =>
+  async (event: unknown): Promise<void> => {
+    await handle(event);
+    await sendKeptReports();
+  };
+const newHandler = () => andSent(createClickHandler(createKeptAnswers()));
 const logged = () =>
   [...jest.mocked(logInfo).mock.calls, ...jest.mocked(logError).mock.calls].map((c) => c[0]);
 
@@ -131,6 +140,7 @@ describe('a tapped notification, by type, action and stored state', () => {
       expect(c.req?.headers).toEqual({
         'Content-Type': 'application/json',
         Accept: 'application/json',
+        'Idempotency-Key': expect.stringMatching(/^[0-9a-f-]{36}$/),
       });
 
     const opening = state === 'no user' ? null : expectedOpening(type, action);
@@ -419,7 +429,7 @@ describe('a warning seen arriving is ready when tapped', () => {
     secureTexts.set('userData', JSON.stringify(userAtTap));
     let finishPost: (answer: { status: number }) => void = () => {};
     answerHttp(() => new Promise((resolve) => (finishPost = resolve)));
-    const handled = createClickHandler(kept)(tapped);
+    const handled = andSent(createClickHandler(kept))(tapped);
     await jest.advanceTimersByTimeAsync(0);
     const openedBeforePost = openedType().length > 0;
     finishPost({ status: 200 });

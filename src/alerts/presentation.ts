@@ -16,7 +16,12 @@ import { openWarningNotice } from '@/shell/warningNotice';
 import { startArrivalQuery } from './arrivalPrefetch';
 import type { KeptAnswers } from './keptAnswers';
 import { heldInputs, keepInputsCurrent } from './presenterInputs';
-import { DASHBOARD_TYPE_OF, reportArrival, type OpeningType } from './tapActions';
+import {
+  DASHBOARD_TYPE_OF,
+  readStoredPosition,
+  reportArrival,
+  type OpeningType,
+} from './tapActions';
 import { createWarningPresenter, soundKeyOf } from './warningPresenter';
 import { createWarningSound } from './warningSound';
 
@@ -56,12 +61,14 @@ function openWarning(
     title: arrival.title,
     body: arrival.body,
     soundKey: soundKeyOf(data.identifier),
-    retry: () =>
+    // At the stored position while a fix comes, as the first query was.
+    retry: async () =>
       reqLastEv({
         variant: layoutVariant,
         userId: heldInputs().user?.id,
         type: DASHBOARD_TYPE_OF[data.type as OpeningType],
         notificationData: data,
+        knownPosition: await readStoredPosition(),
       }),
   });
 }

@@ -1,13 +1,12 @@
 // The reports a tapped notification sends, and the dashboard that opens beside them.
 import { logError, logInfo } from '@/platform/log';
 import type { PositionCoords } from '@/platform/position';
-import {
-  buildFeedbackReport,
-  postFeedbackReport,
-  type ReportInput,
-} from '@/service/feedbackReport';
+import { buildFeedbackReport, type ReportInput } from '@/service/feedbackReport';
 import { layoutVariant, queryLastEvent, type LastEventRequest } from '@/service/lastEvent';
 import type { StoredPosition, UserRecord } from '@/service/records';
+import { newReportKey, receptionReportKey } from '@/service/reportKeys';
+import { submitReport } from '@/service/reportSender';
+import { serviceNow } from '@/service/serviceClock';
 import { readStored } from '@/service/store';
 import { openResult, reqLastEv } from '@/shell/openDashboard';
 import { openStartRetry } from '@/shell/startRetry';
@@ -64,11 +63,16 @@ async function postReception(
   from: Reporter,
   position: () => Promise<PositionCoords>,
   status?: string,
-): Promise<number | null> {
-  if (!(await claimReception(notificationType, data.identifier, from.user.id))) return null;
+): Promise<void> {
+  if (!(await claimReception(notificationType, data.identifier, from.user.id))) return;
   const identifier =
     notificationType === 'gempa' ? identifierOrAbsent(data) : identifierOrNull(data);
-  return postReport(from, position, { identifier, ...(status !== undefined && { status }) });
+  await sendReport(
+    from,
+    position,
+    { identifier, ...(status !== undefined && { status }) },
+    receptionReportKey(notificationType, identifier, from.user.id),
+  );
 }
 
 /** A warning seen arriving is reported then, whether or not it is ever tapped or opened. */
@@ -80,36 +84,39 @@ export async function reportArrival(
     const stored = await readStoredPosition();
     const from = await reporter(stored);
     if (!from) return;
-    const status = await postReception(
+    await postReception(
       notificationType,
       data,
       from,
       () => coordsOf(startFix()),
       notificationType === 'test' ? '3' : undefined,
     );
-    if (status !== null) logInfo('Feedback response received:', status);
   } catch (error) {
     logError('Error sending feedback to server:', error);
   }
 }
 
-/** Builds the report at the moment it is posted; resolves to the HTTP status, or null when it was lost. */
-async function postReport(
+/**
+ * Builds the report once its position is known, with the time of the tap, and hands it to the
+ * outbox; settles once it is kept (the sending goes on by itself). Never fails outward.
+ */
+async function sendReport(
   from: Reporter,
   position: () => Promise<PositionCoords>,
   members: ReportMembers,
-): Promise<number | null> {
+  key: string,
+): Promise<void> {
+  const at = serviceNow();
   try {
-    const at = from.stored ?? (await position());
     const report = buildFeedbackReport({
-      position: at,
+      position: from.stored ?? (await position()),
       userId: from.user.id,
+      at,
       ...members,
     });
-    return await postFeedbackReport(report);
+    await submitReport(report, key);
   } catch (error) {
     logError('POST JSON error:', error);
-    return null;
   }
 }
 
@@ -173,24 +180,25 @@ export async function feedbackToServer1(data: ActionData, kept: KeptAnswers): Pr
     await open(from.user);
     return;
   }
-  const status = await postReport(from, () => coordsOf(startFix()), {
-    identifier: identifierOrAbsent(data),
-    status: action,
-  });
-  if (status !== null) logInfo('Feedback response received:', status);
+  await sendReport(
+    from,
+    () => coordsOf(startFix()),
+    { identifier: identifierOrAbsent(data), status: action },
+    newReportKey(),
+  );
 }
 
-/** Test warning: the report and the dashboard side by side, then the report's status. */
+/** Test warning: the report and the dashboard side by side. */
 export async function feedbackToServer2(data: ActionData, kept: KeptAnswers): Promise<void> {
   const fix = startFix();
   const stored = await readStoredPosition();
   const open = beginOpening('test', data, fix, stored, kept);
   const from = await reporter(stored);
   if (!from) return;
-  const report = postReception('test', data, from, () => coordsOf(fix), data.actionID ?? '3');
-  await open(from.user);
-  const status = await report;
-  if (status !== null) logInfo('Feedback response received:', status);
+  await Promise.all([
+    postReception('test', data, from, () => coordsOf(fix), data.actionID ?? '3'),
+    open(from.user),
+  ]);
 }
 
 /** A drill: no report, the dashboard through the test path. Fails when no user is stored. */

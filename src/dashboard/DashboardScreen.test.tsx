@@ -8,7 +8,8 @@ import { push } from '@/platform/push';
 import { startAlarm } from '@/platform/sound';
 import type { DashboardParams } from '@/service/event';
 import { clockCorrection, serviceNow } from '@/service/serviceClock';
-import { readStored, writeStored } from '@/service/store';
+import type { Refinement } from '@/service/lastEvent';
+import { readStored, userLastSeenStored, writeStored } from '@/service/store';
 import { claimDashboard } from '@/shell/openDashboard';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
@@ -17,9 +18,11 @@ import * as mapDocument from './mapDocument';
 import * as ticker from './ticker';
 import { SurveyDialog } from './survey/SurveyDialog';
 
+const mockNavigation = { reset: jest.fn() };
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn() },
   useLocalSearchParams: () => ({ ticket: 't' }),
+  useNavigation: () => mockNavigation,
 }));
 jest.mock('@/shell/openDashboard', () => ({
   TICKET_PARAM: 'ticket',
@@ -62,10 +65,10 @@ function event(overrides: Partial<DashboardParams> = {}): DashboardParams {
 
 const opening = (
   params: DashboardParams,
-  refined: Promise<DashboardParams | null> = Promise.resolve(null),
+  refined: Promise<Refinement | null> = Promise.resolve(null),
 ) => ({ params, refined });
 
-async function open(params: DashboardParams | null, refined?: Promise<DashboardParams | null>) {
+async function open(params: DashboardParams | null, refined?: Promise<Refinement | null>) {
   jest.mocked(claimDashboard).mockReturnValue(params && opening(params, refined));
   render(
     <ThemeProvider>
@@ -85,6 +88,8 @@ beforeEach(() => {
     stored[key] = value;
   });
   jest.mocked(getCurrentCoords).mockResolvedValue({ latitude: -6.3, longitude: 106.9 });
+  // Whoever opened the dashboard has just read or written the user record.
+  jest.mocked(userLastSeenStored).mockReturnValue(true);
   skewClock(null);
 });
 
@@ -137,7 +142,8 @@ describe('dashboard', () => {
   it('sends an opening without the app’s own ticket to the start screen', async () => {
     await open(null);
     expect(router.replace).toHaveBeenCalledWith('/');
-    expect(readStored).not.toHaveBeenCalledWith('userData');
+    expect(readStored).not.toHaveBeenCalledWith('simulasi');
+    expect(readStored).not.toHaveBeenCalledWith('coordinates');
     expect(screen.queryByText('PERINGATAN DINI GEMPA BUMI')).toBeNull();
   });
 
@@ -160,14 +166,17 @@ describe('dashboard', () => {
   });
 
   it('takes the figures at the fresh fix in place, the countdown and the decision with them', async () => {
-    let refine: (params: DashboardParams | null) => void = () => {};
-    const refined = new Promise<DashboardParams | null>((resolve) => (refine = resolve));
+    let refine: (refinement: Refinement | null) => void = () => {};
+    const refined = new Promise<Refinement | null>((resolve) => (refine = resolve));
     // At the stored position the event is an hour old; at the fix 400 km farther it is still due.
     await open(event({ type: 'konfirmasi', ot: utc(NOW - 3_700_000), jarak: '100' }), refined);
     expect(screen.queryByText('PERINGATAN DINI GEMPA BUMI')).toBeNull();
     await act(async () => {
       jest.advanceTimersByTime(2000);
-      refine(event({ type: 'konfirmasi', ot: utc(NOW - 3_700_000), jarak: '14900', mmi: '3' }));
+      refine({
+        params: event({ type: 'konfirmasi', ot: utc(NOW - 3_700_000), jarak: '14900', mmi: '3' }),
+        position: { latitude: -9.9, longitude: 110.1 },
+      });
     });
     // 14900 / 4 = 3725, less the 3702 s since the origin.
     expect(screen.getByText('PERINGATAN DINI GEMPA BUMI')).toBeTruthy();
@@ -177,6 +186,17 @@ describe('dashboard', () => {
     expect(countdownText()).toHaveTextContent('Dalam 22 detik');
     // The survey stays open, and asks about the intensity at the fix.
     expect(jest.mocked(SurveyDialog).mock.calls.at(-1)?.[0]).toMatchObject({ mmi: '3' });
+  });
+
+  it('puts the user’s pin at the fix the better figures were asked at', async () => {
+    const build = jest.spyOn(mapDocument, 'buildMapDocument');
+    const fix = { latitude: -6.4, longitude: 106.9 };
+    await open(event(), Promise.resolve({ params: event({ jarak: '104' }), position: fix }));
+    fireEvent.press(screen.getByTestId('pane-right'));
+    fireEvent.press(screen.getByTestId('pane-right'));
+    await act(async () => {});
+    expect(build.mock.calls.at(-1)?.[0]).toMatchObject({ userLat: -6.4, userLon: 106.9 });
+    build.mockRestore();
   });
 
   it('draws the event before the stored records answer, and stops its countdown on closing', async () => {
@@ -254,14 +274,41 @@ describe('dashboard', () => {
     expect(screen.queryByTestId('full-screen-overlay')).toBeNull();
   });
 
-  it('without a stored user takes and stores a position and shows no event', async () => {
+  it('without a stored user hands over to the login screen alone and draws nothing of its own', async () => {
     stored = { simulasi: true };
+    // As after a logout in this process.
+    jest.mocked(userLastSeenStored).mockReturnValue(false);
     await open(event({ type: 'test' }));
+    expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'login' }] });
     expect(logError).toHaveBeenCalledWith('No userData found in getData');
-    expect(writeStored).toHaveBeenCalledWith('coordinates', { latitude: -6.3, longitude: 106.9 });
-    expect(screen.getByText('Tidak ada Gempabumi yang terdeteksi saat ini.')).toBeTruthy();
+    expect(screen.queryByTestId('countdown-line')).toBeNull();
+    expect(screen.queryByText('Tidak ada Gempabumi yang terdeteksi saat ini.')).toBeNull();
     expect(screen.queryByTestId('full-screen-overlay')).toBeNull();
-    expect(screen.getByTestId('simulation-switch').props.value).toBe(false);
+    expect(screen.queryByTestId('simulation-switch')).toBeNull();
+  });
+
+  it('draws nothing before the store answers when no user was seen stored yet', async () => {
+    jest.mocked(userLastSeenStored).mockReturnValue(null);
+    let answer: (user: unknown) => void = () => {};
+    jest
+      .mocked(readStored)
+      .mockImplementation(
+        (key) =>
+          (key === 'userData'
+            ? new Promise((resolve) => (answer = resolve))
+            : new Promise(() => {})) as never,
+      );
+    await open(event());
+    expect(screen.queryByTestId('countdown-line')).toBeNull();
+    await act(async () => answer(user));
+    expect(countdownText()).toHaveTextContent('Dalam 15 detik');
+  });
+
+  it('still draws the warning when the store cannot be read', async () => {
+    jest.mocked(readStored).mockRejectedValue(new Error('store down'));
+    await open(event());
+    expect(countdownText()).toHaveTextContent('Dalam 15 detik');
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
   });
 
   it('switches the push client’s language first, then every text', async () => {

@@ -7,6 +7,7 @@ import { settings } from '@/config';
 import { ReadinessLine } from '@/readiness/ReadinessLine';
 import { lazyComponent } from '@/shell/lazyComponent';
 import { TICKET_PARAM } from '@/shell/openDashboard';
+import { useSignedIn } from '@/shell/signedIn';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { AlertCard } from './AlertCard';
@@ -43,6 +44,8 @@ export default function DashboardScreen() {
   const { state } = dashboard;
   const { language } = state;
   const [paneIndex, setPaneIndex] = useState(0);
+  // Nothing of a user who is gone: the login screen takes over first.
+  const signedIn = useSignedIn();
 
   const texts = DashboardTexts[language];
   const eventParams = state.event?.texts;
@@ -56,8 +59,11 @@ export default function DashboardScreen() {
   const clockNote = state.clockOffS === null ? undefined : clockNoteText(texts, state.clockOffS);
   const arrivedS = useArrivedSeconds(state.event, state.eventActive && state.shownCountdown === 0);
 
+  if (!signedIn) return <View style={[styles.screen, { backgroundColor: colors.background }]} />;
+
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    // The page is Indonesian; the dashboard's content says when it is not.
+    <View lang={language} style={[styles.screen, { backgroundColor: colors.background }]}>
       <StatusBar style={isDark ? 'light' : 'dark'} />
       <ScrollView contentContainerStyle={styles.content}>
         <DashboardHeader

@@ -1,4 +1,6 @@
 // The dashboard's state while it is shown, and every change to it; drawing reads it, nothing else.
+import type { PositionCoords } from '@/platform/position';
+
 import type { DashboardEvent } from './dashboardEvent';
 import type { DashboardLoad, PresentedEvent } from './getData';
 import type { Language } from './language';
@@ -22,6 +24,8 @@ export interface DashboardState {
   shownCountdown: number;
   userLat?: number;
   userLon?: number;
+  /** The user's position came with better figures: a stored one read later does not replace it. */
+  positionAtFix: boolean;
   simulationOn: boolean;
   /** Not kept between openings. */
   language: Language;
@@ -36,7 +40,7 @@ export type DashboardAction =
   | { type: 'leave' }
   | { type: 'opened'; presented: PresentedEvent }
   /** Better figures for the event already shown: what the screen shows of the user stays. */
-  | { type: 'refined'; presented: PresentedEvent }
+  | { type: 'refined'; presented: PresentedEvent; position: PositionCoords }
   | { type: 'loaded'; load: DashboardLoad }
   | { type: 'tick'; value: number }
   | { type: 'simulation'; on: boolean }
@@ -49,6 +53,7 @@ export const initialDashboard: DashboardState = {
   phase: 'opening',
   eventActive: false,
   shownCountdown: 0,
+  positionAtFix: false,
   simulationOn: false,
   language: 'id',
   overlayVisible: false,
@@ -72,10 +77,17 @@ function withEvent(state: DashboardState, presented: PresentedEvent): DashboardS
   };
 }
 
-function withFigures(state: DashboardState, presented: PresentedEvent): DashboardState {
+function withFigures(
+  state: DashboardState,
+  presented: PresentedEvent,
+  position: PositionCoords,
+): DashboardState {
   if (!state.event) return state;
   return {
     ...state,
+    userLat: position.latitude,
+    userLon: position.longitude,
+    positionAtFix: true,
     event: presented.event,
     eventActive: presented.eventActive,
     shownCountdown: initialDashboard.shownCountdown,
@@ -98,7 +110,9 @@ const withoutEvent = (state: DashboardState): DashboardState => ({
 function withLoad(state: DashboardState, load: DashboardLoad): DashboardState {
   // A warning the service sent must not vanish because the phone's position or store failed.
   if (load.kind === 'failed') return { ...state, phase: 'failed' };
-  const position = { userLat: load.position.latitude, userLon: load.position.longitude };
+  const position = state.positionAtFix
+    ? {}
+    : { userLat: load.position.latitude, userLon: load.position.longitude };
   if (load.kind === 'noUser') return { ...withoutEvent(state), ...position, phase: 'noUser' };
   return { ...state, ...position, simulationOn: load.simulationOn ?? state.simulationOn };
 }
@@ -110,7 +124,7 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
     case 'opened':
       return withEvent(state, action.presented);
     case 'refined':
-      return withFigures(state, action.presented);
+      return withFigures(state, action.presented, action.position);
     case 'loaded':
       return withLoad(state, action.load);
     case 'tick':

@@ -71,6 +71,9 @@ function epicenterOf({ event }: MapInputs) {
 const link = (href: string, label: string) => `<a href="${escapeHtml(href)}">${label}</a>`;
 
 // Runs inside the page. Popups are built from text nodes, so no value is ever read as markup.
+// The markers are drawn in the icon font's solid style only ("fas"): its other files are not needed.
+const ICON_FONTS = 'fa-solid-900';
+
 const PAGE_SCRIPT = `
 function row(table, label, value) {
   var tr = document.createElement('tr');
@@ -181,16 +184,17 @@ export function buildMapDocument(inputs: MapInputs): string {
     tileAttribution: `© ${link(s.tileHomeUrl, 'CARTO..')}`,
     prefix: link(s.leafletHomeUrl, 'Leaflet'),
   };
-  const sheet = (href: string, integrity: string) =>
-    `<link rel="stylesheet" href="${escapeHtml(href)}" integrity="${escapeHtml(integrity)}" crossorigin="anonymous">`;
+  const sheet = (href: string, integrity: string, fonts?: string) =>
+    `<link rel="stylesheet" href="${escapeHtml(href)}" integrity="${escapeHtml(integrity)}" crossorigin="anonymous"${fonts ? ` data-inline-fonts="${fonts}"` : ''}>`;
   return `<!DOCTYPE html>
 <html>
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">
+<link rel="icon" href="data:,">
 ${sheet(s.leafletCssUrl, s.leafletCssIntegrity)}
 <script src="${escapeHtml(s.leafletJsUrl)}" integrity="${escapeHtml(s.leafletJsIntegrity)}" crossorigin="anonymous"></script>
-${sheet(s.fontAwesomeCssUrl, s.fontAwesomeCssIntegrity)}
+${sheet(s.fontAwesomeCssUrl, s.fontAwesomeCssIntegrity, ICON_FONTS)}
 <style>${styleSheet(inputs.isDark)}</style>
 </head>
 <body>

@@ -82,9 +82,9 @@ export function useDashboard(ticket: unknown) {
     // and nothing that came with the opening (report, survey, overlay) happens again.
     void opening.refined.then((better) => {
       if (!better || closed.current || userMissing.current) return;
-      const refined = presentNow(better);
+      const refined = presentNow(better.params);
       stopCountdowns();
-      dispatch({ type: 'refined', presented: refined });
+      dispatch({ type: 'refined', presented: refined, position: better.position });
       // The alarm and the words go on with the new figures, unless the shaking has passed by them.
       if (refined.countdown > 0)
         startCountdown(refined.countdown, refined.countdownElapsedMs, heard.current?.follow);

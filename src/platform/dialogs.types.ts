@@ -11,6 +11,20 @@ export interface DialogOptions {
   cancelable?: boolean;
 }
 
+/** The colours of what a platform draws in the page itself (web dialogs and banners), by role. */
+export interface InPageColors {
+  surface: string;
+  text: string;
+  textMuted: string;
+  /** A button's label drawn on the surface. */
+  action: string;
+  destructive: string;
+  /** A filled button and its label. */
+  button: string;
+  onButton: string;
+  veil: string;
+}
+
 export interface DialogsModule {
   /** A system alert dialog. Without buttons it has the platform's single confirming button. */
   showDialog(
@@ -19,6 +33,9 @@ export interface DialogsModule {
     buttons?: DialogButton[],
     options?: DialogOptions,
   ): void;
-  /** Mounted once at the root: where a platform without system dialogs draws them. */
-  DialogHost(): ReactNode;
+  /**
+   * Mounted once at the root: where a platform without system dialogs draws them, in the app's
+   * theme. System dialogs keep the system's colours.
+   */
+  DialogHost(props: { colors: InPageColors }): ReactNode;
 }

@@ -1,9 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DialogButton, DialogOptions } from './dialogs.types';
+import type { DialogButton, DialogOptions, InPageColors } from './dialogs.types';
+import { setBannerColors } from './webPushBanners';
 
-export type { DialogButton, DialogOptions } from './dialogs.types';
+export type { DialogButton, DialogOptions, InPageColors } from './dialogs.types';
 
 // Browsers have no system alert that a page can style or a test can click: dialogs are drawn in the page.
 interface OpenDialog {
@@ -48,27 +49,31 @@ function subscribe(listener: (dialogs: OpenDialog[]) => void): () => void {
   };
 }
 
-/** Mount once above the screens: shows the oldest open dialog. */
-export function DialogHost() {
+/** Mount once above the screens: shows the oldest open dialog. Banners take the same colours. */
+export function DialogHost({ colors }: { colors: InPageColors }) {
   const dialogs = useSyncExternalStore(subscribe, () => queue);
+  useEffect(() => setBannerColors(colors), [colors]);
   const dialog = dialogs[0];
   if (!dialog) return null;
   return (
-    <View style={styles.veil}>
+    <View style={[styles.veil, { backgroundColor: colors.veil }]}>
       <Pressable
         style={StyleSheet.absoluteFill}
+        role="button"
         accessibilityLabel="Tutup dialog"
         disabled={!dialog.cancelable}
         onPress={() => close(dialog.id)}
       />
       <View
-        style={styles.card}
+        style={[styles.card, { backgroundColor: colors.surface }]}
         role="alertdialog"
         aria-modal
         aria-label={dialog.title || dialog.message}
       >
-        {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
-        <Text style={styles.message}>{dialog.message}</Text>
+        {dialog.title ? (
+          <Text style={[styles.title, { color: colors.text }]}>{dialog.title}</Text>
+        ) : null}
+        <Text style={[styles.message, { color: colors.textMuted }]}>{dialog.message}</Text>
         <View style={styles.buttons}>
           {dialog.buttons.map((button, index) => (
             <Pressable
@@ -79,7 +84,12 @@ export function DialogHost() {
               style={styles.button}
             >
               <Text
-                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                style={[
+                  styles.buttonText,
+                  {
+                    color: button.style === 'destructive' ? colors.destructive : colors.action,
+                  },
+                ]}
               >
                 {button.text}
               </Text>
@@ -98,22 +108,19 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
   card: {
-    backgroundColor: '#FFFFFF',
     borderRadius: 8,
     padding: 20,
     minWidth: 280,
     maxWidth: '90%',
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333333', marginBottom: 16 },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  message: { fontSize: 15, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#1976d2' },
-  destructive: { color: '#d32f2f' },
+  buttonText: { fontSize: 15, fontWeight: '600' },
 });

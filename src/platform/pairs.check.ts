@@ -40,6 +40,9 @@ import type * as position from './position';
 import type * as positionWeb from './position.web';
 import type * as push from './push';
 import type * as pushWeb from './push.web';
+import type * as randomId from './randomId';
+import type { RandomIdModule } from './randomId.types';
+import type * as randomIdWeb from './randomId.web';
 import type * as secureStorage from './secureStorage';
 import type { SecureStorageModule } from './secureStorage.types';
 import type * as secureStorageWeb from './secureStorage.web';
@@ -86,6 +89,7 @@ export type PlatformPairsAgree = [
   Holds<Pair<typeof network, typeof networkWeb, NetworkModule>>,
   Holds<Pair<typeof position, typeof positionWeb>>,
   Holds<Pair<typeof push, typeof pushWeb>>,
+  Holds<Pair<typeof randomId, typeof randomIdWeb, RandomIdModule>>,
   Holds<Pair<typeof secureStorage, typeof secureStorageWeb, SecureStorageModule>>,
   Holds<Pair<typeof sound, typeof soundWeb, SoundModule>>,
   Holds<Pair<typeof speech, typeof speechWeb, SpeechModule>>,

@@ -103,5 +103,6 @@ export const push: PushClient = {
   login: (externalId) => call('login', ({ OneSignal }) => OneSignal.login(externalId)),
   logout: () => call('logout', ({ OneSignal }) => OneSignal.logout()),
   readStatus,
+  onStreamChange: () => () => {},
   resubscribe: () => call('opt in', ({ OneSignal }) => OneSignal.User.pushSubscription.optIn()),
 };

@@ -67,6 +67,11 @@ export interface PushClient {
   login(externalId: string): void;
   logout(): void;
   readStatus(): Promise<PushStatus>;
+  /**
+   * Calls back each time the notification stream opens or drops (web); returns the unsubscribe. A
+   * native client has no stream of its own and never calls back: the network state stands for it.
+   */
+  onStreamChange(listener: (open: boolean) => void): () => void;
   /** Registers (or opts in) again and, on web, reopens the notification stream. */
   resubscribe(): void;
 }

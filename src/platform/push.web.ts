@@ -52,6 +52,13 @@ const status: PushStatus = { ...UNKNOWN_PUSH_STATUS };
 let source: EventSource | null = null;
 let retryTimer: ReturnType<typeof setTimeout> | undefined;
 
+const streamListeners = new Set<(open: boolean) => void>();
+
+function streamIs(open: boolean): void {
+  status.streamOpen = open;
+  for (const listener of [...streamListeners]) listener(open);
+}
+
 const listeners: PushClickListener[] = [];
 const arrivalListeners: PushArrivalListener[] = [];
 // Taps made before the app listens are handed over when it starts to.
@@ -151,10 +158,10 @@ async function listen(): Promise<void> {
   source?.close();
   const opened = new EventSource(streamUrl(known));
   source = opened;
-  opened.addEventListener('open', () => (status.streamOpen = true));
+  opened.addEventListener('open', () => streamIs(true));
   opened.addEventListener('notification', (message) => received(known, message));
   opened.addEventListener('error', () => {
-    status.streamOpen = false;
+    streamIs(false);
     // The browser retries by itself unless the stream was refused outright.
     if (opened.readyState === EventSource.CLOSED && source === opened) retryLater();
   });
@@ -163,7 +170,7 @@ async function listen(): Promise<void> {
 function startListening(): void {
   listen().catch((error: unknown) => {
     status.subscribed = false;
-    status.streamOpen = false;
+    streamIs(false);
     logError('Push client could not open its notification stream:', error);
     retryLater();
   });
@@ -198,6 +205,10 @@ export const push: PushClient = {
   login: (externalId) => send({ externalId }),
   logout: () => send({ externalId: null }),
   readStatus: async () => ({ ...status }),
+  onStreamChange: (listener) => {
+    streamListeners.add(listener);
+    return () => streamListeners.delete(listener);
+  },
   resubscribe: () => {
     if (!initialized) return;
     clearTimeout(retryTimer);

@@ -69,6 +69,8 @@ describe('what the web push client tells of itself', () => {
   });
 
   it('follows its stream: open, then refused, then open again after subscribing anew', async () => {
+    const told = jest.fn();
+    push.onStreamChange(told);
     push.initialize(APP_ID);
     await settle();
     FakeStream.opened[0]!.emit('open');
@@ -83,6 +85,7 @@ describe('what the web push client tells of itself', () => {
     expect(FakeStream.opened[0]!.readyState).toBe(FakeStream.CLOSED);
     FakeStream.opened[1]!.emit('open');
     await expect(push.readStatus()).resolves.toMatchObject({ streamOpen: true });
+    expect(told.mock.calls).toEqual([[true], [false], [true]]);
   });
 
   it.each([

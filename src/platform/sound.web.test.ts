@@ -51,6 +51,20 @@ describe('the alarm in the browser', () => {
     expect(logError).not.toHaveBeenCalled();
   });
 
+  it('fetches the sound at the first tap on the page, once, and never reloads one playing', () => {
+    const load = jest.spyOn(window.HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./sound.web');
+    });
+    window.dispatchEvent(new Event('pointerdown'));
+    window.dispatchEvent(new Event('keydown'));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect((load.mock.contexts[0] as HTMLAudioElement).src).toMatch(/\/alarm\.wav$/);
+    // This file's own copy has played already: a tap leaves it be.
+    expect(load.mock.contexts[0]).not.toBe(playing());
+  });
+
   it('leaves no unhandled rejection when play() throws at once', async () => {
     play.mockImplementationOnce(() => {
       throw refusal();

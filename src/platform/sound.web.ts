@@ -21,6 +21,20 @@ function alarmElement(): HTMLAudioElement {
   return element;
 }
 
+// Fetched at the page's first tap, from which on the browser lets it play at all: a warning's
+// alarm then starts without waiting for the network, and the app's start never waits for it.
+function preloadAtFirstTap(): void {
+  const preload = () => {
+    window.removeEventListener('pointerdown', preload, true);
+    window.removeEventListener('keydown', preload, true);
+    // An alarm that is already playing must not start loading again.
+    if (!element) alarmElement().load();
+  };
+  window.addEventListener('pointerdown', preload, true);
+  window.addEventListener('keydown', preload, true);
+}
+if (typeof window !== 'undefined' && typeof Audio !== 'undefined') preloadAtFirstTap();
+
 const isRefusal = (error: unknown) =>
   typeof error === 'object' &&
   error !== null &&

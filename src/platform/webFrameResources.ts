@@ -3,8 +3,10 @@
 // file once per process (through its own HTTP cache, with the integrity check the page asks for)
 // and writes it into the document in place of its address.
 
+// `data-inline-fonts` names the sheet's font files (without extension) that the document draws
+// with; the others keep their addresses, which the browser fetches only if a glyph needs them.
 const STYLESHEET =
-  /<link rel="stylesheet" href="([^"]+)" integrity="([^"]+)" crossorigin="anonymous">/g;
+  /<link rel="stylesheet" href="([^"]+)" integrity="([^"]+)" crossorigin="anonymous"(?: data-inline-fonts="([^"]*)")?>/g;
 const SCRIPT = /<script src="([^"]+)" integrity="([^"]+)" crossorigin="anonymous"><\/script>/g;
 const CSS_URL = /url\(\s*(['"]?)([^'")]+)\1\s*\)/g;
 // Browsers take the first format they know in a font list, and all of ours know this one.
@@ -45,8 +47,18 @@ async function dataUrl(url: string): Promise<string> {
   return `data:font/woff2;base64,${btoa(binary)}`;
 }
 
-/** The sheet with its addresses made absolute, and its woff2 fonts written in. */
-async function selfContainedSheet(url: string, integrity: string): Promise<string> {
+const fontName = (ref: string) =>
+  ref
+    .replace(/[?#].*$/, '')
+    .replace(/^.*\//, '')
+    .replace(/\..*$/, '');
+
+/** The sheet with its addresses made absolute, and the woff2 files of `fonts` written in. */
+async function selfContainedSheet(
+  url: string,
+  integrity: string,
+  fonts: readonly string[],
+): Promise<string> {
   const text = await (await fetched(url, integrity)).text();
   const refs = [...text.matchAll(CSS_URL)].map((m) => m[2]!).filter((ref) => !ref.startsWith('#'));
   const targets = new Map<string, Promise<string>>();
@@ -55,7 +67,9 @@ async function selfContainedSheet(url: string, integrity: string): Promise<strin
     const absolute = new URL(ref, url).href;
     targets.set(
       ref,
-      INLINED_FONT.test(ref) ? once(absolute, () => dataUrl(absolute)) : Promise.resolve(absolute),
+      INLINED_FONT.test(ref) && fonts.includes(fontName(ref))
+        ? once(absolute, () => dataUrl(absolute))
+        : Promise.resolve(absolute),
     );
   }
   const resolved = new Map<string, string>();
@@ -72,11 +86,13 @@ const scriptText = async (url: string, integrity: string) =>
 async function replaceAll(
   html: string,
   pattern: RegExp,
-  build: (url: string, integrity: string) => Promise<string>,
+  build: (url: string, integrity: string, extra: string) => Promise<string>,
 ): Promise<string> {
   const matches = [...html.matchAll(pattern)];
   const parts = await Promise.all(
-    matches.map((m) => build(unescapeAttribute(m[1]!), unescapeAttribute(m[2]!))),
+    matches.map((m) =>
+      build(unescapeAttribute(m[1]!), unescapeAttribute(m[2]!), unescapeAttribute(m[3] ?? '')),
+    ),
   );
   let i = 0;
   return html.replace(pattern, () => parts[i++]!);
@@ -88,9 +104,9 @@ async function replaceAll(
  * check refuses the file as before.
  */
 export async function withResourcesInlined(html: string): Promise<string> {
-  const sheets = await replaceAll(html, STYLESHEET, (url, integrity) =>
-    once(`sheet ${url} ${integrity}`, async () => {
-      const css = await selfContainedSheet(url, integrity);
+  const sheets = await replaceAll(html, STYLESHEET, (url, integrity, fontList) =>
+    once(`sheet ${url} ${integrity} ${fontList}`, async () => {
+      const css = await selfContainedSheet(url, integrity, fontList.split(' ').filter(Boolean));
       return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
     }),
   );

@@ -1,5 +1,6 @@
 // Notifications on web are drawn in the page: a stack of banners at the top, over everything.
 // Texts go in as text nodes only, never as markup.
+import type { InPageColors } from './dialogs.types';
 
 /**
  * How long a banner without a type of the app's stays over the screen, like a heads-up
@@ -19,6 +20,26 @@ export interface BannerNotification {
   title: string;
   body: string;
   buttons: BannerButton[];
+}
+
+/** The colours banners are drawn in, by role. */
+export type BannerColors = Pick<
+  InPageColors,
+  'surface' | 'text' | 'textMuted' | 'button' | 'onButton'
+>;
+
+// Until the app hands over its theme's colours.
+let colors: BannerColors = {
+  surface: '#FFFFFF',
+  text: '#111111',
+  textMuted: '#666666',
+  button: '#1565C0',
+  onButton: '#FFFFFF',
+};
+
+/** Banners shown from now on take these colours (the app's theme). */
+export function setBannerColors(next: BannerColors): void {
+  colors = next;
 }
 
 /** Called with the tapped button's id, or null when the banner itself was tapped. */
@@ -82,8 +103,8 @@ export function showBanner(
   banner.setAttribute('aria-label', notification.title);
   banner.dataset.pushNotification = '';
   Object.assign(banner.style, {
-    background: '#ffffff',
-    color: '#111111',
+    background: colors.surface,
+    color: colors.text,
     borderRadius: '12px',
     boxShadow: '0 4px 16px rgba(0,0,0,0.3)',
     padding: '8px',
@@ -117,7 +138,7 @@ export function showBanner(
   const dismiss = button('✕', 'Tutup notifikasi', {
     alignSelf: 'flex-end',
     background: 'transparent',
-    color: '#666666',
+    color: colors.textMuted,
     padding: '0 4px',
   });
   dismiss.addEventListener('click', hide);
@@ -128,8 +149,8 @@ export function showBanner(
     Object.assign(row.style, { display: 'flex', gap: '8px', justifyContent: 'flex-end' });
     for (const action of notification.buttons) {
       const actionButton = button(action.text, action.text, {
-        background: '#007bff',
-        color: '#ffffff',
+        background: colors.button,
+        color: colors.onButton,
         borderRadius: '6px',
         padding: '6px 14px',
       });

@@ -61,6 +61,15 @@ describe('the profile section "Kesiapan peringatan"', () => {
     expect(startDrill).toHaveBeenCalledTimes(1);
   });
 
+  it('reports waiting are information with a way to send them now', async () => {
+    await show(<ReadinessSection />, { ...readyPhone, unsentReports: 2 });
+    expect(screen.getByLabelText('Laporan: informasi. 2 laporan belum terkirim')).toBeTruthy();
+    expect(screen.getByTestId('icon-info-outline', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Kirim sekarang: Laporan' }));
+    await act(async () => {});
+    expect(runReadinessAction).toHaveBeenCalledWith('sendReports');
+  });
+
   it.each([false, true])('draws in the screen colours (dark: %s)', async (isDark) => {
     await show(<ReadinessSection />, readyPhone, isDark);
     const colors = getColors(isDark);
@@ -113,6 +122,7 @@ describe('the dashboard line', () => {
   it.each([
     ['all "ok"', readyPhone],
     ['only "ok" and "unknown"', { ...readyPhone, battery: 'unknown', clockOffsetMs: null }],
+    ['reports waiting', { ...readyPhone, unsentReports: 4 }],
   ] as const)('shows nothing with %s', async (_, inputs) => {
     await show(<ReadinessLine language="id" />, inputs as ReadinessInputs);
     expect(screen.queryByTestId('readiness-line')).toBeNull();

@@ -5,6 +5,7 @@ import { logError } from '@/platform/log';
 import { push } from '@/platform/push';
 import { openSystemSettings, settingsReachable } from '@/platform/systemSettings';
 import { fetchTermsVersion } from '@/service/accountRequests';
+import { sendKeptReports } from '@/service/reportSender';
 import { readStored } from '@/service/store';
 
 import type { ReadinessAction } from './items';
@@ -46,6 +47,9 @@ async function run(action: ReadinessAction): Promise<void> {
     case 'retryContact':
       // The lightest request the service answers; its answer notes the contact.
       await fetchTermsVersion();
+      return;
+    case 'sendReports':
+      await sendKeptReports();
       return;
   }
 }

@@ -38,6 +38,10 @@ describe('gathering the readiness inputs', () => {
     held.set('coordinatesStoredAt', '1700000000000');
     held.set('lastServiceContact', '1700000500000');
     held.set('userData', '{"id":7}');
+    held.set(
+      'reportOutbox',
+      JSON.stringify([1, 2].map((n) => ({ key: `k-${n}`, madeAt: n, body: { identifier: n } }))),
+    );
     held.set('alertSound', 'false');
     const status = {
       permission: true,
@@ -63,9 +67,11 @@ describe('gathering the readiness inputs', () => {
       battery: 'on',
       clockOffsetMs: -7200,
       lastContact: 1700000500000,
+      connection: { pushDown: false, serviceUnreachable: false },
       settingsReachable: true,
       voices: { id: true, en: false },
       alarmChannel: await jest.mocked(readAlarmChannel).getMockImplementation()!(),
+      unsentReports: 2,
       alertSoundOn: false,
     });
     expect(httpRequest).not.toHaveBeenCalled();
@@ -74,6 +80,7 @@ describe('gathering the readiness inputs', () => {
   it('a read that fails counts as not known', async () => {
     held.set('coordinates', 'not json');
     held.set('lastServiceContact', 'soon');
+    held.set('reportOutbox', 'not a list');
     jest.mocked(push.readStatus).mockRejectedValue(new Error('no native module'));
     jest.mocked(foregroundPermissionStatus).mockRejectedValue(new Error('no permissions API'));
     jest.mocked(batteryOptimizationState).mockRejectedValue(new Error('no module'));
@@ -94,6 +101,7 @@ describe('gathering the readiness inputs', () => {
       lastContact: null,
       voices: { id: false, en: false },
       alarmChannel: { status: 'unknown' },
+      unsentReports: 0,
       // Unset, the warning sound is on.
       alertSoundOn: true,
     });

@@ -7,6 +7,7 @@ import { push } from '@/platform/push';
 import { UNKNOWN_PUSH_STATUS } from '@/platform/push.types';
 import { findVoice } from '@/platform/speech';
 import { settingsReachable } from '@/platform/systemSettings';
+import { connectionView } from '@/service/connection';
 import { clockCorrection } from '@/service/serviceClock';
 import { readStoredOrNull as stored } from '@/service/storedOrNull';
 
@@ -32,6 +33,7 @@ export async function gatherInputs(): Promise<ReadinessInputs> {
     indonesianVoice,
     englishVoice,
     alarmChannel,
+    outbox,
     alertSoundOn,
   ] = await Promise.all([
     orElse(() => push.readStatus(), UNKNOWN_PUSH_STATUS),
@@ -44,6 +46,7 @@ export async function gatherInputs(): Promise<ReadinessInputs> {
     orElse(() => findVoice('id'), null),
     orElse(() => findVoice('en'), null),
     orElse(readAlarmChannel, { status: 'unknown' } as const),
+    stored('reportOutbox'),
     stored('alertSound'),
   ]);
   return {
@@ -55,9 +58,11 @@ export async function gatherInputs(): Promise<ReadinessInputs> {
     battery,
     clockOffsetMs: clockCorrection()?.offsetMs ?? null,
     lastContact,
+    connection: connectionView(),
     settingsReachable,
     voices: { id: indonesianVoice !== null, en: englishVoice !== null },
     alarmChannel,
+    unsentReports: outbox?.length ?? 0,
     alertSoundOn: alertSoundOn ?? true,
   };
 }

@@ -1,6 +1,7 @@
 // The readiness check's result: one entry per thing that must hold for a warning to reach the user.
 
-export type ReadinessState = 'ok' | 'warning' | 'unknown';
+/** 'info': worth knowing, nothing in the way of a warning (never on the dashboard's line). */
+export type ReadinessState = 'ok' | 'warning' | 'unknown' | 'info';
 
 export const READINESS_ITEMS = [
   'notifications',
@@ -14,6 +15,7 @@ export const READINESS_ITEMS = [
   'battery',
   'clock',
   'contact',
+  'reports',
 ] as const;
 
 export type ReadinessItemId = (typeof READINESS_ITEMS)[number];
@@ -29,7 +31,8 @@ export type ReadinessAction =
   | 'openSpeechSettings'
   | 'openBatterySettings'
   | 'openDateSettings'
-  | 'retryContact';
+  | 'retryContact'
+  | 'sendReports';
 
 export interface ReadinessItem {
   id: ReadinessItemId;

@@ -213,6 +213,26 @@ describe('readiness rules: one input changed from a ready phone', () => {
       },
     ],
     [
+      'offline past the bound on a phone whose permission is given',
+      { connection: { pushDown: true, serviceUnreachable: true } },
+      {
+        id: 'notifications',
+        state: 'warning',
+        reason: 'Tidak terhubung ke layanan notifikasi',
+        action: 'resubscribe',
+      },
+    ],
+    [
+      'the service unanswered past the bound, for all a recent contact',
+      { connection: { pushDown: false, serviceUnreachable: true } },
+      {
+        id: 'contact',
+        state: 'warning',
+        reason: 'Layanan peringatan tidak dapat dihubungi',
+        action: 'retryContact',
+      },
+    ],
+    [
       'never any contact',
       { lastContact: null },
       {
@@ -330,6 +350,13 @@ describe('readiness rules: one input changed from a ready phone', () => {
         action: 'openSpeechSettings',
       },
     ],
+    // reports
+    ['every report sent', {}, { id: 'reports', state: 'ok', reason: 'Semua laporan terkirim' }],
+    [
+      'reports waiting',
+      { unsentReports: 3 },
+      { id: 'reports', state: 'info', reason: '3 laporan belum terkirim', action: 'sendReports' },
+    ],
     // the warning sound setting: information either way
     [
       'warning sound on',
@@ -374,6 +401,7 @@ describe('readiness rules: one input changed from a ready phone', () => {
       ['battery', 'ok'],
       ['clock', 'ok'],
       ['contact', 'ok'],
+      ['reports', 'ok'],
     ]);
   });
 });
@@ -386,8 +414,16 @@ describe('readiness rules in a browser', () => {
       { id: 'notifications', state: 'ok', reason: 'Terhubung ke layanan notifikasi' },
     ],
     [
-      'stream closed',
+      'stream closed for less than the bound: it may be reconnecting',
       webPush({ streamOpen: false }),
+      { id: 'notifications', state: 'unknown', reason: 'Menghubungkan ke layanan notifikasi' },
+    ],
+    [
+      'stream closed past the bound',
+      {
+        ...webPush({ streamOpen: false }),
+        connection: { pushDown: true, serviceUnreachable: false },
+      },
       {
         id: 'notifications',
         state: 'warning',

@@ -4,6 +4,7 @@ import type { BatteryOptimization } from '@/platform/batteryOptimization.types';
 import type { PermissionStatus } from '@/platform/position.types';
 import type { Knowable, PushStatus } from '@/platform/push.types';
 import type { SpeechLanguage } from '@/platform/speech.types';
+import type { ConnectionView } from '@/service/connectionState';
 
 import { READINESS_ITEMS, type ReadinessItem } from './items';
 
@@ -28,11 +29,15 @@ export interface ReadinessInputs {
   /** Service − device, or null while never measured. */
   clockOffsetMs: number | null;
   lastContact: number | null;
+  /** Losses of the push service or the warning service that lasted past their bound. */
+  connection: ConnectionView;
   /** The system's settings pages can be opened (not from a web page). */
   settingsReachable: boolean;
   /** Whether a voice of each dashboard language was found. */
   voices: Record<SpeechLanguage, boolean>;
   alarmChannel: AlarmChannelState;
+  /** Reports kept until the warning service has them. */
+  unsentReports: number;
   /** The profile's "Suara peringatan". */
   alertSoundOn: boolean;
 }
@@ -50,18 +55,21 @@ const ok = (reason: string) => ({ state: 'ok', reason }) as const;
 const unknown = (reason: string) => ({ state: 'unknown', reason }) as const;
 const warning = (reason: string, action?: ReadinessItem['action']) =>
   ({ state: 'warning', reason, ...(action && { action }) }) as const;
+const info = (reason: string, action: ReadinessItem['action']) =>
+  ({ state: 'info', reason, action }) as const;
 
 type Judged = Omit<ReadinessItem, 'id'>;
 /** Null: the item does not apply here and is not shown. */
 type Rule = (inputs: ReadinessInputs) => Judged | null;
 
-function notifications({ push }: ReadinessInputs): Judged {
-  if (push.permission === true) return ok('Notifikasi diizinkan');
+function notifications({ push, connection }: ReadinessInputs): Judged {
   if (push.permission === false) return warning('Notifikasi tidak diizinkan', 'askNotifications');
+  if (connection.pushDown) return warning('Tidak terhubung ke layanan notifikasi', 'resubscribe');
+  if (push.permission === true) return ok('Notifikasi diizinkan');
   // Without a system permission to read (web), what counts is the open notification stream.
   if (push.streamOpen === true) return ok('Terhubung ke layanan notifikasi');
-  if (push.streamOpen === false)
-    return warning('Tidak terhubung ke layanan notifikasi', 'resubscribe');
+  // A drop shorter than the bound may be the stream reconnecting.
+  if (push.streamOpen === false) return unknown('Menghubungkan ke layanan notifikasi');
   return unknown('Belum dapat diperiksa');
 }
 
@@ -166,11 +174,19 @@ function clock({ clockOffsetMs, settingsReachable }: ReadinessInputs): Judged {
   return ok('Jam ponsel sesuai dengan layanan');
 }
 
-function contact({ now, lastContact }: ReadinessInputs): Judged {
+function contact({ now, lastContact, connection }: ReadinessInputs): Judged {
+  if (connection.serviceUnreachable)
+    return warning('Layanan peringatan tidak dapat dihubungi', 'retryContact');
   if (lastContact === null) return warning('Belum pernah terhubung dengan layanan', 'retryContact');
   const age = now - lastContact;
   const reason = `Kontak terakhir ${agoText(age)}`;
   return age > MAX_CONTACT_AGE_MS ? warning(reason, 'retryContact') : ok(reason);
+}
+
+// Kept reports are sent by themselves: only worth knowing, with a way to send them now.
+function reports({ unsentReports }: ReadinessInputs): Judged {
+  if (unsentReports === 0) return ok('Semua laporan terkirim');
+  return info(`${unsentReports} laporan belum terkirim`, 'sendReports');
 }
 
 const RULES = {
@@ -185,6 +201,7 @@ const RULES = {
   battery,
   clock,
   contact,
+  reports,
 } satisfies Record<ReadinessItem['id'], Rule>;
 
 export function judgeReadiness(inputs: ReadinessInputs): ReadinessItem[] {

@@ -7,4 +7,5 @@ export const stateLook: Record<ReadinessState, { icon: IconName; label: string }
   ok: { icon: 'check-circle', label: 'siap' },
   warning: { icon: 'warning', label: 'perlu perhatian' },
   unknown: { icon: 'help-outline', label: 'tidak diketahui' },
+  info: { icon: 'info-outline', label: 'informasi' },
 };

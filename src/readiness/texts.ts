@@ -23,6 +23,7 @@ export const itemNames: Record<Language, Record<ReadinessItemId, string>> = {
     battery: 'Penghemat baterai',
     clock: 'Jam ponsel',
     contact: 'Kontak dengan layanan',
+    reports: 'Laporan',
   },
   en: {
     notifications: 'Notifications',
@@ -36,6 +37,7 @@ export const itemNames: Record<Language, Record<ReadinessItemId, string>> = {
     battery: 'Battery optimisation',
     clock: 'Phone clock',
     contact: 'Contact with the service',
+    reports: 'Reports',
   },
 };
 
@@ -50,6 +52,7 @@ export const actionLabels: Record<ReadinessAction, string> = {
   openBatterySettings: 'Buka pengaturan baterai',
   openDateSettings: 'Buka pengaturan jam',
   retryContact: 'Coba hubungi',
+  sendReports: 'Kirim sekarang',
 };
 
 /** The dashboard's line for the items in warning, named in the dashboard's language. */

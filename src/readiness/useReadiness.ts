@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { onForeground } from '@/platform/appState';
 import { logError } from '@/platform/log';
+import { onConnectionChange } from '@/service/connection';
 
 import { runReadinessAction } from './actions';
 import { gatherInputs } from './gatherInputs';
@@ -24,7 +25,7 @@ async function judge(): Promise<ReadinessItem[] | null> {
 // a return to the foreground reads the device once, and a fix made on one screen shows on both.
 let items: ReadinessItem[] | null = null;
 const listeners = new Set<() => void>();
-let stopForeground: (() => void) | null = null;
+let stopWatching: (() => void) | null = null;
 let settle: ReturnType<typeof setTimeout> | undefined;
 
 function check(onJudged?: (judged: ReadinessItem[]) => void): void {
@@ -43,7 +44,11 @@ function checkAgainLater(): void {
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
-  stopForeground ??= onForeground(() => check());
+  if (!stopWatching) {
+    // Looked at again whenever its signals change, not only when a screen opens.
+    const stops = [onForeground(() => check()), onConnectionChange(() => check())];
+    stopWatching = () => stops.forEach((stop) => stop());
+  }
   // Each screen that opens looks afresh; right after the start the position and the push stream may
   // still be on their way.
   check((judged) => {
@@ -52,8 +57,8 @@ function subscribe(listener: () => void): () => void {
   return () => {
     listeners.delete(listener);
     if (listeners.size > 0) return;
-    stopForeground?.();
-    stopForeground = null;
+    stopWatching?.();
+    stopWatching = null;
     clearTimeout(settle);
     items = null;
   };
@@ -67,8 +72,9 @@ function fix(action: ReadinessAction): void {
 }
 
 /**
- * The readiness items, checked when a screen showing them opens and each time the app returns to
- * the foreground; null until the first check is done. Nothing waits for it.
+ * The readiness items, checked when a screen showing them opens, each time the app returns to the
+ * foreground and each time the connection state changes; null until the first check is done.
+ * Nothing waits for it.
  */
 export function useReadiness(): {
   items: ReadinessItem[] | null;

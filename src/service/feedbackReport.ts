@@ -1,10 +1,6 @@
 // The report posted to "/feedback": a warning arrived, or how the shaking was felt.
-import { settings } from '@/config';
-import { REPORT_TIMEOUT_MS } from '@/config/requestLimits';
-
 import type { StoredPosition } from './records';
 import { serviceNow } from './serviceClock';
-import { warningServiceRequest } from './warningServiceRequest';
 
 export const REPORT_DEVICE = 'Pelmora Mobile Android';
 
@@ -27,6 +23,8 @@ export interface ReportInput {
   status?: string;
   /** Only the felt-intensity answer carries a level. */
   mmi?: number | null;
+  /** When the warning arrived, on the warning service's clock (ms); now when not given. */
+  at?: number;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -42,7 +40,7 @@ export function utcTimestamp(date: Date): string {
 /** Members in their fixed order; optional ones only when given. The time is the warning service's. */
 export function buildFeedbackReport(input: ReportInput): FeedbackReport {
   return {
-    receiveTime: utcTimestamp(new Date(serviceNow())),
+    receiveTime: utcTimestamp(new Date(input.at ?? serviceNow())),
     lat: input.position.latitude,
     lon: input.position.longitude,
     device: REPORT_DEVICE,
@@ -51,15 +49,4 @@ export function buildFeedbackReport(input: ReportInput): FeedbackReport {
     ...(input.status !== undefined && { status: input.status }),
     ...(input.mmi !== undefined && { mmi: input.mmi }),
   };
-}
-
-/** Posts the report; the answer's body is not read. Resolves to the HTTP status. */
-export async function postFeedbackReport(report: FeedbackReport): Promise<number> {
-  const answer = await warningServiceRequest(`${settings.warningServiceUrl}/feedback`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(report),
-    timeoutMs: REPORT_TIMEOUT_MS,
-  });
-  return answer.status;
 }

@@ -1,4 +1,5 @@
 // The stored keys: where each lives and how its text reads and writes.
+import { parseOutbox, type OutboxEntry } from './outboxRecord';
 import {
   parseClockCorrection,
   parseCredentials,
@@ -92,6 +93,12 @@ export const storedKeys = {
     parse: parseEpochMs,
     serialize: String,
   } satisfies KeyCodec<number>,
+  /** Reports the warning service has not yet taken, oldest first; logout and deletion keep them. */
+  reportOutbox: {
+    secure: false,
+    parse: parseOutbox,
+    serialize: (entries) => JSON.stringify(entries),
+  } satisfies KeyCodec<OutboxEntry[]>,
 };
 
 export type StoredKey = keyof typeof storedKeys;

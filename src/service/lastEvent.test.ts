@@ -248,7 +248,9 @@ describe('the position never holds a warning back', () => {
     expect(first).toMatchObject({ kind: 'event', params: { jarak: '120.5', mmi: '5' } });
     arrive(fix);
     const refined = await (first as { refined: Promise<unknown> }).refined;
-    expect(refined).toEqual(figures ? expect.objectContaining(figures) : null);
+    expect(refined).toEqual(
+      figures ? { params: expect.objectContaining(figures), position: fix } : null,
+    );
     expect(queried()).toHaveLength(queries);
   });
 

@@ -55,6 +55,12 @@ export interface LastEventRequest {
   knownPosition?: PositionCoords | null;
 }
 
+/** The same warning's figures at the fresh fix, and that fix. */
+export interface Refinement {
+  params: DashboardParams;
+  position: PositionCoords;
+}
+
 export type LastEventResult =
   | {
       kind: 'event';
@@ -63,7 +69,7 @@ export type LastEventResult =
        * Set when the answer at the known position came before the fresh fix: the figures at the fix
        * when it lies farther than `NEAR_ENOUGH_M`, else null. Never fails.
        */
-      refined?: Promise<DashboardParams | null>;
+      refined?: Promise<Refinement | null>;
     }
   | { kind: 'noEvent' }
   /** No fix, and no known position to ask at instead. */
@@ -125,7 +131,7 @@ function valueOf<T>(settled: Settled<T>): T {
 
 interface Asked {
   event: EventRecord | null;
-  refined?: Promise<EventRecord | null>;
+  refined?: Promise<{ event: EventRecord | null; position: PositionCoords } | null>;
 }
 
 /**
@@ -150,7 +156,10 @@ async function askAround(request: LastEventRequest): Promise<Asked> {
   const atKnown = first === 'known' ? await early : null;
   if (atKnown?.ok && atKnown.value) {
     const event = atKnown.value;
-    return { event, refined: farFix().then((far) => (far ? askAt(request, far) : null)) };
+    const refined = farFix().then(async (far) =>
+      far ? { event: await askAt(request, far), position: far } : null,
+    );
+    return { event, refined };
   }
   const far = await farFix();
   if (!far) return { event: valueOf(await early) };
@@ -185,7 +194,11 @@ export async function queryLastEvent(request: LastEventRequest): Promise<LastEve
       kind: 'event',
       params,
       refined: refined
-        .then((better) => (better ? paramsOf(request, better) : null))
+        .then((better) =>
+          better?.event
+            ? { params: paramsOf(request, better.event), position: better.position }
+            : null,
+        )
         .catch((error: unknown) => {
           logError(QUERY_FAILED, error);
           return null;

@@ -31,8 +31,23 @@ async function moveToSecure(key: StoredKey, text: string): Promise<void> {
   }
 }
 
+// Whether a user record is stored, as this process last saw it; null before the first look. Lets a
+// screen that needs a user draw at once when it is known to be there.
+let userSeen: boolean | null = null;
+
+export const userLastSeenStored = (): boolean | null => userSeen;
+
+function seen<K extends StoredKey>(key: K, value: StoredValue<K> | null): StoredValue<K> | null {
+  if (key === 'userData') userSeen = value !== null;
+  return value;
+}
+
 /** The key's value, or null when absent; throws when the stored text is not the record. */
 export async function readStored<K extends StoredKey>(key: K): Promise<StoredValue<K> | null> {
+  return seen(key, await readAnywhere(key));
+}
+
+async function readAnywhere<K extends StoredKey>(key: K): Promise<StoredValue<K> | null> {
   const parse = (text: string) => storedKeys[key].parse(text) as StoredValue<K>;
   if (!storedKeys[key].secure) {
     const text = await getItem(key);
@@ -59,11 +74,14 @@ export async function writeStored<K extends StoredKey>(
     await setSecureItem(key, text);
     await removeItem(key);
   }
+  seen(key, value);
   changed(key);
 }
 
 /** Removes each listed key from wherever it may be held. */
 export async function removeStored(keys: readonly StoredKey[]): Promise<void> {
+  // Gone for the screens at once, even if a removal below fails.
+  if (keys.includes('userData')) userSeen = false;
   await removeItems(keys);
   for (const key of keys) if (storedKeys[key].secure) await removeSecureItem(key);
   keys.forEach(changed);

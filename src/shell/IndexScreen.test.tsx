@@ -163,6 +163,45 @@ describe('start screen', () => {
     expect(queryLastEvent).toHaveBeenCalledWith(expect.objectContaining({ type: 'normal' }));
   });
 
+  describe('bounds its own wait', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const TOO_LONG = /^Memuat terlalu lama/;
+
+    it.each([
+      ['a query that never ends', () => new Promise<never>(() => {}), 'failed'],
+      ['a dashboard that never replaces it', async () => answer, 'opened'],
+    ] as const)('says why it stopped after 30 s of %s', async (_n, query, outcome) => {
+      jest.mocked(readStored).mockResolvedValue(user as never);
+      jest.mocked(queryLastEvent).mockImplementation(query);
+      jest.mocked(openResult).mockReturnValue(outcome);
+      await open();
+      await act(async () => jest.advanceTimersByTime(29_999));
+      expect(screen.getByLabelText('Memuat')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByRole('alert')).toHaveTextContent(TOO_LONG);
+      jest.mocked(queryLastEvent).mockResolvedValue(answer);
+      jest.mocked(openResult).mockReturnValue('noEvent');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' })));
+      expect(screen.getByText(/Belum ada data gempa/)).toBeTruthy();
+    });
+
+    it("a failure told before the bound stays, and a late failure replaces the bound's message", async () => {
+      jest.mocked(readStored).mockResolvedValue(user as never);
+      let answerLate: (result: never) => void = () => {};
+      jest.mocked(queryLastEvent).mockReturnValue(new Promise((resolve) => (answerLate = resolve)));
+      jest.mocked(openResult).mockReturnValue('failed');
+      await open();
+      await act(async () => jest.advanceTimersByTime(30_000));
+      expect(screen.getByRole('alert')).toHaveTextContent(TOO_LONG);
+      await act(async () => answerLate(answer));
+      expect(screen.getByRole('alert')).toHaveTextContent(/^Gagal memuat data gempa/);
+      await act(async () => jest.advanceTimersByTime(60_000));
+      expect(screen.getByRole('alert')).toHaveTextContent(/^Gagal memuat data gempa/);
+    });
+  });
+
   describe('without any position', () => {
     const POSITION_NEEDED = 'Lokasi diperlukan untuk menghitung waktu tiba guncangan.';
     const press = (name: string) =>

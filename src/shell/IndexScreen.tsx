@@ -5,31 +5,47 @@ import {
   useLocalSearchParams,
   useTheme as useKitTheme,
 } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixed, kitTheme } from '@/theme/palette';
+import { accountColors, fixed, kitTheme } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { checkLogin, type StartOutcome } from './checkLogin';
 import { NoPositionActions } from './NoPositionActions';
-import { startMessage, startTexts as says } from './startMessages';
+import { START_WAIT_MS, startMessage, startTexts as says, type StartShown } from './startMessages';
 import { RETRY_PARAM, startRetryOf } from './startRetry';
 
 function StartBody() {
   const kit = useKitTheme();
+  // The buttons take the account screens' colours: the kit's blue is below 4.5:1 under white.
+  const buttons = accountColors(useTheme().isDark);
   const ticket = useLocalSearchParams()[RETRY_PARAM];
   // Opened for a tapped warning whose query failed: its outcome is shown, its query is retried.
   const [tapRetry] = useState(() => startRetryOf(ticket));
   // null while a check runs.
-  const [outcome, setOutcome] = useState<StartOutcome | null>(tapRetry?.outcome ?? null);
+  const [outcome, setOutcome] = useState<StartShown | null>(tapRetry?.outcome ?? null);
+  const bound = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   const check = useCallback(() => {
-    void (tapRetry ? tapRetry.retry() : checkLogin()).then(setOutcome);
+    // Never a spinner without end: whatever holds the check (or the screen it opens) back, the
+    // screen says so after a while. A later failure still takes its place.
+    clearTimeout(bound.current);
+    bound.current = setTimeout(
+      () => setOutcome((now) => (startMessage(now ?? 'opened') === null ? 'tooLong' : now)),
+      START_WAIT_MS,
+    );
+    void (tapRetry ? tapRetry.retry() : checkLogin()).then((done: StartOutcome) => {
+      const told = startMessage(done) !== null;
+      if (told) clearTimeout(bound.current);
+      // A screen opened late replaces this one by itself; until then the message stays.
+      setOutcome((now) => (!told && now === 'tooLong' ? now : done));
+    });
   }, [tapRetry]);
 
   useEffect(() => {
     if (!tapRetry) check();
+    return () => clearTimeout(bound.current);
   }, [check, tapRetry]);
 
   const retry = () => {
@@ -57,7 +73,7 @@ function StartBody() {
             role="button"
             accessibilityLabel={says.retry}
             onPress={retry}
-            style={[styles.button, { backgroundColor: kit.colors.primary }]}
+            style={[styles.button, { backgroundColor: buttons.button }]}
           >
             <Text style={styles.retryText}>{says.retry}</Text>
           </Pressable>
@@ -67,9 +83,9 @@ function StartBody() {
               role="button"
               accessibilityLabel={says.login}
               onPress={() => router.replace('/login')}
-              style={[styles.button, styles.login, { borderColor: kit.colors.primary }]}
+              style={[styles.button, styles.login, { borderColor: buttons.primary }]}
             >
-              <Text style={[styles.loginText, { color: kit.colors.primary }]}>{says.login}</Text>
+              <Text style={[styles.loginText, { color: buttons.primary }]}>{says.login}</Text>
             </Pressable>
           ) : null}
         </>

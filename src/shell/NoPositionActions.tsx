@@ -3,13 +3,15 @@ import { router, useTheme as useKitTheme } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fixed } from '@/theme/palette';
+import { accountColors, fixed } from '@/theme/palette';
+import { useTheme } from '@/theme/ThemeContext';
 
 import { allowLocation } from './allowLocation';
 import { startTexts as says } from './startMessages';
 
 export function NoPositionActions({ onAllowed }: { onAllowed: () => void }) {
   const kit = useKitTheme();
+  const buttons = accountColors(useTheme().isDark);
   const [tellHow, setTellHow] = useState(false);
 
   const handleAllow = () => {
@@ -30,7 +32,7 @@ export function NoPositionActions({ onAllowed }: { onAllowed: () => void }) {
         role="button"
         accessibilityLabel={says.allowLocation}
         onPress={handleAllow}
-        style={[styles.button, { backgroundColor: kit.colors.primary }]}
+        style={[styles.button, { backgroundColor: buttons.button }]}
       >
         <Text style={styles.filledText}>{says.allowLocation}</Text>
       </Pressable>
@@ -38,9 +40,9 @@ export function NoPositionActions({ onAllowed }: { onAllowed: () => void }) {
         role="button"
         accessibilityLabel={says.profile}
         onPress={() => router.push('/profile')}
-        style={[styles.button, styles.outlined, { borderColor: kit.colors.primary }]}
+        style={[styles.button, styles.outlined, { borderColor: buttons.primary }]}
       >
-        <Text style={[styles.outlinedText, { color: kit.colors.primary }]}>{says.profile}</Text>
+        <Text style={[styles.outlinedText, { color: buttons.primary }]}>{says.profile}</Text>
       </Pressable>
     </>
   );

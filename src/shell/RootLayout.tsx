@@ -5,23 +5,36 @@ import {
   ThemeProvider as KitThemeProvider,
   usePathname,
 } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { usePushSetup } from '@/alerts/usePushSetup';
 import { WarningSoundControls } from '@/dashboard/WarningSoundControls';
 import { useSystemColorScheme } from '@/platform/colorScheme';
 import { DialogHost } from '@/platform/dialogs';
-import { ThemeProvider } from '@/theme/ThemeContext';
+import { watchConnection } from '@/service/connection';
+import { startReportSender } from '@/service/reportSender';
+import { inPageColors } from '@/theme/palette';
+import { ThemeProvider, useTheme } from '@/theme/ThemeContext';
 
 import { noteRoute } from './currentRoute';
 import { beginStartLook } from './startLook';
+
+/** The web's in-page dialogs and banners follow the app's theme. */
+function ThemedDialogHost() {
+  const { isDark } = useTheme();
+  return <DialogHost colors={inPageColors(isDark)} />;
+}
 
 export default function RootLayout() {
   const pathname = usePathname();
   noteRoute(pathname);
   // Once, as the app starts on the start screen: its check need not wait for the first frame.
   useState(() => pathname === '/' && beginStartLook());
+  // From the start: a loss is told by how long it lasted.
+  useState(watchConnection);
   usePushSetup();
+  // Reports kept from before are sent at once; later ones as they are made.
+  useEffect(startReportSender, []);
   // The component kit follows the system scheme itself; screens take the app's theme.
   const scheme = useSystemColorScheme();
   return (
@@ -34,7 +47,7 @@ export default function RootLayout() {
           <Stack.Screen name="register" options={{ title: 'Registrasi' }} />
           <Stack.Screen name="profile" options={{ title: 'Profile' }} />
         </Stack>
-        <DialogHost />
+        <ThemedDialogHost />
         <WarningSoundControls />
       </KitThemeProvider>
     </ThemeProvider>

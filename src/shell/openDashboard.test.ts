@@ -42,7 +42,10 @@ describe('dashboard tickets', () => {
   });
 
   it('hands the refinement of a query over with its event', async () => {
-    const better = { ...params, jarak: '140' };
+    const better = {
+      params: { ...params, jarak: '140' },
+      position: { latitude: -6, longitude: 106 },
+    };
     expect(openResult({ kind: 'event', params, refined: Promise.resolve(better) })).toBe('opened');
     await expect(claimDashboard(lastTicket())?.refined).resolves.toEqual(better);
     openDashboard(params);

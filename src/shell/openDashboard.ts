@@ -7,6 +7,7 @@ import {
   type LastEventOutcome,
   type LastEventRequest,
   type LastEventResult,
+  type Refinement,
 } from '@/service/lastEvent';
 
 import { currentRoute, noteWarningOnTop } from './currentRoute';
@@ -16,7 +17,7 @@ export const TICKET_PARAM = 'ticket';
 export interface DashboardOpening {
   params: DashboardParams;
   /** Better figures for the same warning, taken in place once they are in (null: none came). */
-  refined: Promise<DashboardParams | null>;
+  refined: Promise<Refinement | null>;
 }
 
 const tickets = createTicketDesk<DashboardOpening>(8);
@@ -39,7 +40,7 @@ export function navigateToDashboard(params: Record<string, string>, how: Opening
 
 export function openDashboard(
   params: DashboardParams,
-  refined: Promise<DashboardParams | null> = NOTHING_FOLLOWS,
+  refined: Promise<Refinement | null> = NOTHING_FOLLOWS,
   how: Opening = 'replace',
 ): void {
   const ticket = tickets.issue({ params, refined });

@@ -22,6 +22,7 @@ export const readyPhone: ReadinessInputs = {
   battery: 'off',
   clockOffsetMs: 800,
   lastContact: NOW - 5 * 60_000,
+  connection: { pushDown: false, serviceUnreachable: false },
   settingsReachable: true,
   voices: { id: true, en: true },
   alertSoundOn: true,
@@ -33,6 +34,7 @@ export const readyPhone: ReadinessInputs = {
     soundSet: true,
     dndAccessGranted: true,
   },
+  unsentReports: 0,
 };
 
 /** A browser on which every item is fine. */

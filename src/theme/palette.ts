@@ -1,5 +1,6 @@
 // Every colour the app's screens draw with: named colours, then the sets that screens take for the
 // theme's dark flag. Screens name a role of a set, never a colour.
+import type { InPageColors } from '@/platform/dialogs.types';
 
 export const named = {
   white: '#FFFFFF',
@@ -24,10 +25,12 @@ export const named = {
   grey88: '#E0E0E0',
   blue: '#1E88E5',
   blueDeep: '#1565C0',
+  blueLight: '#64B5F6',
   bluePale: '#E3F2FD',
   green: '#4CAF50',
   greenDeep: '#2E7D32',
   red: '#D32F2F',
+  redPale: '#EF9A9A',
   // The survey's colours.
   surveyGreen: '#28a745',
   surveyRed: '#dc3545',
@@ -215,21 +218,50 @@ export interface ReadinessColors {
   ok: string;
   warning: string;
   unknown: string;
+  info: string;
 }
 
 const readinessLight: ReadinessColors = {
   ok: named.greenDeep,
   warning: named.rust,
   unknown: named.grey40,
+  info: named.blueDeep,
 };
 
 const readinessDark: ReadinessColors = {
   ok: named.greenPale,
   warning: named.orangePale,
   unknown: named.steel,
+  info: named.blue,
 };
 
 export const readinessColors = (isDark: boolean): ReadinessColors =>
   isDark ? readinessDark : readinessLight;
 
 export const readinessLine = { background: named.amber, ink: named.amberInk } as const;
+
+/** The web's in-page dialogs and banners: the theme's card, text at AA contrast on it. */
+const inPageLight: InPageColors = {
+  surface: named.white,
+  text: named.black,
+  textMuted: named.grey20,
+  action: named.blueDeep,
+  destructive: named.red,
+  button: named.blueDeep,
+  onButton: named.white,
+  veil: 'rgba(0,0,0,0.5)',
+};
+
+const inPageDark: InPageColors = {
+  surface: dark.cardBackground,
+  text: dark.text,
+  textMuted: named.blueGrey,
+  // The light theme's blue and red fall below 4.5:1 on the dark card.
+  action: named.blueLight,
+  destructive: named.redPale,
+  button: named.blueDeep,
+  onButton: named.white,
+  veil: veil.overlay,
+};
+
+export const inPageColors = (isDark: boolean): InPageColors => (isDark ? inPageDark : inPageLight);

@@ -13,6 +13,7 @@ import { SurveyDialog } from './SurveyDialog';
 jest.mock('@/config');
 jest.mock('@/platform/http');
 jest.mock('@/platform/log');
+jest.mock('@/platform/randomId');
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/storage');
 
@@ -74,11 +75,14 @@ describe('the felt-intensity survey', () => {
     expect(screen.getByText('✓ MMI 7 dipilih')).toBeTruthy();
     fireEvent.press(button('Kirim Feedback'));
     await waitFor(() => expect(onClose).toHaveBeenCalled());
+    await waitFor(() => expect(logInfo).toHaveBeenCalledWith('Feedback response received:', 200));
     expect(postedBodies()).toEqual([
       expect.objectContaining({ identifier: 'ev-9', status: '2', mmi: 7 }),
     ]);
-    expect(jest.mocked(httpRequest).mock.calls[0]![0]).toBe('http://127.0.0.1:9/feedback');
-    expect(logInfo).toHaveBeenCalledWith('Overlay feedback response:', 200);
+    const [url, request] = jest.mocked(httpRequest).mock.calls[0]!;
+    expect(url).toBe('http://127.0.0.1:9/feedback');
+    expect(request!.headers!['Idempotency-Key']).toMatch(/^[0-9a-f-]{36}$/);
+    expect(JSON.parse(plainTexts.get('reportOutbox')!)).toEqual([]);
     expect(showOverlay).toHaveBeenCalledTimes(2);
   });
 
@@ -117,7 +121,7 @@ describe('the felt-intensity survey', () => {
     expect(screen.getByText('✓ MMI 4 dipilih')).toBeTruthy();
     fireEvent.press(button('Kirim Feedback'));
     await waitFor(() => expect(onClose).toHaveBeenCalled());
-    expect(postedBodies()[0]).toMatchObject({ status: '1', mmi: 4 });
+    await waitFor(() => expect(postedBodies()[0]).toMatchObject({ status: '1', mmi: 4 }));
   });
 
   it('submit stays disabled until a level is picked, and again after "Kembali"', async () => {
@@ -138,9 +142,9 @@ describe('the felt-intensity survey', () => {
   it.each([
     ['no stored user', () => secureTexts.delete('userData'), 'User belum login', false],
     [
-      'a failed post',
+      'a failed post, whose report stays kept',
       () => jest.mocked(httpRequest).mockRejectedValue(new Error('offline')),
-      'Error handling overlay response:',
+      'POST JSON error:',
       true,
     ],
     [
@@ -156,10 +160,9 @@ describe('the felt-intensity survey', () => {
     fireEvent.press(button('MMI 5'));
     fireEvent.press(button('Kirim Feedback'));
     await waitFor(() => expect(onClose).toHaveBeenCalled());
-    const lines = [...jest.mocked(logInfo).mock.calls, ...jest.mocked(logError).mock.calls].map(
-      (c) => c[0],
-    );
-    expect(lines).toContain(line);
+    const lines = () =>
+      [...jest.mocked(logInfo).mock.calls, ...jest.mocked(logError).mock.calls].map((c) => c[0]);
+    await waitFor(() => expect(lines()).toContain(line));
     // The overlay raised at question 1 is there in any case.
     expect(showOverlay).toHaveBeenCalledTimes(thanked ? 2 : 1);
   });

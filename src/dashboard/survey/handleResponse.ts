@@ -1,6 +1,7 @@
 // An answer to the survey: question 1 moves on, the submission at question 2 posts the report.
 import { logError, logInfo } from '@/platform/log';
-import { postFeedbackReport } from '@/service/feedbackReport';
+import { newReportKey } from '@/service/reportKeys';
+import { submitReport } from '@/service/reportSender';
 import { readStored } from '@/service/store';
 
 import { buildSurveyReport } from './surveyReport';
@@ -21,7 +22,7 @@ export interface ResponseOutcome {
 
 /**
  * Fails only when the stored position cannot be read, before anything changed. A submission always
- * closes the survey, whether its report was sent, failed, or had no user to send it for.
+ * closes the survey, once its report is kept for sending, or when there was no user to send it for.
  */
 export async function handleResponse(
   answer: SurveyAnswer,
@@ -46,7 +47,8 @@ export async function handleResponse(
       identifier,
       state,
     });
-    logInfo('Overlay feedback response:', await postFeedbackReport(report));
+    // Kept until the service has it; the sender logs each answer.
+    await submitReport(report, newReportKey());
   } catch (error) {
     logError('Error handling overlay response:', error);
   }

@@ -9,6 +9,13 @@ export type {
   PushLanguage,
 } from '../push.types';
 
+const streamListeners = new Set<(open: boolean) => void>();
+
+/** Tells every stream listener that the stream opened or dropped, as the web client would. */
+export function streamChanged(open: boolean): void {
+  for (const listener of [...streamListeners]) listener(open);
+}
+
 export const push: jest.Mocked<PushClient> = {
   setLogLevelVerbose: jest.fn(),
   initialize: jest.fn(),
@@ -22,5 +29,11 @@ export const push: jest.Mocked<PushClient> = {
   login: jest.fn(),
   logout: jest.fn(),
   readStatus: jest.fn(),
+  onStreamChange: jest.fn((listener: (open: boolean) => void) => {
+    streamListeners.add(listener);
+    return () => {
+      streamListeners.delete(listener);
+    };
+  }),
   resubscribe: jest.fn(),
 };

@@ -1,0 +1,4 @@
+export interface RandomIdModule {
+  /** A random (version 4) UUID, lowercase. */
+  randomUuid(): string;
+}

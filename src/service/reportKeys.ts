@@ -1,0 +1,24 @@
+// The key each report is sent under. A reception report's key is made from what it reports, so the
+// same warning received twice (in two tabs, or noticed and then tapped) is one report to the service.
+import { v5 } from 'uuid';
+
+import { randomUuid } from '@/platform/randomId';
+
+// Ours, fixed for good: changing it would send every kept reception report as a new one.
+const RECEPTION_NAMESPACE = '246da1df-e69c-427a-86b8-e326a5b0b7d4';
+
+/** A key no other report has. */
+export const newReportKey = (): string => randomUuid();
+
+const tellsApart = (identifier: unknown): boolean =>
+  (typeof identifier === 'string' && identifier !== '') ||
+  (typeof identifier === 'number' && Number.isFinite(identifier));
+
+/**
+ * The same for one user and one warning of a type ("gempa" or "test"); a warning without an
+ * identifier cannot be told from another, so its report gets a key of its own.
+ */
+export function receptionReportKey(type: string, identifier: unknown, userId: unknown): string {
+  if (!tellsApart(identifier)) return newReportKey();
+  return v5(JSON.stringify([type, identifier, userId]), RECEPTION_NAMESPACE);
+}
