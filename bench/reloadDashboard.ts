@@ -12,16 +12,15 @@ const USER = JSON.stringify({
   pwd: 'a'.repeat(64),
 });
 
-// Runs in the page before its own scripts: notes the first frame in which the dashboard that the
-// start screen opened (the reloaded one goes there first: its ticket is gone) shows its
-// last-earthquake box. performance.now() counts from the reload.
+// Runs in the page before its own scripts: notes the first frame in which a dashboard with a ticket
+// of this document's own (the reloaded address's is gone, so it goes through the start screen)
+// shows its last-earthquake box. performance.now() counts from the reload.
 const WATCH_DASHBOARD = `(() => {
-  let started = false;
+  const opened = location.search;
   const look = () => {
-    if (location.pathname === '/') started = true;
     const shown =
-      started &&
       location.pathname === '/dashboard' &&
+      location.search !== opened &&
       (document.body ? document.body.innerText : '').includes('Gempabumi Terakhir');
     if (shown) window.dashboardAt = performance.now();
     else requestAnimationFrame(look);

@@ -30,8 +30,15 @@ export const slowFix: Scenario = {
         const refined: number[] = [];
         for (let tap = 0; tap < TAPS; tap++) {
           const place = (tap + 1) % 2;
-          await bench.context.setGeolocation(PLACES[place]!);
+          const fixes = await bench.page.evaluate(() => window.benchFixesAt?.length ?? 0);
           await bench.notify(false);
+          // A user taps seconds after the warning arrived: the arrival's own query and fix (at the
+          // stored place) have ended by then. The device has moved since.
+          await bench.page.waitForFunction((n) => (window.benchFixesAt?.length ?? 0) > n, fixes, {
+            timeout: 30_000,
+          });
+          await bench.page.waitForTimeout(DELAY_MS * 2);
+          await bench.context.setGeolocation(PLACES[place]!);
           shown.push(await bench.tap());
           const after = await bench.page.waitForFunction(
             (distance) => {

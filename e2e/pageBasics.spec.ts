@@ -75,3 +75,28 @@ test('the dashboard in English carries lang="en", in Indonesian lang="id"', asyn
   await page.getByLabel('Bahasa: Indonesia').click();
   await expect(page.locator('[lang="en"]').getByText('Last Earthquake')).toBeVisible();
 });
+
+test('every screen keeps the page in Indonesian under the title that says what the app is', async ({
+  page,
+  presetStore,
+}) => {
+  const keeps = async () => {
+    await expect(page.locator('html')).toHaveAttribute('lang', 'id');
+    await expect(page).toHaveTitle('Pelmora: peringatan dini gempa');
+  };
+  await page.goto('/login');
+  await expect(page.getByRole('button', { name: 'Masuk', exact: true })).toBeVisible();
+  await keeps();
+  await page.getByRole('link', { name: 'Daftar' }).click();
+  await waitForRoute(page, '/register');
+  await keeps();
+
+  await presetStore({ userData: JSON.stringify(sampleUser) });
+  await page.goto('/');
+  await waitForRoute(page, '/dashboard');
+  await expect(page.getByText('Gempabumi Terakhir')).toBeVisible();
+  await keeps();
+  await page.getByRole('button', { name: 'Profil' }).click();
+  await expect(page.getByText(sampleUser.email)).toBeVisible();
+  await keeps();
+});

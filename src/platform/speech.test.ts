@@ -48,6 +48,12 @@ describe('the native speech engine', () => {
     await expect(load().findVoice(language)).resolves.toEqual(voice);
   });
 
+  it('starts the engine as soon as it loads, not when the first warning comes', () => {
+    mockEngine.getAvailableVoicesAsync.mockReturnValue(new Promise(() => {}));
+    load();
+    expect(mockEngine.getAvailableVoicesAsync).toHaveBeenCalledTimes(1);
+  });
+
   it('finds no voice when the engine never answers, within the bound', async () => {
     mockEngine.getAvailableVoicesAsync.mockReturnValue(new Promise(() => {}));
     const found = load().findVoice('id');

@@ -10,6 +10,11 @@ export type { SpeechEnd, SpeechLanguage, SpeechVoice } from './speech.types';
 // The engine reads an unknown voice id with its first voice: only ids it gave us are passed on.
 const foundIds = new Set<string>();
 
+// Asked for at once: the engine's first start can take longer than a warning can wait for it.
+Speech.getAvailableVoicesAsync().catch((error: unknown) =>
+  logError('Speech engine did not start:', error),
+);
+
 export async function findVoice(language: SpeechLanguage): Promise<SpeechVoice | null> {
   const voices = await within(Speech.getAvailableVoicesAsync(), SPEECH_BOUND_MS, null);
   if (!voices) return null;

@@ -1,7 +1,6 @@
 /**
  * @jest-environment jsdom
  */
-import { findVoice, speak } from './speech.web';
 import { SPEECH_BOUND_MS } from './voices';
 
 jest.mock('./log');
@@ -39,6 +38,8 @@ class FakeUtterance {
 }
 
 let synth: FakeSynth;
+let findVoice: typeof import('./speech.web').findVoice;
+let speak: typeof import('./speech.web').speak;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -47,6 +48,11 @@ beforeEach(() => {
   Object.defineProperty(window, 'SpeechSynthesisUtterance', {
     value: FakeUtterance,
     configurable: true,
+  });
+  // Each test is a page of its own: the wrapper waits for the voices once per page.
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    ({ findVoice, speak } = require('./speech.web'));
   });
 });
 afterEach(() => jest.useRealTimers());
@@ -64,6 +70,18 @@ describe('the browser speech engine', () => {
     await expect(never).resolves.toBeNull();
     synth.load('en-GB');
     await expect(findVoice('id')).resolves.toBeNull();
+  });
+
+  it('waits for the voices once per page, from its start, and later looks answer at once', async () => {
+    jest.advanceTimersByTime(SPEECH_BOUND_MS);
+    const later = jest.fn();
+    void findVoice('id').then(later);
+    // No timer is left to run: only promise steps stand between the look and its answer.
+    for (let step = 0; step < 10; step++) await Promise.resolve();
+    expect(later).toHaveBeenCalledWith(null);
+    // A voice installed later is still found.
+    synth.load('id-ID');
+    await expect(findVoice('id')).resolves.toEqual({ id: 'uri-id-ID', language: 'id-ID' });
   });
 
   it('takes a voice of the browser itself before one that needs the network', async () => {

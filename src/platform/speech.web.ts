@@ -30,6 +30,16 @@ function loadedVoices(synth: SpeechSynthesis): Promise<SpeechSynthesisVoice[]> {
   });
 }
 
+// Waited for once per page, from its start: the browser begins loading its voices when first asked,
+// and one without any would otherwise hold every look for a voice for the whole bound.
+let loading: Promise<unknown> | null = null;
+function pageVoices(synth: SpeechSynthesis): Promise<SpeechSynthesisVoice[]> {
+  loading ??= loadedVoices(synth);
+  return loading.then(() => voicesOf(synth));
+}
+const atStart = engine();
+if (atStart) void pageVoices(atStart);
+
 const asVoice = (voice: SpeechSynthesisVoice): SpeechVoice => ({
   id: voice.voiceURI,
   language: voice.lang,
@@ -42,7 +52,7 @@ const localFirst = (voices: SpeechSynthesisVoice[]) =>
 export async function findVoice(language: SpeechLanguage): Promise<SpeechVoice | null> {
   const synth = engine();
   if (!synth) return null;
-  return voiceFor(localFirst(await loadedVoices(synth)).map(asVoice), language);
+  return voiceFor(localFirst(await pageVoices(synth)).map(asVoice), language);
 }
 
 export function speak(text: string, voice: SpeechVoice): Promise<SpeechEnd> {

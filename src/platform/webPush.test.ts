@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { BANNER_SHOWN_MS, showBanner } from './webPushBanners';
+import { BANNER_SHOWN_MS, setBannerColors, showBanner } from './webPushBanners';
 import { parseNotification } from './webPushService';
 
 jest.mock('@/config');
@@ -61,6 +61,27 @@ describe('banners', () => {
       { id: '1', text: 'Ya' },
     ],
   };
+
+  it("take the colours the app hands over, the theme's", () => {
+    setBannerColors({
+      surface: '#1B2537',
+      text: '#FFFFFF',
+      textMuted: '#B0BEC5',
+      button: '#1565C0',
+      onButton: '#FFFFFF',
+    });
+    showBanner(notification, () => {});
+    const banner = document.querySelector<HTMLElement>('[data-push-notification]')!;
+    expect(banner.style.background).toBe('rgb(27, 37, 55)');
+    expect(banner.style.color).toBe('rgb(255, 255, 255)');
+    const close = banner.querySelector<HTMLElement>('[aria-label="Tutup notifikasi"]')!;
+    expect(close.style.color).toBe('rgb(176, 190, 197)');
+    const yes = banner.querySelector<HTMLElement>('[aria-label="Ya"]')!;
+    expect([yes.style.background, yes.style.color]).toEqual([
+      'rgb(21, 101, 192)',
+      'rgb(255, 255, 255)',
+    ]);
+  });
 
   it('show texts as text, never as markup', () => {
     showBanner(notification, () => {});

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
+import { writeStored } from '@/service/store';
 import { useTheme } from '@/theme/ThemeContext';
 import { getColors } from '@/theme/palette';
 import { readyPhone } from '@/testing/readinessInputs';
@@ -68,6 +69,14 @@ describe('the profile section "Kesiapan peringatan"', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kirim sekarang: Laporan' }));
     await act(async () => {});
     expect(runReadinessAction).toHaveBeenCalledWith('sendReports');
+  });
+
+  it('follows the outbox as it drains, without being opened again', async () => {
+    await show(<ReadinessSection />, { ...readyPhone, unsentReports: 2 });
+    jest.mocked(gatherInputs).mockResolvedValue({ ...readyPhone, unsentReports: 0 });
+    await act(() => writeStored('reportOutbox', []));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getByLabelText('Laporan: siap. Semua laporan terkirim')).toBeTruthy();
   });
 
   it.each([false, true])('draws in the screen colours (dark: %s)', async (isDark) => {

@@ -3,6 +3,8 @@ import { useSyncExternalStore } from 'react';
 import { onForeground } from '@/platform/appState';
 import { logError } from '@/platform/log';
 import { onConnectionChange } from '@/service/connection';
+import type { StoredKey } from '@/service/keys';
+import { onStoredChange } from '@/service/store';
 
 import { runReadinessAction } from './actions';
 import { gatherInputs } from './gatherInputs';
@@ -11,6 +13,9 @@ import { judgeReadiness } from './rules';
 
 // Pushes, permission answers and start-up work settle a moment later: look once more then.
 const SETTLE_MS = 2000;
+// The stored values an item shows; a draining outbox writes several times in a row, so one look after.
+const SHOWN_KEYS: readonly StoredKey[] = ['reportOutbox', 'alertSound'];
+const STORED_CHANGE_MS = 250;
 
 async function judge(): Promise<ReadinessItem[] | null> {
   try {
@@ -27,6 +32,7 @@ let items: ReadinessItem[] | null = null;
 const listeners = new Set<() => void>();
 let stopWatching: (() => void) | null = null;
 let settle: ReturnType<typeof setTimeout> | undefined;
+let storedChange: ReturnType<typeof setTimeout> | undefined;
 
 function check(onJudged?: (judged: ReadinessItem[]) => void): void {
   void judge().then((judged) => {
@@ -46,7 +52,15 @@ function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   if (!stopWatching) {
     // Looked at again whenever its signals change, not only when a screen opens.
-    const stops = [onForeground(() => check()), onConnectionChange(() => check())];
+    const stops = [
+      onForeground(() => check()),
+      onConnectionChange(() => check()),
+      onStoredChange((key) => {
+        if (!SHOWN_KEYS.includes(key)) return;
+        clearTimeout(storedChange);
+        storedChange = setTimeout(() => check(), STORED_CHANGE_MS);
+      }),
+    ];
     stopWatching = () => stops.forEach((stop) => stop());
   }
   // Each screen that opens looks afresh; right after the start the position and the push stream may
@@ -60,6 +74,7 @@ function subscribe(listener: () => void): () => void {
     stopWatching?.();
     stopWatching = null;
     clearTimeout(settle);
+    clearTimeout(storedChange);
     items = null;
   };
 }
@@ -73,7 +88,8 @@ function fix(action: ReadinessAction): void {
 
 /**
  * The readiness items, checked when a screen showing them opens, each time the app returns to the
- * foreground and each time the connection state changes; null until the first check is done.
+ * foreground, each time the connection state changes and each time a stored value it shows
+ * changes; null until the first check is done.
  * Nothing waits for it.
  */
 export function useReadiness(): {

@@ -17,7 +17,7 @@ import { inPageColors } from '@/theme/palette';
 import { ThemeProvider, useTheme } from '@/theme/ThemeContext';
 
 import { noteRoute } from './currentRoute';
-import { beginStartLook } from './startLook';
+import { beginStartLook, startsOnStartScreen } from './startLook';
 
 /** The web's in-page dialogs and banners follow the app's theme. */
 function ThemedDialogHost() {
@@ -29,7 +29,7 @@ export default function RootLayout() {
   const pathname = usePathname();
   noteRoute(pathname);
   // Once, as the app starts on the start screen: its check need not wait for the first frame.
-  useState(() => pathname === '/' && beginStartLook());
+  useState(() => startsOnStartScreen(pathname) && beginStartLook());
   // From the start: a loss is told by how long it lasted.
   useState(watchConnection);
   usePushSetup();

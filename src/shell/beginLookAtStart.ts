@@ -1,4 +1,4 @@
-import { beginStartLook } from './startLook';
+import { beginStartLook, startsOnStartScreen } from './startLook';
 
-// Only an opening at the start screen takes it.
-if (window.location.pathname === '/') beginStartLook();
+// Only an opening that ends on the start screen takes it, a reload of the dashboard included.
+if (startsOnStartScreen(window.location.pathname)) beginStartLook();

@@ -27,6 +27,12 @@ async function lookUp(): Promise<StartLook> {
 let early: Promise<StartLook> | null = null;
 
 /**
+ * Whether an app that starts at this path ends on the start screen: its own path, and the
+ * dashboard's, whose ticket a new start never holds (a reload of the dashboard goes there).
+ */
+export const startsOnStartScreen = (path: string): boolean => path === '/' || path === '/dashboard';
+
+/**
  * Begins the start screen's look ahead of the screen: on a slow network the answer is then on its
  * way by the time the start screen asks for it. Nothing is opened until then. Taken by the next
  * look only.
