@@ -1,5 +1,5 @@
 // What the tap benches share: a logged-in page whose position fixes are slowed, that notes the time
-// from a tap on a banner to a countdown line that was not there before, and the stand-in's hooks.
+// from a tap on a banner to a warning's line that was not there before, and the stand-in's hooks.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { storeEvent } from '../server/events/store';
@@ -23,8 +23,14 @@ declare global {
 }
 
 // Runs in the page before its own scripts: slows every position fix, and from each tap on a banner
-// watches for a countdown line that was not on the screen before the tap.
+// watches for a warning's line (its countdown, or once the shaking has come, the line that says so)
+// that was not on the screen before the tap.
 function benchHooks(fixDelayMs: number): void {
+  // A hidden page: a warning then waits for the tap instead of opening by itself, so the tap is
+  // what is measured.
+  Object.defineProperty(document, 'visibilityState', { value: 'hidden' });
+  Object.defineProperty(document, 'hidden', { value: true });
+  const LINES = '[data-testid="countdown-line"], [data-testid="arrived-line"]';
   const geolocation = navigator.geolocation;
   const real = geolocation.getCurrentPosition.bind(geolocation);
   window.benchFixesAt = [];
@@ -49,12 +55,13 @@ function benchHooks(fixDelayMs: number): void {
         return;
       window.benchTapAt = performance.now();
       window.benchShownAt = undefined;
-      for (const line of document.querySelectorAll('[data-testid="countdown-line"]'))
-        line.setAttribute('data-bench-seen', '');
+      for (const line of document.querySelectorAll(LINES)) line.setAttribute('data-bench-seen', '');
       // Noted as soon as the line is in the page, which is at most a frame before it is painted.
       const watcher = new MutationObserver(() => {
-        if (!document.querySelector('[data-testid="countdown-line"]:not([data-bench-seen])'))
-          return;
+        const unseen = [...document.querySelectorAll(LINES)].some(
+          (line) => !line.hasAttribute('data-bench-seen'),
+        );
+        if (!unseen) return;
         window.benchShownAt = performance.now();
         watcher.disconnect();
       });

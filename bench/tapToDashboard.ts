@@ -1,12 +1,15 @@
 // Time from a tap on a "gempa" notification to the dashboard showing its event, with the report's
 // post, the position fix and the event query each held back 300 ms. They run side by side, so the
-// floor is the slowest of the three: 300 ms.
+// floor is the slowest of the three: 300 ms. The page counts as hidden, so the warning waits for
+// the tap rather than opening by itself; the tap comes once the work its arrival started (its own
+// report and query) has been answered, so that the tap's requests have the browser's connections.
 import { median, type Scenario } from './scenario';
 import { DELAY_MS, withTapBench } from './tapKit';
 
 const TAPS = 10;
 const FLOOR_MS = DELAY_MS;
 const TARGET = 1.15;
+const ARRIVAL_SETTLES_MS = 1000;
 
 export const tapToDashboard: Scenario = {
   name: 'tap-to-dashboard',
@@ -15,6 +18,7 @@ export const tapToDashboard: Scenario = {
       const times: number[] = [];
       for (let tap = 0; tap < TAPS; tap++) {
         await bench.notify(false);
+        await bench.page.waitForTimeout(ARRIVAL_SETTLES_MS);
         times.push(await bench.tap());
       }
       const value = median(times);

@@ -6,7 +6,11 @@ import type { PushArrival } from '@/platform/push';
 import * as sound from '@/platform/sound';
 import * as speech from '@/platform/speech';
 import * as vibration from '@/platform/vibration';
+import { readDashboardEvent } from '@/dashboard/dashboardEvent';
+import { calCtd, isActive } from '@/dashboard/timing';
+import type { DashboardParams } from '@/service/event';
 import { layoutVariant, type LastEventResult } from '@/service/lastEvent';
+import { serviceNow } from '@/service/serviceClock';
 import { readStoredOrNull } from '@/service/storedOrNull';
 import { writeStored } from '@/service/store';
 import { withMark } from '@/service/warningMarks';
@@ -49,11 +53,22 @@ function onNextForeground(run: () => void): void {
   });
 }
 
-function openWarning(result: LastEventResult, arrival: PushArrival, type: string): void {
-  if (result.kind === 'event') return openDashboard(result.params, result.refined, 'onTop');
+// On the warning service's clock, as the dashboard decides it.
+const stillActive = (params: DashboardParams) =>
+  isActive(calCtd(readDashboardEvent(params, null), serviceNow()));
+
+function openWarning(
+  result: LastEventResult,
+  arrival: PushArrival,
+  data: Record<string, unknown>,
+  late: boolean,
+): void {
+  if (result.kind === 'event') {
+    if (!late || stillActive(result.params)) openDashboard(result.params, result.refined, 'onTop');
+    return;
+  }
   // The tray keeps the warning while the app cannot show its figures.
   arrival.display();
-  const data = arrival.additionalData as Record<string, unknown>;
   openWarningNotice({
     title: arrival.title,
     body: arrival.body,
@@ -63,7 +78,7 @@ function openWarning(result: LastEventResult, arrival: PushArrival, type: string
       reqLastEv({
         variant: layoutVariant,
         userId: heldInputs().user?.id,
-        type: DASHBOARD_TYPE_OF[type as OpeningType],
+        type: DASHBOARD_TYPE_OF[data.type as OpeningType],
         notificationData: data,
         knownPosition: await readStoredPosition(),
       }),

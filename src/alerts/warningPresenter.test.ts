@@ -128,7 +128,12 @@ describe('the presenter at an arrival', () => {
     expect(deps.report).toHaveBeenCalledWith('gempa', { type: 'gempa', identifier: 'ev-1' });
     expect(deps.openWarning).not.toHaveBeenCalled();
     await Promise.resolve();
-    expect(deps.openWarning).toHaveBeenCalledWith(EVENT, arrived, 'gempa');
+    expect(deps.openWarning).toHaveBeenCalledWith(
+      EVENT,
+      arrived,
+      { type: 'gempa', identifier: 'ev-1' },
+      false,
+    );
   });
 
   it('the same warning never opens twice by itself; another one does', async () => {
@@ -161,7 +166,7 @@ describe('the presenter at an arrival', () => {
     expect(deps.openWarning).not.toHaveBeenCalled();
     visible();
     await Promise.resolve();
-    expect(deps.openWarning).toHaveBeenCalledTimes(1);
+    expect(deps.openWarning).toHaveBeenCalledWith(EVENT, arrived, expect.anything(), true);
   });
 
   it.each([

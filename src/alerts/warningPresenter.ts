@@ -76,7 +76,16 @@ export interface PresenterDeps {
   report: (type: 'gempa' | 'test', data: Record<string, unknown>) => void;
   /** The arrival's event query (already started for it, or started now). */
   query: (data: Record<string, unknown>) => Promise<LastEventResult> | null;
-  openWarning: (result: LastEventResult, arrival: PushArrival, retryType: string) => void;
+  /**
+   * Opens what the query gave: the dashboard, or the notice when it gave no event. `late`: the app
+   * was not in the foreground at arrival, and shows it now only while it is still active.
+   */
+  openWarning: (
+    result: LastEventResult,
+    arrival: PushArrival,
+    data: Record<string, unknown>,
+    late: boolean,
+  ) => void;
   now?: () => number;
 }
 
@@ -112,10 +121,10 @@ export function createWarningPresenter(deps: PresenterDeps) {
       if (decision.open === 'no' || !result) return;
       if (keyable(identifier)) opened.add(openedKey);
       deps.sound.begin({ key: soundKey, drill: type !== 'gempa' }, decision.audible);
-      const show = () =>
-        void result.then((settled) => deps.openWarning(settled, arrival, String(type)));
-      if (decision.open === 'now') show();
-      else deps.onNextForeground(show);
+      const show = (late: boolean) =>
+        void result.then((settled) => deps.openWarning(settled, arrival, data, late));
+      if (decision.open === 'now') show(false);
+      else deps.onNextForeground(() => show(true));
     },
   };
 }

@@ -183,11 +183,16 @@ describe('a warning heard', () => {
     expect(sound.stopAlarm).toHaveBeenCalledTimes(1);
   });
 
-  it('a warning whose countdown never comes stops after the longest time', async () => {
+  it('a warning whose countdown never comes stops after the longest time; a long countdown goes on', async () => {
     const warning = newSound();
     warning.begin({ key: 'w', drill: false }, true);
     await jest.advanceTimersByTimeAsync(LONGEST_SOUND_MS);
     expect(sound.stopAlarm).toHaveBeenCalledTimes(1);
     expect(warning.state().heard).toBe(false);
+
+    warning.begin({ key: 'far', drill: false }, true);
+    warning.countdown('far', 240, 'id');
+    await jest.advanceTimersByTimeAsync(LONGEST_SOUND_MS + 1000);
+    expect(warning.state()).toMatchObject({ key: 'far', heard: true });
   });
 });

@@ -10,7 +10,7 @@ import { spokenAt } from './speechSchedule';
 /** On and off in turn, in ms: long pulses that a pocket still passes on. */
 export const WARNING_VIBRATION = [800, 400] as const;
 export const AWAKE_TAG = 'warning';
-/** A warning whose countdown is never known (its query failed) stops sounding after this. */
+/** A warning whose countdown never comes (its query failed) stops sounding after this. */
 export const LONGEST_SOUND_MS = 180_000;
 /** A screen of the warning that closes and another that opens for it within this keep it going. */
 export const HAND_OVER_MS = 500;
@@ -184,6 +184,8 @@ export function createWarningSound(deps: WarningSoundDeps) {
     countdown(key: string, value: number, language: SpeechLanguage): void {
       const c = current;
       if (!c || c.key !== key || c.shown === value) return;
+      // From here the countdown says when it ends.
+      clearTimeout(c.longest);
       c.shown = value;
       const switched = c.language !== language;
       c.language = language;

@@ -8,6 +8,7 @@ import { requestLocationPermission } from '@/alerts/requestLocationPermission';
 import { openSystemSettings } from '@/platform/systemSettings';
 import { queryLastEvent } from '@/service/lastEvent';
 
+import { noteWarningOnTop } from './currentRoute';
 import { beginStartLook } from './startLook';
 import IndexScreen from './IndexScreen';
 import { openResult } from './openDashboard';
@@ -60,6 +61,18 @@ describe('start screen', () => {
       expect.objectContaining({ userId: 7, type: 'normal' }),
     );
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
+  });
+
+  it('leaves a warning that opened by itself while its query ran on top', async () => {
+    jest.mocked(readStored).mockResolvedValue(user as never);
+    let answerNow: (result: never) => void = () => {};
+    jest
+      .mocked(queryLastEvent)
+      .mockReturnValue(new Promise((resolve) => (answerNow = resolve)) as never);
+    await open();
+    noteWarningOnTop();
+    await act(async () => answerNow(answer));
+    expect(openResult).not.toHaveBeenCalled();
   });
 
   it('starts the query at the stored position, which serves when no fix comes', async () => {

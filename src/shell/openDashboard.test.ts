@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
 
+import { noteRoute, warningsOpenedOnTop } from './currentRoute';
 import { claimDashboard, openDashboard, openResult, TICKET_PARAM } from './openDashboard';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() } }));
 
 const params = { type: 'gempa' as const, ot: '2025-01-15 12:00:00', jarak: '100', mmi: '5' };
 
@@ -50,5 +51,30 @@ describe('dashboard tickets', () => {
     await expect(claimDashboard(lastTicket())?.refined).resolves.toEqual(better);
     openDashboard(params);
     await expect(claimDashboard(lastTicket())?.refined).resolves.toBeNull();
+  });
+});
+
+describe('a warning that opens by itself', () => {
+  it.each([
+    ['/profile', 'push'],
+    ['/dashboard', 'replace'],
+    ['/', 'replace'],
+  ] as const)('over %s: %s, and counted', (route, how) => {
+    jest.clearAllMocks();
+    noteRoute(route);
+    const before = warningsOpenedOnTop();
+    openDashboard(params, undefined, 'onTop');
+    expect(router[how]).toHaveBeenCalledTimes(1);
+    expect(router[how === 'push' ? 'replace' : 'push']).not.toHaveBeenCalled();
+    expect(warningsOpenedOnTop()).toBe(before + 1);
+  });
+
+  it('an ordinary opening replaces, whatever is on top, and is not counted', () => {
+    jest.clearAllMocks();
+    noteRoute('/profile');
+    const before = warningsOpenedOnTop();
+    openDashboard(params);
+    expect(router.replace).toHaveBeenCalledTimes(1);
+    expect(warningsOpenedOnTop()).toBe(before);
   });
 });
