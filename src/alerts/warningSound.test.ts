@@ -112,6 +112,25 @@ describe('a warning heard', () => {
     expect(sound.startAlarm).toHaveBeenCalled();
   });
 
+  it('a voice not found is looked for again by the next warning, a voice found is kept', async () => {
+    speech.findVoice.mockResolvedValueOnce(null);
+    const warning = newSound();
+    warning.begin({ key: 'a', drill: false }, true);
+    await countDown(warning, 'a', 2);
+    expect(said()).toEqual([]);
+    warning.begin({ key: 'b', drill: false }, true);
+    await countDown(warning, 'b', 2);
+    warning.begin({ key: 'c', drill: false }, true);
+    await countDown(warning, 'c', 2);
+    const heard = [
+      'Peringatan gempa. Guncangan dalam 2 detik. Segera berlindung.',
+      '1',
+      'Guncangan tiba.',
+    ];
+    expect(said()).toEqual([...heard, ...heard]);
+    expect(speech.findVoice).toHaveBeenCalledTimes(2);
+  });
+
   it('a muted warning is silenced at once, told to be kept silent, and never started again', async () => {
     const warning = newSound();
     warning.begin({ key: 'w', drill: false }, true);

@@ -67,14 +67,22 @@ export function createWarningSound(deps: WarningSoundDeps) {
   const listeners = new Set<() => void>();
   const begunKeys = new Set<string>();
   const voices = new Map<SpeechLanguage, Promise<SpeechVoice | null>>();
+  const missingVoices = new Set<SpeechLanguage>();
 
+  // A voice found is kept for the run; none found is looked for again by the next warning, as an
+  // engine that was slow to start, or a voice installed meanwhile, may answer then.
   const voiceFor = (language: SpeechLanguage) => {
     let voice = voices.get(language);
     if (!voice) {
       voice = speech.findVoice(language).catch(() => null);
       voices.set(language, voice);
+      void voice.then((found) => found === null && missingVoices.add(language));
     }
     return voice;
+  };
+  const forgetMissingVoices = () => {
+    missingVoices.forEach((language) => voices.delete(language));
+    missingVoices.clear();
   };
 
   const emit = () => {
@@ -157,6 +165,7 @@ export function createWarningSound(deps: WarningSoundDeps) {
       if (begunKeys.has(warning.key)) return;
       begunKeys.add(warning.key);
       if (current) end(current.key);
+      forgetMissingVoices();
       const c: Current = {
         ...warning,
         audible,
