@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, POSITION, sampleUser, test, waitForRoute, type Fixtures } from './fixtures';
-import { installVoices } from './speechVoices';
+import { recordSound } from './soundRecorder';
 import { registerAtStandIn } from './standInAccounts';
 
 const LINE = /^Peringatan mungkin tidak sampai: .*\. Ketuk untuk memperbaiki\.$/;
@@ -56,7 +56,7 @@ test('with geolocation allowed and everything in place, the dashboard shows no l
   page,
   presetStore,
 }) => {
-  await installVoices(page, ['id-ID', 'en-US']);
+  await recordSound(page, { voices: 'id+en', refuseBeforeTap: false });
   await presetStore(storedUser);
   await page.goto('/');
   await waitForRoute(page, '/dashboard');
@@ -81,7 +81,7 @@ test('without an Indonesian voice the row says the warning only sounds, and the 
   page,
   presetStore,
 }) => {
-  await installVoices(page, ['en-US']);
+  await recordSound(page, { voices: 'en', refuseBeforeTap: false });
   await presetStore({ ...storedUser, ...storedPosition });
   await page.goto('/profile');
   await expect(row(page, 'Suara pembaca')).toHaveAccessibleName(
