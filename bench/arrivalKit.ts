@@ -8,7 +8,8 @@ import { sendNotification } from '../server/push/notifications';
 import { quakeNotification } from '../server/push/quakePush';
 import type { StandIn } from '../server/standIn';
 
-import { testHook } from './tapKit';
+import { median, type Scenario } from './scenario';
+import { DELAY_MS, subscriptionOf, testHook } from './tapKit';
 
 const POSITION = { latitude: -6.2, longitude: 106.8 };
 const USER = { id: 4217, email: 'budi.santoso@example.com', role: 'user' };
@@ -91,7 +92,7 @@ export async function withArrivalBench<T>(
     }, JSON.stringify(USER));
     await page.goto(standIn.url + '/');
     await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
-    const subscription = await subscriptionWithTags(page, standIn.url);
+    const subscription = await subscriptionOf(page, standIn.url);
     // A tap of the user's earlier on: the browser lets the page sound.
     await page.mouse.click(2, 200);
     return await work({
@@ -125,17 +126,36 @@ export async function withArrivalBench<T>(
   }
 }
 
-async function subscriptionWithTags(page: Page, base: string): Promise<string> {
-  for (;;) {
-    const kept = await page.evaluate(() => localStorage.getItem('pushSubscription'));
-    if (kept) {
-      const { id } = JSON.parse(kept) as { id: string };
-      const answer = await fetch(`${base}/push/subscriptions/${id}`);
-      const state = (await answer.json()) as { tags?: Record<string, string> };
-      if (state.tags?.lat) return id;
-    }
-    await page.waitForTimeout(100);
-  }
-}
+const ARRIVALS = 10;
 
-export { testHook };
+/**
+ * The median over 10 warnings, the dashboard open and each event query held back `DELAY_MS`, of the
+ * time from a warning's arrival to the page's note `mark`.
+ */
+export function arrivalScenario(
+  name: string,
+  mark: 'benchShownAt' | 'benchPlayAt',
+  what: string,
+  targetMs: number,
+): Scenario {
+  return {
+    name,
+    run: ({ browser, standIn }) =>
+      withArrivalBench(browser, standIn, async (bench) => {
+        await testHook(standIn.url, 'delay', { path: '/lastev_pelmora/', ms: DELAY_MS });
+        const times: number[] = [];
+        for (let arrival = 0; arrival < ARRIVALS; arrival++) {
+          await bench.warn();
+          times.push(await bench.sinceArrival(mark));
+        }
+        return [
+          {
+            label: `${what}, query held ${DELAY_MS} ms, median of ${ARRIVALS}`,
+            value: median(times),
+            unit: 'ms',
+            detail: `target ${targetMs} ms; runs: ${times.join(', ')} ms`,
+          },
+        ];
+      }),
+  };
+}

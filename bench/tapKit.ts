@@ -71,7 +71,8 @@ function benchHooks(fixDelayMs: number): void {
   );
 }
 
-async function subscriptionOf(page: Page, base: string): Promise<string> {
+/** The page's push subscription, once the stand-in holds its location tags. */
+export async function subscriptionOf(page: Page, base: string): Promise<string> {
   for (;;) {
     const kept = await page.evaluate(() => localStorage.getItem('pushSubscription'));
     if (kept) {
