@@ -9,6 +9,30 @@ import { fixed } from '@/theme/palette';
 
 import { DashboardTexts } from './texts';
 
+function SoundButton({
+  label,
+  icon,
+  color,
+  onPress,
+}: {
+  label: string;
+  icon: 'volume-high' | 'volume-off';
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color }]}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color={fixed.onButton} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
 export function WarningSoundControls() {
   const state = useSyncExternalStore(warningSound.subscribe, warningSound.state);
   if (state.key === null || !(state.heard || state.blocked)) return null;
@@ -16,25 +40,19 @@ export function WarningSoundControls() {
   return (
     <View style={styles.bar} pointerEvents="box-none" testID="warning-sound-controls">
       {state.blocked && (
-        <Pressable
-          role="button"
-          accessibilityLabel={texts.enableSound}
+        <SoundButton
+          label={texts.enableSound}
+          icon="volume-high"
+          color={fixed.soundButton}
           onPress={warningSound.enableSound}
-          style={[styles.button, { backgroundColor: fixed.soundButton }]}
-        >
-          <MaterialCommunityIcons name="volume-high" size={22} color={fixed.onButton} />
-          <Text style={styles.label}>{texts.enableSound}</Text>
-        </Pressable>
+        />
       )}
-      <Pressable
-        role="button"
-        accessibilityLabel={texts.mute}
+      <SoundButton
+        label={texts.mute}
+        icon="volume-off"
+        color={fixed.muteButton}
         onPress={warningSound.mute}
-        style={[styles.button, { backgroundColor: fixed.muteButton }]}
-      >
-        <MaterialCommunityIcons name="volume-off" size={22} color={fixed.onButton} />
-        <Text style={styles.label}>{texts.mute}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
