@@ -1,6 +1,7 @@
 // The answers of event queries started when a notification arrived, kept for a tap soon after. An
 // answer is only ever handed to a tap on the same notification (type and identifier) by the same user.
 import type { LastEventResult } from '@/service/lastEvent';
+import { keyable, warningUserKey } from '@/service/warningIdentity';
 
 export const KEEP_MS = 120_000;
 
@@ -19,13 +20,7 @@ export interface KeptAnswers {
   take(key: KeptKey): Promise<Extract<LastEventResult, { kind: 'event' }> | null>;
 }
 
-/** Only identifiers that tell notifications apart can key an answer. */
-export const keyable = (identifier: unknown): boolean =>
-  (typeof identifier === 'string' && identifier !== '') ||
-  (typeof identifier === 'number' && Number.isFinite(identifier));
-
-const keyText = (key: KeptKey) =>
-  JSON.stringify([key.notificationType, key.identifier, key.userId]);
+const keyText = (key: KeptKey) => warningUserKey(key.notificationType, key.identifier, key.userId);
 
 // The keeping time runs on the monotonic clock: a phone clock set while it runs changes nothing.
 export function createKeptAnswers(now: () => number = () => performance.now()): KeptAnswers {

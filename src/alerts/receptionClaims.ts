@@ -4,14 +4,10 @@ import { withExclusiveLock } from '@/platform/exclusiveLock';
 import { logError } from '@/platform/log';
 import { readStoredOrNull } from '@/service/storedOrNull';
 import { writeStored } from '@/service/store';
+import { keyable, warningUserKey } from '@/service/warningIdentity';
 import { hasMark, withMark } from '@/service/warningMarks';
 
-import { keyable } from './keptAnswers';
-
 const LOCK = 'reportedWarnings';
-
-export const receptionKey = (type: string, identifier: unknown, userId: unknown): string =>
-  JSON.stringify([type, identifier, userId]);
 
 /**
  * True when this reception is to be reported now, and from then on false for the same warning and
@@ -24,7 +20,7 @@ export async function claimReception(
   nowMs: number = Date.now(),
 ): Promise<boolean> {
   if (!keyable(identifier)) return true;
-  const key = receptionKey(type, identifier, userId);
+  const key = warningUserKey(type, identifier, userId);
   try {
     return await withExclusiveLock(LOCK, async () => {
       const marks = (await readStoredOrNull('reportedWarnings')) ?? [];

@@ -1,8 +1,8 @@
 import type { PushArrival } from '@/platform/push';
 import type { LastEventResult } from '@/service/lastEvent';
+import { warningUserKey } from '@/service/warningIdentity';
 
 import type { PresenterInputs } from './presenterInputs';
-import { receptionKey } from './receptionClaims';
 import {
   createWarningPresenter,
   decideArrival,
@@ -149,7 +149,7 @@ describe('the presenter at an arrival', () => {
   it('a drill sounds as a drill, muted and reported warnings are held in memory', () => {
     const { deps, presenter } = setUp({
       muted: [{ key: 'id:ev-9', at: 999_000 }],
-      reported: [{ key: receptionKey('test', 'ev-9', 42), at: 999_000 }],
+      reported: [{ key: warningUserKey('test', 'ev-9', 42), at: 999_000 }],
     });
     presenter.arrive(arrival({ type: 'test', identifier: 'ev-9' }));
     expect(deps.sound.begin).toHaveBeenCalledWith({ key: 'id:ev-9', drill: true }, false);

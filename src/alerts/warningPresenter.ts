@@ -4,11 +4,10 @@
 import type { PushArrival } from '@/platform/push';
 import type { LastEventResult } from '@/service/lastEvent';
 import { isRecord } from '@/service/records';
+import { keyable, warningUserKey } from '@/service/warningIdentity';
 import { hasMark } from '@/service/warningMarks';
 
-import { keyable } from './keptAnswers';
 import type { PresenterInputs } from './presenterInputs';
-import { receptionKey } from './receptionClaims';
 import type { SoundedWarning } from './warningSound';
 
 /** What is known of a notification the moment it arrives. */
@@ -109,7 +108,7 @@ export function createWarningPresenter(deps: PresenterDeps) {
         alreadyReported:
           inputs.user !== null &&
           keyable(identifier) &&
-          hasMark(inputs.reported, receptionKey(String(type), identifier, inputs.user.id), now()),
+          hasMark(inputs.reported, warningUserKey(String(type), identifier, inputs.user.id), now()),
         alreadyOpened: keyable(identifier) && opened.has(openedKey),
         foreground: deps.foreground(),
         soundOn: inputs.soundOn,

@@ -1,6 +1,6 @@
 // The stored outbox: the reports the warning service has not yet taken, oldest first.
 import type { FeedbackReport } from './feedbackReport';
-import { isRecord, RecordError } from './records';
+import { isRecord, parseList, RecordError } from './records';
 
 export interface OutboxEntry {
   /** Sent as the `Idempotency-Key` of every try: the service takes a repeat as the same report. */
@@ -23,13 +23,7 @@ function isEntry(value: unknown): value is OutboxEntry {
 }
 
 export function parseOutbox(text: string): OutboxEntry[] {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new RecordError('Stored report outbox is not JSON');
-  }
-  if (!Array.isArray(value) || !value.every(isEntry))
-    throw new RecordError('Stored report outbox is not a list of reports');
+  const value = parseList(text, 'report outbox');
+  if (!value.every(isEntry)) throw new RecordError('Stored report outbox holds other than reports');
   return value;
 }

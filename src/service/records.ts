@@ -34,14 +34,24 @@ export class RecordError extends Error {}
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function parseObject(text: string, what: string): Record<string, unknown> {
-  let value: unknown;
+function parseJson(text: string, what: string): unknown {
   try {
-    value = JSON.parse(text);
+    return JSON.parse(text);
   } catch {
     throw new RecordError(`Stored ${what} is not JSON`);
   }
+}
+
+function parseObject(text: string, what: string): Record<string, unknown> {
+  const value = parseJson(text, what);
   if (!isRecord(value)) throw new RecordError(`Stored ${what} is not a record`);
+  return value;
+}
+
+/** A stored JSON list; what its members must be is the caller's to check. */
+export function parseList(text: string, what: string): unknown[] {
+  const value = parseJson(text, what);
+  if (!Array.isArray(value)) throw new RecordError(`Stored ${what} is not a list`);
   return value;
 }
 

@@ -4,21 +4,19 @@ import { v5 } from 'uuid';
 
 import { randomUuid } from '@/platform/randomId';
 
+import { keyable, warningUserKey } from './warningIdentity';
+
 // Ours, fixed for good: changing it would send every kept reception report as a new one.
 const RECEPTION_NAMESPACE = '246da1df-e69c-427a-86b8-e326a5b0b7d4';
 
 /** A key no other report has. */
 export const newReportKey = (): string => randomUuid();
 
-const tellsApart = (identifier: unknown): boolean =>
-  (typeof identifier === 'string' && identifier !== '') ||
-  (typeof identifier === 'number' && Number.isFinite(identifier));
-
 /**
  * The same for one user and one warning of a type ("gempa" or "test"); a warning without an
  * identifier cannot be told from another, so its report gets a key of its own.
  */
 export function receptionReportKey(type: string, identifier: unknown, userId: unknown): string {
-  if (!tellsApart(identifier)) return newReportKey();
-  return v5(JSON.stringify([type, identifier, userId]), RECEPTION_NAMESPACE);
+  if (!keyable(identifier)) return newReportKey();
+  return v5(warningUserKey(type, identifier, userId), RECEPTION_NAMESPACE);
 }

@@ -1,6 +1,6 @@
 // Warnings the device has already acted on (reported, muted), kept as a short list of marks: each
 // the warning's key and when it was marked. The list stays small and forgets old warnings.
-import { RecordError, isRecord } from './records';
+import { isRecord, parseList } from './records';
 
 export interface WarningMark {
   key: string;
@@ -12,14 +12,7 @@ export const MARKS_KEPT = 200;
 export const MARKS_KEPT_MS = 7 * 24 * 3600_000;
 
 export function parseWarningMarks(text: string): WarningMark[] {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new RecordError('Stored warning marks are not JSON');
-  }
-  if (!Array.isArray(value)) throw new RecordError('Stored warning marks are not a list');
-  return value.filter(
+  return parseList(text, 'list of warning marks').filter(
     (mark): mark is WarningMark =>
       isRecord(mark) && typeof mark.key === 'string' && Number.isFinite(mark.at),
   );

@@ -1,0 +1,11 @@
+// What tells one warning, and one user's notification of it, from another: the same text in every
+// tab and every run, so that what is kept for it (an answer, a report, a mark) is found again.
+
+/** Only identifiers that tell notifications apart can key anything kept for them. */
+export const keyable = (identifier: unknown): boolean =>
+  (typeof identifier === 'string' && identifier !== '') ||
+  (typeof identifier === 'number' && Number.isFinite(identifier));
+
+/** One user's notification of a type ("gempa", "test", ...) with its identifier. */
+export const warningUserKey = (type: string, identifier: unknown, userId: unknown): string =>
+  JSON.stringify([type, identifier, userId]);
