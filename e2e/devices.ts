@@ -1,6 +1,9 @@
 // A device as a warning finds it: a browser logged in at a position, its push subscription tagged.
 import type { Browser, Page } from '@playwright/test';
 
+import type { StoredEvent } from '../server/events/store';
+import { sendNotification } from '../server/push/notifications';
+import { quakeNotification, type PushType } from '../server/push/quakePush';
 import type { StandIn } from '../server/standIn';
 
 import { expect, POSITION, sampleUser, waitForRoute } from './fixtures';
@@ -42,4 +45,25 @@ export async function loggedInDevice(
       device_id: '4217',
     });
   return { page, subscription };
+}
+
+/** Sends a notification of `type` about `event` to this one device. */
+export function notifyDevice(
+  standIn: StandIn,
+  subscription: string,
+  type: PushType,
+  event: StoredEvent,
+): void {
+  sendNotification(standIn.db, quakeNotification(type, event), (s) => s.id === subscription);
+}
+
+export const WARNING_TITLE = 'Peringatan Dini Gempa Bumi';
+
+/** Taps the newest banner with this title: its body, or the button named `button`. */
+export function tapBanner(page: Page, title = WARNING_TITLE, button = title): Promise<void> {
+  return page
+    .getByRole('group', { name: title })
+    .last()
+    .getByRole('button', { name: button })
+    .click();
 }

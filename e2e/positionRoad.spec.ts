@@ -4,24 +4,15 @@ import type { Page } from '@playwright/test';
 
 import { listReports } from '../server/feedback/store';
 import { storeEvent } from '../server/events/store';
-import { sendNotification } from '../server/push/notifications';
-import { quakeNotification } from '../server/push/quakePush';
 
 import { expect, POSITION, routeParams, sampleUser, test, waitForRoute } from './fixtures';
-import { loggedInDevice } from './devices';
+import { loggedInDevice, notifyDevice, tapBanner } from './devices';
 import { registerAtStandIn } from './standInAccounts';
 import { startScreen } from './startScreen';
 
 const QUAKE = { mag: 6.1, lat: -7.4, lon: 107.0, depth: 10, area: 'Garut, Jawa Barat' };
 // 20 km south of where the stored position says the user is.
 const FARTHER = { latitude: POSITION.latitude - 0.18, longitude: POSITION.longitude };
-
-const tapBanner = (page: Page) =>
-  page
-    .getByRole('group', { name: 'Peringatan Dini Gempa Bumi' })
-    .last()
-    .getByRole('button', { name: 'Peringatan Dini Gempa Bumi' })
-    .click();
 
 /** From now on every position fix in the page waits `ms` (never answers when null). */
 async function slowFixes(page: Page, ms: number | null): Promise<void> {
@@ -101,7 +92,7 @@ test('a fix that never answers does not hold back a tapped warning', async ({
   const { page, subscription } = await loggedInDevice(browser, standIn);
   const event = storeEvent(standIn.db, QUAKE);
   await slowFixes(page, null);
-  sendNotification(standIn.db, quakeNotification('gempa', event), (s) => s.id === subscription);
+  notifyDevice(standIn, subscription, 'gempa', event);
   await tapBanner(page);
   // Far inside the fix's own 15 s bound.
   await expect.poll(() => routeParams(page).type, { timeout: 5_000 }).toBe('gempa');
@@ -117,7 +108,7 @@ test('a slow fix farther away brings its figures into the open warning, which re
   const event = storeEvent(standIn.db, QUAKE);
   await page.context().setGeolocation(FARTHER);
   await slowFixes(page, 3000);
-  sendNotification(standIn.db, quakeNotification('gempa', event), (s) => s.id === subscription);
+  notifyDevice(standIn, subscription, 'gempa', event);
   await tapBanner(page);
   await expect.poll(() => routeParams(page).type, { timeout: 3_000 }).toBe('gempa');
   const atStored = routeParams(page).jarak!;

@@ -2,32 +2,25 @@
 // made with, under one key, and taken once, also with two tabs open.
 import type { Page } from '@playwright/test';
 
-import { storeEvent, type StoredEvent } from '../server/events/store';
+import { storeEvent } from '../server/events/store';
 import { listReports } from '../server/feedback/store';
-import { sendNotification } from '../server/push/notifications';
-import { quakeNotification, type PushType } from '../server/push/quakePush';
-import type { StandIn } from '../server/standIn';
 
-import { loggedInDevice } from './devices';
+import {
+  loggedInDevice,
+  notifyDevice,
+  tapBanner as tapNewestBanner,
+  WARNING_TITLE as WARNING,
+} from './devices';
 import { expect, routeParams, test, waitForRoute } from './fixtures';
 
 const QUAKE = { mag: 6.1, lat: -7.4, lon: 107.0, depth: 10, area: 'Garut, Jawa Barat' };
 const READY_LINE = 'Processing completed, ready for next notification';
-const WARNING = 'Peringatan Dini Gempa Bumi';
 const CONFIRMATION = 'Konfirmasi Gempa Bumi';
-
-function notify(standIn: StandIn, subscription: string, type: PushType, event: StoredEvent): void {
-  sendNotification(standIn.db, quakeNotification(type, event), (s) => s.id === subscription);
-}
 
 /** Taps a button of the newest banner with this title; resolves once taps are taken again. */
 async function tapBanner(page: Page, title: string, button = title): Promise<void> {
   const ready = page.waitForEvent('console', { predicate: (m) => m.text() === READY_LINE });
-  await page
-    .getByRole('group', { name: title })
-    .last()
-    .getByRole('button', { name: button })
-    .click();
+  await tapNewestBanner(page, title, button);
   await ready;
 }
 
@@ -57,7 +50,7 @@ test('a reception report whose post failed is sent once after a restart, as it w
   const posts = recordPosts(page);
   const event = storeEvent(standIn.db, QUAKE);
   await failPath('/feedback', 503);
-  notify(standIn, subscription, 'gempa', event);
+  notifyDevice(standIn, subscription, 'gempa', event);
   await tapBanner(page, WARNING);
   await expect.poll(async () => answered(await requestLog(), 503)).toBeGreaterThan(0);
   expect(await outboxOf(page)).toHaveLength(1);
@@ -86,7 +79,7 @@ test('a reception report whose post failed is sent again while the app stays ope
   const posts = recordPosts(page);
   const event = storeEvent(standIn.db, QUAKE);
   await failPath('/feedback', 502);
-  notify(standIn, subscription, 'gempa', event);
+  notifyDevice(standIn, subscription, 'gempa', event);
   await tapBanner(page, WARNING);
   await expect.poll(async () => answered(await requestLog(), 502)).toBeGreaterThan(0);
   await failPath('/feedback', 0);
@@ -108,9 +101,9 @@ test('a "konfirmasi" answer and a survey answer are kept and sent once each', as
   const { page, subscription } = await loggedInDevice(browser, standIn);
   const event = storeEvent(standIn.db, QUAKE);
   await failPath('/feedback', 503);
-  notify(standIn, subscription, 'konfirmasi', event);
+  notifyDevice(standIn, subscription, 'konfirmasi', event);
   await tapBanner(page, CONFIRMATION, 'Tidak');
-  notify(standIn, subscription, 'konfirmasi', event);
+  notifyDevice(standIn, subscription, 'konfirmasi', event);
   await tapBanner(page, CONFIRMATION, 'Ya');
   await expect.poll(() => routeParams(page).type).toBe('konfirmasi');
   await page.getByRole('button', { name: 'Sebelum' }).click();
@@ -136,7 +129,7 @@ test('a report the service refuses (400) is not sent again', async ({
   const { page, subscription } = await loggedInDevice(browser, standIn);
   const event = storeEvent(standIn.db, QUAKE);
   await failPath('/feedback', 400);
-  notify(standIn, subscription, 'gempa', event);
+  notifyDevice(standIn, subscription, 'gempa', event);
   await tapBanner(page, WARNING);
   await expect.poll(async () => answered(await requestLog(), 400)).toBe(1);
   expect(await outboxOf(page)).toEqual([]);
@@ -162,10 +155,10 @@ test('two tabs send each report once', async ({ browser, standIn, failPath, requ
   await waitForRoute(second, '/dashboard');
   const event = storeEvent(standIn.db, QUAKE);
   await failPath('/feedback', 503);
-  notify(standIn, subscription, 'gempa', event);
+  notifyDevice(standIn, subscription, 'gempa', event);
   // The same warning, received and tapped in both tabs, is one report.
   await Promise.all([tapBanner(first, WARNING), tapBanner(second, WARNING)]);
-  notify(standIn, subscription, 'konfirmasi', event);
+  notifyDevice(standIn, subscription, 'konfirmasi', event);
   await tapBanner(second, CONFIRMATION, 'Tidak');
   await expect.poll(() => outboxOf(first)).toHaveLength(2);
 
@@ -187,7 +180,7 @@ test('the profile tells of reports waiting, and sends them when asked', async ({
   const { page, subscription } = await loggedInDevice(browser, standIn);
   const event = storeEvent(standIn.db, QUAKE);
   await failPath('/feedback', 503);
-  notify(standIn, subscription, 'gempa', event);
+  notifyDevice(standIn, subscription, 'gempa', event);
   await tapBanner(page, WARNING);
   await page.getByRole('button', { name: 'Profil' }).click();
   const row = page.getByTestId('readiness-reports');

@@ -4,21 +4,15 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { listReports } from '../server/feedback/store';
-import { storeEvent, type EventInput, type StoredEvent } from '../server/events/store';
-import { sendNotification } from '../server/push/notifications';
-import { quakeNotification, type PushType } from '../server/push/quakePush';
+import { storeEvent, type EventInput } from '../server/events/store';
 import type { StandIn } from '../server/standIn';
 
-import { loggedInDevice } from './devices';
+import { loggedInDevice, notifyDevice, tapBanner } from './devices';
 import { expect, routeParams, routePath, test, waitForRoute } from './fixtures';
 import { heard, recordSound, touchPage, type VoiceSet } from './soundRecorder';
 
 /** About 135 km from the test position: some 30 s of countdown. */
 const QUAKE: EventInput = { mag: 6.5, lat: -7.4, lon: 107.0, depth: 10, area: 'Garut, Jawa Barat' };
-
-function warn(standIn: StandIn, subscription: string, type: PushType, event: StoredEvent): void {
-  sendNotification(standIn.db, quakeNotification(type, event), (s) => s.id === subscription);
-}
 
 async function device(
   browser: Parameters<typeof loggedInDevice>[0],
@@ -38,7 +32,7 @@ test('a "gempa" warning opens by itself on the dashboard, sounds, speaks the sho
   const { page, subscription } = await device(browser, standIn);
   await touchPage(page);
   const event = storeEvent(standIn.db, { ...QUAKE, test: false });
-  warn(standIn, subscription, 'gempa', event);
+  notifyDevice(standIn, subscription, 'gempa', event);
 
   await expect.poll(() => routeParams(page).type).toBe('gempa');
   expect(routeParams(page).identifier).toBe(event.identifier);
@@ -84,10 +78,7 @@ test('a "gempa" warning opens by itself on the dashboard, sounds, speaks the sho
 
   // One reception report, and none at a later tap on its banner, nor after a reload.
   await expect.poll(() => listReports(standIn.db).length).toBe(1);
-  await page
-    .getByRole('group', { name: 'Peringatan Dini Gempa Bumi' })
-    .getByRole('button', { name: 'Peringatan Dini Gempa Bumi' })
-    .click();
+  await tapBanner(page);
   await page.reload();
   await waitForRoute(page, '/dashboard');
   await page.waitForTimeout(1000);
@@ -101,7 +92,7 @@ test('on the profile a warning opens on top, and back returns to the profile', a
   const { page, subscription } = await device(browser, standIn);
   await page.getByRole('button', { name: 'Profil' }).click();
   await waitForRoute(page, '/profile');
-  warn(standIn, subscription, 'gempa', storeEvent(standIn.db, QUAKE));
+  notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, QUAKE));
   await waitForRoute(page, '/dashboard');
   await expect(seconds(page)).toHaveText(/^[1-9]\d*$/);
   await page.goBack();
@@ -114,11 +105,12 @@ test('"konfirmasi", and a simulation with the switch off, open nothing by themse
 }) => {
   const { page, subscription } = await device(browser, standIn);
   const before = page.url();
-  warn(standIn, subscription, 'konfirmasi', storeEvent(standIn.db, QUAKE));
-  sendNotification(
-    standIn.db,
-    quakeNotification('gempa-simulasi', storeEvent(standIn.db, { ...QUAKE, test: true })),
-    (s) => s.id === subscription,
+  notifyDevice(standIn, subscription, 'konfirmasi', storeEvent(standIn.db, QUAKE));
+  notifyDevice(
+    standIn,
+    subscription,
+    'gempa-simulasi',
+    storeEvent(standIn.db, { ...QUAKE, test: true }),
   );
   const confirmation = page.getByRole('group', { name: 'Konfirmasi Gempa Bumi' });
   await expect(confirmation).toBeVisible();
@@ -142,7 +134,7 @@ test('a warning whose query fails still shows its own words and sounds, with a r
   await touchPage(page);
   const event = storeEvent(standIn.db, QUAKE);
   await holdPath('/lastev_pelmora/');
-  warn(standIn, subscription, 'gempa', event);
+  notifyDevice(standIn, subscription, 'gempa', event);
   // The alarm starts at arrival, long before the query gives up.
   await expect.poll(async () => (await heard(page)).plays.length).toBeGreaterThan(0);
   const notice = page.getByTestId('warning-notice');
@@ -162,7 +154,7 @@ test('mute silences at once, and the warning stays silent over a reload', async 
 }) => {
   const { page, subscription } = await device(browser, standIn);
   await touchPage(page);
-  warn(standIn, subscription, 'gempa', storeEvent(standIn.db, QUAKE));
+  notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, QUAKE));
   await expect(muteButton(page)).toBeVisible();
   await expect.poll(async () => (await heard(page)).spoken.length).toBeGreaterThan(0);
   const pressed = await page.evaluate(() => performance.now());
@@ -196,7 +188,7 @@ test('with "Suara peringatan" off a warning opens and vibrates, and nothing soun
   await expect(setting).toBeChecked();
   await setting.click();
   await expect(setting).not.toBeChecked();
-  warn(standIn, subscription, 'gempa', storeEvent(standIn.db, QUAKE));
+  notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, QUAKE));
   await waitForRoute(page, '/dashboard');
   await expect(seconds(page)).toHaveText(/^[1-9]\d*$/);
   await page.waitForTimeout(2000);
@@ -211,7 +203,7 @@ test('without an earlier tap the warning offers to turn its sound on, which star
   standIn,
 }) => {
   const { page, subscription } = await device(browser, standIn);
-  warn(standIn, subscription, 'gempa', storeEvent(standIn.db, QUAKE));
+  notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, QUAKE));
   const turnOn = page.getByRole('button', { name: 'Ketuk untuk menyalakan suara' });
   await expect(turnOn).toBeVisible();
   expect((await heard(page)).plays.every((p) => p.refused)).toBe(true);
@@ -227,7 +219,7 @@ test('heard in English once switched; with no voice for the language, sound only
 }) => {
   const { page, subscription } = await device(browser, standIn, 'en');
   await touchPage(page);
-  warn(standIn, subscription, 'gempa', storeEvent(standIn.db, QUAKE));
+  notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, QUAKE));
   await expect(seconds(page)).toHaveText(/^[1-9]\d*$/);
   await page.waitForTimeout(1500);
   expect((await heard(page)).spoken).toEqual([]);

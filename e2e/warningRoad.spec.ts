@@ -1,31 +1,16 @@
 // The road of a warning on a bad network: every wait has an end, a tap never ends in silence, and a
 // warning seen arriving opens at once when tapped.
-import type { Page } from '@playwright/test';
 
 import { listReports } from '../server/feedback/store';
-import { storeEvent, type StoredEvent } from '../server/events/store';
-import { sendNotification } from '../server/push/notifications';
-import { quakeNotification } from '../server/push/quakePush';
-import type { StandIn } from '../server/standIn';
+import { storeEvent } from '../server/events/store';
 
 import { expect, routeParams, routePath, sampleUser, test, waitForRoute } from './fixtures';
-import { loggedInDevice } from './devices';
+import { loggedInDevice, notifyDevice, tapBanner } from './devices';
 import { startScreen } from './startScreen';
 
 const QUAKE = { mag: 6.1, lat: -7.4, lon: 107.0, depth: 10, area: 'Garut, Jawa Barat' };
 const isEventQuery = (url: URL) => url.pathname.startsWith('/lastev_pelmora');
 const eventQueries = (log: string[]) => log.filter((line) => line.includes(' /lastev_pelmora/ '));
-
-function warn(standIn: StandIn, subscription: string, event: StoredEvent): void {
-  sendNotification(standIn.db, quakeNotification('gempa', event), (s) => s.id === subscription);
-}
-
-const tapBanner = (page: Page) =>
-  page
-    .getByRole('group', { name: 'Peringatan Dini Gempa Bumi' })
-    .last()
-    .getByRole('button', { name: 'Peringatan Dini Gempa Bumi' })
-    .click();
 
 test('a start-up event query that never answers ends in the message and a retry', async ({
   page,
@@ -56,7 +41,7 @@ test('a "gempa" tap whose report post hangs opens the warning all the same', asy
   const { page, subscription } = await loggedInDevice(browser, standIn);
   const event = storeEvent(standIn.db, QUAKE);
   await holdPath('/feedback');
-  warn(standIn, subscription, event);
+  notifyDevice(standIn, subscription, 'gempa', event);
   await tapBanner(page);
   await expect.poll(() => routeParams(page).type, { timeout: 5_000 }).toBe('gempa');
   expect(routeParams(page).identifier).toBe(event.identifier);
@@ -75,7 +60,7 @@ test('a warning seen arriving opens from its kept answer, and still reports', as
   const { page, subscription } = await loggedInDevice(browser, standIn);
   const event = storeEvent(standIn.db, QUAKE);
   const before = eventQueries(await requestLog()).length;
-  warn(standIn, subscription, event);
+  notifyDevice(standIn, subscription, 'gempa', event);
   // Asked on arrival, before any tap.
   await expect.poll(async () => eventQueries(await requestLog()).length).toBe(before + 1);
   // From now on the event query never answers: only the kept answer can open the warning.
@@ -94,7 +79,7 @@ test('a tap whose event query fails shows the start screen, whose retry opens th
   const { page, subscription } = await loggedInDevice(browser, standIn);
   const event = storeEvent(standIn.db, QUAKE);
   await page.route(isEventQuery, (route) => route.abort('connectionrefused'));
-  warn(standIn, subscription, event);
+  notifyDevice(standIn, subscription, 'gempa', event);
   await tapBanner(page);
   const screen = startScreen(page);
   await expect(screen.message).toContainText('Gagal memuat data gempa terakhir');
