@@ -93,7 +93,7 @@ export function createArrivalHandler(kept: KeptAnswers): (arrival: PushArrival) 
     foreground: isForeground,
     onNextForeground,
     sound: warningSound,
-    report: (type, data) => void reportArrival(type, data),
+    report: (type, data, deliveryId) => void reportArrival(type, data, deliveryId),
     query: (data) => {
       const user = heldInputs().user;
       return user ? startArrivalQuery(data, user.id, kept) : null;

@@ -77,7 +77,11 @@ export interface PresenterDeps {
   /** Calls back once, when the app is next in the foreground. */
   onNextForeground: (run: () => void) => void;
   sound: { begin(warning: SoundedWarning, audible: boolean): void };
-  report: (type: 'gempa' | 'test', data: Record<string, unknown>) => void;
+  report: (
+    type: 'gempa' | 'test',
+    data: Record<string, unknown>,
+    deliveryId: string | null,
+  ) => void;
   /** The arrival's event query (already started for it, or started now). */
   query: (data: Record<string, unknown>) => Promise<LastEventResult> | null;
   /**
@@ -121,7 +125,7 @@ export function createWarningPresenter(deps: PresenterDeps) {
         late: arrival.late,
       });
       if (decision.preventTrayCopy) arrival.preventDefault();
-      if (decision.report) deps.report(type as 'gempa' | 'test', data);
+      if (decision.report) deps.report(type as 'gempa' | 'test', data, arrival.deliveryId);
       const result = deps.query(data);
       if (decision.open === 'no' || !result) return;
       if (keyable(identifier)) opened.add(openedKey);

@@ -168,20 +168,20 @@ describe('dashboard', () => {
   it('takes the figures at the fresh fix in place, the countdown and the decision with them', async () => {
     let refine: (refinement: Refinement | null) => void = () => {};
     const refined = new Promise<Refinement | null>((resolve) => (refine = resolve));
-    // At the stored position the event is an hour old; at the fix 400 km farther it is still due.
-    await open(event({ type: 'konfirmasi', ot: utc(NOW - 3_700_000), jarak: '100' }), refined);
+    // At the stored position the event is an hour old; at the fix far away it is still due.
+    await open(event({ type: 'konfirmasi', ot: utc(NOW - 3_645_000), jarak: '100' }), refined);
     expect(screen.queryByText('PERINGATAN DINI GEMPA BUMI')).toBeNull();
     await act(async () => {
       jest.advanceTimersByTime(2000);
       refine({
-        params: event({ type: 'konfirmasi', ot: utc(NOW - 3_700_000), jarak: '14900', mmi: '3' }),
+        params: event({ type: 'konfirmasi', ot: utc(NOW - 3_645_000), jarak: '16400', mmi: '3' }),
         position: { latitude: -9.9, longitude: 110.1 },
       });
     });
-    // 14900 / 4 = 3725, less the 3702 s since the origin.
+    // The mantle path: 16400 / 4.48 -> 3660, + 10 = 3670, less the 3647 s since the origin.
     expect(screen.getByText('PERINGATAN DINI GEMPA BUMI')).toBeTruthy();
     expect(countdownText()).toHaveTextContent('Dalam 23 detik');
-    expect(screen.getByText('14900')).toBeTruthy();
+    expect(screen.getByText('16400')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(countdownText()).toHaveTextContent('Dalam 22 detik');
     // The survey stays open, and asks about the intensity at the fix.

@@ -12,6 +12,7 @@ import { WarningSoundControls } from '@/dashboard/WarningSoundControls';
 import { useSystemColorScheme } from '@/platform/colorScheme';
 import { DialogHost } from '@/platform/dialogs';
 import { watchConnection } from '@/service/connection';
+import { settleOwedOnEachPosition } from '@/service/owedReports';
 import { startReportSender } from '@/service/reportSender';
 import { inPageColors } from '@/theme/palette';
 import { ThemeProvider, useTheme } from '@/theme/ThemeContext';
@@ -35,6 +36,7 @@ export default function RootLayout() {
   usePushSetup();
   // Reports kept from before are sent at once; later ones as they are made.
   useEffect(startReportSender, []);
+  useEffect(settleOwedOnEachPosition, []);
   // The component kit follows the system scheme itself; screens take the app's theme.
   const scheme = useSystemColorScheme();
   return (
