@@ -32,7 +32,7 @@ import { createWarningSound } from './warningSound';
 async function markMuted(key: string): Promise<void> {
   try {
     const marks = (await readStoredOrNull('mutedWarnings')) ?? [];
-    await writeStored('mutedWarnings', withMark(marks, key, Date.now()));
+    await writeStored('mutedWarnings', withMark(marks, key, serviceNow()));
   } catch (error) {
     logError('Error keeping the warning silenced:', error);
   }

@@ -4,6 +4,7 @@
 import type { PushArrival } from '@/platform/push';
 import type { LastEventResult } from '@/service/lastEvent';
 import { isRecord } from '@/service/records';
+import { serviceNow } from '@/service/serviceClock';
 import { keyable, warningUserKey } from '@/service/warningIdentity';
 import { hasMark } from '@/service/warningMarks';
 
@@ -68,7 +69,7 @@ export function soundKeyOf(identifier: unknown, originTime?: unknown): string {
 }
 
 /** Whether the warning's sound was silenced by the user before. */
-export const isMuted = (inputs: PresenterInputs, key: string, nowMs = Date.now()): boolean =>
+export const isMuted = (inputs: PresenterInputs, key: string, nowMs = serviceNow()): boolean =>
   hasMark(inputs.muted, key, nowMs);
 
 export interface PresenterDeps {
@@ -99,7 +100,8 @@ export interface PresenterDeps {
 
 export function createWarningPresenter(deps: PresenterDeps) {
   const opened = new Set<string>();
-  const now = deps.now ?? (() => Date.now());
+  // The marks' week is stamped and read on the service clock: a phone clock set forward keeps them.
+  const now = deps.now ?? serviceNow;
 
   return {
     /** The push client's arrival event: decided before it returns, the rest follows. */
