@@ -88,6 +88,8 @@ export const push: PushClient = {
             deliveryId: notification.notificationId || null,
             title: notification.title ?? '',
             body: notification.body,
+            // The push service drops a delivery past its time to live before it reaches the phone.
+            late: false,
             preventDefault: () => event.preventDefault(),
             display: () => call('display', () => notification.display()),
           });

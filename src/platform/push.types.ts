@@ -16,6 +16,11 @@ export interface PushArrival {
   title: string;
   body: string;
   /**
+   * Delivered past its time to live (web: the stream event's `age` above its `ttl`; native: never,
+   * as the push service drops those itself). It is shown, but never opens by itself nor sounds.
+   */
+  late: boolean;
+  /**
    * Keeps the system from showing the notification itself, for one the app presents at once.
    * Native: must be called before the listener returns. Web: nothing (the banner stays).
    */

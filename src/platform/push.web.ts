@@ -132,6 +132,7 @@ function received(known: Subscription, message: MessageEvent<string>): void {
     deliveryId,
     title: notification.title,
     body: notification.body,
+    late: notification.late,
     // The banner is the page's only copy and stays: nothing to prevent or to show again.
     preventDefault: () => {},
     display: () => {},
