@@ -5,6 +5,7 @@ import { push } from '@/platform/push';
 import * as secure from '@/platform/secureStorage';
 import * as plain from '@/platform/storage';
 import { loginVariant } from '@/service/lastEvent';
+import { readAppLanguage } from '@/shell/appLanguage';
 import { reqLastEv } from '@/shell/openDashboard';
 import { openStartRetry } from '@/shell/startRetry';
 import { answerRequests } from '@/testing/httpAnswers';
@@ -66,6 +67,17 @@ describe('submitLogin', () => {
       type: 'normal',
       knownPosition: null,
     });
+  });
+
+  it('tells the push client the kept app language as it logs in', async () => {
+    heldOf(plain).set('appLanguage', 'en');
+    await readAppLanguage();
+    answerRequests({ '/pelmora-login': { status: 200, body: { success: true, data: user } } });
+    await submitLogin(form, false);
+    expect(push.setLanguage).toHaveBeenCalledWith('en');
+    expect(jest.mocked(push.setLanguage).mock.invocationCallOrder[0]).toBeGreaterThan(
+      jest.mocked(push.login).mock.invocationCallOrder[0]!,
+    );
   });
 
   it('tags the logged-in user with the stored position at once, not at the next start', async () => {
