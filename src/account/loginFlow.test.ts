@@ -137,8 +137,8 @@ describe('submitLogin', () => {
 
   it.each([
     ['no connection', new TypeError('Failed to fetch'), 'Failed to fetch'],
-    ['no answer in time', new TimeoutError(20_000), 'Request timed out after 20000 ms'],
-  ])('%s shows the description of the failure', async (_name, error, message) => {
+    ['no answer in time', new TimeoutError(20_000), 'Koneksi lambat atau terputus. Coba lagi.'],
+  ])('%s shows what became of the request', async (_name, error, message) => {
     answerRequests({});
     jest.mocked(httpRequest).mockRejectedValueOnce(error);
     await expect(submitLogin(form, false)).resolves.toBe(message);
