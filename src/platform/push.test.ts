@@ -37,9 +37,14 @@ describe('the native push client', () => {
     expect(seen).toEqual([
       {
         notification: { additionalData: { type: 'konfirmasi', identifier: 'e' }, body: 'b' },
+        deliveryId: 'n1',
         result: { actionId: '1' },
       },
-      { notification: { additionalData: undefined, body: 'b' }, result: { actionId: null } },
+      {
+        notification: { additionalData: undefined, body: 'b' },
+        deliveryId: 'n1',
+        result: { actionId: null },
+      },
     ]);
   });
 

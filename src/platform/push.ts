@@ -75,6 +75,7 @@ export const push: PushClient = {
             title: event.notification.title,
             body: event.notification.body,
           },
+          deliveryId: event.notification.notificationId || null,
           result: { actionId: event.result.actionId ?? null },
         }),
       ),
@@ -88,6 +89,7 @@ export const push: PushClient = {
           const notification = event.getNotification();
           listener({
             additionalData: notification.additionalData,
+            deliveryId: notification.notificationId || null,
             title: notification.title ?? '',
             body: notification.body,
             preventDefault: () => event.preventDefault(),

@@ -2,6 +2,8 @@
 export interface PushClickEvent {
   /** The notification's own words where the platform gives them. */
   notification: { additionalData?: unknown; title?: string; body?: string };
+  /** The delivery's own id (web: the stream event's id; native: the SDK's notification id). */
+  deliveryId: string | null;
   result: { actionId?: string | null; actionID?: string | null };
 }
 
@@ -10,6 +12,8 @@ export type PushClickListener = (event: PushClickEvent) => void;
 /** A notification that arrives while the app runs in the foreground (web: while the page is open). */
 export interface PushArrival {
   additionalData: unknown;
+  /** The delivery's own id (web: the stream event's id; native: the SDK's notification id). */
+  deliveryId: string | null;
   title: string;
   body: string;
   /**
