@@ -2,6 +2,7 @@
 import { settings } from '@/config';
 import { logError, logInfo } from '@/platform/log';
 import { push, type PushArrivalListener, type PushClickListener } from '@/platform/push';
+import { readAppLanguage } from '@/shell/appLanguage';
 
 import { requestLocationPermission } from './requestLocationPermission';
 
@@ -23,6 +24,7 @@ export function runPushSetup(state: PushSetupState): void {
   try {
     push.setLogLevelVerbose();
     push.initialize(settings.pushAppId);
+    void readAppLanguage().then((language) => push.setLanguage(language));
     push.requestNotificationPermission(true);
     void requestLocationPermission();
     logInfo('Adding new event listener...');

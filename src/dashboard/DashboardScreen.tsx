@@ -21,6 +21,7 @@ import { InstructionCarousel } from './InstructionCarousel';
 import { mmiEntry } from './mmiTable';
 import { openOutside } from './outsideLink';
 import type { SurveyDialogProps } from './survey/SurveyDialog';
+import { surveyQuake } from './survey/surveyQuake';
 import {
   arrivedText,
   clockNoteText,
@@ -113,6 +114,7 @@ export default function DashboardScreen() {
         <SurveyDialog
           mmi={eventMmi}
           identifier={eventParams?.identifier}
+          quake={surveyQuake(state.event)}
           language={language}
           onClose={dashboard.closeSurvey}
           showOverlay={dashboard.showOverlay}

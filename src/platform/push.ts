@@ -70,7 +70,11 @@ export const push: PushClient = {
     call('click listener', ({ OneSignal }) =>
       OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
         listener({
-          notification: { additionalData: event.notification.additionalData },
+          notification: {
+            additionalData: event.notification.additionalData,
+            title: event.notification.title,
+            body: event.notification.body,
+          },
           deliveryId: event.notification.notificationId || null,
           result: { actionId: event.result.actionId ?? null },
         }),

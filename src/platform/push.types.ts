@@ -1,6 +1,7 @@
 /** What the push client hands the click listener when a notification or one of its buttons is tapped. */
 export interface PushClickEvent {
-  notification: { additionalData?: unknown };
+  /** The notification's own words where the platform gives them. */
+  notification: { additionalData?: unknown; title?: string; body?: string };
   /** The delivery's own id (web: the stream event's id; native: the SDK's notification id). */
   deliveryId: string | null;
   result: { actionId?: string | null; actionID?: string | null };

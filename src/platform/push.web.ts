@@ -142,7 +142,11 @@ function received(known: Subscription, message: MessageEvent<string>): void {
     notification,
     (actionId) =>
       dispatch({
-        notification: { additionalData: notification.additionalData },
+        notification: {
+          additionalData: notification.additionalData,
+          title: notification.title,
+          body: notification.body,
+        },
         deliveryId,
         result: { actionId },
       }),
