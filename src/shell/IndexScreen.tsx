@@ -6,12 +6,13 @@ import {
   useTheme as useKitTheme,
 } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accountColors, fixed, kitTheme } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { checkLogin, type StartOutcome } from './checkLogin';
+import { FirstLook } from './FirstLook';
 import { NoPositionActions } from './NoPositionActions';
 import { START_WAIT_MS, startMessage, startTexts as says, type StartShown } from './startMessages';
 import { RETRY_PARAM, startRetryOf } from './startRetry';
@@ -58,11 +59,7 @@ function StartBody() {
   return (
     <View style={[styles.screen, { backgroundColor: kit.colors.background }]}>
       {message === null ? (
-        <ActivityIndicator
-          size="large"
-          color={kit.colors.primary}
-          accessibilityLabel={says.loading}
-        />
+        <FirstLook />
       ) : (
         <>
           <Text style={[styles.message, { color: kit.colors.text }]} role="alert">
