@@ -66,6 +66,12 @@ export const UNKNOWN_PUSH_STATUS: Readonly<PushStatus> = {
 export interface PushClient {
   setLogLevelVerbose(): void;
   initialize(appId: string): void;
+  /**
+   * The device has a user (one stored at start; a login calls it by itself). Web: only now does the
+   * client register, send what it was given before and open its notification stream. Native:
+   * nothing, the client started with `initialize`.
+   */
+  startForUser(): void;
   requestNotificationPermission(fallbackToSettings: boolean): void;
   addClickListener(listener: PushClickListener): void;
   /** The notification is shown as usual unless the listener calls `preventDefault` at once. */
