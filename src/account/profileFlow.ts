@@ -1,3 +1,4 @@
+import { forgetHistoryOf } from '@/history/historyStore';
 import { logError } from '@/platform/log';
 import { push } from '@/platform/push';
 import { deletionFields, normalizeEmail, profileUpdateFields } from '@/service/accountFields';
@@ -137,6 +138,8 @@ export async function deleteAccount(record: UserRecord | null): Promise<boolean>
     const identity = identityOf(record);
     const reply = await sendAccountDeletion(deletionFields(identity.email, identity.pwd));
     if (!isConfirmed(reply)) return false;
+    // The account is gone: so is what this phone kept of its warnings.
+    await forgetHistoryOf(String((record as UserRecord).id));
     await removeStored(DELETION_KEYS);
     push.logout();
     return true;
