@@ -76,6 +76,12 @@ describe('the recorder', () => {
       [historyEntry({ questionKey: question.key })],
     ],
     [
+      'a question goes under a warning of its identifier while no answer named one',
+      [historyEntry({ figures: null })],
+      [question],
+      [historyEntry({ figures: null, questionKey: question.key })],
+    ],
+    [
       'a question seen again stays under it',
       [historyEntry({ questionKey: question.key })],
       [question],

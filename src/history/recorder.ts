@@ -66,6 +66,10 @@ export function keptFigures(figures: object | null): HistoryFigures | null {
 
 const sameId = (a: unknown, b: unknown) => keyable(a) && keyable(b) && String(a) === String(b);
 
+/** What a warning's answer names it by; its own identifier while the answer's is not known. */
+export const eventIdOf = (entry: HistoryEntry): unknown =>
+  entry.figures?.eventIdentifier ?? entry.identifier;
+
 /** The warning whose answer names the question's identifier: the question is kept under it. */
 export function hostOf(
   entries: readonly HistoryEntry[],
@@ -75,7 +79,7 @@ export function hostOf(
   for (let i = entries.length - 1; i >= 0; i--) {
     const entry = entries[i]!;
     if (entry.userId !== userId || entry.type === QUESTION) continue;
-    if (sameId(entry.figures?.eventIdentifier, identifier)) return entry;
+    if (sameId(eventIdOf(entry), identifier)) return entry;
   }
   return undefined;
 }

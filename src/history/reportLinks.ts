@@ -1,6 +1,8 @@
 // Which entry a report belongs to, read from the report itself (its user, identifier and kind),
 // and what became of it as the outbox tells it.
 import { keyable } from '@/service/warningIdentity';
+
+import { eventIdOf } from './recorder';
 import type { HistoryEntry, HistoryReport, ReportState } from '@/service/warningHistoryRecord';
 
 /** A report as the outbox keeps it: its key and the members of its body the history reads. */
@@ -36,14 +38,14 @@ function ownerOf(entries: readonly HistoryEntry[], report: KeptReport, asAnswer:
   const { identifier } = report.body;
   const mine = (entry: HistoryEntry) => entry.userId === userId;
   if (asAnswer) {
-    // Under the warning that asked, else the question's own entry, else the warning it names.
+    // The question's own entry, or the warning its identifier names (which holds the question).
     return newest(
       entries,
       (entry) =>
         mine(entry) &&
-        ((entry.questionKey !== undefined && sameId(entry.figures?.eventIdentifier, identifier)) ||
-          (entry.type === 'konfirmasi' && sameId(entry.identifier, identifier)) ||
-          sameId(entry.figures?.eventIdentifier, identifier)),
+        (entry.type === 'konfirmasi'
+          ? sameId(entry.identifier, identifier)
+          : sameId(eventIdOf(entry), identifier)),
     );
   }
   const received = (entry: HistoryEntry) =>
