@@ -28,6 +28,7 @@ import {
   clockNoteText,
   DashboardLabels,
   DashboardTexts,
+  dashboardFixedTexts as says,
   eventFactsText,
 } from './texts';
 import { useArrivedSeconds } from './useArrivedSeconds';
@@ -71,6 +72,8 @@ export default function DashboardScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <DashboardHeader
           onProfile={() => router.push('/profile')}
+          onHistory={() => router.push({ pathname: '/history', params: { lang: language } })}
+          historyLabel={says.history}
           onLanguage={dashboard.toggleLanguage}
           languageLabel={DashboardLabels[language].languageButton}
         />
