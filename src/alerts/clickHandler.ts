@@ -2,7 +2,7 @@
 import { logError, logInfo } from '@/platform/log';
 
 import type { KeptAnswers } from './keptAnswers';
-import { actionIdOf, dataRecordOf, deliveryIdOf } from './notificationData';
+import { actionIdOf, dataRecordOf, deliveryIdOf, notificationTextOf } from './notificationData';
 import {
   feedbackToServer,
   feedbackToServer1,
@@ -20,7 +20,7 @@ async function act(event: unknown, kept: KeptAnswers): Promise<void> {
     case 'gempa':
       return feedbackToServer(data, kept, deliveryId);
     case 'konfirmasi':
-      return feedbackToServer1({ ...data, actionID }, kept, deliveryId);
+      return feedbackToServer1({ ...data, actionID }, kept, notificationTextOf(event), deliveryId);
     case 'test':
       return feedbackToServer2({ ...data, actionID }, kept, deliveryId);
     case 'gempa-simulasi':

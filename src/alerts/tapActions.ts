@@ -2,7 +2,12 @@
 import { logError, logInfo } from '@/platform/log';
 import type { PositionCoords } from '@/platform/position';
 import { buildFeedbackReport, type ReportInput } from '@/service/feedbackReport';
-import { layoutVariant, queryLastEvent, type LastEventRequest } from '@/service/lastEvent';
+import {
+  layoutVariant,
+  queryLastEvent,
+  type LastEventRequest,
+  type LastEventResult,
+} from '@/service/lastEvent';
 import type { StoredPosition, UserRecord } from '@/service/records';
 import { oweReport, settleOwedReceptions } from '@/service/owedReports';
 import { claimAndKeep, receptionClaimKey } from '@/service/receptionClaims';
@@ -10,7 +15,7 @@ import { newReportKey, receptionReportKey, reportOrderKey } from '@/service/repo
 import { serviceNow } from '@/service/serviceClock';
 import { readStored } from '@/service/store';
 import { warningKeyOf } from '@/service/warningIdentity';
-import { openResult, reqLastEv } from '@/shell/openDashboard';
+import { openResult } from '@/shell/openDashboard';
 import { openStartRetry } from '@/shell/startRetry';
 
 import type { KeptAnswers } from './keptAnswers';
@@ -145,6 +150,20 @@ export async function reportArrival(
 
 type OpenForUser = (user: UserRecord) => Promise<void>;
 
+/** The question's own words go with its dashboard, the better figures' too. */
+function withQuestion(result: LastEventResult, question: string | null): LastEventResult {
+  if (result.kind !== 'event' || question === null) return result;
+  return {
+    ...result,
+    params: { ...result.params, question },
+    ...(result.refined && {
+      refined: result.refined.then(
+        (better) => better && { ...better, params: { ...better.params, question } },
+      ),
+    }),
+  };
+}
+
 /**
  * The dashboard for a tap: from the answer kept since the notification arrived, else from a query
  * at the fix (started at the stored position meanwhile). The query starts before the user record is
@@ -157,6 +176,7 @@ function beginOpening(
   fix: PendingFix,
   stored: StoredPosition | null,
   kept: KeptAnswers,
+  question: string | null = null,
 ): OpenForUser {
   const request = (userId: unknown): LastEventRequest => ({
     variant: layoutVariant,
@@ -173,8 +193,14 @@ function beginOpening(
       identifier: data.identifier,
       userId: user.id,
     });
-    const outcome = openResult(prefetched ?? (await (asked ??= ask())));
-    const retry = () => reqLastEv({ ...request(user.id), knownPosition: stored });
+    const outcome = openResult(withQuestion(prefetched ?? (await (asked ??= ask())), question));
+    const retry = async () =>
+      openResult(
+        withQuestion(
+          await queryLastEvent({ ...request(user.id), knownPosition: stored }),
+          question,
+        ),
+      );
     if (outcome !== 'opened') openStartRetry({ outcome, retry });
   };
 }
@@ -200,13 +226,14 @@ export async function feedbackToServer(
 export async function feedbackToServer1(
   data: ActionData,
   kept: KeptAnswers,
+  question: string | null = null,
   deliveryId: string | null = null,
 ): Promise<void> {
   const action = data.actionID;
   const stored = await readStoredPosition();
   const open =
     action !== null && action !== '0'
-      ? beginOpening('konfirmasi', data, startFix(), stored, kept)
+      ? beginOpening('konfirmasi', data, startFix(), stored, kept, question)
       : null;
   const from = await reporter(stored);
   if (!from || action === null) return;

@@ -49,6 +49,9 @@ import type * as randomIdWeb from './randomId.web';
 import type * as secureStorage from './secureStorage';
 import type { SecureStorageModule } from './secureStorage.types';
 import type * as secureStorageWeb from './secureStorage.web';
+import type * as share from './share';
+import type { ShareModule } from './share.types';
+import type * as shareWeb from './share.web';
 import type * as sound from './sound';
 import type { SoundModule } from './sound.types';
 import type * as soundWeb from './sound.web';
@@ -95,6 +98,7 @@ export type PlatformPairsAgree = [
   Holds<Pair<typeof push, typeof pushWeb>>,
   Holds<Pair<typeof randomId, typeof randomIdWeb, RandomIdModule>>,
   Holds<Pair<typeof secureStorage, typeof secureStorageWeb, SecureStorageModule>>,
+  Holds<Pair<typeof share, typeof shareWeb, ShareModule>>,
   Holds<Pair<typeof sound, typeof soundWeb, SoundModule>>,
   Holds<Pair<typeof speech, typeof speechWeb, SpeechModule>>,
   Holds<Pair<typeof storage, typeof storageWeb, StorageModule>>,

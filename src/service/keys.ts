@@ -12,6 +12,7 @@ import {
   type StoredPosition,
   type UserRecord,
 } from './records';
+import { parseWarningHistory, type HistoryEntry } from './warningHistoryRecord';
 import { parseWarningMarks, type WarningMark } from './warningMarks';
 
 interface KeyCodec<T> {
@@ -120,6 +121,14 @@ export const storedKeys = {
     parse: parseOwedReports,
     serialize: (owed) => JSON.stringify(owed),
   } satisfies KeyCodec<OwedReport[]>,
+
+  // --- Warning history ---
+  /** Every user's received warnings and their reports; logout keeps it, account deletion takes theirs. */
+  warningHistory: {
+    secure: false,
+    parse: parseWarningHistory,
+    serialize: (entries) => JSON.stringify(entries),
+  } satisfies KeyCodec<HistoryEntry[]>,
 };
 
 export type StoredKey = keyof typeof storedKeys;
