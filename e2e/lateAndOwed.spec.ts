@@ -65,10 +65,7 @@ test('warnings delivered past their time to live are never replayed; a question 
   expect(listReports(standIn.db)).toEqual([]);
 });
 
-test('a late delivery shows its banner, but never sounds', async ({
-  browser,
-  standIn,
-}) => {
+test('a late delivery shows its banner, but never sounds', async ({ browser, standIn }) => {
   const event = storeEvent(standIn.db, { ...QUAKE, test: false, agoSeconds: 505 });
   const { page } = await loggedInDevice(browser, standIn, undefined, async (p) => {
     await recordSound(p, { voices: 'id+en' });
