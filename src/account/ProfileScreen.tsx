@@ -72,6 +72,7 @@ function SignedInProfile() {
     if (result.saved) {
       setRecord(result.record);
       setEdit(null);
+      showDialog(undefined, profileMessages.saved);
     } else {
       showDialog(undefined, result.message);
     }

@@ -15,6 +15,7 @@ import { AlertCard } from './AlertCard';
 import { CentrePanel, LAST_PANE } from './CentrePanel';
 import { DashboardFooter } from './DashboardFooter';
 import { DashboardHeader } from './DashboardHeader';
+import { isDrill } from './dashboardEvent';
 import { dateLine } from './dateLine';
 import { FeedbackButton } from './FeedbackButton';
 import { FullScreenOverlay } from './FullScreenOverlay';
@@ -22,6 +23,7 @@ import { InstructionCarousel } from './InstructionCarousel';
 import { mmiEntry } from './mmiTable';
 import { openOutside } from './outsideLink';
 import type { SurveyDialogProps } from './survey/SurveyDialog';
+import { surveyQuake } from './survey/surveyQuake';
 import {
   arrivedText,
   clockNoteText,
@@ -60,6 +62,7 @@ export default function DashboardScreen() {
   const tambahPgtengah = () => setPaneIndex((i) => Math.min(LAST_PANE, i + 1));
   const openFeedback = () => void openOutside(settings.feedbackPageUrl);
   const dateText = dateLine(state.event?.originMs);
+  const facts = eventFactsText(texts, eventParams);
   const clockNote = state.clockOffS === null ? undefined : clockNoteText(texts, state.clockOffS);
   // The history's code comes while the user reads the dashboard, not when the button is pressed.
   useEffect(() => {
@@ -91,7 +94,8 @@ export default function DashboardScreen() {
           countdown={state.shownCountdown}
           clockNote={clockNote}
           arrived={arrivedS === null ? undefined : arrivedText(texts, arrivedS)}
-          facts={eventFactsText(texts, eventParams)}
+          facts={facts}
+          drill={isDrill(state.event)}
           jarak={eventParams?.jarak}
           onReload={dashboard.reloadCountDown}
         />
@@ -102,6 +106,7 @@ export default function DashboardScreen() {
           eventMmi={eventMmi}
           language={language}
           dateText={dateText}
+          facts={facts}
           event={eventParams}
           userLat={state.userLat}
           userLon={state.userLon}
@@ -124,6 +129,7 @@ export default function DashboardScreen() {
         <SurveyDialog
           mmi={eventMmi}
           identifier={eventParams?.identifier}
+          quake={surveyQuake(state.event)}
           language={language}
           onClose={dashboard.closeSurvey}
           showOverlay={dashboard.showOverlay}

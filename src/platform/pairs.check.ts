@@ -36,6 +36,9 @@ import type * as linksWeb from './links.web';
 import type * as network from './network';
 import type { NetworkModule } from './network.types';
 import type * as networkWeb from './network.web';
+import type * as otherTabs from './otherTabs';
+import type { OtherTabsModule } from './otherTabs.types';
+import type * as otherTabsWeb from './otherTabs.web';
 import type * as position from './position';
 import type * as positionWeb from './position.web';
 import type * as push from './push';
@@ -90,6 +93,7 @@ export type PlatformPairsAgree = [
   Holds<Pair<typeof keepAwake, typeof keepAwakeWeb, KeepAwakeModule>>,
   Holds<Pair<typeof links, typeof linksWeb, LinksModule>>,
   Holds<Pair<typeof network, typeof networkWeb, NetworkModule>>,
+  Holds<Pair<typeof otherTabs, typeof otherTabsWeb, OtherTabsModule>>,
   Holds<Pair<typeof position, typeof positionWeb>>,
   Holds<Pair<typeof push, typeof pushWeb>>,
   Holds<Pair<typeof randomId, typeof randomIdWeb, RandomIdModule>>,
