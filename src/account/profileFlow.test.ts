@@ -4,6 +4,7 @@ import { push } from '@/platform/push';
 import * as secure from '@/platform/secureStorage';
 import * as plain from '@/platform/storage';
 import { answerRequests } from '@/testing/httpAnswers';
+import { historyEntry } from '@/testing/historyEntries';
 import { heldOf } from '@/testing/memoryStores';
 
 import { deleteAccount, logout, saveProfile, startEdit, type ProfileEdit } from './profileFlow';
@@ -298,6 +299,33 @@ describe('the remembered login', () => {
     answerRequests({ '/pelmora-update-user': { status: 200, body: { success: false } } });
     await saveProfile(record, edited({ newPassword: 'baru123', repeatPassword: 'baru123' }));
     expect(rememberedNow()).toEqual({ emailOrPhone: 'budi@example.com', password: 'lama123' });
+  });
+});
+
+describe("the phone's warning history", () => {
+  const users = () =>
+    (JSON.parse(plainHeld.get('warningHistory') ?? '[]') as { userId: string }[]).map(
+      (entry) => entry.userId,
+    );
+  beforeEach(() =>
+    plainHeld.set(
+      'warningHistory',
+      JSON.stringify([
+        historyEntry({ userId: '5', receivedAt: Date.now() }),
+        historyEntry({ userId: '6', receivedAt: Date.now() }),
+      ]),
+    ),
+  );
+
+  it('outlives a logout', async () => {
+    await logout();
+    expect(users()).toEqual(['5', '6']);
+  });
+
+  it("loses the deleted account's entries, and only those", async () => {
+    answerRequests({ '/delete_pelmora_user': { status: 200, body: { success: true } } });
+    await expect(deleteAccount(record)).resolves.toBe(true);
+    expect(users()).toEqual(['6']);
   });
 });
 

@@ -1,3 +1,4 @@
+import { forgetHistoryOf } from '@/history/historyStore';
 import { logError } from '@/platform/log';
 import { push } from '@/platform/push';
 import { deletionFields, normalizeEmail, profileUpdateFields } from '@/service/accountFields';
@@ -160,6 +161,8 @@ export async function deleteAccount(record: UserRecord | null): Promise<boolean>
     // A deleted account's password is not kept; another account's remembered login is.
     const credentials = await readStoredOrNull('credentials');
     const forget = credentials !== null && isThisAccounts(credentials, record as UserRecord);
+    // The account is gone: so is what this phone kept of its warnings.
+    await forgetHistoryOf(String((record as UserRecord).id));
     await removeStored(forget ? [...DELETION_KEYS, 'credentials'] : DELETION_KEYS);
     push.logout();
     return true;

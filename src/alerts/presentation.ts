@@ -72,6 +72,7 @@ function openWarning(
   openWarningNotice({
     title: arrival.title,
     body: arrival.body,
+    drill: data.type !== 'gempa',
     soundKey: soundKeyOf(data.identifier),
     // At the stored position while a fix comes, as the first query was.
     retry: async () =>

@@ -66,6 +66,18 @@ describe('push set-up in the root layout', () => {
     expect(writeStored).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a stored user', USER, 1],
+    ['no stored user', null, 0],
+  ])('with %s, the client is started for the user %d times', async (_, stored, times) => {
+    jest.mocked(readStored).mockResolvedValue(stored);
+    renderHook(() => usePushSetup());
+    await waitFor(() => expect(readStored).toHaveBeenCalledWith('userData'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(push.startForUser).toHaveBeenCalledTimes(times);
+    expect(push.initialize).toHaveBeenCalledTimes(1);
+  });
+
   it('a push client that throws is logged, not fatal', () => {
     jest.mocked(push.initialize).mockImplementation(() => {
       throw new Error('no native module');

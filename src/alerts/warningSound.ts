@@ -25,7 +25,7 @@ export interface SoundedWarning {
 
 export interface WarningSoundState {
   key: string | null;
-  /** Something of the warning is heard or felt now: the mute control is shown. */
+  /** Something of the warning is really heard or felt now: only then is the mute control shown. */
   heard: boolean;
   /** The alarm waits for a tap (web: no earlier tap, or `play()` refused). */
   blocked: boolean;
@@ -176,7 +176,7 @@ export function createWarningSound(deps: WarningSoundDeps) {
         audible,
         blocked: false,
         alarmOn: false,
-        vibrating: true,
+        vibrating: false,
         speaking: false,
         spoken: false,
         shown: null,
@@ -185,7 +185,8 @@ export function createWarningSound(deps: WarningSoundDeps) {
         longest: setTimeout(() => end(warning.key), LONGEST_SOUND_MS),
       };
       current = c;
-      vibration.vibrate(WARNING_VIBRATION, true);
+      // A browser refuses vibration before the page's first tap: then nothing is felt.
+      c.vibrating = vibration.vibrate(WARNING_VIBRATION, true);
       void keepAwake.keepScreenAwake(AWAKE_TAG);
       if (audible) {
         startAlarm(c);
@@ -235,6 +236,8 @@ export function createWarningSound(deps: WarningSoundDeps) {
       if (!c || !c.blocked) return;
       c.blocked = false;
       startAlarm(c);
+      // The tap also lets a browser vibrate.
+      if (!c.vibrating) c.vibrating = vibration.vibrate(WARNING_VIBRATION, true);
       emit();
     },
 

@@ -123,6 +123,26 @@ describe('the warning told and heard', () => {
     expect(startAlarm).not.toHaveBeenCalled();
   });
 
+  it('the arrived line counts each second for its first minute, then minutes', async () => {
+    // 40 km is 10 s away: the shaking arrives as the dashboard opens.
+    await open(event({ ot: utc(NOW - 10_000), jarak: '40' }));
+    await act(async () => jest.advanceTimersByTime(0));
+    const arrived = () => screen.getByTestId('arrived-line');
+    expect(arrived()).toHaveTextContent('Guncangan sudah tiba · 0 detik lalu');
+    // Each redraw comes just after its second begins.
+    await act(async () => jest.advanceTimersByTime(20));
+    for (const seconds of [1, 2, 3]) {
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(arrived()).toHaveTextContent(`Guncangan sudah tiba · ${seconds} detik lalu`);
+    }
+    await act(async () => jest.advanceTimersByTime(56_000));
+    expect(arrived()).toHaveTextContent('Guncangan sudah tiba · 59 detik lalu');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(arrived()).toHaveTextContent('Guncangan sudah tiba · 1 menit lalu');
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(arrived()).toHaveTextContent('Guncangan sudah tiba · 2 menit lalu');
+  });
+
   it.each([
     ['gempa', { depth: '12' }, 'M 5.1 · Kedalaman 12 km', 1],
     ['konfirmasi', { area: 'Cianjur' }, 'M 5.1 · Cianjur', 0],
@@ -255,6 +275,37 @@ describe('dashboard', () => {
       'Gempabumi Terakhir15 January 2025, 17:59:50 WIB',
     );
   });
+
+  it.each([
+    ['with the answer’s place', { area: 'Garut' }, 'M 6.1 · Garut · Kedalaman 10 km'],
+    ['without a place (after a login)', {}, 'M 6.1 · Kedalaman 10 km'],
+  ])('the last earthquake says its magnitude and depth under the date, %s', async (...c) => {
+    const [, extra, facts] = c;
+    await open(event({ ot: utc(NOW - 3610_000), jarak: '40', mag: '6.1', depth: '10', ...extra }));
+    expect(screen.getByTestId('last-earthquake')).toHaveTextContent(
+      `Gempabumi Terakhir15 January 2025, 17:59:50 WIB${facts}`,
+    );
+  });
+
+  it.each([
+    ['counting', event({ type: 'test' }), 'Latihan'],
+    ['after its shaking has come', event({ type: 'test', ot: utc(NOW - 160_000) }), 'Latihan'],
+    ['past the active window', event({ type: 'test', ot: utc(NOW - 7200_000) }), 'Latihan'],
+  ])('a drill’s card says so while %s, once its veil is closed', async (_name, params, line) => {
+    await open(params);
+    fireEvent.press(screen.getByTestId('full-screen-overlay'));
+    expect(screen.getByTestId('drill-line')).toHaveTextContent(line);
+    fireEvent.press(screen.getByLabelText('Bahasa: Indonesia'));
+    expect(screen.getByTestId('drill-line')).toHaveTextContent('Drill');
+  });
+
+  it.each(['gempa', 'normal', 'konfirmasi'] as const)(
+    'a "%s" card has no drill line',
+    async (type) => {
+      await open(event({ type }));
+      expect(screen.queryByTestId('drill-line')).toBeNull();
+    },
+  );
 
   it('opens the survey for "konfirmasi" and the overlay for "test"', async () => {
     await open(event({ type: 'konfirmasi' }));

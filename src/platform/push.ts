@@ -62,6 +62,8 @@ export const push: PushClient = {
   setLogLevelVerbose: () =>
     call('log level', ({ OneSignal, LogLevel }) => OneSignal.Debug.setLogLevel(LogLevel.Verbose)),
   initialize: (appId) => call('initialize', ({ OneSignal }) => OneSignal.initialize(appId)),
+  // The SDK registers at `initialize`, as it always did on a phone.
+  startForUser: () => {},
   requestNotificationPermission: (fallbackToSettings) =>
     call('notification permission', ({ OneSignal }) =>
       OneSignal.Notifications.requestPermission(fallbackToSettings),
@@ -92,6 +94,8 @@ export const push: PushClient = {
             deliveryId: notification.notificationId || null,
             title: notification.title ?? '',
             body: notification.body,
+            // The push service drops a delivery past its time to live before it reaches the phone.
+            late: false,
             preventDefault: () => event.preventDefault(),
             display: () => call('display', () => notification.display()),
           });

@@ -49,6 +49,7 @@ export default function RootLayout() {
           <Stack.Screen name="dashboard" />
           <Stack.Screen name="register" options={{ title: 'Registrasi' }} />
           <Stack.Screen name="profile" options={{ title: 'Profile' }} />
+          <Stack.Screen name="history" options={{ title: 'Riwayat Peringatan' }} />
         </Stack>
         <ThemedDialogHost />
         <WarningSoundControls />
