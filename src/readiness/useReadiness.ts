@@ -6,6 +6,7 @@ import { logError } from '@/platform/log';
 import { onConnectionChange } from '@/service/connection';
 import type { StoredKey } from '@/service/keys';
 import { onStoredChange } from '@/service/store';
+import { currentAppLanguage } from '@/shell/appLanguage';
 
 import { runReadinessAction } from './actions';
 import { gatherInputs } from './gatherInputs';
@@ -18,12 +19,13 @@ const SETTLE_MS = 2000;
 const SHOWN_KEYS: readonly StoredKey[] = ['reportOutbox', 'alertSound'];
 const STORED_CHANGE_MS = 250;
 
-// The language the dashboard shows warnings in: its voice is the one that counts.
-let language: Language = 'id';
+// The language the dashboard shows warnings in: its voice is the one that counts. Before a
+// dashboard says, the app's kept language (a profile opened by itself).
+let language: Language | null = null;
 
 async function judge(): Promise<ReadinessItem[] | null> {
   try {
-    return judgeReadiness(await gatherInputs(language));
+    return judgeReadiness(await gatherInputs(language ?? currentAppLanguage()));
   } catch (error) {
     logError('Error checking readiness:', error);
     return null;
