@@ -113,6 +113,7 @@ describe('the presenter at an arrival', () => {
 
   const arrival = (data: unknown): PushArrival => ({
     additionalData: data,
+    deliveryId: '7',
     title: 'Peringatan Dini Gempa Bumi',
     body: 'M6.5 Garut',
     preventDefault: jest.fn(),

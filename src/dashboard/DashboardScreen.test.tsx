@@ -194,16 +194,16 @@ describe('dashboard', () => {
     await act(async () => {
       jest.advanceTimersByTime(2000);
       refine({
-        params: event({ type: 'konfirmasi', ot: utc(NOW - 3_700_000), jarak: '14900', mmi: '3' }),
+        params: event({ type: 'konfirmasi', ot: utc(NOW - 3_700_000), jarak: '16700', mmi: '3' }),
         position: { latitude: -9.9, longitude: 110.1 },
       });
     });
-    // 14900 / 4 = 3725, less the 3702 s since the origin.
+    // The mantle path, 16700 / 4.48 + 10 = 3737 s, less the 3702 s since the origin.
     expect(screen.getByText('PERINGATAN DINI GEMPA BUMI')).toBeTruthy();
-    expect(countdownText()).toHaveTextContent('Dalam 23 detik');
-    expect(screen.getByText('14900')).toBeTruthy();
+    expect(countdownText()).toHaveTextContent('Dalam 35 detik');
+    expect(screen.getByText('16700')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
-    expect(countdownText()).toHaveTextContent('Dalam 22 detik');
+    expect(countdownText()).toHaveTextContent('Dalam 34 detik');
     // The survey stays open, and asks about the intensity at the fix.
     expect(jest.mocked(SurveyDialog).mock.calls.at(-1)?.[0]).toMatchObject({ mmi: '3' });
   });

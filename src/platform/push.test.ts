@@ -37,9 +37,14 @@ describe('the native push client', () => {
     expect(seen).toEqual([
       {
         notification: { additionalData: { type: 'konfirmasi', identifier: 'e' } },
+        deliveryId: 'n1',
         result: { actionId: '1' },
       },
-      { notification: { additionalData: undefined }, result: { actionId: null } },
+      {
+        notification: { additionalData: undefined },
+        deliveryId: 'n1',
+        result: { actionId: null },
+      },
     ]);
   });
 

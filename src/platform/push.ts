@@ -71,6 +71,7 @@ export const push: PushClient = {
       OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
         listener({
           notification: { additionalData: event.notification.additionalData },
+          deliveryId: event.notification.notificationId || null,
           result: { actionId: event.result.actionId ?? null },
         }),
       ),
@@ -84,6 +85,7 @@ export const push: PushClient = {
           const notification = event.getNotification();
           listener({
             additionalData: notification.additionalData,
+            deliveryId: notification.notificationId || null,
             title: notification.title ?? '',
             body: notification.body,
             preventDefault: () => event.preventDefault(),

@@ -1,6 +1,8 @@
 /** What the push client hands the click listener when a notification or one of its buttons is tapped. */
 export interface PushClickEvent {
   notification: { additionalData?: unknown };
+  /** The delivery's own id (web: the stream event's id; native: the SDK's notification id). */
+  deliveryId: string | null;
   result: { actionId?: string | null; actionID?: string | null };
 }
 
@@ -9,6 +11,8 @@ export type PushClickListener = (event: PushClickEvent) => void;
 /** A notification that arrives while the app runs in the foreground (web: while the page is open). */
 export interface PushArrival {
   additionalData: unknown;
+  /** The delivery's own id (web: the stream event's id; native: the SDK's notification id). */
+  deliveryId: string | null;
   title: string;
   body: string;
   /**

@@ -126,8 +126,10 @@ function received(known: Subscription, message: MessageEvent<string>): void {
     logError('Push client could not keep its place in the stream:', error),
   );
   if (verbose) logInfo('Push notification received:', notification.title);
+  const deliveryId = String(notification.seq);
   const arrival = {
     additionalData: notification.additionalData,
+    deliveryId,
     title: notification.title,
     body: notification.body,
     // The banner is the page's only copy and stays: nothing to prevent or to show again.
@@ -140,6 +142,7 @@ function received(known: Subscription, message: MessageEvent<string>): void {
     (actionId) =>
       dispatch({
         notification: { additionalData: notification.additionalData },
+        deliveryId,
         result: { actionId },
       }),
     carriesType(notification.additionalData),
