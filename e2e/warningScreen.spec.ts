@@ -202,7 +202,7 @@ test.describe('readiness says what is true', () => {
     await expect(readinessLine(page)).toHaveCount(0);
   };
 
-  test('without a voice for the language shown: information in the profile, no line', async ({
+  test('without a voice for the kept language: information in the profile, no line', async ({
     page,
     presetStore,
   }) => {
@@ -214,13 +214,6 @@ test.describe('readiness says what is true', () => {
     await page.getByRole('button', { name: 'Profil' }).click();
     await expect(row(page, 'Suara pembaca')).toHaveAccessibleName(
       'Suara pembaca: informasi. Tidak ada suara pembaca untuk bahasa ini; peringatan berbunyi tanpa ucapan.',
-    );
-    // Shown in English, for which there is a voice.
-    await page.goBack();
-    await page.getByRole('button', { name: 'Bahasa: Indonesia' }).click();
-    await page.getByRole('button', { name: 'Profil' }).click();
-    await expect(row(page, 'Suara pembaca')).toHaveAccessibleName(
-      'Suara pembaca: siap. Suara bahasa Inggris terpasang',
     );
   });
 
