@@ -36,4 +36,5 @@ export const push: jest.Mocked<PushClient> = {
     };
   }),
   resubscribe: jest.fn(),
+  chooseWarningBanners: jest.fn(),
 };
