@@ -8,6 +8,7 @@ import {
 import { useEffect, useState } from 'react';
 
 import { usePushSetup } from '@/alerts/usePushSetup';
+import { startWarningHistory } from '@/history/startWarningHistory';
 import { WarningSoundControls } from '@/dashboard/WarningSoundControls';
 import { useSystemColorScheme } from '@/platform/colorScheme';
 import { DialogHost } from '@/platform/dialogs';
@@ -40,6 +41,8 @@ export default function RootLayout() {
   // Reports kept from before are sent at once; later ones as they are made.
   useEffect(startReportSender, []);
   useEffect(settleOwedOnEachPosition, []);
+  // The history listens from the start, so that no warning or report outcome passes it by.
+  useEffect(startWarningHistory, []);
   // The component kit follows the system scheme itself; screens take the app's theme.
   const scheme = useSystemColorScheme();
   return (
