@@ -57,6 +57,8 @@ export interface OwnerState {
   warnings: readonly Tracked[];
   /** The key whose screen is shown now (whatever the screen's route). */
   onScreen: string | null;
+  /** Which of its screens: the notice turns into the dashboard once an answer is in. */
+  shownAs: Screen['kind'] | null;
   /** What the user tapped: it leads until left, or until a real warning still to come arrives. */
   tapped: string | null;
   /** A question tapped while a warning was still to come: its survey waits. */
@@ -70,6 +72,7 @@ export interface OwnerState {
 export const initialOwner: OwnerState = {
   warnings: [],
   onScreen: null,
+  shownAs: null,
   tapped: null,
   waitingQuestion: null,
   sounding: null,
@@ -287,7 +290,7 @@ function take(state: OwnerState, event: OwnerEvent, now: number): [OwnerState, O
       const next = { ...state, order: w.order, warnings: [...others, w], tapped: w.key };
       // Shown at once, whatever it counts: the opening was asked for.
       return [
-        { ...next, onScreen: w.key },
+        { ...next, onScreen: w.key, shownAs: 'dashboard' },
         [{ kind: 'show', key: w.key, screen: screenOf(w)!, how: 'replace' }],
       ];
     }
@@ -346,9 +349,10 @@ function follow(before: OwnerState, state: OwnerState, now: number): Step {
 
   // The screen: the leader's, once it has one, while the app is in front.
   const screen = leader ? screenOf(leader) : null;
-  if (leader && screen && next.foreground && next.onScreen !== leader.key) {
+  const shownAlready = next.onScreen === leader?.key && next.shownAs === screen?.kind;
+  if (leader && screen && next.foreground && !shownAlready) {
     effects.push({ kind: 'show', key: leader.key, screen, how: 'onTop' });
-    next = { ...next, onScreen: leader.key };
+    next = { ...next, onScreen: leader.key, shownAs: screen.kind };
   }
   // A question that waited: its survey once no shaking is to come.
   const question = next.warnings.find((w) => w.key === next.waitingQuestion);
@@ -357,7 +361,7 @@ function follow(before: OwnerState, state: OwnerState, now: number): Step {
     const asked = screenOf(question);
     if (asked && next.foreground) {
       effects.push({ kind: 'show', key: question.key, screen: asked, how: 'replace' });
-      next = { ...next, onScreen: question.key };
+      next = { ...next, onScreen: question.key, shownAs: asked.kind };
     }
   }
   return { state: forget(next, now), effects };
@@ -382,7 +386,7 @@ export function ownerStep(state: OwnerState, event: OwnerEvent, now: number): St
     event.type === 'foreground' && event.foreground ? lateOpening(followed.state, now) : null;
   if (late) {
     return {
-      state: { ...followed.state, onScreen: late.key },
+      state: { ...followed.state, onScreen: late.key, shownAs: 'dashboard' },
       effects: [...effects, ...followed.effects, late.effect],
     };
   }
