@@ -1,5 +1,6 @@
 // What a warning makes heard and felt: the alarm, the spoken countdown, the vibration and the screen
-// kept on, for one warning at a time (the newest wins), and silenced at once when asked.
+// kept on, for the one warning the owner says leads, and silenced at once when asked. Which warning
+// that is, and when it ends, is the owner's; this only carries it out.
 import type { KeepAwakeModule } from '@/platform/keepAwake.types';
 import type { SoundModule } from '@/platform/sound.types';
 import type { SpeechLanguage, SpeechModule, SpeechVoice } from '@/platform/speech.types';
@@ -10,8 +11,6 @@ import { spokenAt } from './speechSchedule';
 /** On and off in turn, in ms: long pulses that a pocket still passes on. */
 export const WARNING_VIBRATION = [800, 400] as const;
 export const AWAKE_TAG = 'warning';
-/** A warning whose countdown never comes (its query failed) stops sounding after this. */
-export const LONGEST_SOUND_MS = 180_000;
 /** A screen of the warning that closes and another that opens for it within this keep it going. */
 export const HAND_OVER_MS = 500;
 
@@ -39,6 +38,8 @@ export interface WarningSoundDeps {
   keepAwake: KeepAwakeModule;
   /** Told when the user silences a warning, so that it stays silent when shown again. */
   onMuted: (key: string) => void;
+  /** Told when the last screen of the warning closes: the user left it. */
+  onLeft: (key: string) => void;
 }
 
 interface Current extends SoundedWarning {
@@ -49,7 +50,8 @@ interface Current extends SoundedWarning {
   vibrating: boolean;
   /** Screens showing the warning now. */
   shownOn: number;
-  longest: ReturnType<typeof setTimeout>;
+  /** Its shaking has come: nothing starts again, not even by a tap. */
+  passed: boolean;
   speaking: boolean;
   spoken: boolean;
   shown: number | null;
@@ -65,7 +67,6 @@ export function createWarningSound(deps: WarningSoundDeps) {
   let current: Current | null = null;
   let snapshot: WarningSoundState = SILENT;
   const listeners = new Set<() => void>();
-  const begunKeys = new Set<string>();
   const voices = new Map<SpeechLanguage, Promise<SpeechVoice | null>>();
   const missingVoices = new Set<SpeechLanguage>();
 
@@ -117,7 +118,6 @@ export function createWarningSound(deps: WarningSoundDeps) {
     const c = current;
     if (!c || c.key !== key) return;
     stopHeard(c);
-    clearTimeout(c.longest);
     keepAwake.allowSleep(AWAKE_TAG);
     current = null;
     emit();
@@ -159,11 +159,24 @@ export function createWarningSound(deps: WarningSoundDeps) {
     emit();
   };
 
+  // The shaking has come: alarm and vibration stop, and the words say so if any were said.
+  const arrive = (c: Current) => {
+    const saying = c.audible && !c.blocked && c.spoken;
+    c.passed = true;
+    c.blocked = false;
+    if (c.alarmOn) sound.stopAlarm();
+    if (c.vibrating) vibration.cancelVibration();
+    c.alarmOn = false;
+    c.vibrating = false;
+    keepAwake.allowSleep(AWAKE_TAG);
+    if (saying) void say(c, true);
+    emit();
+  };
+
   return {
-    /** Starts the warning's alarm and vibration; nothing when it has begun already. */
+    /** Starts the warning's alarm and vibration (again, after a refinement); nothing while it runs. */
     begin(warning: SoundedWarning, audible: boolean, language: SpeechLanguage = 'id'): void {
-      if (begunKeys.has(warning.key)) return;
-      begunKeys.add(warning.key);
+      if (current?.key === warning.key && !current.passed) return;
       if (current) end(current.key);
       forgetMissingVoices();
       const c: Current = {
@@ -177,7 +190,7 @@ export function createWarningSound(deps: WarningSoundDeps) {
         shown: null,
         language,
         shownOn: 0,
-        longest: setTimeout(() => end(warning.key), LONGEST_SOUND_MS),
+        passed: false,
       };
       current = c;
       vibration.vibrate(WARNING_VIBRATION, true);
@@ -192,25 +205,21 @@ export function createWarningSound(deps: WarningSoundDeps) {
     /** Each value the warning's countdown shows; words per the schedule, the end at 0. */
     countdown(key: string, value: number, language: SpeechLanguage): void {
       const c = current;
-      if (!c || c.key !== key || c.shown === value) return;
-      // From here the countdown says when it ends.
-      clearTimeout(c.longest);
+      if (!c || c.key !== key || c.shown === value || c.passed) return;
       c.shown = value;
       const switched = c.language !== language;
       c.language = language;
       if (switched) emit();
-      if (value <= 0) {
-        const saying = c.audible && !c.blocked && c.spoken;
-        if (c.alarmOn) sound.stopAlarm();
-        if (c.vibrating) vibration.cancelVibration();
-        c.alarmOn = false;
-        c.vibrating = false;
-        keepAwake.allowSleep(AWAKE_TAG);
-        if (saying) void say(c, true);
-        emit();
-        return;
-      }
+      if (value <= 0) return arrive(c);
       if (c.audible && !c.blocked) void say(c, false);
+    },
+
+    /** The owner's word that the warning's shaking has come, whatever any screen shows. */
+    shakingCame(key: string): void {
+      const c = current;
+      if (!c || c.key !== key || c.passed) return;
+      c.shown = 0;
+      arrive(c);
     },
 
     /** Silences the warning shown: alarm, speech and vibration, at once; it stays silent. */
@@ -227,7 +236,7 @@ export function createWarningSound(deps: WarningSoundDeps) {
     /** A user's tap on the warning: the alarm and the words that waited for one start now. */
     enableSound(): void {
       const c = current;
-      if (!c || !c.blocked) return;
+      if (!c || !c.blocked || c.passed) return;
       c.blocked = false;
       startAlarm(c);
       emit();
@@ -247,13 +256,10 @@ export function createWarningSound(deps: WarningSoundDeps) {
       return () => {
         c.shownOn -= 1;
         setTimeout(() => {
-          if (c.shownOn === 0) end(key);
+          if (c.shownOn === 0 && current === c) deps.onLeft(key);
         }, HAND_OVER_MS);
       };
     },
-
-    /** Whether this warning has already begun in this run (its alarm is not started again). */
-    begun: (key: string) => begunKeys.has(key),
 
     state: (): WarningSoundState => snapshot,
 
