@@ -17,8 +17,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.js'],
-      // uuid's browser build is ES modules, which jest does not load: its CommonJS build is the same.
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^uuid$': require.resolve('uuid') },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: withDynamicImportAsRequire(require('jest-expo/jest-preset').transform),
     },
     {

@@ -9,6 +9,7 @@ import { dashboard3g, secondVisit } from './dashboard3g';
 import { dashboardCountdown } from './dashboardCountdown';
 import { firstScreen3g } from './firstScreen3g';
 import { hungQuery } from './hungQuery';
+import { lighthouseMobile } from './lighthouseMobile';
 import { loginGuard } from './loginGuard';
 import { muteToSilence } from './muteToSilence';
 import { outboxDrain } from './outboxDrain';
@@ -25,6 +26,7 @@ export const scenarios: readonly Scenario[] = [
   bundleReport,
   coldLoad,
   firstScreen3g,
+  lighthouseMobile,
   dashboard3g,
   secondVisit,
   dashboardCountdown,

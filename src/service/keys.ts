@@ -27,6 +27,11 @@ function parseEpochMs(text: string): number {
   return value;
 }
 
+function parseLanguage(text: string): 'id' | 'en' {
+  if (text !== 'id' && text !== 'en') throw new Error('Stored language is not id or en');
+  return text;
+}
+
 const never = (): never => {
   throw new Error('isLoggedIn is only ever removed');
 };
@@ -99,6 +104,12 @@ export const storedKeys = {
     parse: parseOutbox,
     serialize: (entries) => JSON.stringify(entries),
   } satisfies KeyCodec<OutboxEntry[]>,
+  /** The language the user last chose for the app; a setting of the phone, kept over logout and deletion. */
+  appLanguage: {
+    secure: false,
+    parse: parseLanguage,
+    serialize: (language) => language,
+  } satisfies KeyCodec<'id' | 'en'>,
 };
 
 export type StoredKey = keyof typeof storedKeys;

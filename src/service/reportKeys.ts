@@ -1,8 +1,6 @@
 // The key each report is sent under. A reception report's key is made from what it reports, so the
 // same warning received twice (in two tabs, or noticed and then tapped) is one report to the service.
-import { v5 } from 'uuid';
-
-import { randomUuid } from '@/platform/randomId';
+import { nameUuid, randomUuid } from '@/platform/randomId';
 
 import { keyable, warningUserKey } from './warningIdentity';
 
@@ -18,5 +16,5 @@ export const newReportKey = (): string => randomUuid();
  */
 export function receptionReportKey(type: string, identifier: unknown, userId: unknown): string {
   if (!keyable(identifier)) return newReportKey();
-  return v5(warningUserKey(type, identifier, userId), RECEPTION_NAMESPACE);
+  return nameUuid(warningUserKey(type, identifier, userId), RECEPTION_NAMESPACE);
 }

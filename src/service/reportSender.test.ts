@@ -332,6 +332,15 @@ describe('report keys', () => {
     ).toBe(5);
   });
 
+  // Made before by another UUID library: a kept report sent again must keep its key to the byte.
+  it.each([
+    [['gempa', 'ev-1', 4217], '96cc2281-8563-528f-9ec3-6cb6debfd786'],
+    [['test', '20261230-001', 4217], 'd5ab2e4f-5d2c-597f-b14b-ef08a5097a10'],
+    [['gempa', 'Gempa M5,2 — Selat', 12], '125c2c80-0c1b-52e6-90c0-aa4462f8d4c5'],
+  ] as const)('the reception key of %j is the one it always was', ([type, id, user], key) => {
+    expect(receptionReportKey(type, id, user)).toBe(key);
+  });
+
   it.each([undefined, null, '', NaN, { id: 1 }])(
     'a warning with identifier %p cannot be told apart: each report has its own key',
     (identifier) => {
