@@ -30,3 +30,8 @@ export function identifierOrAbsent(data: NotificationData): unknown {
 export function identifierOrNull(data: NotificationData): unknown {
   return data.identifier === undefined || data.identifier === '' ? null : data.identifier;
 }
+
+/** The delivery's own id the click event carries, or null. */
+export function deliveryIdOf(event: unknown): string | null {
+  return isRecord(event) ? nonEmptyText(event.deliveryId) : null;
+}

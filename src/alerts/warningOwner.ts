@@ -19,6 +19,8 @@ export interface Answer {
   figures: WarningFigures;
   /** Service-clock ms of the shaking at the user; null when the answer cannot tell. */
   arrivalAt: number | null;
+  /** Where a refinement's figures hold (the fresh fix). */
+  position?: { latitude: number; longitude: number };
 }
 
 export type Screen =
@@ -117,7 +119,7 @@ export type OwnerEvent =
 export type OwnerEffect =
   | { kind: 'show'; key: string; screen: Screen; how: 'replace' | 'onTop' }
   /** Figures of the warning on screen replaced in place. */
-  | { kind: 'refine'; key: string; params: DashboardParams }
+  | { kind: 'refine'; key: string; answer: Answer }
   | { kind: 'sound'; key: string; drill: boolean; audible: boolean }
   /** Its shaking has come: the words say so, then nothing of it goes on. */
   | { kind: 'shakingCame'; key: string }
@@ -256,7 +258,7 @@ function take(state: OwnerState, event: OwnerEvent, now: number): [OwnerState, O
       const next = update(state, event.key, withAnswer(event.answer));
       const inPlace =
         state.onScreen === w.key
-          ? [{ kind: 'refine' as const, key: w.key, params: event.answer.params }]
+          ? [{ kind: 'refine' as const, key: w.key, answer: event.answer }]
           : [{ kind: 'kept' as const, key: w.key }];
       return [next, inPlace];
     }

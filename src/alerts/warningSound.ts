@@ -11,8 +11,6 @@ import { spokenAt } from './speechSchedule';
 /** On and off in turn, in ms: long pulses that a pocket still passes on. */
 export const WARNING_VIBRATION = [800, 400] as const;
 export const AWAKE_TAG = 'warning';
-/** A screen of the warning that closes and another that opens for it within this keep it going. */
-export const HAND_OVER_MS = 500;
 
 export interface SoundedWarning {
   /** The warning's identifier (or what stands for it): one warning sounds once. */
@@ -38,8 +36,6 @@ export interface WarningSoundDeps {
   keepAwake: KeepAwakeModule;
   /** Told when the user silences a warning, so that it stays silent when shown again. */
   onMuted: (key: string) => void;
-  /** Told when the last screen of the warning closes: the user left it. */
-  onLeft: (key: string) => void;
 }
 
 interface Current extends SoundedWarning {
@@ -48,8 +44,6 @@ interface Current extends SoundedWarning {
   blocked: boolean;
   alarmOn: boolean;
   vibrating: boolean;
-  /** Screens showing the warning now. */
-  shownOn: number;
   /** Its shaking has come: nothing starts again, not even by a tap. */
   passed: boolean;
   speaking: boolean;
@@ -189,7 +183,6 @@ export function createWarningSound(deps: WarningSoundDeps) {
         spoken: false,
         shown: null,
         language,
-        shownOn: 0,
         passed: false,
       };
       current = c;
@@ -202,15 +195,17 @@ export function createWarningSound(deps: WarningSoundDeps) {
       emit();
     },
 
-    /** Each value the warning's countdown shows; words per the schedule, the end at 0. */
+    /**
+     * Each value the warning's countdown shows: words per the schedule. Its end is the owner's
+     * (`shakingCame`), at the instant it holds, whatever a screen counts.
+     */
     countdown(key: string, value: number, language: SpeechLanguage): void {
       const c = current;
-      if (!c || c.key !== key || c.shown === value || c.passed) return;
+      if (!c || c.key !== key || c.shown === value || c.passed || value <= 0) return;
       c.shown = value;
       const switched = c.language !== language;
       c.language = language;
       if (switched) emit();
-      if (value <= 0) return arrive(c);
       if (c.audible && !c.blocked) void say(c, false);
     },
 
@@ -244,22 +239,6 @@ export function createWarningSound(deps: WarningSoundDeps) {
 
     /** The warning is over (its shaking has passed): nothing of it goes on. */
     end,
-
-    /**
-     * A screen shows the warning until the returned function is called. When the last one closes
-     * (the user left the warning) it ends, unless another opens for it at once.
-     */
-    shownOn(key: string): () => void {
-      const c = current;
-      if (!c || c.key !== key) return () => {};
-      c.shownOn += 1;
-      return () => {
-        c.shownOn -= 1;
-        setTimeout(() => {
-          if (c.shownOn === 0 && current === c) deps.onLeft(key);
-        }, HAND_OVER_MS);
-      };
-    },
 
     state: (): WarningSoundState => snapshot,
 

@@ -66,7 +66,7 @@ function event(overrides: Partial<DashboardParams> = {}): DashboardParams {
 const opening = (
   params: DashboardParams,
   refined: Promise<Refinement | null> = Promise.resolve(null),
-) => ({ params, refined });
+) => ({ params, refined, warningKey: JSON.stringify(['gempa', params.identifier]) });
 
 async function open(params: DashboardParams | null, refined?: Promise<Refinement | null>) {
   jest.mocked(claimDashboard).mockReturnValue(params && opening(params, refined));

@@ -86,6 +86,8 @@ export const push: PushClient = {
           listener({
             additionalData: notification.additionalData,
             deliveryId: notification.notificationId || null,
+            // The push service drops an expired delivery itself.
+            late: false,
             title: notification.title ?? '',
             body: notification.body,
             preventDefault: () => event.preventDefault(),

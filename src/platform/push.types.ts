@@ -13,6 +13,8 @@ export interface PushArrival {
   additionalData: unknown;
   /** The delivery's own id (web: the stream event's id; native: the SDK's notification id). */
   deliveryId: string | null;
+  /** Delivered past its time to live: never opened by itself, never heard (native: never). */
+  late: boolean;
   title: string;
   body: string;
   /**

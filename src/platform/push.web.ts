@@ -130,6 +130,7 @@ function received(known: Subscription, message: MessageEvent<string>): void {
   const arrival = {
     additionalData: notification.additionalData,
     deliveryId,
+    late: false,
     title: notification.title,
     body: notification.body,
     // The banner is the page's only copy and stays: nothing to prevent or to show again.
