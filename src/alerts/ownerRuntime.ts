@@ -56,7 +56,7 @@ export type OwnerRuntime = ReturnType<typeof createOwnerRuntime>;
 export const HAND_OVER_MS = 500;
 
 export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
-  let state: OwnerState = initialOwner;
+  let state: OwnerState = { ...initialOwner, foreground: deps.foreground() };
   let instantTimer: ReturnType<typeof setTimeout> | undefined;
   const refinements = new Map<string, (better: Refinement | null) => void>();
   const asks = new Map<string, Reask>();
@@ -105,12 +105,14 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
     return next.effects;
   }
 
+  // What the platform last said: a change is told to the owner, which a tap may have told first.
+  let platformFront = deps.foreground();
+
   function dispatch(event: OwnerEvent): OwnerEffect[] {
     const foreground = deps.foreground();
-    const effects =
-      foreground !== state.foreground && event.type !== 'foreground'
-        ? step({ type: 'foreground', foreground })
-        : [];
+    const changed = foreground !== platformFront && event.type !== 'foreground';
+    platformFront = foreground;
+    const effects = changed ? step({ type: 'foreground', foreground }) : [];
     effects.push(...step(event));
     deps.publish(warningsInPlay(state, deps.now()));
     schedule();

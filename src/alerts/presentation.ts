@@ -32,7 +32,12 @@ import type { KeptAnswers } from './keptAnswers';
 import { createOwnerRuntime, type Ask } from './ownerRuntime';
 import { coordsOf, startFix } from './pendingFix';
 import { heldInputs, keepInputsCurrent } from './presenterInputs';
-import { DASHBOARD_TYPE_OF, readStoredPosition, reportArrival, type OpeningType } from './tapActions';
+import {
+  DASHBOARD_TYPE_OF,
+  readStoredPosition,
+  reportArrival,
+  type OpeningType,
+} from './tapActions';
 import { publishOwner, type Answer, type Screen } from './warningOwner';
 import { createWarningPresenter } from './warningPresenter';
 import { createWarningSound } from './warningSound';

@@ -238,11 +238,17 @@ function take(state: OwnerState, event: OwnerEvent, now: number): [OwnerState, O
       const { delivery } = event;
       const [next, w] = tracked(state, delivery, 'tapped');
       const at = next === state ? {} : { receivedAt: now };
-      const opened = update(next, w.key, { ...at, opens: true, left: false });
+      // A tap brings the app to the front, whatever the platform has said of it yet.
+      const opened = {
+        ...update(next, w.key, { ...at, opens: true, left: false }),
+        foreground: true,
+      };
       // A question waits for the shaking still to come; the survey opens once it has.
       if (w.type === 'konfirmasi' && contenders(opened, now).length > 0)
         return [{ ...opened, waitingQuestion: w.key }, []];
-      return [{ ...opened, tapped: w.key }, []];
+      // Opened anew, even over its own screen: the user asked for it.
+      const again = opened.onScreen === w.key ? { onScreen: null, shownAs: null } : {};
+      return [{ ...opened, ...again, tapped: w.key }, []];
     }
     case 'answered':
       return [update(state, event.key, withAnswer(event.answer)), []];

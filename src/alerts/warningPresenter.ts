@@ -48,7 +48,12 @@ export function decideArrival(facts: ArrivalFacts): ArrivalDecision {
 }
 
 /** The notification types the owner keeps; any other opens nothing. */
-export const OWNED_TYPES: readonly WarningType[] = ['gempa', 'test', 'gempa-simulasi', 'konfirmasi'];
+export const OWNED_TYPES: readonly WarningType[] = [
+  'gempa',
+  'test',
+  'gempa-simulasi',
+  'konfirmasi',
+];
 export const isOwnedType = (type: unknown): type is WarningType =>
   typeof type === 'string' && (OWNED_TYPES as readonly string[]).includes(type);
 

@@ -11,7 +11,11 @@ export interface HeardWarning {
   close: () => void;
 }
 
-export function hearWarning(key: string, countdown: number, language: () => Language): HeardWarning {
+export function hearWarning(
+  key: string,
+  countdown: number,
+  language: () => Language,
+): HeardWarning {
   const closeShown = warningOwner.shownOn(key);
   warningSound.countdown(key, countdown, language());
   return {
