@@ -25,9 +25,11 @@ jest.mock('expo-router', () => ({
   useNavigation: () => mockNavigation,
 }));
 jest.mock('@/shell/openDashboard', () => ({
-  TICKET_PARAM: 'ticket',
+  ...jest.requireActual('@/shell/openDashboard'),
   claimDashboard: jest.fn(),
 }));
+jest.mock('@/platform/network');
+jest.mock('@/platform/tabChannel');
 jest.mock('@/service/store');
 jest.mock('@/service/serviceClock');
 jest.mock('@/platform/position');
