@@ -2,7 +2,7 @@
 import { logError, logInfo } from '@/platform/log';
 
 import type { KeptAnswers } from './keptAnswers';
-import { actionIdOf, dataRecordOf, deliveryIdOf } from './notificationData';
+import { actionIdOf, dataRecordOf, deliveryIdOf, notificationTextOf } from './notificationData';
 import {
   feedbackToServer,
   feedbackToServer1,
@@ -21,7 +21,7 @@ async function act(event: unknown, kept: KeptAnswers, open: TapOpener): Promise<
     case 'gempa':
       return feedbackToServer(data, tap);
     case 'konfirmasi':
-      return feedbackToServer1({ ...data, actionID }, tap);
+      return feedbackToServer1({ ...data, actionID }, tap, notificationTextOf(event));
     case 'test':
       return feedbackToServer2({ ...data, actionID }, tap);
     case 'gempa-simulasi':

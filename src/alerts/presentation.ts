@@ -94,6 +94,7 @@ function show(
   openWarningNotice({
     title: screen.title,
     body: screen.body,
+    drill: screen.drill,
     soundKey: key,
     retry: async (): Promise<LastEventOutcome> => {
       const ask = asks.get(key);

@@ -157,6 +157,20 @@ function tappedDelivery(type: OpeningType, data: NotificationData, key: string):
   };
 }
 
+/** The question's own words go with its dashboard, the better figures' too. */
+function withQuestion(result: LastEventResult, question: string | null): LastEventResult {
+  if (result.kind !== 'event' || question === null) return result;
+  return {
+    ...result,
+    params: { ...result.params, question },
+    ...(result.refined && {
+      refined: result.refined.then(
+        (better) => better && { ...better, params: { ...better.params, question } },
+      ),
+    }),
+  };
+}
+
 /**
  * The dashboard for a tap: from the answer kept since the notification arrived, else from a query
  * at the fix (started at the stored position meanwhile). The query starts before the user record is
@@ -169,6 +183,7 @@ function beginOpening(
   fix: PendingFix,
   stored: StoredPosition | null,
   tap: TapContext,
+  question: string | null = null,
 ): OpenForUser {
   const key = warningKeyOf(notificationType, data.identifier, tap.deliveryId);
   const request = (userId: unknown): LastEventRequest => ({
@@ -183,7 +198,8 @@ function beginOpening(
   return async (user) => {
     const prefetched = await tap.kept.take({ warningKey: key, userId: user.id });
     const again: Ask = () => queryLastEvent({ ...request(user.id), knownPosition: stored });
-    const hand = (result: LastEventResult): LastEventOutcome => {
+    const hand = (answer: LastEventResult): LastEventOutcome => {
+      const result = withQuestion(answer, question);
       if (result.kind !== 'event') return result.kind;
       tap.open(tappedDelivery(notificationType, data, key), Promise.resolve(result), again);
       return 'opened';
@@ -204,12 +220,16 @@ export async function feedbackToServer(data: NotificationData, tap: TapContext):
 }
 
 /** Confirmation: action "0" answers with a report; another action opens the survey; none does nothing. */
-export async function feedbackToServer1(data: ActionData, tap: TapContext): Promise<void> {
+export async function feedbackToServer1(
+  data: ActionData,
+  tap: TapContext,
+  question: string | null = null,
+): Promise<void> {
   const action = data.actionID;
   const stored = await readStoredPosition();
   const open =
     action !== null && action !== '0'
-      ? beginOpening('konfirmasi', data, startFix(), stored, tap)
+      ? beginOpening('konfirmasi', data, startFix(), stored, tap, question)
       : null;
   const from = await reporter(stored);
   if (!from || action === null) return;

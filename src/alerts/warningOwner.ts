@@ -26,7 +26,7 @@ export interface Answer {
 export type Screen =
   | { kind: 'dashboard'; params: DashboardParams }
   /** The notification's own words while no figures can be had. */
-  | { kind: 'notice'; title: string; body: string };
+  | { kind: 'notice'; title: string; body: string; drill: boolean };
 
 interface Tracked {
   key: string;
@@ -178,7 +178,8 @@ export function nextInstant(state: OwnerState, now: number): number | null {
 
 function screenOf(w: Tracked): Screen | null {
   if (w.answer === 'event' && w.params) return { kind: 'dashboard', params: w.params };
-  if (w.answer === 'failed') return { kind: 'notice', title: w.title, body: w.body };
+  if (w.answer === 'failed')
+    return { kind: 'notice', title: w.title, body: w.body, drill: isDrill(w) };
   return null;
 }
 

@@ -14,6 +14,7 @@ import { AlertCard } from './AlertCard';
 import { CentrePanel, LAST_PANE } from './CentrePanel';
 import { DashboardFooter } from './DashboardFooter';
 import { DashboardHeader } from './DashboardHeader';
+import { isDrill } from './dashboardEvent';
 import { dateLine } from './dateLine';
 import { FeedbackButton } from './FeedbackButton';
 import { FullScreenOverlay } from './FullScreenOverlay';
@@ -21,11 +22,13 @@ import { InstructionCarousel } from './InstructionCarousel';
 import { mmiEntry } from './mmiTable';
 import { openOutside } from './outsideLink';
 import type { SurveyDialogProps } from './survey/SurveyDialog';
+import { surveyQuake } from './survey/surveyQuake';
 import {
   arrivedText,
   clockNoteText,
   DashboardLabels,
   DashboardTexts,
+  dashboardFixedTexts as says,
   eventFactsText,
 } from './texts';
 import { useArrivedSeconds } from './useArrivedSeconds';
@@ -56,6 +59,7 @@ export default function DashboardScreen() {
   const tambahPgtengah = () => setPaneIndex((i) => Math.min(LAST_PANE, i + 1));
   const openFeedback = () => void openOutside(settings.feedbackPageUrl);
   const dateText = dateLine(state.event?.originMs);
+  const facts = eventFactsText(texts, eventParams);
   const clockNote = state.clockOffS === null ? undefined : clockNoteText(texts, state.clockOffS);
   const arrivedS = useArrivedSeconds(state.event, state.eventActive && state.shownCountdown === 0);
 
@@ -68,6 +72,8 @@ export default function DashboardScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <DashboardHeader
           onProfile={() => router.push('/profile')}
+          onHistory={() => router.push({ pathname: '/history', params: { lang: language } })}
+          historyLabel={says.history}
           onLanguage={dashboard.toggleLanguage}
           languageLabel={DashboardLabels[language].languageButton}
         />
@@ -80,7 +86,8 @@ export default function DashboardScreen() {
           countdown={state.shownCountdown}
           clockNote={clockNote}
           arrived={arrivedS === null ? undefined : arrivedText(texts, arrivedS)}
-          facts={eventFactsText(texts, eventParams)}
+          facts={facts}
+          drill={isDrill(state.event)}
           jarak={eventParams?.jarak}
           onReload={dashboard.reloadCountDown}
         />
@@ -91,6 +98,7 @@ export default function DashboardScreen() {
           eventMmi={eventMmi}
           language={language}
           dateText={dateText}
+          facts={facts}
           event={eventParams}
           userLat={state.userLat}
           userLon={state.userLon}
@@ -113,6 +121,7 @@ export default function DashboardScreen() {
         <SurveyDialog
           mmi={eventMmi}
           identifier={eventParams?.identifier}
+          quake={surveyQuake(state.event)}
           language={language}
           onClose={dashboard.closeSurvey}
           showOverlay={dashboard.showOverlay}

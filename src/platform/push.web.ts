@@ -43,6 +43,10 @@ const carriesType = (data: unknown): boolean =>
 let verbose = false;
 let resolveAppId: (appId: string) => void = () => {};
 const appIdGiven = new Promise<string>((resolve) => (resolveAppId = resolve));
+// Nothing is registered, changed or listened to until the device has a user: a new user's first
+// screen needs no subscription and no stream.
+let resolveUser: () => void = () => {};
+const userKnown = new Promise<void>((resolve) => (resolveUser = resolve));
 let current: Promise<Subscription> | null = null;
 // Updates go out one after the other, in the order the app made them.
 let queue: Promise<void> = Promise.resolve();
@@ -94,6 +98,7 @@ function send(patch: SubscriptionPatch): void {
   const locationTags = patch.tags?.lat !== undefined || patch.tags?.lon !== undefined;
   if (locationTags) status.locationTags = 'pending';
   queue = queue
+    .then(() => userKnown)
     .then(async () => {
       const known = await subscription();
       try {
@@ -130,9 +135,9 @@ function received(known: Subscription, message: MessageEvent<string>): void {
   const arrival = {
     additionalData: notification.additionalData,
     deliveryId,
-    late: false,
     title: notification.title,
     body: notification.body,
+    late: notification.late,
     // The banner is the page's only copy and stays: nothing to prevent or to show again.
     preventDefault: () => {},
     display: () => {},
@@ -142,7 +147,11 @@ function received(known: Subscription, message: MessageEvent<string>): void {
     notification,
     (actionId) =>
       dispatch({
-        notification: { additionalData: notification.additionalData },
+        notification: {
+          additionalData: notification.additionalData,
+          title: notification.title,
+          body: notification.body,
+        },
         deliveryId,
         result: { actionId },
       }),
@@ -180,18 +189,21 @@ function startListening(): void {
   });
 }
 
-let initialized = false;
+let started = false;
+
+function startForUser(): void {
+  if (started) return;
+  started = true;
+  resolveUser();
+  startListening();
+}
 
 export const push: PushClient = {
   setLogLevelVerbose: () => {
     verbose = true;
   },
-  initialize: (appId) => {
-    if (initialized) return;
-    initialized = true;
-    resolveAppId(appId);
-    startListening();
-  },
+  initialize: (appId) => resolveAppId(appId),
+  startForUser,
   // Banners drawn in the page need no permission from the browser.
   requestNotificationPermission: () => {},
   // The page's position permission is the one the app asks for itself.
@@ -206,7 +218,10 @@ export const push: PushClient = {
   addTags: (tags) => send({ tags }),
   setLocationShared: (shared) => send({ locationShared: shared }),
   setLanguage: (language) => send({ language }),
-  login: (externalId) => send({ externalId }),
+  login: (externalId) => {
+    send({ externalId });
+    startForUser();
+  },
   logout: () => send({ externalId: null }),
   readStatus: async () => ({ ...status }),
   onStreamChange: (listener) => {
@@ -214,7 +229,7 @@ export const push: PushClient = {
     return () => streamListeners.delete(listener);
   },
   resubscribe: () => {
-    if (!initialized) return;
+    if (!started) return;
     clearTimeout(retryTimer);
     startListening();
   },

@@ -58,7 +58,7 @@ describe('gathering the readiness inputs', () => {
       .mockImplementation(async (language) =>
         language === 'id' ? { id: 'v-id', language: 'in_ID' } : null,
       );
-    await expect(gatherInputs()).resolves.toEqual({
+    await expect(gatherInputs('en')).resolves.toEqual({
       now: expect.any(Number),
       push: status,
       locationPermission: 'granted',
@@ -70,6 +70,7 @@ describe('gathering the readiness inputs', () => {
       connection: { pushDown: false, serviceUnreachable: false },
       settingsReachable: true,
       voices: { id: true, en: false },
+      language: 'en',
       alarmChannel: await jest.mocked(readAlarmChannel).getMockImplementation()!(),
       unsentReports: 2,
       alertSoundOn: false,
@@ -86,7 +87,7 @@ describe('gathering the readiness inputs', () => {
     jest.mocked(batteryOptimizationState).mockRejectedValue(new Error('no module'));
     jest.mocked(findVoice).mockRejectedValue(new Error('no engine'));
     jest.mocked(readAlarmChannel).mockRejectedValueOnce(new Error('no module'));
-    await expect(gatherInputs()).resolves.toMatchObject({
+    await expect(gatherInputs('id')).resolves.toMatchObject({
       push: {
         permission: 'unknown',
         subscribed: 'unknown',

@@ -11,6 +11,8 @@ import { connectionView } from '@/service/connection';
 import { clockCorrection } from '@/service/serviceClock';
 import { readStoredOrNull as stored } from '@/service/storedOrNull';
 
+import type { Language } from '@/dashboard/language';
+
 import type { ReadinessInputs } from './rules';
 
 async function orElse<T, F>(read: () => Promise<T>, fallback: F): Promise<T | F> {
@@ -21,7 +23,8 @@ async function orElse<T, F>(read: () => Promise<T>, fallback: F): Promise<T | F>
   }
 }
 
-export async function gatherInputs(): Promise<ReadinessInputs> {
+/** `language`: the one warnings are shown and spoken in. */
+export async function gatherInputs(language: Language): Promise<ReadinessInputs> {
   const [
     pushStatus,
     permission,
@@ -61,6 +64,7 @@ export async function gatherInputs(): Promise<ReadinessInputs> {
     connection: connectionView(),
     settingsReachable,
     voices: { id: indonesianVoice !== null, en: englishVoice !== null },
+    language,
     alarmChannel,
     unsentReports: outbox?.length ?? 0,
     alertSoundOn: alertSoundOn ?? true,

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import type { Language } from '@/dashboard/language';
 import { onForeground } from '@/platform/appState';
 import { logError } from '@/platform/log';
 import { onConnectionChange } from '@/service/connection';
@@ -17,9 +18,12 @@ const SETTLE_MS = 2000;
 const SHOWN_KEYS: readonly StoredKey[] = ['reportOutbox', 'alertSound'];
 const STORED_CHANGE_MS = 250;
 
+// The language the dashboard shows warnings in: its voice is the one that counts.
+let language: Language = 'id';
+
 async function judge(): Promise<ReadinessItem[] | null> {
   try {
-    return judgeReadiness(await gatherInputs());
+    return judgeReadiness(await gatherInputs(language));
   } catch (error) {
     logError('Error checking readiness:', error);
     return null;
@@ -84,6 +88,13 @@ function fix(action: ReadinessAction): void {
     check();
     checkAgainLater();
   });
+}
+
+/** The dashboard shows warnings in `shown` from now on; the voice item follows it. */
+export function noteReadinessLanguage(shown: Language): void {
+  if (shown === language) return;
+  language = shown;
+  if (listeners.size > 0) check();
 }
 
 /**
