@@ -240,8 +240,10 @@ function take(state: OwnerState, event: OwnerEvent, now: number): [OwnerState, O
       const [next, w] = tracked(state, delivery, 'tapped');
       const at = next === state ? {} : { receivedAt: now };
       // A tap brings the app to the front, whatever the platform has said of it yet.
+      // The tap's own answer follows: one kept from before is not shown meanwhile.
+      const fresh = { answer: 'waiting' as const, params: null, arrivalAt: null };
       const opened = {
-        ...update(next, w.key, { ...at, opens: true, left: false }),
+        ...update(next, w.key, { ...at, ...fresh, opens: true, left: false }),
         foreground: true,
       };
       // A question waits for the shaking still to come; the survey opens once it has.
@@ -338,7 +340,10 @@ function follow(before: OwnerState, state: OwnerState, now: number): Step {
   let next = state;
 
   // The sound: only the leader's, while its shaking is still to come and it is not muted.
-  const wanted = leader && !leader.muted && stillToCome(leader, now) ? leader : null;
+  // A tapped warning sounds once its answer says its shaking is still to come.
+  const heard = (w: Tracked) =>
+    !w.muted && stillToCome(w, now) && !(w.how === 'tapped' && w.answer !== 'event');
+  const wanted = leader && heard(leader) ? leader : null;
   if (before.sounding !== null && before.sounding !== wanted?.key) {
     const old = before.warnings.find((w) => w.key === before.sounding);
     const gone = state.warnings.find((w) => w.key === before.sounding);

@@ -146,16 +146,17 @@ describe('the warning told and heard', () => {
   });
 
   it.each([
-    ['gempa', { depth: '12' }, 'M 5.1 · Kedalaman 12 km', 1],
-    ['konfirmasi', { area: 'Cianjur' }, 'M 5.1 · Cianjur', 0],
+    ['gempa', { depth: '12' }, 'M 5.1 · Kedalaman 12 km'],
+    ['konfirmasi', { area: 'Cianjur' }, 'M 5.1 · Cianjur'],
   ] as const)(
-    'a counting "%s": its facts, a missing one left out; it sounds %p times',
-    async (type, extra, facts, alarms) => {
+    'a counting "%s": its facts, a missing one left out; the screen alone starts no sound',
+    async (type, extra, facts) => {
       await open(event({ type, mag: '5.1', ...extra }));
       await act(async () => jest.advanceTimersByTime(0));
       expect(screen.getByTestId('event-facts')).toHaveTextContent(facts);
       expect(countdownText()).toHaveTextContent('Dalam 15 detik');
-      expect(startAlarm).toHaveBeenCalledTimes(alarms);
+      // What is heard is the owner's, which this screen only follows.
+      expect(startAlarm).not.toHaveBeenCalled();
     },
   );
 });
