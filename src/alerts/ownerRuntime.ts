@@ -5,6 +5,7 @@ import type { DashboardParams } from '@/service/event';
 import type { LastEventResult, Refinement } from '@/service/lastEvent';
 
 import { createReask, type Reask } from './reask';
+import { sameEvent } from './sameEvent';
 import {
   initialOwner,
   LONGEST_SOUND_MS,
@@ -13,6 +14,7 @@ import {
   warningsInPlay,
   type Answer,
   type Delivery,
+  type Heard,
   type OwnerEffect,
   type OwnerEvent,
   type OwnerState,
@@ -42,6 +44,7 @@ export interface OwnerRuntimeDeps {
   publish: (warnings: readonly WarningInPlay[]) => void;
   /** The answer's figures and the shaking's instant at the user. */
   answerOf: (params: DashboardParams, position?: Refinement['position']) => Answer;
+  log: (prefix: string, detail: unknown) => void;
   random?: () => number;
 }
 
@@ -61,6 +64,7 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
   const refinements = new Map<string, (better: Refinement | null) => void>();
   const asks = new Map<string, Reask>();
   const screensOf = new Map<string, number>();
+  const askers = new Map<string, Ask>();
 
   const apply = (effect: OwnerEffect) => {
     switch (effect.kind) {
@@ -152,7 +156,25 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
     }
   }
 
-  function refine(key: string, better: Refinement): void {
+  // Better figures only for the same event: another one (the service's last event changed in
+  // between) is asked once more at the fix; still another, the first figures stay.
+  function refine(key: string, better: Refinement, again = true): void {
+    const first = state.warnings.find((w) => w.key === key)?.params;
+    if (first && !sameEvent(first, better.params)) {
+      const ask = askers.get(key);
+      if (again && ask) {
+        void ask().then((result) => {
+          if (result.kind !== 'event') return;
+          const atFix = result.refined ?? Promise.resolve(null);
+          void atFix.then((next) =>
+            refine(key, next ?? { ...better, params: result.params }, false),
+          );
+        });
+        return;
+      }
+      deps.log('Better figures are of another event, the first ones stay:', better.params);
+      return;
+    }
     dispatch({ type: 'refined', key, answer: deps.answerOf(better.params, better.position) });
   }
 
@@ -170,6 +192,7 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
       const known = state.warnings.some((w) => w.key === delivery.key);
       dispatch({ type: 'arrived', delivery });
       if (known) return;
+      if (ask) askers.set(delivery.key, ask);
       bound(delivery.key);
       void query?.then((result) => take(delivery.key, result, ask));
     },
@@ -179,6 +202,7 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
       const known = state.warnings.some((w) => w.key === delivery.key);
       dispatch({ type: 'tapped', delivery });
       if (!known) bound(delivery.key);
+      if (ask) askers.set(delivery.key, ask);
       void query.then((result) => take(delivery.key, result, ask));
     },
 
@@ -191,11 +215,16 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
     },
 
     /** True when the opening was taken (it is shown); false when a warning still to come holds. */
-    normalOpening(key: string, params: DashboardParams, refined?: Promise<Refinement | null>) {
-      const shown = dispatch({ type: 'normalOpening', key, answer: deps.answerOf(params) });
+    normalOpening(
+      key: string,
+      params: DashboardParams,
+      refined: Promise<Refinement | null>,
+      heard: Heard,
+    ) {
+      const shown = dispatch({ type: 'normalOpening', key, answer: deps.answerOf(params), heard });
       const taken = shown.some((e) => e.kind === 'show' && e.key === key);
       if (taken) {
-        void refined?.then((better) => {
+        void refined.then((better) => {
           if (better) refine(key, better);
         });
       }
@@ -203,8 +232,8 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
     },
 
     /** A local drill: null when it started, else why it did not. */
-    drill(key: string, params: DashboardParams): string | null {
-      const effects = dispatch({ type: 'drillAsked', key, answer: deps.answerOf(params) });
+    drill(key: string, params: DashboardParams, heard: Heard): string | null {
+      const effects = dispatch({ type: 'drillAsked', key, answer: deps.answerOf(params), heard });
       const refused = effects.find((e) => e.kind === 'refused');
       return refused?.kind === 'refused' ? refused.message : null;
     },

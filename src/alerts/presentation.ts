@@ -31,15 +31,15 @@ import { startArrivalQuery } from './arrivalPrefetch';
 import type { KeptAnswers } from './keptAnswers';
 import { createOwnerRuntime, type Ask } from './ownerRuntime';
 import { coordsOf, startFix } from './pendingFix';
-import { heldInputs, keepInputsCurrent } from './presenterInputs';
+import { heldInputs, inputsRead, keepInputsCurrent } from './presenterInputs';
 import {
   DASHBOARD_TYPE_OF,
   readStoredPosition,
   reportArrival,
   type OpeningType,
 } from './tapActions';
-import { publishOwner, type Answer, type Screen } from './warningOwner';
-import { createWarningPresenter } from './warningPresenter';
+import { publishOwner, type Answer, type Heard, type Screen } from './warningOwner';
+import { createWarningPresenter, isMuted } from './warningPresenter';
 import { createWarningSound } from './warningSound';
 
 const MUTES_LOCK = 'mutedWarnings';
@@ -126,10 +126,19 @@ export const warningOwner = createOwnerRuntime({
   },
   publish: publishOwner,
   answerOf,
+  log: logError,
 });
 
+/** "Suara peringatan" and the mute mark of an opening that is not a delivery's. */
+export async function heardFor(key: string): Promise<Heard> {
+  await inputsRead();
+  const inputs = heldInputs();
+  return { soundOn: inputs.soundOn, muted: isMuted(inputs, key) };
+}
+
 keepOpenings((params, refined) => {
-  warningOwner.normalOpening(normalOpeningKey(params), params, refined);
+  const key = normalOpeningKey(params);
+  void heardFor(key).then((heard) => warningOwner.normalOpening(key, params, refined, heard));
 });
 
 let listening = false;

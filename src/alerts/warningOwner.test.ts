@@ -17,6 +17,7 @@ import {
 import type { WarningType } from './warningOwner.types';
 
 const T0 = 1_800_000_000_000;
+const HEARD = { soundOn: true, muted: false };
 
 const delivery = (key: string, type: WarningType, change: Partial<Delivery> = {}): Delivery => ({
   key,
@@ -249,13 +250,18 @@ describe('taps, questions, openings and drills', () => {
     ['a normal opening', 'normalOpening', []],
     ['a local drill', 'drillAsked', [{ kind: 'refused', message: DRILL_REFUSED }]],
   ] as const)('%s never replaces a warning still to come', (_name, type, said) => {
-    const { effects } = run([...counting, [2, { type, key: 'N', answer: answer('N', 50) }]]);
+    const { effects } = run([
+      ...counting,
+      [2, { type, key: 'N', answer: answer('N', 50), heard: HEARD }],
+    ]);
     expect(shown(effects)).toEqual(['G']);
     expect(effects.filter((e) => e.kind === 'refused')).toEqual(said);
   });
 
   it('a local drill starts once no real shaking is to come, and a real warning then leads', () => {
-    const drill = run([[0, { type: 'drillAsked', key: 'L', answer: answer('L', 20) }]]);
+    const drill = run([
+      [0, { type: 'drillAsked', key: 'L', answer: answer('L', 20), heard: HEARD }],
+    ]);
     expect(shown(drill.effects)).toEqual(['L']);
     const real = run(
       [...counting.map(([s, e]) => [s + 1, e] as [number, OwnerEvent])],

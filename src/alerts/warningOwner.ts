@@ -97,6 +97,12 @@ export interface Delivery {
   muted: boolean;
 }
 
+/** "Suara peringatan" and the mute marks, as they stand for an opening. */
+export interface Heard {
+  soundOn: boolean;
+  muted: boolean;
+}
+
 export type OwnerEvent =
   | { type: 'arrived'; delivery: Delivery }
   | { type: 'tapped'; delivery: Delivery }
@@ -106,8 +112,8 @@ export type OwnerEvent =
   /** Better figures for the same event, at the fresh fix. */
   | { type: 'refined'; key: string; answer: Answer }
   /** The start screen, a login or a reload of an active event. */
-  | { type: 'normalOpening'; key: string; answer: Answer }
-  | { type: 'drillAsked'; key: string; answer: Answer }
+  | { type: 'normalOpening'; key: string; answer: Answer; heard: Heard }
+  | { type: 'drillAsked'; key: string; answer: Answer; heard: Heard }
   | { type: 'muted'; key: string; elsewhere: boolean }
   /** The user left the warning's screen. */
   | { type: 'left'; key: string }
@@ -287,8 +293,8 @@ function take(state: OwnerState, event: OwnerEvent, now: number): [OwnerState, O
         title: '',
         body: '',
         opens: true,
-        soundOn: true,
-        muted: false,
+        soundOn: event.heard.soundOn,
+        muted: event.heard.muted,
         bounded: false,
         left: false,
         normal: !drill,

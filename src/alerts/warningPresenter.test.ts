@@ -91,6 +91,7 @@ describe('the presenter at an arrival, through the real owner', () => {
       keepMute: jest.fn(),
       publish: jest.fn(),
       answerOf,
+      log: jest.fn(),
     });
     const deps = {
       inputs: () => held,

@@ -1,6 +1,6 @@
 // Starts the local drill through the owner of the warnings in play, which refuses it while a real
 // warning's shaking is still to come.
-import { warningOwner } from '@/alerts/presentation';
+import { heardFor, warningOwner } from '@/alerts/presentation';
 import { showDialog } from '@/platform/dialogs';
 import { serviceNow } from '@/service/serviceClock';
 import { readStoredOrNull } from '@/service/storedOrNull';
@@ -14,6 +14,7 @@ export async function startDrill(): Promise<void> {
   const position = await readStoredOrNull('coordinates');
   const params = drillParams(tapMs, position);
   // Each drill is its own warning: keyed by the moment it was asked for.
-  const refused = warningOwner.drill(warningKeyOf('drill', null, String(tapMs)), params);
+  const key = warningKeyOf('drill', null, String(tapMs));
+  const refused = warningOwner.drill(key, params, await heardFor(key));
   if (refused !== null) showDialog(undefined, refused);
 }
