@@ -19,6 +19,7 @@ import { slowFix } from './slowFix';
 import { standInMemory } from './standInMemory';
 import { tapPrefetched } from './tapPrefetched';
 import { tapToDashboard } from './tapToDashboard';
+import { twoWarnings } from './twoWarnings';
 import { webBuildSize } from './webBuildSize';
 
 export const scenarios: readonly Scenario[] = [
@@ -40,6 +41,7 @@ export const scenarios: readonly Scenario[] = [
   arrivalToWarning,
   arrivalToSound,
   muteToSilence,
+  twoWarnings,
   androidSize,
   loginGuard,
   standInMemory,
