@@ -8,6 +8,7 @@ import { countdownSkew } from './countdownSkew';
 import { dashboard3g, secondVisit } from './dashboard3g';
 import { dashboardCountdown } from './dashboardCountdown';
 import { firstScreen3g } from './firstScreen3g';
+import { history200 } from './history200';
 import { hungQuery } from './hungQuery';
 import { lighthouseMobile } from './lighthouseMobile';
 import { loginGuard } from './loginGuard';
@@ -42,6 +43,7 @@ export const scenarios: readonly Scenario[] = [
   arrivalToSound,
   muteToSilence,
   twoWarnings,
+  history200,
   androidSize,
   loginGuard,
   standInMemory,

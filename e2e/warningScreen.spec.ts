@@ -202,7 +202,7 @@ test.describe('readiness says what is true', () => {
     await expect(readinessLine(page)).toHaveCount(0);
   };
 
-  test('without a voice for the language shown: information in the profile, no line', async ({
+  test('without a voice for the kept language: information in the profile, no line', async ({
     page,
     presetStore,
   }) => {
@@ -214,13 +214,6 @@ test.describe('readiness says what is true', () => {
     await page.getByRole('button', { name: 'Profil' }).click();
     await expect(row(page, 'Suara pembaca')).toHaveAccessibleName(
       'Suara pembaca: informasi. Tidak ada suara pembaca untuk bahasa ini; peringatan berbunyi tanpa ucapan.',
-    );
-    // Shown in English, for which there is a voice.
-    await page.goBack();
-    await page.getByRole('button', { name: 'Bahasa: Indonesia' }).click();
-    await page.getByRole('button', { name: 'Profil' }).click();
-    await expect(row(page, 'Suara pembaca')).toHaveAccessibleName(
-      'Suara pembaca: siap. Suara bahasa Inggris terpasang',
     );
   });
 
@@ -267,4 +260,63 @@ test('a fix that never answers with the position allowed asks for the GPS, and i
   await screen.retry.click();
   await expect(page.getByRole('status')).toHaveText('Mencari posisi…');
   await waitForRoute(page, '/dashboard');
+});
+
+test.describe('banners with two warnings', () => {
+  const NEAR = { ...QUAKE, lat: -7.3 };
+  const warningBanners = (page: Page) =>
+    page.getByRole('group', { name: 'Peringatan Dini Gempa Bumi' });
+
+  test('in a page in the back, one banner waits, with a count that opens the other', async ({
+    browser,
+    standIn,
+  }) => {
+    const { page, subscription } = await loggedInDevice(browser, standIn, undefined, (p) =>
+      // Nothing opens by itself in a page in the back: the banners are the way in.
+      p.addInitScript(() => {
+        Object.defineProperty(document, 'visibilityState', { value: 'hidden' });
+        Object.defineProperty(document, 'hidden', { value: true });
+      }),
+    );
+    notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, QUAKE));
+    notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, NEAR));
+    await expect(page.getByRole('button', { name: 'Buka 1 peringatan lain' })).toBeVisible();
+    await expect(warningBanners(page)).toHaveCount(1);
+    // Below the header: its buttons are what a tap on them reaches.
+    const header = await page.getByRole('button', { name: 'Profil' }).boundingBox();
+    const banner = await warningBanners(page).boundingBox();
+    expect(banner!.y).toBeGreaterThanOrEqual(header!.y + header!.height);
+    await page.getByRole('button', { name: 'Buka 1 peringatan lain' }).click();
+    await expect(warningBanners(page)).toHaveCount(2);
+    await warningBanners(page).first().getByRole('button').first().click();
+    await expect.poll(() => routeParams(page).type).toBe('gempa');
+    await expect(page.getByTestId('countdown-line')).toBeVisible();
+  });
+
+  test('over a warning on screen, no banner covers the countdown or the header', async ({
+    browser,
+    standIn,
+  }) => {
+    const { page, subscription } = await loggedInDevice(browser, standIn);
+    notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, QUAKE));
+    await expect(page.getByTestId('countdown-line')).toBeVisible();
+    notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, NEAR));
+    await page.waitForTimeout(1500);
+    expect(await warningBanners(page).count()).toBeLessThanOrEqual(1);
+    const countdown = await page.getByTestId('countdown-line').boundingBox();
+    for (const box of await Promise.all(
+      (await warningBanners(page).all()).map((b) => b.boundingBox()),
+    ))
+      expect(box!.y + box!.height).toBeLessThanOrEqual(countdown!.y);
+    for (const name of ['Profil', 'Bahasa: Indonesia', 'Tema: sistem'])
+      expect(
+        await page.getByRole('button', { name, exact: true }).evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return hit !== null && element.contains(hit);
+        }),
+      ).toBe(true);
+    await page.getByRole('button', { name: 'Bahasa: Indonesia' }).click();
+    await expect(page.getByText('EARTHQUAKE EARLY WARNING!')).toBeVisible();
+  });
 });

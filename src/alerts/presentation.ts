@@ -5,10 +5,10 @@ import { withExclusiveLock } from '@/platform/exclusiveLock';
 import * as keepAwake from '@/platform/keepAwake';
 import { logError } from '@/platform/log';
 import { onNetworkChange } from '@/platform/network';
+import { onChangeElsewhere } from '@/platform/otherTabs';
 import { push, type PushArrival } from '@/platform/push';
 import * as sound from '@/platform/sound';
 import * as speech from '@/platform/speech';
-import { onOtherTab, tellOtherTabs } from '@/platform/tabChannel';
 import * as vibration from '@/platform/vibration';
 import { numberOf, readDashboardEvent, readDecimal } from '@/dashboard/dashboardEvent';
 import { calCtd } from '@/dashboard/timing';
@@ -21,9 +21,11 @@ import {
   type Refinement,
 } from '@/service/lastEvent';
 import { serviceNow } from '@/service/serviceClock';
+import { isRecord } from '@/service/records';
 import { readStoredOrNull } from '@/service/storedOrNull';
 import { onStoredChange, writeStored } from '@/service/store';
-import { withMark } from '@/service/warningMarks';
+import { warningKeyOf } from '@/service/warningIdentity';
+import { hasMark, withMark } from '@/service/warningMarks';
 import { keepOpenings, normalOpeningKey, openDashboard } from '@/shell/openDashboard';
 import { openWarningNotice } from '@/shell/warningNotice';
 
@@ -39,6 +41,7 @@ import {
   type OpeningType,
 } from './tapActions';
 import { publishOwner, type Answer, type Heard, type Screen } from './warningOwner';
+import { followOwnerWithBanners } from './warningBanners';
 import { createWarningPresenter, isMuted } from './warningPresenter';
 import { createWarningSound } from './warningSound';
 
@@ -49,7 +52,7 @@ async function markMuted(key: string): Promise<void> {
   try {
     await withExclusiveLock(MUTES_LOCK, async () => {
       const marks = (await readStoredOrNull('mutedWarnings')) ?? [];
-      await writeStored('mutedWarnings', withMark(marks, key, Date.now()));
+      await writeStored('mutedWarnings', withMark(marks, key, serviceNow()));
     });
   } catch (error) {
     logError('Error keeping the warning silenced:', error);
@@ -119,11 +122,8 @@ export const warningOwner = createOwnerRuntime({
   foreground: isForeground,
   sound: warningSound,
   show,
-  keepMute: (key) => {
-    // The other tabs first: they fall silent within the second, the mark follows.
-    tellOtherTabs({ kind: 'muted', key });
-    void markMuted(key);
-  },
+  // The other tabs hear of the mark through the browser's storage event, and fall silent.
+  keepMute: (key) => void markMuted(key),
   publish: publishOwner,
   answerOf,
   log: logError,
@@ -141,14 +141,21 @@ keepOpenings((params, refined) => {
   void heardFor(key).then((heard) => warningOwner.normalOpening(key, params, refined, heard));
 });
 
+// A mute made in another tab: each warning in play it marked falls silent here too.
+async function silenceMutedElsewhere(): Promise<void> {
+  const marks = (await readStoredOrNull('mutedWarnings').catch(() => null)) ?? [];
+  for (const { key } of warningOwner.state().warnings)
+    if (hasMark(marks, key, serviceNow()))
+      warningOwner.dispatch({ type: 'muted', key, elsewhere: true });
+}
+
 let listening = false;
 function listenOnce(): void {
   if (listening) return;
   listening = true;
   onForeground(() => warningOwner.dispatch({ type: 'foreground', foreground: true }));
-  onOtherTab((message) => {
-    if (message.kind === 'muted')
-      warningOwner.dispatch({ type: 'muted', key: message.key, elsewhere: true });
+  onChangeElsewhere((key) => {
+    if (key === 'mutedWarnings') void silenceMutedElsewhere();
   });
   onNetworkChange((reach) => reach === 'online' && warningOwner.connectionBack());
   push.onStreamChange((open) => open && warningOwner.connectionBack());
@@ -193,7 +200,7 @@ export function createArrivalHandler(kept: KeptAnswers): (arrival: PushArrival) 
     inputs: heldInputs,
     foreground: isForeground,
     owner: warningOwner,
-    report: (type, data) => void reportArrival(type, data),
+    report: (type, data, deliveryId) => void reportArrival(type, data, deliveryId),
     query: (data, key) => {
       const user = heldInputs().user;
       return user ? startArrivalQuery(data, user.id, kept, key) : null;
@@ -206,5 +213,14 @@ export function createArrivalHandler(kept: KeptAnswers): (arrival: PushArrival) 
       return ask;
     },
   });
-  return presenter.arrive;
+  const noteDelivery = followOwnerWithBanners(push.chooseWarningBanners);
+  return (arrival) => {
+    // The key the owner knows the warning by, for the banner its delivery showed.
+    if (isRecord(arrival.additionalData)) {
+      const { type, identifier } = arrival.additionalData;
+      if (typeof type === 'string')
+        noteDelivery(warningKeyOf(type, identifier, arrival.deliveryId), arrival.deliveryId);
+    }
+    presenter.arrive(arrival);
+  };
 }

@@ -20,7 +20,7 @@ jest.mock('@/platform/vibration');
 jest.mock('@/platform/keepAwake');
 jest.mock('@/platform/network');
 jest.mock('@/platform/push');
-jest.mock('@/platform/tabChannel');
+jest.mock('@/platform/otherTabs');
 jest.mock('@/platform/exclusiveLock');
 jest.mock('@/platform/storage');
 jest.mock('@/platform/secureStorage');
@@ -129,7 +129,7 @@ describe('the presenter at an arrival, through the real owner', () => {
     presenter.arrive(arrived);
     expect(arrived.preventDefault).toHaveBeenCalledTimes(1);
     expect(sound.begin).toHaveBeenCalledWith({ key: KEY, drill: false }, true);
-    expect(deps.report).toHaveBeenCalledWith('gempa', { type: 'gempa', identifier: 'ev-1' }, KEY);
+    expect(deps.report).toHaveBeenCalledWith('gempa', { type: 'gempa', identifier: 'ev-1' }, '7');
     expect(show).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(0);
     expect(show).toHaveBeenCalledWith(
@@ -169,6 +169,17 @@ describe('the presenter at an arrival, through the real owner', () => {
       { key: warningKeyOf('test', 'ev-10', '7'), drill: true },
       true,
     );
+  });
+
+  it('a late delivery is reported, but never opens, sounds or hides its banner', async () => {
+    const { deps, sound, show, presenter } = setUp();
+    const arrived = { ...arrival({ type: 'gempa', identifier: 'ev-1' }), late: true };
+    presenter.arrive(arrived);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(deps.report).toHaveBeenCalledWith('gempa', { type: 'gempa', identifier: 'ev-1' }, '7');
+    expect(sound.begin).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
+    expect(arrived.preventDefault).not.toHaveBeenCalled();
   });
 
   it('a hidden page sounds at once, ends at the shaking, and shows the warning once visible', async () => {

@@ -4,6 +4,7 @@
 import type { PushArrival } from '@/platform/push';
 import type { LastEventResult } from '@/service/lastEvent';
 import { isRecord } from '@/service/records';
+import { serviceNow } from '@/service/serviceClock';
 import { keyable, warningKeyOf, warningUserKey } from '@/service/warningIdentity';
 import { hasMark } from '@/service/warningMarks';
 
@@ -58,15 +59,19 @@ export const isOwnedType = (type: unknown): type is WarningType =>
   typeof type === 'string' && (OWNED_TYPES as readonly string[]).includes(type);
 
 /** Whether the warning's sound was silenced by the user before. */
-export const isMuted = (inputs: PresenterInputs, key: string, nowMs = Date.now()): boolean =>
+export const isMuted = (inputs: PresenterInputs, key: string, nowMs = serviceNow()): boolean =>
   hasMark(inputs.muted, key, nowMs);
 
 export interface PresenterDeps {
   inputs: () => PresenterInputs;
   foreground: () => boolean;
   owner: Pick<OwnerRuntime, 'arrived'>;
-  report: (type: 'gempa' | 'test', data: Record<string, unknown>, key: string) => void;
-  /** The arrival's event query, started now; null without a user. */
+  report: (
+    type: 'gempa' | 'test',
+    data: Record<string, unknown>,
+    deliveryId: string | null,
+  ) => void;
+  /** The arrival's event query, started now and kept for a tap; null without a user. */
   query: (data: Record<string, unknown>, key: string) => Promise<LastEventResult> | null;
   /** Asks the same query again, for the owner's retries and "Coba Lagi"; null without a user. */
   ask: (data: Record<string, unknown>, key: string) => Ask | null;
@@ -74,7 +79,8 @@ export interface PresenterDeps {
 }
 
 export function createWarningPresenter(deps: PresenterDeps) {
-  const now = deps.now ?? (() => Date.now());
+  // The marks' week is stamped and read on the service clock: a phone clock set forward keeps them.
+  const now = deps.now ?? serviceNow;
 
   return {
     /** The push client's arrival event: decided before it returns, the rest follows. */
@@ -96,11 +102,12 @@ export function createWarningPresenter(deps: PresenterDeps) {
         late: arrival.late,
       });
       if (decision.preventTrayCopy) arrival.preventDefault();
-      if (decision.report) deps.report(type as 'gempa' | 'test', data, key);
+      if (decision.report) deps.report(type as 'gempa' | 'test', data, arrival.deliveryId);
       if (!isOwnedType(type)) return;
-      const query = decision.opens ? deps.query(data, key) : null;
+      const query = deps.query(data, key);
       // The tray keeps the warning while the app cannot show its figures.
-      void query?.then((result) => result.kind !== 'event' && arrival.display());
+      if (decision.opens)
+        void query?.then((result) => result.kind !== 'event' && arrival.display());
       deps.owner.arrived(
         {
           key,

@@ -64,9 +64,6 @@ import type * as storageWeb from './storage.web';
 import type * as systemSettings from './systemSettings';
 import type { SystemSettingsModule } from './systemSettings.types';
 import type * as systemSettingsWeb from './systemSettings.web';
-import type * as tabChannel from './tabChannel';
-import type { TabChannelModule } from './tabChannel.types';
-import type * as tabChannelWeb from './tabChannel.web';
 import type * as updates from './updates';
 import type { UpdatesModule } from './updates.types';
 import type * as updatesWeb from './updates.web';
@@ -106,7 +103,6 @@ export type PlatformPairsAgree = [
   Holds<Pair<typeof speech, typeof speechWeb, SpeechModule>>,
   Holds<Pair<typeof storage, typeof storageWeb, StorageModule>>,
   Holds<Pair<typeof systemSettings, typeof systemSettingsWeb, SystemSettingsModule>>,
-  Holds<Pair<typeof tabChannel, typeof tabChannelWeb, TabChannelModule>>,
   Holds<Pair<typeof updates, typeof updatesWeb, UpdatesModule>>,
   Holds<Pair<typeof vibration, typeof vibrationWeb, VibrationModule>>,
   Holds<Pair<typeof webView, typeof webViewWeb>>,

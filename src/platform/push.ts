@@ -114,5 +114,7 @@ export const push: PushClient = {
   logout: () => call('logout', ({ OneSignal }) => OneSignal.logout()),
   readStatus,
   onStreamChange: () => () => {},
+  // The system's tray holds a phone's notifications; the app draws no banners of its own.
+  chooseWarningBanners: () => {},
   resubscribe: () => call('opt in', ({ OneSignal }) => OneSignal.User.pushSubscription.optIn()),
 };

@@ -50,6 +50,17 @@ export interface PushStatus {
   locationTags: 'sent' | 'pending' | 'missing' | 'failed' | 'unknown';
 }
 
+/**
+ * The app's choice among the web page's warning banners, by their deliveries' ids: the one in view
+ * (none: null), the others still to come behind its count, and those it hides (shown on screen,
+ * or past). A banner it does not name shows all the same.
+ */
+export interface WarningBanners {
+  shown: string | null;
+  others: readonly string[];
+  hidden: readonly string[];
+}
+
 /** A client that could tell nothing of itself. */
 export const UNKNOWN_PUSH_STATUS: Readonly<PushStatus> = {
   permission: 'unknown',
@@ -90,4 +101,6 @@ export interface PushClient {
   onStreamChange(listener: (open: boolean) => void): () => void;
   /** Registers (or opts in) again and, on web, reopens the notification stream. */
   resubscribe(): void;
+  /** Web: which warning banners the page shows (null: the newest). Native: nothing, the tray keeps them. */
+  chooseWarningBanners(choice: WarningBanners | null): void;
 }

@@ -9,7 +9,7 @@ import {
   type PushClient,
   type PushStatus,
 } from './push.types';
-import { showBanner } from './webPushBanners';
+import { chooseWarningBanners, showBanner, type BannerKind } from './webPushBanners';
 import {
   UnknownSubscription,
   exists,
@@ -34,11 +34,16 @@ export type {
 
 const RECONNECT_MS = 2000;
 
-// A notification the app acts on by its type (a warning, a confirmation) stays until tapped or closed.
-const carriesType = (data: unknown): boolean =>
-  typeof data === 'object' &&
-  data !== null &&
-  typeof (data as { type?: unknown }).type === 'string';
+// A notification the app acts on by its type stays until tapped or closed; a warning's is one of
+// the warnings' banners (a question's waits for its answer like any other).
+const WARNING_TYPES: readonly unknown[] = ['gempa', 'test', 'gempa-simulasi'];
+
+function bannerKind(data: unknown, deliveryId: string): BannerKind {
+  const type =
+    typeof data === 'object' && data !== null ? (data as { type?: unknown }).type : undefined;
+  if (WARNING_TYPES.includes(type)) return { warning: deliveryId };
+  return typeof type === 'string' ? 'stays' : 'passing';
+}
 
 let verbose = false;
 let resolveAppId: (appId: string) => void = () => {};
@@ -155,7 +160,7 @@ function received(known: Subscription, message: MessageEvent<string>): void {
         deliveryId,
         result: { actionId },
       }),
-    carriesType(notification.additionalData),
+    bannerKind(notification.additionalData, deliveryId),
   );
 }
 
@@ -233,4 +238,5 @@ export const push: PushClient = {
     clearTimeout(retryTimer);
     startListening();
   },
+  chooseWarningBanners,
 };

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@/theme/icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Language } from '@/dashboard/language';
@@ -8,7 +8,7 @@ import { readinessLine as lineColors } from '@/theme/palette';
 
 import { warningItems } from './items';
 import { readinessLine, SECTION_PARAM, SECTION_VALUE } from './texts';
-import { noteReadinessLanguage, useReadiness } from './useReadiness';
+import { useReadiness } from './useReadiness';
 
 /**
  * The dashboard's line under the header while any item is "warning"; nothing otherwise. Kept out of
@@ -16,7 +16,6 @@ import { noteReadinessLanguage, useReadiness } from './useReadiness';
  */
 export const ReadinessLine = memo(function ReadinessLine({ language }: { language: Language }) {
   const { items } = useReadiness();
-  useEffect(() => noteReadinessLanguage(language), [language]);
   const warnings = items ? warningItems(items) : [];
   if (warnings.length === 0) return null;
   const text = readinessLine(

@@ -8,6 +8,8 @@ import { findVoice } from '@/platform/speech';
 import * as storage from '@/platform/storage';
 import { heldOf } from '@/testing/memoryStores';
 
+import { keepAppLanguage } from '@/shell/appLanguage';
+
 import { gatherInputs } from './gatherInputs';
 
 jest.mock('@/platform/alarmChannel');
@@ -58,7 +60,9 @@ describe('gathering the readiness inputs', () => {
       .mockImplementation(async (language) =>
         language === 'id' ? { id: 'v-id', language: 'in_ID' } : null,
       );
-    await expect(gatherInputs('en')).resolves.toEqual({
+    // The voice that counts is the kept language's.
+    await keepAppLanguage('en');
+    await expect(gatherInputs()).resolves.toEqual({
       now: expect.any(Number),
       push: status,
       locationPermission: 'granted',
@@ -87,7 +91,7 @@ describe('gathering the readiness inputs', () => {
     jest.mocked(batteryOptimizationState).mockRejectedValue(new Error('no module'));
     jest.mocked(findVoice).mockRejectedValue(new Error('no engine'));
     jest.mocked(readAlarmChannel).mockRejectedValueOnce(new Error('no module'));
-    await expect(gatherInputs('id')).resolves.toMatchObject({
+    await expect(gatherInputs()).resolves.toMatchObject({
       push: {
         permission: 'unknown',
         subscribed: 'unknown',

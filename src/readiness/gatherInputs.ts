@@ -11,7 +11,7 @@ import { connectionView } from '@/service/connection';
 import { clockCorrection } from '@/service/serviceClock';
 import { readStoredOrNull as stored } from '@/service/storedOrNull';
 
-import type { Language } from '@/dashboard/language';
+import { currentAppLanguage } from '@/shell/appLanguage';
 
 import type { ReadinessInputs } from './rules';
 
@@ -23,8 +23,7 @@ async function orElse<T, F>(read: () => Promise<T>, fallback: F): Promise<T | F>
   }
 }
 
-/** `language`: the one warnings are shown and spoken in. */
-export async function gatherInputs(language: Language): Promise<ReadinessInputs> {
+export async function gatherInputs(): Promise<ReadinessInputs> {
   const [
     pushStatus,
     permission,
@@ -64,7 +63,8 @@ export async function gatherInputs(language: Language): Promise<ReadinessInputs>
     connection: connectionView(),
     settingsReachable,
     voices: { id: indonesianVoice !== null, en: englishVoice !== null },
-    language,
+    // The kept language: every dashboard and spoken countdown follows it.
+    language: currentAppLanguage(),
     alarmChannel,
     unsentReports: outbox?.length ?? 0,
     alertSoundOn: alertSoundOn ?? true,

@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
 
-import type { Language } from '@/dashboard/language';
 import { onForeground } from '@/platform/appState';
 import { logError } from '@/platform/log';
 import { onConnectionChange } from '@/service/connection';
@@ -14,16 +13,14 @@ import { judgeReadiness } from './rules';
 
 // Pushes, permission answers and start-up work settle a moment later: look once more then.
 const SETTLE_MS = 2000;
-// The stored values an item shows; a draining outbox writes several times in a row, so one look after.
-const SHOWN_KEYS: readonly StoredKey[] = ['reportOutbox', 'alertSound'];
+// The stored values an item shows (the voice is the kept language's); a draining outbox writes
+// several times in a row, so one look after.
+const SHOWN_KEYS: readonly StoredKey[] = ['reportOutbox', 'alertSound', 'appLanguage'];
 const STORED_CHANGE_MS = 250;
-
-// The language the dashboard shows warnings in: its voice is the one that counts.
-let language: Language = 'id';
 
 async function judge(): Promise<ReadinessItem[] | null> {
   try {
-    return judgeReadiness(await gatherInputs(language));
+    return judgeReadiness(await gatherInputs());
   } catch (error) {
     logError('Error checking readiness:', error);
     return null;
@@ -88,13 +85,6 @@ function fix(action: ReadinessAction): void {
     check();
     checkAgainLater();
   });
-}
-
-/** The dashboard shows warnings in `shown` from now on; the voice item follows it. */
-export function noteReadinessLanguage(shown: Language): void {
-  if (shown === language) return;
-  language = shown;
-  if (listeners.size > 0) check();
 }
 
 /**
