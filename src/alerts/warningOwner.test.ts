@@ -258,6 +258,39 @@ describe('taps, questions, openings and drills', () => {
     expect(effects.filter((e) => e.kind === 'refused')).toEqual(said);
   });
 
+  it('an opening of a passed event never holds the lead from a warning that arrives after it', () => {
+    const opened = run([
+      [0, { type: 'normalOpening', key: 'N', answer: answer('N', -60), heard: HEARD }],
+    ]);
+    const drill = run(
+      [
+        [1, arrive('D', 'test')],
+        [2, answered('D', 30)],
+      ],
+      opened.state,
+    );
+    expect(shown(drill.effects)).toEqual(['D']);
+    expect(sounded(drill.effects)).toEqual(['D']);
+  });
+
+  it('a reload of an event still to come leads and sounds, unless it was muted', () => {
+    const reload = (muted: boolean) =>
+      run([
+        [
+          0,
+          {
+            type: 'normalOpening',
+            key: 'N',
+            answer: answer('N', 20),
+            heard: { soundOn: true, muted },
+          },
+        ],
+      ]);
+    expect(sounded(reload(false).effects)).toEqual(['N']);
+    expect(sounded(reload(true).effects)).toEqual([]);
+    expect(shown(reload(true).effects)).toEqual(['N']);
+  });
+
   it('a local drill starts once no real shaking is to come, and a real warning then leads', () => {
     const drill = run([
       [0, { type: 'drillAsked', key: 'L', answer: answer('L', 20), heard: HEARD }],

@@ -161,7 +161,7 @@ function leadsOver(a: Tracked, b: Tracked): boolean {
 }
 
 const contenders = (state: OwnerState, now: number) =>
-  state.warnings.filter((w) => w.opens && !w.normal && stillToCome(w, now));
+  state.warnings.filter((w) => w.opens && stillToCome(w, now));
 
 /** The warning that leads at `now`, or null when no shaking is to come and nothing was tapped. */
 export function leaderOf(state: OwnerState, now: number): string | null {
@@ -280,7 +280,9 @@ function take(state: OwnerState, event: OwnerEvent, now: number): [OwnerState, O
     case 'normalOpening':
     case 'drillAsked': {
       const drill = event.type === 'drillAsked';
-      const blocking = contenders(state, now).filter((w) => !drill || !isDrill(w));
+      const blocking = contenders(state, now).filter(
+        (w) => w.key !== event.key && (!drill || !isDrill(w)),
+      );
       if (blocking.length > 0)
         return [state, drill ? [{ kind: 'refused', message: DRILL_REFUSED }] : []];
       const w: Tracked = {
@@ -304,7 +306,9 @@ function take(state: OwnerState, event: OwnerEvent, now: number): [OwnerState, O
         arrivalAt: event.answer.arrivalAt,
       };
       const others = state.warnings.filter((x) => x.key !== w.key);
-      const next = { ...state, order: w.order, warnings: [...others, w], tapped: w.key };
+      // A drill was asked for, as a tap; an opening leads only while its own shaking is to come.
+      const tapped = drill ? w.key : state.tapped;
+      const next = { ...state, order: w.order, warnings: [...others, w], tapped };
       // Shown at once, whatever it counts: the opening was asked for.
       return [
         { ...next, onScreen: w.key, shownAs: 'dashboard' },
