@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '@/config';
-import { ReadinessLine } from '@/readiness/ReadinessLine';
 import { lazyComponent } from '@/shell/lazyComponent';
 import { TICKET_PARAM } from '@/shell/openDashboard';
 import { useSignedIn } from '@/shell/signedIn';
@@ -28,10 +27,16 @@ import {
   DashboardTexts,
   eventFactsText,
 } from './texts';
+import type { Language } from './language';
 import { useArrivedSeconds } from './useArrivedSeconds';
 import { useDashboard } from './useDashboard';
 
 // Only a "konfirmasi" opening shows the survey.
+// Draws nothing unless something is wrong, and then only once its checks have answered: it can
+// come after the warning, in a chunk of its own.
+const ReadinessLine = lazyComponent<{ language: Language }>(() =>
+  import('@/readiness/ReadinessLine').then((module) => module.ReadinessLine),
+);
 const SurveyDialog = lazyComponent<SurveyDialogProps>(() =>
   import('./survey/SurveyDialog').then((module) => module.SurveyDialog),
 );
