@@ -77,7 +77,7 @@ test('with geolocation allowed and everything in place, the dashboard shows no l
   await expect(line(page)).toHaveCount(0);
 });
 
-test('without an Indonesian voice the row says the warning only sounds, and the line names it', async ({
+test('without an Indonesian voice the row is information, and the line never names it', async ({
   page,
   presetStore,
 }) => {
@@ -85,7 +85,7 @@ test('without an Indonesian voice the row says the warning only sounds, and the 
   await presetStore({ ...storedUser, ...storedPosition });
   await page.goto('/profile');
   await expect(row(page, 'Suara pembaca')).toHaveAccessibleName(
-    'Suara pembaca: perlu perhatian. Tidak ada suara bahasa Indonesia terpasang: peringatan hanya berbunyi alarm',
+    'Suara pembaca: informasi. Tidak ada suara pembaca untuk bahasa ini; peringatan berbunyi tanpa ucapan.',
   );
   // A browser has no settings page to send the user to, nor a warning channel of Android's.
   await expect(page.getByRole('button', { name: /: Suara pembaca$/ })).toHaveCount(0);
@@ -94,7 +94,9 @@ test('without an Indonesian voice the row says the warning only sounds, and the 
   await page.getByRole('button', { name: 'Coba peringatan latihan' }).click();
   await waitForRoute(page, '/dashboard');
   await page.getByLabel('TEST EEWS. Tap to close').click();
-  await expect(line(page)).toHaveAccessibleName(/: (.*, )?Suara pembaca(,|\.)/);
+  // Past the second look a first check with a warning would take.
+  await page.waitForTimeout(2500);
+  await expect(line(page).filter({ hasText: 'Suara pembaca' })).toHaveCount(0);
 });
 
 test('the drill opens the overlay and the countdown, and sends nothing at all', async ({

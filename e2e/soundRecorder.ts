@@ -20,9 +20,11 @@ interface Options {
   voices: VoiceSet;
   /** Refuse `play()` until the page has had a user's tap (a real browser's autoplay rule). */
   refuseBeforeTap: boolean;
+  /** Refuse `navigator.vibrate` (answer false) until the page has had a user's tap, as Chromium does. */
+  refuseVibrationBeforeTap: boolean;
 }
 
-function install({ voices, refuseBeforeTap }: Options): void {
+function install({ voices, refuseBeforeTap, refuseVibrationBeforeTap }: Options): void {
   if (window !== window.top) return;
   const heard: Heard = {
     plays: [],
@@ -65,6 +67,7 @@ function install({ voices, refuseBeforeTap }: Options): void {
     };
 
   navigator.vibrate = ((pattern: number | number[]) => {
+    if (refuseVibrationBeforeTap && !touched) return false;
     heard.vibrations.push({ at: now(), pattern });
     return true;
   }) as Navigator['vibrate'];
@@ -135,9 +138,13 @@ function install({ voices, refuseBeforeTap }: Options): void {
 /** Records what the page makes heard, from its first load on. */
 export async function recordSound(
   page: Page,
-  { voices = 'id+en', refuseBeforeTap = true }: Partial<Options> = {},
+  {
+    voices = 'id+en',
+    refuseBeforeTap = true,
+    refuseVibrationBeforeTap = false,
+  }: Partial<Options> = {},
 ): Promise<void> {
-  await page.addInitScript(install, { voices, refuseBeforeTap });
+  await page.addInitScript(install, { voices, refuseBeforeTap, refuseVibrationBeforeTap });
 }
 
 export const heard = (page: Page): Promise<Heard> =>

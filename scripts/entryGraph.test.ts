@@ -50,6 +50,7 @@ describe('the web entry, by its static imports', () => {
   it.each([
     'src/account/ProfileScreen.tsx',
     'src/account/RegisterScreen.tsx',
+    'src/history/HistoryScreen.tsx',
     'src/readiness/ReadinessLine.tsx',
     'src/readiness/ReadinessSection.tsx',
     'src/dashboard/MapPane.tsx',
@@ -75,6 +76,7 @@ describe('the web entry, by its static imports', () => {
       ...ours(graph.ours),
       'src/account/ProfileScreen.tsx',
       'src/account/RegisterScreen.tsx',
+      'src/history/HistoryScreen.tsx',
       'src/readiness/ReadinessSection.tsx',
       'src/dashboard/MapPane.tsx',
     ]);

@@ -4,7 +4,8 @@ import type { ServerResponse } from 'node:http';
 
 import type { Database } from 'better-sqlite3';
 
-import { deliveriesAfter, type Delivery } from './notifications';
+import { streamClosed, streamOpened } from './listening';
+import { ageOf, deliveriesAfter, expired, type Delivery } from './notifications';
 
 const POLL_MS = 150;
 const HEARTBEAT_EVERY = 100; // polls, about 15 s
@@ -15,13 +16,15 @@ interface OpenStream {
   sent: number;
 }
 
-export function eventText(delivery: Delivery): string {
+/** The stream event of a delivery; its `age` is taken as it is written, on the service's clock. */
+export function eventText(delivery: Delivery, now = Date.now()): string {
   const data = JSON.stringify({
     title: delivery.title,
     body: delivery.body,
     additionalData: delivery.data,
     buttons: delivery.buttons,
     ...delivery.delivery,
+    age: ageOf(delivery, now),
   });
   return `id: ${delivery.seq}\nevent: notification\ndata: ${data}\n\n`;
 }
@@ -41,6 +44,7 @@ export class NotificationStreams {
     const stream = { subscriptionId, res, sent: after };
     res.write('retry: 2000\n\n');
     this.open.add(stream);
+    streamOpened(this.db, subscriptionId);
     res.on('close', () => this.detach(stream));
     this.flush(stream);
     this.timer ??= setInterval(() => this.poll(), POLL_MS);
@@ -48,6 +52,8 @@ export class NotificationStreams {
 
   private detach(stream: OpenStream): void {
     this.open.delete(stream);
+    // A subscription forgotten meanwhile, or a database closed with the server, has nothing to count.
+    if (this.db.open) streamClosed(this.db, stream.subscriptionId);
     if (this.open.size === 0 && this.timer) {
       clearInterval(this.timer);
       this.timer = null;
@@ -56,8 +62,13 @@ export class NotificationStreams {
 
   private flush(stream: OpenStream): void {
     for (const delivery of deliveriesAfter(this.db, stream.subscriptionId, stream.sent)) {
-      stream.res.write(eventText(delivery));
+      const now = Date.now();
       stream.sent = delivery.seq;
+      if (expired(delivery, now)) {
+        this.log(`push #${delivery.seq} "${String(delivery.data.type)}" expired, not delivered`);
+        continue;
+      }
+      stream.res.write(eventText(delivery, now));
       this.log(
         `push #${delivery.seq} "${String(delivery.data.type)}" delivered to ${stream.subscriptionId}`,
       );

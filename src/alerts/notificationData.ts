@@ -14,11 +14,23 @@ export function actionIdOf(event: unknown): string | null {
   return nonEmptyText(result.actionId) ?? nonEmptyText(result.actionID);
 }
 
+/** The delivery's own id that the push client gave the click, or null. */
+export function deliveryIdOf(event: unknown): string | null {
+  return isRecord(event) ? nonEmptyText(event.deliveryId) : null;
+}
+
 /** The notification's data record, or null when it carries none. */
 export function dataRecordOf(event: unknown): NotificationData | null {
   const notification = isRecord(event) ? event.notification : undefined;
   const data = isRecord(notification) ? notification.additionalData : undefined;
   return isRecord(data) ? data : null;
+}
+
+/** What the notification itself said (its body, else its title), or null when it said nothing. */
+export function notificationTextOf(event: unknown): string | null {
+  const notification = isRecord(event) ? event.notification : undefined;
+  if (!isRecord(notification)) return null;
+  return nonEmptyText(notification.body) ?? nonEmptyText(notification.title);
 }
 
 /** The notification's identifier for a report that leaves the member out when there is none. */

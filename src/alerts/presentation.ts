@@ -2,7 +2,7 @@
 import { isForeground, onForeground } from '@/platform/appState';
 import * as keepAwake from '@/platform/keepAwake';
 import { logError } from '@/platform/log';
-import type { PushArrival } from '@/platform/push';
+import { push, type PushArrival } from '@/platform/push';
 import * as sound from '@/platform/sound';
 import * as speech from '@/platform/speech';
 import * as vibration from '@/platform/vibration';
@@ -11,8 +11,10 @@ import { calCtd, isActive } from '@/dashboard/timing';
 import type { DashboardParams } from '@/service/event';
 import { layoutVariant, type LastEventResult } from '@/service/lastEvent';
 import { serviceNow } from '@/service/serviceClock';
+import { isRecord } from '@/service/records';
 import { readStoredOrNull } from '@/service/storedOrNull';
 import { writeStored } from '@/service/store';
+import { warningKeyOf } from '@/service/warningIdentity';
 import { withMark } from '@/service/warningMarks';
 import { openDashboard, reqLastEv } from '@/shell/openDashboard';
 import { openWarningNotice } from '@/shell/warningNotice';
@@ -26,13 +28,14 @@ import {
   reportArrival,
   type OpeningType,
 } from './tapActions';
+import { followOwnerWithBanners } from './warningBanners';
 import { createWarningPresenter, soundKeyOf } from './warningPresenter';
 import { createWarningSound } from './warningSound';
 
 async function markMuted(key: string): Promise<void> {
   try {
     const marks = (await readStoredOrNull('mutedWarnings')) ?? [];
-    await writeStored('mutedWarnings', withMark(marks, key, Date.now()));
+    await writeStored('mutedWarnings', withMark(marks, key, serviceNow()));
   } catch (error) {
     logError('Error keeping the warning silenced:', error);
   }
@@ -72,6 +75,7 @@ function openWarning(
   openWarningNotice({
     title: arrival.title,
     body: arrival.body,
+    drill: data.type !== 'gempa',
     soundKey: soundKeyOf(data.identifier),
     // At the stored position while a fix comes, as the first query was.
     retry: async () =>
@@ -93,12 +97,21 @@ export function createArrivalHandler(kept: KeptAnswers): (arrival: PushArrival) 
     foreground: isForeground,
     onNextForeground,
     sound: warningSound,
-    report: (type, data) => void reportArrival(type, data),
+    report: (type, data, deliveryId) => void reportArrival(type, data, deliveryId),
     query: (data) => {
       const user = heldInputs().user;
       return user ? startArrivalQuery(data, user.id, kept) : null;
     },
     openWarning,
   });
-  return presenter.arrive;
+  const noteDelivery = followOwnerWithBanners(push.chooseWarningBanners);
+  return (arrival) => {
+    // The key the owner knows the warning by, for the banner its delivery showed.
+    if (isRecord(arrival.additionalData)) {
+      const { type, identifier } = arrival.additionalData;
+      if (typeof type === 'string')
+        noteDelivery(warningKeyOf(type, identifier, arrival.deliveryId), arrival.deliveryId);
+    }
+    presenter.arrive(arrival);
+  };
 }

@@ -47,6 +47,18 @@ describe('push set-up in the root layout', () => {
     ]);
   });
 
+  it.each([
+    ['none kept', null, 'id'],
+    ['English kept', 'en', 'en'],
+  ] as const)('tells the push client the app language at start: %s', async (_, kept, told) => {
+    jest
+      .mocked(readStored)
+      .mockImplementation(async (key) => (key === 'appLanguage' ? kept : null));
+    renderHook(() => usePushSetup());
+    await waitFor(() => expect(push.setLanguage).toHaveBeenCalledWith(told));
+    expect(push.setLanguage).toHaveBeenCalledTimes(1);
+  });
+
   it('installs the click handler before location permission has been answered', () => {
     jest.mocked(requestForegroundPermission).mockReturnValue(new Promise(() => {}));
     renderHook(() => usePushSetup());

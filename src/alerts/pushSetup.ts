@@ -3,6 +3,7 @@ import { settings } from '@/config';
 import { logError, logInfo } from '@/platform/log';
 import { push, type PushArrivalListener, type PushClickListener } from '@/platform/push';
 import { readStoredOrNull } from '@/service/storedOrNull';
+import { readAppLanguage } from '@/shell/appLanguage';
 
 import { requestLocationPermission } from './requestLocationPermission';
 
@@ -31,6 +32,7 @@ export function runPushSetup(state: PushSetupState): void {
   try {
     push.setLogLevelVerbose();
     push.initialize(settings.pushAppId);
+    void readAppLanguage().then((language) => push.setLanguage(language));
     startForStoredUser();
     push.requestNotificationPermission(true);
     void requestLocationPermission();

@@ -4,6 +4,7 @@
 import type { PushArrival } from '@/platform/push';
 import type { LastEventResult } from '@/service/lastEvent';
 import { isRecord } from '@/service/records';
+import { serviceNow } from '@/service/serviceClock';
 import { keyable, warningUserKey } from '@/service/warningIdentity';
 import { hasMark } from '@/service/warningMarks';
 
@@ -25,6 +26,8 @@ export interface ArrivalFacts {
   soundOn: boolean;
   /** The user silenced it before. */
   muted: boolean;
+  /** Delivered past its time to live: its shaking is long past. */
+  late: boolean;
 }
 
 export interface ArrivalDecision {
@@ -46,7 +49,10 @@ const opensByItself = (type: unknown, simulationOn: boolean): boolean =>
 
 export function decideArrival(facts: ArrivalFacts): ArrivalDecision {
   const opens =
-    facts.userStored && !facts.alreadyOpened && opensByItself(facts.type, facts.simulationOn);
+    facts.userStored &&
+    !facts.alreadyOpened &&
+    !facts.late &&
+    opensByItself(facts.type, facts.simulationOn);
   return {
     open: !opens ? 'no' : facts.foreground ? 'now' : 'whenForeground',
     report:
@@ -63,7 +69,7 @@ export function soundKeyOf(identifier: unknown, originTime?: unknown): string {
 }
 
 /** Whether the warning's sound was silenced by the user before. */
-export const isMuted = (inputs: PresenterInputs, key: string, nowMs = Date.now()): boolean =>
+export const isMuted = (inputs: PresenterInputs, key: string, nowMs = serviceNow()): boolean =>
   hasMark(inputs.muted, key, nowMs);
 
 export interface PresenterDeps {
@@ -72,7 +78,11 @@ export interface PresenterDeps {
   /** Calls back once, when the app is next in the foreground. */
   onNextForeground: (run: () => void) => void;
   sound: { begin(warning: SoundedWarning, audible: boolean): void };
-  report: (type: 'gempa' | 'test', data: Record<string, unknown>) => void;
+  report: (
+    type: 'gempa' | 'test',
+    data: Record<string, unknown>,
+    deliveryId: string | null,
+  ) => void;
   /** The arrival's event query (already started for it, or started now). */
   query: (data: Record<string, unknown>) => Promise<LastEventResult> | null;
   /**
@@ -90,7 +100,8 @@ export interface PresenterDeps {
 
 export function createWarningPresenter(deps: PresenterDeps) {
   const opened = new Set<string>();
-  const now = deps.now ?? (() => Date.now());
+  // The marks' week is stamped and read on the service clock: a phone clock set forward keeps them.
+  const now = deps.now ?? serviceNow;
 
   return {
     /** The push client's arrival event: decided before it returns, the rest follows. */
@@ -113,9 +124,10 @@ export function createWarningPresenter(deps: PresenterDeps) {
         foreground: deps.foreground(),
         soundOn: inputs.soundOn,
         muted: isMuted(inputs, soundKey, now()),
+        late: arrival.late,
       });
       if (decision.preventTrayCopy) arrival.preventDefault();
-      if (decision.report) deps.report(type as 'gempa' | 'test', data);
+      if (decision.report) deps.report(type as 'gempa' | 'test', data, arrival.deliveryId);
       const result = deps.query(data);
       if (decision.open === 'no' || !result) return;
       if (keyable(identifier)) opened.add(openedKey);

@@ -177,6 +177,18 @@ describe('a warning heard', () => {
     expect(warning.state().blocked).toBe(false);
   });
 
+  it('refused both alarm and vibration, nothing is heard until the tap that starts it', async () => {
+    sound.startAlarm.mockResolvedValueOnce('blocked');
+    vibration.vibrate.mockReturnValueOnce(false);
+    const warning = newSound();
+    warning.begin({ key: 'w', drill: false }, true);
+    await settle();
+    expect(warning.state()).toMatchObject({ key: 'w', blocked: true, heard: false });
+    warning.enableSound();
+    await settle();
+    expect(warning.state()).toMatchObject({ blocked: false, heard: true });
+  });
+
   it('the newest warning wins: the one before stops', async () => {
     const warning = newSound();
     warning.begin({ key: 'a', drill: false }, true);

@@ -4,6 +4,7 @@ import type { KeepAwakeModule } from '@/platform/keepAwake.types';
 import type { SoundModule } from '@/platform/sound.types';
 import type { SpeechLanguage, SpeechModule, SpeechVoice } from '@/platform/speech.types';
 import type { VibrationModule } from '@/platform/vibration.types';
+import { currentAppLanguage } from '@/shell/appLanguage';
 
 import { spokenAt } from './speechSchedule';
 
@@ -24,7 +25,7 @@ export interface SoundedWarning {
 
 export interface WarningSoundState {
   key: string | null;
-  /** Something of the warning is heard or felt now: the mute control is shown. */
+  /** Something of the warning is really heard or felt now: only then is the mute control shown. */
   heard: boolean;
   /** The alarm waits for a tap (web: no earlier tap, or `play()` refused). */
   blocked: boolean;
@@ -161,7 +162,11 @@ export function createWarningSound(deps: WarningSoundDeps) {
 
   return {
     /** Starts the warning's alarm and vibration; nothing when it has begun already. */
-    begin(warning: SoundedWarning, audible: boolean, language: SpeechLanguage = 'id'): void {
+    begin(
+      warning: SoundedWarning,
+      audible: boolean,
+      language: SpeechLanguage = currentAppLanguage(),
+    ): void {
       if (begunKeys.has(warning.key)) return;
       begunKeys.add(warning.key);
       if (current) end(current.key);
@@ -171,7 +176,7 @@ export function createWarningSound(deps: WarningSoundDeps) {
         audible,
         blocked: false,
         alarmOn: false,
-        vibrating: true,
+        vibrating: false,
         speaking: false,
         spoken: false,
         shown: null,
@@ -180,7 +185,8 @@ export function createWarningSound(deps: WarningSoundDeps) {
         longest: setTimeout(() => end(warning.key), LONGEST_SOUND_MS),
       };
       current = c;
-      vibration.vibrate(WARNING_VIBRATION, true);
+      // A browser refuses vibration before the page's first tap: then nothing is felt.
+      c.vibrating = vibration.vibrate(WARNING_VIBRATION, true);
       void keepAwake.keepScreenAwake(AWAKE_TAG);
       if (audible) {
         startAlarm(c);
@@ -230,6 +236,8 @@ export function createWarningSound(deps: WarningSoundDeps) {
       if (!c || !c.blocked) return;
       c.blocked = false;
       startAlarm(c);
+      // The tap also lets a browser vibrate.
+      if (!c.vibrating) c.vibrating = vibration.vibrate(WARNING_VIBRATION, true);
       emit();
     },
 

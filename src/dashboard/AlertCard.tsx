@@ -17,6 +17,8 @@ interface Props {
   arrived?: string;
   /** Magnitude, place and depth; empty when the event gives none. */
   facts: string;
+  /** A drill, a test or a simulation: said in the card in either state. */
+  drill: boolean;
   jarak: string | undefined;
   onReload: () => void;
 }
@@ -30,11 +32,17 @@ export function AlertCard({
   clockNote,
   arrived,
   facts,
+  drill,
   jarak,
   onReload,
 }: Props) {
   return (
     <View style={[styles.card, { backgroundColor: cardColor }]} testID="alert-card">
+      {drill && (
+        <Text style={styles.drill} testID="drill-line">
+          {texts.drill}
+        </Text>
+      )}
       {active ? (
         <View style={styles.row}>
           <MaterialCommunityIcons name="bell-ring" size={44} color={fixed.cardText} />
@@ -104,4 +112,16 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center', marginVertical: 'auto', fontSize: 16 },
   reload: { marginLeft: 6 },
   note: { color: '#000', fontSize: 11, fontStyle: 'italic' },
+  drill: {
+    alignSelf: 'flex-start',
+    color: fixed.cardText,
+    borderColor: fixed.cardText,
+    borderWidth: 2,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    marginBottom: 6,
+    fontSize: 16,
+    fontWeight: 'bold',
+    letterSpacing: 1,
+  },
 });

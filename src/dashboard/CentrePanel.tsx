@@ -26,6 +26,8 @@ interface Props {
   eventMmi: string | undefined;
   language: Language;
   dateText: string;
+  /** Magnitude, place and depth as the alert card writes them; empty when the answer gives none. */
+  facts: string;
   event?: DashboardParams;
   userLat?: number;
   userLon?: number;
@@ -63,6 +65,11 @@ export function CentrePanel(props: Props) {
             <Text style={styles.lastDate}>
               {props.dateText} {says.timeZone}
             </Text>
+            {props.facts !== '' && (
+              <Text style={styles.lastFacts} testID="last-earthquake-facts">
+                {props.facts}
+              </Text>
+            )}
           </View>
         </View>
       )}
@@ -173,9 +180,11 @@ const styles = StyleSheet.create({
     borderColor: fixed.onVeil,
     borderRadius: 12,
     padding: 12,
+    marginHorizontal: 16,
     alignItems: 'center',
   },
   lastTitle: { color: fixed.onVeil, fontWeight: 'bold', fontSize: 16 },
   lastDate: { color: fixed.onVeil, fontSize: 13, marginTop: 4 },
+  lastFacts: { color: fixed.onVeil, fontSize: 13, marginTop: 2, textAlign: 'center' },
   arrow: { position: 'absolute', top: '50%', marginTop: -16 },
 });

@@ -123,6 +123,26 @@ describe('the warning told and heard', () => {
     expect(startAlarm).not.toHaveBeenCalled();
   });
 
+  it('the arrived line counts each second for its first minute, then minutes', async () => {
+    // 40 km is 10 s away: the shaking arrives as the dashboard opens.
+    await open(event({ ot: utc(NOW - 10_000), jarak: '40' }));
+    await act(async () => jest.advanceTimersByTime(0));
+    const arrived = () => screen.getByTestId('arrived-line');
+    expect(arrived()).toHaveTextContent('Guncangan sudah tiba · 0 detik lalu');
+    // Each redraw comes just after its second begins.
+    await act(async () => jest.advanceTimersByTime(20));
+    for (const seconds of [1, 2, 3]) {
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(arrived()).toHaveTextContent(`Guncangan sudah tiba · ${seconds} detik lalu`);
+    }
+    await act(async () => jest.advanceTimersByTime(56_000));
+    expect(arrived()).toHaveTextContent('Guncangan sudah tiba · 59 detik lalu');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(arrived()).toHaveTextContent('Guncangan sudah tiba · 1 menit lalu');
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(arrived()).toHaveTextContent('Guncangan sudah tiba · 2 menit lalu');
+  });
+
   it.each([
     ['gempa', { depth: '12' }, 'M 5.1 · Kedalaman 12 km', 1],
     ['konfirmasi', { area: 'Cianjur' }, 'M 5.1 · Cianjur', 0],
@@ -168,22 +188,22 @@ describe('dashboard', () => {
   it('takes the figures at the fresh fix in place, the countdown and the decision with them', async () => {
     let refine: (refinement: Refinement | null) => void = () => {};
     const refined = new Promise<Refinement | null>((resolve) => (refine = resolve));
-    // At the stored position the event is an hour old; at the fix 400 km farther it is still due.
-    await open(event({ type: 'konfirmasi', ot: utc(NOW - 3_700_000), jarak: '100' }), refined);
+    // At the stored position the event is an hour old; at the fix far away it is still due.
+    await open(event({ type: 'konfirmasi', ot: utc(NOW - 3_645_000), jarak: '100' }), refined);
     expect(screen.queryByText('PERINGATAN DINI GEMPA BUMI')).toBeNull();
     await act(async () => {
       jest.advanceTimersByTime(2000);
       refine({
-        params: event({ type: 'konfirmasi', ot: utc(NOW - 3_700_000), jarak: '14900', mmi: '3' }),
+        params: event({ type: 'konfirmasi', ot: utc(NOW - 3_700_000), jarak: '16700', mmi: '3' }),
         position: { latitude: -9.9, longitude: 110.1 },
       });
     });
-    // 14900 / 4 = 3725, less the 3702 s since the origin.
+    // The mantle path, 16700 / 4.48 + 10 = 3737 s, less the 3702 s since the origin.
     expect(screen.getByText('PERINGATAN DINI GEMPA BUMI')).toBeTruthy();
-    expect(countdownText()).toHaveTextContent('Dalam 23 detik');
-    expect(screen.getByText('14900')).toBeTruthy();
+    expect(countdownText()).toHaveTextContent('Dalam 35 detik');
+    expect(screen.getByText('16700')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
-    expect(countdownText()).toHaveTextContent('Dalam 22 detik');
+    expect(countdownText()).toHaveTextContent('Dalam 34 detik');
     // The survey stays open, and asks about the intensity at the fix.
     expect(jest.mocked(SurveyDialog).mock.calls.at(-1)?.[0]).toMatchObject({ mmi: '3' });
   });
@@ -256,6 +276,37 @@ describe('dashboard', () => {
     );
   });
 
+  it.each([
+    ['with the answer’s place', { area: 'Garut' }, 'M 6.1 · Garut · Kedalaman 10 km'],
+    ['without a place (after a login)', {}, 'M 6.1 · Kedalaman 10 km'],
+  ])('the last earthquake says its magnitude and depth under the date, %s', async (...c) => {
+    const [, extra, facts] = c;
+    await open(event({ ot: utc(NOW - 3610_000), jarak: '40', mag: '6.1', depth: '10', ...extra }));
+    expect(screen.getByTestId('last-earthquake')).toHaveTextContent(
+      `Gempabumi Terakhir15 January 2025, 17:59:50 WIB${facts}`,
+    );
+  });
+
+  it.each([
+    ['counting', event({ type: 'test' }), 'Latihan'],
+    ['after its shaking has come', event({ type: 'test', ot: utc(NOW - 160_000) }), 'Latihan'],
+    ['past the active window', event({ type: 'test', ot: utc(NOW - 7200_000) }), 'Latihan'],
+  ])('a drill’s card says so while %s, once its veil is closed', async (_name, params, line) => {
+    await open(params);
+    fireEvent.press(screen.getByTestId('full-screen-overlay'));
+    expect(screen.getByTestId('drill-line')).toHaveTextContent(line);
+    fireEvent.press(screen.getByLabelText('Bahasa: Indonesia'));
+    expect(screen.getByTestId('drill-line')).toHaveTextContent('Drill');
+  });
+
+  it.each(['gempa', 'normal', 'konfirmasi'] as const)(
+    'a "%s" card has no drill line',
+    async (type) => {
+      await open(event({ type }));
+      expect(screen.queryByTestId('drill-line')).toBeNull();
+    },
+  );
+
   it('opens the survey for "konfirmasi" and the overlay for "test"', async () => {
     await open(event({ type: 'konfirmasi' }));
     expect(jest.mocked(SurveyDialog).mock.calls.at(-1)?.[0]).toMatchObject({
@@ -318,6 +369,18 @@ describe('dashboard', () => {
     expect(screen.getByText('EARTHQUAKE EARLY WARNING!')).toBeTruthy();
     expect(countdownText()).toHaveTextContent('In 15 seconds');
     expect(screen.getByTestId('instruction-en-light')).toBeTruthy();
+  });
+
+  it('keeps the language chosen for every later opening, and a kept one is the first drawn', async () => {
+    await open(event());
+    fireEvent.press(screen.getByLabelText('Bahasa: Indonesia'));
+    expect(stored.appLanguage).toBe('en');
+    screen.unmount();
+    await open(event());
+    expect(screen.getByText('EARTHQUAKE EARLY WARNING!')).toBeTruthy();
+    expect(countdownText()).toHaveTextContent('In 15 seconds');
+    fireEvent.press(screen.getByLabelText('Language: English'));
+    expect(stored.appLanguage).toBe('id');
   });
 
   it('pages the centre panel without wrapping round', async () => {

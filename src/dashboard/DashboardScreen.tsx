@@ -1,9 +1,10 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '@/config';
+import { HistoryRoute } from '@/history/historyRoute';
 import { lazyComponent } from '@/shell/lazyComponent';
 import { TICKET_PARAM } from '@/shell/openDashboard';
 import { useSignedIn } from '@/shell/signedIn';
@@ -13,6 +14,7 @@ import { AlertCard } from './AlertCard';
 import { CentrePanel, LAST_PANE } from './CentrePanel';
 import { DashboardFooter } from './DashboardFooter';
 import { DashboardHeader } from './DashboardHeader';
+import { isDrill } from './dashboardEvent';
 import { dateLine } from './dateLine';
 import { FeedbackButton } from './FeedbackButton';
 import { FullScreenOverlay } from './FullScreenOverlay';
@@ -20,11 +22,13 @@ import { InstructionCarousel } from './InstructionCarousel';
 import { mmiEntry } from './mmiTable';
 import { openOutside } from './outsideLink';
 import type { SurveyDialogProps } from './survey/SurveyDialog';
+import { surveyQuake } from './survey/surveyQuake';
 import {
   arrivedText,
   clockNoteText,
   DashboardLabels,
   DashboardTexts,
+  dashboardFixedTexts as says,
   eventFactsText,
 } from './texts';
 import type { Language } from './language';
@@ -40,6 +44,8 @@ const ReadinessLine = lazyComponent<{ language: Language }>(() =>
 const SurveyDialog = lazyComponent<SurveyDialogProps>(() =>
   import('./survey/SurveyDialog').then((module) => module.SurveyDialog),
 );
+
+const HISTORY_AHEAD_MS = 2000;
 
 export default function DashboardScreen() {
   const routeParams = useLocalSearchParams();
@@ -61,7 +67,13 @@ export default function DashboardScreen() {
   const tambahPgtengah = () => setPaneIndex((i) => Math.min(LAST_PANE, i + 1));
   const openFeedback = () => void openOutside(settings.feedbackPageUrl);
   const dateText = dateLine(state.event?.originMs);
+  const facts = eventFactsText(texts, eventParams);
   const clockNote = state.clockOffS === null ? undefined : clockNoteText(texts, state.clockOffS);
+  // The history's code comes while the user reads the dashboard, not when the button is pressed.
+  useEffect(() => {
+    const ahead = setTimeout(() => void HistoryRoute.preload(), HISTORY_AHEAD_MS);
+    return () => clearTimeout(ahead);
+  }, []);
   const arrivedS = useArrivedSeconds(state.event, state.eventActive && state.shownCountdown === 0);
 
   if (!signedIn) return <View style={[styles.screen, { backgroundColor: colors.background }]} />;
@@ -73,6 +85,8 @@ export default function DashboardScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <DashboardHeader
           onProfile={() => router.push('/profile')}
+          onHistory={() => router.push({ pathname: '/history', params: { lang: language } })}
+          historyLabel={says.history}
           onLanguage={dashboard.toggleLanguage}
           languageLabel={DashboardLabels[language].languageButton}
         />
@@ -85,7 +99,8 @@ export default function DashboardScreen() {
           countdown={state.shownCountdown}
           clockNote={clockNote}
           arrived={arrivedS === null ? undefined : arrivedText(texts, arrivedS)}
-          facts={eventFactsText(texts, eventParams)}
+          facts={facts}
+          drill={isDrill(state.event)}
           jarak={eventParams?.jarak}
           onReload={dashboard.reloadCountDown}
         />
@@ -96,6 +111,7 @@ export default function DashboardScreen() {
           eventMmi={eventMmi}
           language={language}
           dateText={dateText}
+          facts={facts}
           event={eventParams}
           userLat={state.userLat}
           userLon={state.userLon}
@@ -118,6 +134,7 @@ export default function DashboardScreen() {
         <SurveyDialog
           mmi={eventMmi}
           identifier={eventParams?.identifier}
+          quake={surveyQuake(state.event)}
           language={language}
           onClose={dashboard.closeSurvey}
           showOverlay={dashboard.showOverlay}

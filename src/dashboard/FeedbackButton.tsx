@@ -3,6 +3,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeContext';
 
+const EDGE = 16;
+const ROUND = 52;
+/** The width from the screen's right edge that the button takes, with a gap before anything beside it. */
+export const FEEDBACK_COLUMN = EDGE + ROUND + 12;
+
 export function FeedbackButton({ label, onPress }: { label: string; onPress: () => void }) {
   const { colors } = useTheme();
   return (
@@ -25,13 +30,13 @@ export function FeedbackButton({ label, onPress }: { label: string; onPress: () 
 }
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', right: 16, bottom: 16, alignItems: 'center' },
+  button: { position: 'absolute', right: EDGE, bottom: EDGE, alignItems: 'center' },
   round: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
+    width: ROUND,
+    height: ROUND,
+    borderRadius: ROUND / 2,
     textAlign: 'center',
-    lineHeight: 52,
+    lineHeight: ROUND,
     elevation: 4,
   },
   label: { fontSize: 11, marginTop: 2 },

@@ -11,7 +11,7 @@ import MaterialCommunityIcons from '@/theme/icons/MaterialCommunityIcons';
 import { fixed, named } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
-import { dashboardFixedTexts as says } from './texts';
+import { dashboardFixedTexts as says, DashboardTexts } from './texts';
 
 export function WarningNoticeScreen({ notice }: { notice: WarningNotice }) {
   const { isDark, colors } = useTheme();
@@ -33,6 +33,11 @@ export function WarningNoticeScreen({ notice }: { notice: WarningNotice }) {
       <StatusBar style={isDark ? 'light' : 'dark'} />
       <View style={styles.card} testID="warning-notice">
         <MaterialCommunityIcons name="bell-ring" size={44} color={fixed.cardText} />
+        {notice.drill && (
+          <Text style={styles.drill} testID="drill-line">
+            {DashboardTexts['id'].drill}
+          </Text>
+        )}
         <Text style={styles.title} role="heading">
           {notice.title}
         </Text>
@@ -70,6 +75,7 @@ const styles = StyleSheet.create({
   },
   title: { color: fixed.cardText, fontSize: 22, fontWeight: 'bold' },
   body: { color: fixed.cardText, fontSize: 16 },
+  drill: { color: fixed.cardText, fontSize: 16, fontWeight: 'bold', letterSpacing: 1 },
   failure: { fontSize: 16, textAlign: 'center' },
   retry: {
     alignSelf: 'center',

@@ -1,5 +1,5 @@
-// The controls of a warning's sound, over every screen, veil and dialog while it is heard: the mute,
-// and, where the browser waits for a tap, the control that starts the sound.
+// The controls of a warning's sound, over every screen, veil and dialog: the mute while something
+// really sounds or vibrates, and, where the browser waits for a tap, the control that starts it.
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { warningSound } from '@/alerts/presentation';
 import MaterialCommunityIcons from '@/theme/icons/MaterialCommunityIcons';
 import { fixed } from '@/theme/palette';
 
+import { FEEDBACK_COLUMN } from './FeedbackButton';
 import { DashboardTexts } from './texts';
 
 function SoundButton({
@@ -47,12 +48,14 @@ export function WarningSoundControls() {
           onPress={warningSound.enableSound}
         />
       )}
-      <SoundButton
-        label={texts.mute}
-        icon="volume-off"
-        color={fixed.muteButton}
-        onPress={warningSound.mute}
-      />
+      {state.heard && (
+        <SoundButton
+          label={texts.mute}
+          icon="volume-off"
+          color={fixed.muteButton}
+          onPress={warningSound.mute}
+        />
+      )}
     </View>
   );
 }
@@ -61,7 +64,8 @@ const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     left: 16,
-    right: 16,
+    // The dashboard's feedback button keeps its corner: both stay in view and tappable.
+    right: FEEDBACK_COLUMN,
     bottom: 24,
     // Above the dashboard's veil and the survey's dialog.
     zIndex: 10000,
@@ -78,5 +82,5 @@ const styles = StyleSheet.create({
     borderRadius: 26,
     paddingHorizontal: 20,
   },
-  label: { color: fixed.onButton, fontSize: 18, fontWeight: 'bold' },
+  label: { color: fixed.onButton, fontSize: 17, fontWeight: 'bold', flexShrink: 1 },
 });

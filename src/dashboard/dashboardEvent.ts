@@ -16,6 +16,9 @@ export interface DashboardEvent {
   jarakKm: Reading<number>;
 }
 
+/** A drill, a test or a simulation: each opens as type "test". */
+export const isDrill = (event: DashboardEvent | undefined): boolean => event?.type === 'test';
+
 /** An origin time further ahead of the service's clock than this is no real event's. */
 export const MAX_ORIGIN_AHEAD_MS = 10 * 60_000;
 

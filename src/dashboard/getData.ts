@@ -7,12 +7,10 @@ import { getCurrentCoords, type PositionCoords } from '@/platform/position';
 import { clockCorrection, serviceNow, type ClockCorrection } from '@/service/serviceClock';
 import { readStored } from '@/service/store';
 
+import { clockOffSeconds } from './clockNote';
 import type { DashboardEvent } from './dashboardEvent';
 import { dashboardFixedTexts } from './texts';
 import { calCtd, isActive, msIntoSecond } from './timing';
-
-/** A correction above this is told to the user under the countdown. */
-export const CLOCK_NOTE_MS = 5000;
 
 export interface PresentedEvent {
   event: DashboardEvent;
@@ -49,7 +47,6 @@ export function presentEvent(
   correction: ClockCorrection | null = null,
 ): PresentedEvent {
   const countdown = calCtd(event, nowMs);
-  const offMs = Math.abs(correction?.offsetMs ?? 0);
   return {
     event,
     surveyVisible: event.type === 'konfirmasi',
@@ -57,7 +54,7 @@ export function presentEvent(
     eventActive: isActive(countdown),
     countdown,
     countdownElapsedMs: msIntoSecond(event, nowMs),
-    clockOffS: offMs > CLOCK_NOTE_MS ? Math.round(offMs / 1000) : null,
+    clockOffS: clockOffSeconds(correction?.offsetMs),
   };
 }
 

@@ -32,6 +32,8 @@ export interface DashboardTextSet {
   mute: string;
   /** Starts the sound a browser would not start without a tap. */
   enableSound: string;
+  /** In the card of every drill, test and simulation, for as long as it is shown. */
+  drill: string;
   mmiTexts: MmiDescriptions;
 }
 
@@ -62,6 +64,7 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
     depth: 'Kedalaman',
     mute: 'Matikan suara',
     enableSound: 'Ketuk untuk menyalakan suara',
+    drill: 'Latihan',
     mmiTexts: {
       1: 'Tidak dirasakan, kecuali oleh sedikit orang dalam kondisi khusus.',
       2: 'Dirasakan oleh beberapa orang, benda ringan tergantung bergoyang.',
@@ -103,6 +106,7 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
     depth: 'Depth',
     mute: 'Mute',
     enableSound: 'Tap to turn on sound',
+    drill: 'Drill',
     mmiTexts: {
       1: 'Not felt, except by very few under special conditions.',
       2: 'Felt by a few people, light hanging objects sway.',
@@ -156,6 +160,8 @@ export const DashboardLabels: Record<Language, { languageButton: string; instruc
 export const dashboardFixedTexts = {
   logo: 'Pelmora',
   timeZone: 'WIB',
+  /** The header's history button, in either language. */
+  history: 'Riwayat Peringatan',
   mmi: 'MMI',
   switchOff: 'OFF',
   switchOn: 'ON',

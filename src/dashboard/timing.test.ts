@@ -33,13 +33,29 @@ describe('calCtd and the active window', () => {
     expect(isActive(value)).toBe(false);
   });
 
+  // Crustal seconds (d / 4, replay d / 3.5) near by; the mantle path (d / 4.48 + 10) farther out.
+  it.each([
+    [100, 25, 28],
+    [160, 40, 45],
+    [300, 75, 76],
+    [385, 95, 95],
+    [500, 121, 121],
+    [1000, 233, 233],
+  ])('%s km takes %s s from the origin time, %s s in the replay', (km, countdown, replay) => {
+    const ot = '2025-01-15 12:00:00';
+    const event = timingOf({ jarak: String(km), ot, sent: ot });
+    expect(calCtd(event, Date.parse('2025-01-15T12:00:00Z'))).toBe(countdown);
+    expect(replayCountdown(event)).toBe(replay);
+  });
+
   it('replays from the sent time with its own divisor, whatever the clock says', () => {
     const event = timingOf({
       jarak: '350',
       ot: '2025-01-15 12:00:00',
       sent: '2025-01-15 12:00:08',
     });
-    expect(replayCountdown(event)).toBe(92);
+    // 350 km is past the replay's crossing point: 78 + 10 mantle seconds, less 8.
+    expect(replayCountdown(event)).toBe(80);
   });
 });
 
@@ -82,15 +98,15 @@ describe('the shown countdown', () => {
     expect(shown).toEqual([15, 14]);
   });
 
-  it('replays the reload countdown from 92 to 0', () => {
+  it('replays the reload countdown from 80 to 0', () => {
     const shown = run(
       replayCountdown(
         timingOf({ jarak: '350', ot: '2025-01-15 12:00:00', sent: '2025-01-15 12:00:08' }),
       ),
     );
     jest.advanceTimersByTime(100_000);
-    expect(shown).toHaveLength(93);
-    expect(shown[0]).toBe(92);
+    expect(shown).toHaveLength(81);
+    expect(shown[0]).toBe(80);
     expect(shown.at(-1)).toBe(0);
   });
 

@@ -2,14 +2,21 @@ import { useEffect, useState } from 'react';
 
 import { serviceNow } from '@/service/serviceClock';
 
+import { nextArrivedChangeMs } from './arrivedRefresh';
 import type { DashboardEvent } from './dashboardEvent';
-import { calCtd } from './timing';
+import { calCtd, msIntoSecond } from './timing';
 
-const REFRESH_MS = 5000;
+// Before the arrival, or without a time to work from, it looks again a second later.
+const NOT_ARRIVED_MS = 1000;
+
+const arrivedSecondsAt = (event: DashboardEvent, nowMs: number): number | null => {
+  const countdown = calCtd(event, nowMs);
+  return Number.isFinite(countdown) && countdown <= 0 ? -countdown : null;
+};
 
 /**
- * Seconds since the shaking reached the user, refreshed while `watching`; null before its arrival
- * or when no arrival time can be worked out.
+ * Seconds since the shaking reached the user, redrawn while `watching` whenever the arrived line
+ * changes; null before its arrival or when no arrival time can be worked out.
  */
 export function useArrivedSeconds(
   event: DashboardEvent | undefined,
@@ -17,16 +24,21 @@ export function useArrivedSeconds(
 ): number | null {
   const [now, setNow] = useState(serviceNow);
   useEffect(() => {
-    if (!watching) return;
-    const refresh = () => setNow(serviceNow());
-    const first = setTimeout(refresh, 0);
-    const timer = setInterval(refresh, REFRESH_MS);
-    return () => {
-      clearTimeout(first);
-      clearInterval(timer);
+    if (!watching || !event) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const refresh = () => {
+      const nowMs = serviceNow();
+      setNow(nowMs);
+      const arrived = arrivedSecondsAt(event, nowMs);
+      const delay =
+        arrived === null
+          ? NOT_ARRIVED_MS
+          : nextArrivedChangeMs(arrived, msIntoSecond(event, nowMs));
+      timer = setTimeout(refresh, delay);
     };
-  }, [watching]);
+    timer = setTimeout(refresh, 0);
+    return () => clearTimeout(timer);
+  }, [watching, event]);
   if (!event || !watching) return null;
-  const countdown = calCtd(event, now);
-  return Number.isFinite(countdown) && countdown <= 0 ? -countdown : null;
+  return arrivedSecondsAt(event, now);
 }

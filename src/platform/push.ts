@@ -72,7 +72,12 @@ export const push: PushClient = {
     call('click listener', ({ OneSignal }) =>
       OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
         listener({
-          notification: { additionalData: event.notification.additionalData },
+          notification: {
+            additionalData: event.notification.additionalData,
+            title: event.notification.title,
+            body: event.notification.body,
+          },
+          deliveryId: event.notification.notificationId || null,
           result: { actionId: event.result.actionId ?? null },
         }),
       ),
@@ -86,8 +91,11 @@ export const push: PushClient = {
           const notification = event.getNotification();
           listener({
             additionalData: notification.additionalData,
+            deliveryId: notification.notificationId || null,
             title: notification.title ?? '',
             body: notification.body,
+            // The push service drops a delivery past its time to live before it reaches the phone.
+            late: false,
             preventDefault: () => event.preventDefault(),
             display: () => call('display', () => notification.display()),
           });
@@ -106,5 +114,7 @@ export const push: PushClient = {
   logout: () => call('logout', ({ OneSignal }) => OneSignal.logout()),
   readStatus,
   onStreamChange: () => () => {},
+  // The system's tray holds a phone's notifications; the app draws no banners of its own.
+  chooseWarningBanners: () => {},
   resubscribe: () => call('opt in', ({ OneSignal }) => OneSignal.User.pushSubscription.optIn()),
 };

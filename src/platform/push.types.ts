@@ -1,6 +1,9 @@
 /** What the push client hands the click listener when a notification or one of its buttons is tapped. */
 export interface PushClickEvent {
-  notification: { additionalData?: unknown };
+  /** The notification's own words where the platform gives them. */
+  notification: { additionalData?: unknown; title?: string; body?: string };
+  /** The delivery's own id (web: the stream event's id; native: the SDK's notification id). */
+  deliveryId: string | null;
   result: { actionId?: string | null; actionID?: string | null };
 }
 
@@ -9,8 +12,15 @@ export type PushClickListener = (event: PushClickEvent) => void;
 /** A notification that arrives while the app runs in the foreground (web: while the page is open). */
 export interface PushArrival {
   additionalData: unknown;
+  /** The delivery's own id (web: the stream event's id; native: the SDK's notification id). */
+  deliveryId: string | null;
   title: string;
   body: string;
+  /**
+   * Delivered past its time to live (web: the stream event's `age` above its `ttl`; native: never,
+   * as the push service drops those itself). It is shown, but never opens by itself nor sounds.
+   */
+  late: boolean;
   /**
    * Keeps the system from showing the notification itself, for one the app presents at once.
    * Native: must be called before the listener returns. Web: nothing (the banner stays).
@@ -38,6 +48,17 @@ export interface PushStatus {
   streamOpen: Knowable<boolean>;
   /** Whether `lat` and `lon` reached the client (native) or the service (web). */
   locationTags: 'sent' | 'pending' | 'missing' | 'failed' | 'unknown';
+}
+
+/**
+ * The app's choice among the web page's warning banners, by their deliveries' ids: the one in view
+ * (none: null), the others still to come behind its count, and those it hides (shown on screen,
+ * or past). A banner it does not name shows all the same.
+ */
+export interface WarningBanners {
+  shown: string | null;
+  others: readonly string[];
+  hidden: readonly string[];
 }
 
 /** A client that could tell nothing of itself. */
@@ -80,4 +101,6 @@ export interface PushClient {
   onStreamChange(listener: (open: boolean) => void): () => void;
   /** Registers (or opts in) again and, on web, reopens the notification stream. */
   resubscribe(): void;
+  /** Web: which warning banners the page shows (null: the newest). Native: nothing, the tray keeps them. */
+  chooseWarningBanners(choice: WarningBanners | null): void;
 }

@@ -9,7 +9,7 @@ import {
   type PushClient,
   type PushStatus,
 } from './push.types';
-import { showBanner } from './webPushBanners';
+import { chooseWarningBanners, showBanner, type BannerKind } from './webPushBanners';
 import {
   UnknownSubscription,
   exists,
@@ -34,11 +34,16 @@ export type {
 
 const RECONNECT_MS = 2000;
 
-// A notification the app acts on by its type (a warning, a confirmation) stays until tapped or closed.
-const carriesType = (data: unknown): boolean =>
-  typeof data === 'object' &&
-  data !== null &&
-  typeof (data as { type?: unknown }).type === 'string';
+// A notification the app acts on by its type stays until tapped or closed; a warning's is one of
+// the warnings' banners (a question's waits for its answer like any other).
+const WARNING_TYPES: readonly unknown[] = ['gempa', 'test', 'gempa-simulasi'];
+
+function bannerKind(data: unknown, deliveryId: string): BannerKind {
+  const type =
+    typeof data === 'object' && data !== null ? (data as { type?: unknown }).type : undefined;
+  if (WARNING_TYPES.includes(type)) return { warning: deliveryId };
+  return typeof type === 'string' ? 'stays' : 'passing';
+}
 
 let verbose = false;
 let resolveAppId: (appId: string) => void = () => {};
@@ -131,10 +136,13 @@ function received(known: Subscription, message: MessageEvent<string>): void {
     logError('Push client could not keep its place in the stream:', error),
   );
   if (verbose) logInfo('Push notification received:', notification.title);
+  const deliveryId = String(notification.seq);
   const arrival = {
     additionalData: notification.additionalData,
+    deliveryId,
     title: notification.title,
     body: notification.body,
+    late: notification.late,
     // The banner is the page's only copy and stays: nothing to prevent or to show again.
     preventDefault: () => {},
     display: () => {},
@@ -144,10 +152,15 @@ function received(known: Subscription, message: MessageEvent<string>): void {
     notification,
     (actionId) =>
       dispatch({
-        notification: { additionalData: notification.additionalData },
+        notification: {
+          additionalData: notification.additionalData,
+          title: notification.title,
+          body: notification.body,
+        },
+        deliveryId,
         result: { actionId },
       }),
-    carriesType(notification.additionalData),
+    bannerKind(notification.additionalData, deliveryId),
   );
 }
 
@@ -225,4 +238,5 @@ export const push: PushClient = {
     clearTimeout(retryTimer);
     startListening();
   },
+  chooseWarningBanners,
 };

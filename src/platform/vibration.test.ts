@@ -7,7 +7,7 @@ jest.mock('./log');
 describe('vibration on a phone', () => {
   it('hands Android its pattern, which starts with a wait', () => {
     const system = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
-    vibrate([800, 400, 800, 400], true);
+    expect(vibrate([800, 400, 800, 400], true)).toBe(true);
     vibrate([200], false);
     expect(system.mock.calls).toEqual([
       [[0, 800, 400, 800, 400], true],
@@ -22,7 +22,7 @@ describe('vibration on a phone', () => {
     jest.spyOn(Vibration, 'cancel').mockImplementation(() => {
       throw new Error('no motor');
     });
-    expect(() => vibrate([100, 100], true)).not.toThrow();
+    expect(vibrate([100, 100], true)).toBe(false);
     expect(() => cancelVibration()).not.toThrow();
   });
 });

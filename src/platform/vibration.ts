@@ -10,11 +10,14 @@ function androidPattern(pattern: VibrationPattern): number[] {
   return [0, ...pattern];
 }
 
-export function vibrate(pattern: VibrationPattern, repeat: boolean): void {
+// The system's call tells nothing back: only a failure is known.
+export function vibrate(pattern: VibrationPattern, repeat: boolean): boolean {
   try {
     Vibration.vibrate(androidPattern(pattern), repeat);
+    return true;
   } catch (error) {
     logError('Vibration failed:', error);
+    return false;
   }
 }
 

@@ -2,7 +2,10 @@
 export type VibrationPattern = readonly number[];
 
 export interface VibrationModule {
-  /** Vibrates in the pattern, again and again when `repeat`; best effort, never throws. */
-  vibrate(pattern: VibrationPattern, repeat: boolean): void;
+  /**
+   * Vibrates in the pattern, again and again when `repeat`; never throws. True when the device
+   * took it (web: the browser's own answer, false before the page's first tap or without a motor).
+   */
+  vibrate(pattern: VibrationPattern, repeat: boolean): boolean;
   cancelVibration(): void;
 }

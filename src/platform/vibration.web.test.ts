@@ -18,8 +18,8 @@ afterEach(() => {
 });
 
 describe('vibration in the browser', () => {
-  it('asks once without repeat', () => {
-    vibrate([300, 200], false);
+  it('asks once without repeat, and says the browser took it', () => {
+    expect(vibrate([300, 200], false)).toBe(true);
     jest.advanceTimersByTime(5000);
     expect(asked.mock.calls).toEqual([[[300, 200]]]);
   });
@@ -35,9 +35,16 @@ describe('vibration in the browser', () => {
     expect(asked).not.toHaveBeenCalled();
   });
 
+  it('says so when the browser refuses (no tap on the page yet), and does not ask again', () => {
+    asked.mockReturnValueOnce(false);
+    expect(vibrate([300, 200], true)).toBe(false);
+    jest.advanceTimersByTime(5000);
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
   it('does nothing where the browser cannot vibrate', () => {
     Object.defineProperty(navigator, 'vibrate', { value: undefined, configurable: true });
-    expect(() => vibrate([300, 200], true)).not.toThrow();
+    expect(vibrate([300, 200], true)).toBe(false);
     jest.advanceTimersByTime(1000);
     expect(asked).not.toHaveBeenCalled();
   });

@@ -7,11 +7,12 @@ export type { VibrationPattern } from './vibration.types';
 // round while it lasts.
 let repeatTimer: ReturnType<typeof setInterval> | undefined;
 
-function ask(pattern: number[]): void {
+function ask(pattern: number[]): boolean {
   try {
-    navigator.vibrate(pattern);
+    return navigator.vibrate(pattern);
   } catch (error) {
     logError('Vibration failed:', error);
+    return false;
   }
 }
 
@@ -23,14 +24,16 @@ function stopRepeating(): void {
   repeatTimer = undefined;
 }
 
-// A new pattern replaces the one under way, as the browser's own call does.
-export function vibrate(pattern: VibrationPattern, repeat: boolean): void {
+// A new pattern replaces the one under way, as the browser's own call does. A refusal is not
+// asked again: the browser refuses until the page's first tap, and the caller is told.
+export function vibrate(pattern: VibrationPattern, repeat: boolean): boolean {
   stopRepeating();
-  if (!canVibrate() || pattern.length === 0) return;
+  if (!canVibrate() || pattern.length === 0) return false;
   const steps = [...pattern];
-  ask(steps);
+  if (!ask(steps)) return false;
   const round = steps.reduce((sum, ms) => sum + ms, 0);
   if (repeat && round > 0) repeatTimer = setInterval(() => ask(steps), round);
+  return true;
 }
 
 export function cancelVibration(): void {

@@ -27,7 +27,19 @@ describe('stream messages', () => {
         { id: '0', text: 'Tidak' },
         { id: '1', text: 'Ya' },
       ],
+      late: false,
     });
+  });
+
+  it.each([
+    ['age above its time to live', { age: 121, ttl: 120 }, true],
+    ['age at its time to live', { age: 120, ttl: 120 }, false],
+    ['no age (an older service)', { ttl: 120 }, false],
+    ['no time to live', { age: 4000 }, false],
+    ['an age that is not a number', { age: '500', ttl: 120 }, false],
+  ])('a delivery with %s is late: %p', (_name, members, late) => {
+    const data = JSON.stringify({ title: 'T', additionalData: { type: 'gempa' }, ...members });
+    expect(parseNotification('5', data)).toMatchObject({ late });
   });
 
   it.each([
@@ -139,11 +151,82 @@ describe('banners', () => {
     });
 
     it("a warning's banner stays until it is closed", () => {
-      showBanner(notification, () => {}, true);
+      showBanner(notification, () => {}, 'stays');
       jest.advanceTimersByTime(BANNER_SHOWN_MS * 100);
       expect(shown()).not.toBeNull();
       document.querySelector<HTMLButtonElement>('[aria-label="Tutup notifikasi"]')!.click();
       expect(shown()).toBeNull();
     });
+  });
+});
+
+describe('warning banners', () => {
+  let banners: typeof import('./webPushBanners');
+  beforeEach(async () => {
+    document.body.innerHTML = '';
+    // Each case starts with no warning banner kept.
+    jest.resetModules();
+    banners = await import('./webPushBanners');
+  });
+
+  const warn = (id: string, taps: (string | null)[] = []) =>
+    banners.showBanner(
+      { title: `Peringatan ${id}`, body: 'Guncangan dalam 30 detik', buttons: [] },
+      (actionId) => taps.push(actionId),
+      { warning: id },
+    );
+  const banner = (id: string) =>
+    [...document.querySelectorAll<HTMLElement>('[data-push-notification]')].find(
+      (element) => element.getAttribute('aria-label') === `Peringatan ${id}`,
+    );
+  const inView = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-push-notification]')]
+      .filter((element) => element.style.display !== 'none')
+      .map((element) => element.getAttribute('aria-label'));
+  const count = () => document.querySelector<HTMLButtonElement>('[aria-label^="Buka "]');
+
+  it('one in view, the newest, with a count that opens the others', () => {
+    warn('a');
+    warn('b');
+    expect(inView()).toEqual(['Peringatan b']);
+    expect(count()!.textContent).toBe('1 peringatan lain');
+    count()!.click();
+    expect(inView()).toEqual(['Peringatan b', 'Peringatan a']);
+    expect(count()).toBeNull();
+  });
+
+  it("follow the app's choice; one it does not name still shows, behind the count", () => {
+    warn('a');
+    warn('b');
+    warn('c');
+    banners.chooseWarningBanners({ shown: 'a', others: ['b'], hidden: ['c'] });
+    expect(inView()).toEqual(['Peringatan a']);
+    expect(count()!.textContent).toBe('1 peringatan lain');
+    warn('d');
+    expect(inView()).toEqual(['Peringatan a']);
+    expect(count()!.textContent).toBe('2 peringatan lain');
+    banners.chooseWarningBanners({ shown: null, others: ['b'], hidden: ['a', 'c', 'd'] });
+    expect(inView()).toEqual([]);
+    expect(count()).toBeNull();
+  });
+
+  it('a tapped banner the app follows leaves the view and comes back when chosen again', () => {
+    const taps: (string | null)[] = [];
+    warn('a', taps);
+    const choice = { shown: 'a', others: [], hidden: [] };
+    banners.chooseWarningBanners(choice);
+    banner('a')!.querySelector<HTMLButtonElement>('button')!.click();
+    expect(taps).toEqual([null]);
+    expect(inView()).toEqual([]);
+    banners.chooseWarningBanners(choice);
+    expect(inView()).toEqual(['Peringatan a']);
+    banner('a')!.querySelector<HTMLButtonElement>('[aria-label="Tutup notifikasi"]')!.click();
+    expect(banner('a')).toBeUndefined();
+  });
+
+  it('without a choice a tapped banner is gone', () => {
+    warn('a');
+    banner('a')!.querySelector<HTMLButtonElement>('button')!.click();
+    expect(banner('a')).toBeUndefined();
   });
 });

@@ -1,6 +1,8 @@
-// Notifications on web are drawn in the page: a stack of banners at the top, over everything.
-// Texts go in as text nodes only, never as markup.
+// Notifications on web are drawn in the page: a stack of banners below the screens' header (whose
+// buttons stay tappable), over everything else. Warnings show one banner at most, with a count of
+// the others that opens them. Texts go in as text nodes only, never as markup.
 import type { InPageColors } from './dialogs.types';
+import type { WarningBanners } from './push.types';
 
 /**
  * How long a banner without a type of the app's stays over the screen, like a heads-up
@@ -47,6 +49,15 @@ export type BannerTap = (actionId: string | null) => void;
 
 const STACK_ID = 'push-banners';
 
+/** Below the header row of the app's screens (its buttons are 32 px under 12 px of padding). */
+export const BANNER_TOP_PX = 56;
+
+/**
+ * How a banner stays: `passing` leaves after `BANNER_SHOWN_MS`; `stays` until tapped or closed;
+ * a warning's (by its delivery's id) stays too, arranged with the other warnings.
+ */
+export type BannerKind = 'passing' | 'stays' | { warning: string };
+
 function stack(): HTMLElement {
   const found = document.getElementById(STACK_ID);
   if (found) return found;
@@ -56,8 +67,8 @@ function stack(): HTMLElement {
   created.setAttribute('aria-label', 'Notifikasi');
   Object.assign(created.style, {
     position: 'fixed',
-    // Below the status area of a phone's browser.
-    top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+    // Below the status area of a phone's browser and the screen's header.
+    top: `calc(env(safe-area-inset-top, 0px) + ${BANNER_TOP_PX}px)`,
     left: '50%',
     transform: 'translateX(-50%)',
     width: 'min(420px, calc(100% - 16px))',
@@ -96,7 +107,7 @@ function button(
 export function showBanner(
   notification: BannerNotification,
   onTap: BannerTap,
-  staysUntilClosed = false,
+  kind: BannerKind = 'passing',
 ): void {
   const banner = document.createElement('div');
   banner.setAttribute('role', 'group');
@@ -107,42 +118,59 @@ export function showBanner(
     color: colors.text,
     borderRadius: '12px',
     boxShadow: '0 4px 16px rgba(0,0,0,0.3)',
-    padding: '8px',
+    padding: '6px 8px',
     display: 'flex',
     flexDirection: 'column',
-    gap: '6px',
+    gap: '4px',
     pointerEvents: 'auto',
   });
 
-  // Named by its title and text together, as it shows them.
+  // Named by its title and text together, as it shows them. One line of text, so that a banner
+  // never reaches down to a warning's countdown.
   const content = button('', null, {
     background: 'transparent',
     textAlign: 'left',
-    padding: '4px',
+    padding: '2px 4px',
     color: 'inherit',
+    flex: '1',
+    minWidth: '0',
   });
   const title = document.createElement('strong');
   title.textContent = notification.title;
   title.style.fontSize = '16px';
   const body = document.createElement('div');
   body.textContent = notification.body;
+  Object.assign(body.style, { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' });
   content.append(title, body);
 
-  const hide = staysUntilClosed ? () => banner.remove() : hideAfterShown(banner);
+  const warning = typeof kind === 'object' ? kind.warning : null;
+  const remove = () => {
+    banner.remove();
+    if (warning !== null) forgetWarning(warning);
+  };
+  const hide = kind === 'passing' ? hideAfterShown(banner) : remove;
   const tap = (actionId: string | null) => {
-    hide();
+    // A warning the app follows goes out of view, and comes back when the app's choice says so
+    // (the user left its screen while its shaking is still to come).
+    if (warning !== null && chosenNames(warning)) {
+      tappedAway.add(warning);
+      arrangeWarnings();
+    } else hide();
     onTap(actionId);
   };
   content.addEventListener('click', () => tap(null));
 
   const dismiss = button('✕', 'Tutup notifikasi', {
-    alignSelf: 'flex-end',
+    alignSelf: 'flex-start',
     background: 'transparent',
     color: colors.textMuted,
     padding: '0 4px',
   });
   dismiss.addEventListener('click', hide);
-  banner.append(dismiss, content);
+  const top = document.createElement('div');
+  Object.assign(top.style, { display: 'flex', gap: '4px', alignItems: 'flex-start' });
+  top.append(content, dismiss);
+  banner.append(top);
 
   if (notification.buttons.length > 0) {
     const row = document.createElement('div');
@@ -159,7 +187,83 @@ export function showBanner(
     }
     banner.appendChild(row);
   }
-  stack().appendChild(banner);
+  if (warning === null) {
+    stack().appendChild(banner);
+    return;
+  }
+  // The warnings' banners come first in the stack, the newest in front.
+  stack().prepend(banner);
+  warningBanners.set(warning, { element: banner, order: ++warningOrder });
+  arrangeWarnings();
+}
+
+// Warnings' banners by their delivery's id, and the app's choice among them.
+const warningBanners = new Map<string, { element: HTMLElement; order: number }>();
+let warningOrder = 0;
+let chosen: WarningBanners | null = null;
+/** Tapped since the app last chose: out of view until it chooses again. */
+const tappedAway = new Set<string>();
+/** The user opened the count: the others show as banners of their own. */
+let othersOpen = false;
+let countButton: HTMLElement | null = null;
+
+function forgetWarning(id: string): void {
+  warningBanners.delete(id);
+  tappedAway.delete(id);
+  arrangeWarnings();
+}
+
+/**
+ * Which warning banner is in view, by the delivery ids of the app's choice (null: its own rule,
+ * the newest). A warning the choice does not name shows as by that rule: never lost for want of
+ * a name.
+ */
+export function chooseWarningBanners(choice: WarningBanners | null): void {
+  chosen = choice;
+  tappedAway.clear();
+  arrangeWarnings();
+}
+
+const chosenNames = (id: string) =>
+  chosen !== null &&
+  (chosen.shown === id || chosen.others.includes(id) || chosen.hidden.includes(id));
+
+const countText = (n: number) => (n === 1 ? '1 peringatan lain' : `${n} peringatan lain`);
+
+function arrangeWarnings(): void {
+  const newestFirst = [...warningBanners.entries()]
+    .filter(([id]) => !tappedAway.has(id))
+    .sort(([, a], [, b]) => b.order - a.order)
+    .map(([id, entry]) => ({ id, ...entry }));
+  const find = (id: string) => newestFirst.find((entry) => entry.id === id);
+  const named = new Set([chosen?.shown, ...(chosen?.others ?? []), ...(chosen?.hidden ?? [])]);
+  const unnamed = newestFirst.filter((entry) => !named.has(entry.id));
+  const front = (chosen?.shown ? find(chosen.shown) : undefined) ?? unnamed[0];
+  const chosenOthers = (chosen?.others ?? []).flatMap((id) => find(id) ?? []);
+  const others = front ? [...chosenOthers, ...unnamed].filter((entry) => entry !== front) : [];
+  if (others.length === 0) othersOpen = false;
+  for (const [, entry] of warningBanners) {
+    const inView =
+      entry.element === front?.element ||
+      (othersOpen && others.some((other) => other.element === entry.element));
+    entry.element.style.display = inView ? 'flex' : 'none';
+  }
+  countButton?.remove();
+  countButton = null;
+  if (!front || others.length === 0 || othersOpen) return;
+  const count = button(countText(others.length), `Buka ${countText(others.length)}`, {
+    alignSelf: 'flex-start',
+    background: 'transparent',
+    color: colors.text,
+    textDecoration: 'underline',
+    padding: '0 4px',
+  });
+  count.addEventListener('click', () => {
+    othersOpen = true;
+    arrangeWarnings();
+  });
+  front.element.appendChild(count);
+  countButton = count;
 }
 
 /** Removes the banner once it has been shown its time, waiting while the pointer or focus is on it. */

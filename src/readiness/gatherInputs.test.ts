@@ -8,6 +8,8 @@ import { findVoice } from '@/platform/speech';
 import * as storage from '@/platform/storage';
 import { heldOf } from '@/testing/memoryStores';
 
+import { keepAppLanguage } from '@/shell/appLanguage';
+
 import { gatherInputs } from './gatherInputs';
 
 jest.mock('@/platform/alarmChannel');
@@ -58,6 +60,8 @@ describe('gathering the readiness inputs', () => {
       .mockImplementation(async (language) =>
         language === 'id' ? { id: 'v-id', language: 'in_ID' } : null,
       );
+    // The voice that counts is the kept language's.
+    await keepAppLanguage('en');
     await expect(gatherInputs()).resolves.toEqual({
       now: expect.any(Number),
       push: status,
@@ -70,6 +74,7 @@ describe('gathering the readiness inputs', () => {
       connection: { pushDown: false, serviceUnreachable: false },
       settingsReachable: true,
       voices: { id: true, en: false },
+      language: 'en',
       alarmChannel: await jest.mocked(readAlarmChannel).getMockImplementation()!(),
       unsentReports: 2,
       alertSoundOn: false,

@@ -11,6 +11,8 @@ import { connectionView } from '@/service/connection';
 import { clockCorrection } from '@/service/serviceClock';
 import { readStoredOrNull as stored } from '@/service/storedOrNull';
 
+import { currentAppLanguage } from '@/shell/appLanguage';
+
 import type { ReadinessInputs } from './rules';
 
 async function orElse<T, F>(read: () => Promise<T>, fallback: F): Promise<T | F> {
@@ -61,6 +63,8 @@ export async function gatherInputs(): Promise<ReadinessInputs> {
     connection: connectionView(),
     settingsReachable,
     voices: { id: indonesianVoice !== null, en: englishVoice !== null },
+    // The kept language: every dashboard and spoken countdown follows it.
+    language: currentAppLanguage(),
     alarmChannel,
     unsentReports: outbox?.length ?? 0,
     alertSoundOn: alertSoundOn ?? true,

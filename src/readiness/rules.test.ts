@@ -182,12 +182,12 @@ describe('readiness rules: one input changed from a ready phone', () => {
       { id: 'clock', state: 'ok', reason: 'Jam ponsel sesuai dengan layanan' },
     ],
     [
-      'clock 5.6 s ahead',
+      'clock 5.6 s ahead: told in the card’s words, as information',
       { clockOffsetMs: -5600 },
       {
         id: 'clock',
-        state: 'warning',
-        reason: 'Jam ponsel selisih 6 detik dari layanan',
+        state: 'info',
+        reason: 'Jam ponsel selisih 6 detik; hitungan memakai waktu layanan.',
         action: 'openDateSettings',
       },
     ],
@@ -308,45 +308,39 @@ describe('readiness rules: one input changed from a ready phone', () => {
       channel({ dndAccessGranted: false }),
       {
         id: 'dndAccess',
-        state: 'warning',
+        state: 'info',
         reason: 'Saat mode Jangan Ganggu aktif, peringatan tidak berbunyi',
         action: 'openDndAccessSettings',
       },
     ],
-    // voices
+    // the voice of the language warnings are shown in
     [
-      'voices for both languages',
-      {},
-      { id: 'voice', state: 'ok', reason: 'Suara bahasa Indonesia dan Inggris terpasang' },
+      'a voice for Indonesian, shown in Indonesian',
+      { voices: { id: true, en: false } },
+      { id: 'voice', state: 'ok', reason: 'Suara bahasa Indonesia terpasang' },
     ],
     [
-      'no Indonesian voice',
+      'a voice for English, shown in English',
+      { voices: { id: false, en: true }, language: 'en' },
+      { id: 'voice', state: 'ok', reason: 'Suara bahasa Inggris terpasang' },
+    ],
+    [
+      'no Indonesian voice, shown in Indonesian: information',
       { voices: { id: false, en: true } },
       {
         id: 'voice',
-        state: 'warning',
-        reason: 'Tidak ada suara bahasa Indonesia terpasang: peringatan hanya berbunyi alarm',
+        state: 'info',
+        reason: 'Tidak ada suara pembaca untuk bahasa ini; peringatan berbunyi tanpa ucapan.',
         action: 'openSpeechSettings',
       },
     ],
     [
-      'no English voice',
-      { voices: { id: true, en: false } },
+      'no English voice, shown in English: information',
+      { voices: { id: true, en: false }, language: 'en' },
       {
         id: 'voice',
         state: 'info',
-        reason: 'Tidak ada suara bahasa Inggris terpasang: peringatan hanya berbunyi alarm',
-        action: 'openSpeechSettings',
-      },
-    ],
-    [
-      'no voice at all',
-      { voices: { id: false, en: false } },
-      {
-        id: 'voice',
-        state: 'warning',
-        reason:
-          'Tidak ada suara bahasa Indonesia dan Inggris terpasang: peringatan hanya berbunyi alarm',
+        reason: 'Tidak ada suara pembaca untuk bahasa ini; peringatan berbunyi tanpa ucapan.',
         action: 'openSpeechSettings',
       },
     ],
@@ -379,6 +373,41 @@ describe('readiness rules: one input changed from a ready phone', () => {
   ])('%s', (_, change, expected) => {
     const items = judgeReadiness({ ...ready, ...change });
     expect(items.find((item) => item.id === expected.id)).toEqual(expected);
+  });
+
+  it('only what can keep a warning from reaching the user is ever a warning', () => {
+    // Everything that is only worth knowing, at its worst at once.
+    const worst: Partial<ReadinessInputs> = {
+      clockOffsetMs: -3_600_000,
+      voices: { id: false, en: false },
+      ...channel({ dndAccessGranted: false }),
+      unsentReports: 50,
+      alertSoundOn: false,
+    };
+    for (const inputs of [ready, readyWeb])
+      for (const language of ['id', 'en'] as const)
+        expect(
+          judgeReadiness({ ...inputs, ...worst, language }).filter((i) => i.state === 'warning'),
+        ).toEqual([]);
+    const line = [
+      judgeReadiness({ ...ready, ...push({ permission: false }) }),
+      judgeReadiness({ ...ready, position: null }),
+      judgeReadiness({ ...ready, lastContact: null }),
+      judgeReadiness({ ...ready, ...channel({ importance: 0 }) }),
+      judgeReadiness({ ...ready, battery: 'on' }),
+      judgeReadiness({ ...ready, ...push({ subscribed: false }) }),
+    ].flatMap((items) => items.filter((i) => i.state === 'warning').map((i) => i.id));
+    expect(new Set(line)).toEqual(
+      new Set([
+        'notifications',
+        'location',
+        'locationTags',
+        'contact',
+        'warningChannel',
+        'battery',
+        'subscription',
+      ]),
+    );
   });
 
   it('an Android without notification channels shows no channel item', () => {
@@ -444,15 +473,19 @@ describe('readiness rules in a browser', () => {
     [
       'a clock far off offers no settings page',
       { clockOffsetMs: 60_000 },
-      { id: 'clock', state: 'warning', reason: 'Jam ponsel selisih 60 detik dari layanan' },
+      {
+        id: 'clock',
+        state: 'info',
+        reason: 'Jam ponsel selisih 60 detik; hitungan memakai waktu layanan.',
+      },
     ],
     [
       'a missing voice offers no settings page',
       { voices: { id: false, en: true } },
       {
         id: 'voice',
-        state: 'warning',
-        reason: 'Tidak ada suara bahasa Indonesia terpasang: peringatan hanya berbunyi alarm',
+        state: 'info',
+        reason: 'Tidak ada suara pembaca untuk bahasa ini; peringatan berbunyi tanpa ucapan.',
       },
     ],
   ])('%s', (_, change, expected) => {

@@ -4,6 +4,8 @@ import type { BatteryOptimization } from '@/platform/batteryOptimization.types';
 import type { PermissionStatus } from '@/platform/position.types';
 import type { Knowable, PushStatus } from '@/platform/push.types';
 import type { SpeechLanguage } from '@/platform/speech.types';
+import { clockOffSeconds } from '@/dashboard/clockNote';
+import { clockNoteText, DashboardTexts } from '@/dashboard/texts';
 import type { ConnectionView } from '@/service/connectionState';
 
 import { READINESS_ITEMS, type ReadinessItem } from './items';
@@ -14,7 +16,6 @@ const DAY = 24 * HOUR;
 
 const MAX_POSITION_AGE_MS = 7 * DAY;
 const MAX_CONTACT_AGE_MS = 7 * DAY;
-const MAX_CLOCK_OFFSET_MS = 5000;
 // The system's importance at which a channel's notifications make their sound.
 const AUDIBLE_IMPORTANCE = 3;
 
@@ -35,6 +36,8 @@ export interface ReadinessInputs {
   settingsReachable: boolean;
   /** Whether a voice of each dashboard language was found. */
   voices: Record<SpeechLanguage, boolean>;
+  /** The language warnings are shown and spoken in. */
+  language: SpeechLanguage;
   alarmChannel: AlarmChannelState;
   /** Reports kept until the warning service has them. */
   unsentReports: number;
@@ -55,8 +58,8 @@ const ok = (reason: string) => ({ state: 'ok', reason }) as const;
 const unknown = (reason: string) => ({ state: 'unknown', reason }) as const;
 const warning = (reason: string, action?: ReadinessItem['action']) =>
   ({ state: 'warning', reason, ...(action && { action }) }) as const;
-const info = (reason: string, action: ReadinessItem['action']) =>
-  ({ state: 'info', reason, action }) as const;
+const info = (reason: string, action?: ReadinessItem['action']) =>
+  ({ state: 'info', reason, ...(action && { action }) }) as const;
 
 type Judged = Omit<ReadinessItem, 'id'>;
 /** Null: the item does not apply here and is not shown. */
@@ -123,26 +126,31 @@ function warningChannel({ alarmChannel: channel, settingsReachable }: ReadinessI
   return ok('Peringatan berbunyi di saluran alarm');
 }
 
+// Without the access a warning is still shown and felt; only its sound waits for the mode to end.
 function dndAccess({ alarmChannel: channel, settingsReachable }: ReadinessInputs) {
   if (channel.status === 'notApplicable') return null;
   if (channel.status === 'unknown') return unknown('Belum dapat diperiksa');
   if (channel.dndAccessGranted) return ok('Peringatan boleh menembus mode Jangan Ganggu');
-  return warning(
+  return info(
     'Saat mode Jangan Ganggu aktif, peringatan tidak berbunyi',
     settingsReachable ? 'openDndAccessSettings' : undefined,
   );
 }
 
-// The dashboard speaks Indonesian at every opening, English once switched: both need a voice of
-// their own, or that language's warnings only sound. Only a missing Indonesian voice is a fault on
-// the dashboard's line; English is spoken only for those who switch to it.
-function voice({ voices, settingsReachable }: ReadinessInputs): Judged {
-  const missing = [voices.id ? null : 'Indonesia', voices.en ? null : 'Inggris'].filter(Boolean);
-  if (missing.length === 0) return ok('Suara bahasa Indonesia dan Inggris terpasang');
-  const reason = `Tidak ada suara bahasa ${missing.join(' dan ')} terpasang: peringatan hanya berbunyi alarm`;
-  const action = settingsReachable ? 'openSpeechSettings' : undefined;
-  return voices.id ? info(reason, action) : warning(reason, action);
+// Without a voice of the language warnings are shown in, the alarm still sounds: worth knowing,
+// never on the dashboard's line.
+function voice({ voices, language, settingsReachable }: ReadinessInputs): Judged {
+  if (voices[language]) return ok(VOICE_FOUND[language]);
+  return info(
+    'Tidak ada suara pembaca untuk bahasa ini; peringatan berbunyi tanpa ucapan.',
+    settingsReachable ? 'openSpeechSettings' : undefined,
+  );
 }
+
+const VOICE_FOUND: Record<SpeechLanguage, string> = {
+  id: 'Suara bahasa Indonesia terpasang',
+  en: 'Suara bahasa Inggris terpasang',
+};
 
 // The user's own choice: told, never a fault, so it is never on the dashboard's line.
 function alertSound({ alertSoundOn }: ReadinessInputs): Judged {
@@ -163,15 +171,15 @@ function battery({ battery: state, settingsReachable }: ReadinessInputs): Judged
   return unknown('Tidak dapat diperiksa di perangkat ini');
 }
 
+// The countdown already runs on the service's time, and the card says so: told in its words.
 function clock({ clockOffsetMs, settingsReachable }: ReadinessInputs): Judged {
   if (clockOffsetMs === null) return unknown('Belum dibandingkan dengan jam layanan');
-  const seconds = Math.round(Math.abs(clockOffsetMs) / 1000);
-  if (Math.abs(clockOffsetMs) > MAX_CLOCK_OFFSET_MS)
-    return warning(
-      `Jam ponsel selisih ${seconds} detik dari layanan`,
-      settingsReachable ? 'openDateSettings' : undefined,
-    );
-  return ok('Jam ponsel sesuai dengan layanan');
+  const seconds = clockOffSeconds(clockOffsetMs);
+  if (seconds === null) return ok('Jam ponsel sesuai dengan layanan');
+  return info(
+    clockNoteText(DashboardTexts['id'], seconds),
+    settingsReachable ? 'openDateSettings' : undefined,
+  );
 }
 
 function contact({ now, lastContact, connection }: ReadinessInputs): Judged {

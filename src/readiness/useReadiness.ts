@@ -13,8 +13,9 @@ import { judgeReadiness } from './rules';
 
 // Pushes, permission answers and start-up work settle a moment later: look once more then.
 const SETTLE_MS = 2000;
-// The stored values an item shows; a draining outbox writes several times in a row, so one look after.
-const SHOWN_KEYS: readonly StoredKey[] = ['reportOutbox', 'alertSound'];
+// The stored values an item shows (the voice is the kept language's); a draining outbox writes
+// several times in a row, so one look after.
+const SHOWN_KEYS: readonly StoredKey[] = ['reportOutbox', 'alertSound', 'appLanguage'];
 const STORED_CHANGE_MS = 250;
 
 async function judge(): Promise<ReadinessItem[] | null> {

@@ -1,5 +1,6 @@
 // The stored keys: where each lives and how its text reads and writes.
 import { parseOutbox, type OutboxEntry } from './outboxRecord';
+import { parseOwedReports, type OwedReport } from './owedRecord';
 import {
   parseClockCorrection,
   parseCredentials,
@@ -11,6 +12,7 @@ import {
   type StoredPosition,
   type UserRecord,
 } from './records';
+import { parseWarningHistory, type HistoryEntry } from './warningHistoryRecord';
 import { parseWarningMarks, type WarningMark } from './warningMarks';
 
 interface KeyCodec<T> {
@@ -25,6 +27,11 @@ function parseEpochMs(text: string): number {
   const value = Number(text);
   if (text.trim() === '' || !Number.isFinite(value)) throw new Error('Stored time is not a number');
   return value;
+}
+
+function parseLanguage(text: string): 'id' | 'en' {
+  if (text !== 'id' && text !== 'en') throw new Error('Stored language is not id or en');
+  return text;
 }
 
 const never = (): never => {
@@ -99,6 +106,29 @@ export const storedKeys = {
     parse: parseOutbox,
     serialize: (entries) => JSON.stringify(entries),
   } satisfies KeyCodec<OutboxEntry[]>,
+  /** The language the user last chose for the app; a setting of the phone, kept over logout and deletion. */
+  appLanguage: {
+    secure: false,
+    parse: parseLanguage,
+    serialize: (language) => language,
+  } satisfies KeyCodec<'id' | 'en'>,
+  /**
+   * Receptions (and survey answers) that could not be reported for want of any position, made when
+   * one comes; each kept an hour.
+   */
+  owedReports: {
+    secure: false,
+    parse: parseOwedReports,
+    serialize: (owed) => JSON.stringify(owed),
+  } satisfies KeyCodec<OwedReport[]>,
+
+  // --- Warning history ---
+  /** Every user's received warnings and their reports; logout keeps it, account deletion takes theirs. */
+  warningHistory: {
+    secure: false,
+    parse: parseWarningHistory,
+    serialize: (entries) => JSON.stringify(entries),
+  } satisfies KeyCodec<HistoryEntry[]>,
 };
 
 export type StoredKey = keyof typeof storedKeys;

@@ -9,3 +9,18 @@ export const keyable = (identifier: unknown): boolean =>
 /** One user's notification of a type ("gempa", "test", ...) with its identifier. */
 export const warningUserKey = (type: string, identifier: unknown, userId: unknown): string =>
   JSON.stringify([type, identifier, userId]);
+
+/**
+ * The one key of a warning for its whole life (sound, mute marks, claims, kept answers, report
+ * keys, notice, history): its type and identifier where that tells it apart, else the delivery's
+ * own id, so that two warnings without identifier are never taken for one. Figures are data, not
+ * identity: the key never changes once made.
+ */
+export const warningKeyOf = (
+  type: string,
+  identifier: unknown,
+  deliveryId: string | null | undefined,
+): string =>
+  keyable(identifier)
+    ? JSON.stringify([type, identifier])
+    : JSON.stringify([type, 'delivery', deliveryId ?? null]);

@@ -5,6 +5,7 @@ import { readStored, removeStored, writeStored } from '@/service/store';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
 import { requestLocationPermission } from '@/alerts/requestLocationPermission';
+import { foregroundPermissionStatus } from '@/platform/position';
 import { openSystemSettings } from '@/platform/systemSettings';
 import { queryLastEvent } from '@/service/lastEvent';
 
@@ -24,6 +25,7 @@ jest.mock('@/service/lastEvent', () => ({ indexVariant: {}, queryLastEvent: jest
 jest.mock('@/service/store');
 jest.mock('@/platform/log');
 jest.mock('@/platform/systemSettings');
+jest.mock('@/platform/position');
 jest.mock('@/alerts/requestLocationPermission', () => ({ requestLocationPermission: jest.fn() }));
 
 const user = { id: 7, email: 'a@b.id' };
@@ -223,6 +225,7 @@ describe('start screen', () => {
     beforeEach(() => {
       jest.mocked(readStored).mockResolvedValue(user as never);
       jest.mocked(openResult).mockReturnValueOnce('noPosition').mockReturnValue('opened');
+      jest.mocked(foregroundPermissionStatus).mockResolvedValue('denied');
     });
 
     it('says the position is needed, with its action, the profile and a retry', async () => {
@@ -247,6 +250,61 @@ describe('start screen', () => {
       expect(openSystemSettings).toHaveBeenCalledTimes(granted ? 0 : 1);
       if (hint) expect(screen.getByText(hint)).toBeTruthy();
       else expect(screen.queryByText(/pengaturan situs/)).toBeNull();
+    });
+  });
+  describe('with the position allowed and no fix coming', () => {
+    const press = (name: string) =>
+      act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+    beforeEach(() => {
+      jest.mocked(readStored).mockResolvedValue(user as never);
+      jest.mocked(foregroundPermissionStatus).mockResolvedValue('granted');
+    });
+
+    it('asks for the GPS, not the permission, and says what a retry waits for', async () => {
+      jest.mocked(openResult).mockReturnValueOnce('noPosition').mockReturnValue('noPosition');
+      let answerNow: (result: never) => void = () => {};
+      await open();
+      expect(
+        screen.getByText('Posisi belum ditemukan. Pastikan GPS aktif, lalu coba lagi.'),
+      ).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Izinkan lokasi' })).toBeNull();
+      expect(screen.queryByText(/Lokasi diperlukan/)).toBeNull();
+      jest
+        .mocked(queryLastEvent)
+        .mockReturnValue(new Promise((resolve) => (answerNow = resolve)) as never);
+      await press('Coba Lagi');
+      // Never a bare spinner: it says what it waits for.
+      expect(screen.getByRole('status')).toHaveTextContent('Mencari posisi…');
+      await act(async () => answerNow(answer));
+      expect(
+        screen.getByText('Posisi belum ditemukan. Pastikan GPS aktif, lalu coba lagi.'),
+      ).toBeTruthy();
+    });
+
+    it('a permission that cannot be read counts as not given', async () => {
+      jest.mocked(foregroundPermissionStatus).mockRejectedValue(new Error('no permissions API'));
+      jest.mocked(openResult).mockReturnValue('noPosition');
+      await open();
+      expect(
+        screen.getByText('Lokasi diperlukan untuk menghitung waktu tiba guncangan.'),
+      ).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Izinkan lokasi' })).toBeTruthy();
+    });
+
+    it('a tapped warning’s retry screen tells it the same way', async () => {
+      openStartRetry({ outcome: 'noPosition', retry: async () => 'opened' });
+      const ticket = jest.mocked(router.replace).mock.calls.at(-1)?.[0] as {
+        params: Record<string, string>;
+      };
+      jest
+        .mocked(useLocalSearchParams)
+        .mockReturnValue({ [RETRY_PARAM]: ticket.params[RETRY_PARAM]! });
+      await open();
+      expect(
+        screen.getByText('Posisi belum ditemukan. Pastikan GPS aktif, lalu coba lagi.'),
+      ).toBeTruthy();
+      expect(queryLastEvent).not.toHaveBeenCalled();
     });
   });
 });

@@ -14,7 +14,14 @@ import { useTheme } from '@/theme/ThemeContext';
 import { checkLogin, type StartOutcome } from './checkLogin';
 import { FirstLook } from './FirstLook';
 import { NoPositionActions } from './NoPositionActions';
-import { START_WAIT_MS, startMessage, startTexts as says, type StartShown } from './startMessages';
+import { whyNoPosition } from './positionLacking';
+import {
+  lacksPosition,
+  START_WAIT_MS,
+  startMessage,
+  startTexts as says,
+  type StartShown,
+} from './startMessages';
 import { RETRY_PARAM, startRetryOf } from './startRetry';
 
 function StartBody() {
@@ -24,8 +31,12 @@ function StartBody() {
   const ticket = useLocalSearchParams()[RETRY_PARAM];
   // Opened for a tapped warning whose query failed: its outcome is shown, its query is retried.
   const [tapRetry] = useState(() => startRetryOf(ticket));
-  // null while a check runs.
-  const [outcome, setOutcome] = useState<StartShown | null>(tapRetry?.outcome ?? null);
+  // null while a check runs; a lacking position is told once its reason is known.
+  const [outcome, setOutcome] = useState<StartShown | null>(() =>
+    lacksPosition(tapRetry?.outcome ?? null) ? null : (tapRetry?.outcome ?? null),
+  );
+  // What a retry waits for, said under the busy indicator; null at the first check.
+  const [waitingFor, setWaitingFor] = useState<string | null>(null);
   const bound = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   const check = useCallback(() => {
@@ -36,7 +47,8 @@ function StartBody() {
       () => setOutcome((now) => (startMessage(now ?? 'opened') === null ? 'tooLong' : now)),
       START_WAIT_MS,
     );
-    void (tapRetry ? tapRetry.retry() : checkLogin()).then((done: StartOutcome) => {
+    void (tapRetry ? tapRetry.retry() : checkLogin()).then(async (result: StartOutcome) => {
+      const done = await whyNoPosition(result);
       const told = startMessage(done) !== null;
       if (told) clearTimeout(bound.current);
       // A screen opened late replaces this one by itself; until then the message stays.
@@ -46,10 +58,13 @@ function StartBody() {
 
   useEffect(() => {
     if (!tapRetry) check();
+    else if (lacksPosition(tapRetry.outcome))
+      void whyNoPosition(tapRetry.outcome).then((why) => setOutcome((now) => now ?? why));
     return () => clearTimeout(bound.current);
   }, [check, tapRetry]);
 
   const retry = () => {
+    setWaitingFor(lacksPosition(outcome) ? says.findingPosition : says.loadingAgain);
     setOutcome(null);
     check();
   };
@@ -59,13 +74,22 @@ function StartBody() {
   return (
     <View style={[styles.screen, { backgroundColor: kit.colors.background }]}>
       {message === null ? (
-        <FirstLook />
+        <>
+          <FirstLook />
+          {waitingFor === null ? null : (
+            <Text style={[styles.waiting, { color: kit.colors.text }]} role="status">
+              {waitingFor}
+            </Text>
+          )}
+        </>
       ) : (
         <>
           <Text style={[styles.message, { color: kit.colors.text }]} role="alert">
             {message}
           </Text>
-          {outcome === 'noPosition' ? <NoPositionActions onAllowed={retry} /> : null}
+          {lacksPosition(outcome) ? (
+            <NoPositionActions allowed={outcome === 'noFix'} onAllowed={retry} />
+          ) : null}
           <Pressable
             role="button"
             accessibilityLabel={says.retry}
@@ -103,6 +127,7 @@ export default function IndexScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  waiting: { fontSize: 16, textAlign: 'center', marginTop: 16 },
   button: { paddingVertical: 12, paddingHorizontal: 24, borderRadius: 8 },
   retryText: { color: fixed.onButton, fontSize: 16, fontWeight: 'bold' },
   login: { marginTop: 12, borderWidth: 1 },

@@ -1,4 +1,5 @@
-// What the start screen offers when no position can be had: allow it, or go to the profile meanwhile.
+// What the start screen offers when no position can be had: allow it (unless it is allowed and only
+// the fix is missing), or go to the profile meanwhile.
 import { router, useTheme as useKitTheme } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -9,7 +10,14 @@ import { useTheme } from '@/theme/ThemeContext';
 import { allowLocation } from './allowLocation';
 import { startTexts as says } from './startMessages';
 
-export function NoPositionActions({ onAllowed }: { onAllowed: () => void }) {
+export function NoPositionActions({
+  allowed,
+  onAllowed,
+}: {
+  /** The permission is there: asking for it again would do nothing. */
+  allowed: boolean;
+  onAllowed: () => void;
+}) {
   const kit = useKitTheme();
   const buttons = accountColors(useTheme().isDark);
   const [tellHow, setTellHow] = useState(false);
@@ -28,14 +36,16 @@ export function NoPositionActions({ onAllowed }: { onAllowed: () => void }) {
           {says.allowInBrowser}
         </Text>
       ) : null}
-      <Pressable
-        role="button"
-        accessibilityLabel={says.allowLocation}
-        onPress={handleAllow}
-        style={[styles.button, { backgroundColor: buttons.button }]}
-      >
-        <Text style={styles.filledText}>{says.allowLocation}</Text>
-      </Pressable>
+      {allowed ? null : (
+        <Pressable
+          role="button"
+          accessibilityLabel={says.allowLocation}
+          onPress={handleAllow}
+          style={[styles.button, { backgroundColor: buttons.button }]}
+        >
+          <Text style={styles.filledText}>{says.allowLocation}</Text>
+        </Pressable>
+      )}
       <Pressable
         role="button"
         accessibilityLabel={says.profile}

@@ -8,14 +8,17 @@ import {
 import { useEffect, useState } from 'react';
 
 import { usePushSetup } from '@/alerts/usePushSetup';
+import { startWarningHistory } from '@/history/startWarningHistory';
 import { WarningSoundControls } from '@/dashboard/WarningSoundControls';
 import { useSystemColorScheme } from '@/platform/colorScheme';
 import { DialogHost } from '@/platform/dialogs';
 import { watchConnection } from '@/service/connection';
+import { settleOwedOnEachPosition } from '@/service/owedReports';
 import { startReportSender } from '@/service/reportSender';
 import { inPageColors } from '@/theme/palette';
 import { ThemeProvider, useTheme } from '@/theme/ThemeContext';
 
+import { readAppLanguage } from './appLanguage';
 import { noteRoute } from './currentRoute';
 import { beginStartLook, startsOnStartScreen } from './startLook';
 
@@ -30,11 +33,16 @@ export default function RootLayout() {
   noteRoute(pathname);
   // Once, as the app starts on the start screen: its check need not wait for the first frame.
   useState(() => startsOnStartScreen(pathname) && beginStartLook());
+  // Known before the first warning or dashboard asks for it.
+  useState(() => void readAppLanguage());
   // From the start: a loss is told by how long it lasted.
   useState(watchConnection);
   usePushSetup();
   // Reports kept from before are sent at once; later ones as they are made.
   useEffect(startReportSender, []);
+  useEffect(settleOwedOnEachPosition, []);
+  // The history listens from the start, so that no warning or report outcome passes it by.
+  useEffect(startWarningHistory, []);
   // The component kit follows the system scheme itself; screens take the app's theme.
   const scheme = useSystemColorScheme();
   return (
@@ -46,6 +54,7 @@ export default function RootLayout() {
           <Stack.Screen name="dashboard" />
           <Stack.Screen name="register" options={{ title: 'Registrasi' }} />
           <Stack.Screen name="profile" options={{ title: 'Profile' }} />
+          <Stack.Screen name="history" options={{ title: 'Riwayat Peringatan' }} />
         </Stack>
         <ThemedDialogHost />
         <WarningSoundControls />

@@ -1,7 +1,10 @@
 import type { StartOutcome } from './checkLogin';
 
-/** What the start screen shows: an outcome, or that it stopped waiting for one. */
-export type StartShown = StartOutcome | 'tooLong';
+/**
+ * What the start screen shows: an outcome, that it stopped waiting for one, or that the position
+ * is allowed but no fix came (`noPosition` is then the permission that is missing).
+ */
+export type StartShown = StartOutcome | 'tooLong' | 'noFix';
 
 /** The longest the start screen shows its busy indicator before it says why it stopped. */
 export const START_WAIT_MS = 30_000;
@@ -16,6 +19,10 @@ export const startTexts = {
   tooLong:
     'Memuat terlalu lama: layanan atau lokasi tidak menjawab. Periksa koneksi dan izin lokasi Anda.',
   noPosition: 'Lokasi diperlukan untuk menghitung waktu tiba guncangan.',
+  noFix: 'Posisi belum ditemukan. Pastikan GPS aktif, lalu coba lagi.',
+  /** Under the busy indicator after "Coba Lagi": what it is waiting for. */
+  findingPosition: 'Mencari posisi…',
+  loadingAgain: 'Memuat data gempa terakhir…',
   retry: 'Coba Lagi',
   login: 'Masuk',
   allowLocation: 'Izinkan lokasi',
@@ -23,6 +30,10 @@ export const startTexts = {
     'Izinkan akses lokasi untuk situs ini di pengaturan situs browser Anda (ikon di samping alamat), lalu tekan Coba Lagi.',
   profile: 'Profil',
 } as const;
+
+/** A position was lacking: the next try waits for a fix first. */
+export const lacksPosition = (shown: StartShown | null) =>
+  shown === 'noPosition' || shown === 'noFix';
 
 /** What the start screen tells the user when it cannot go on; null while it is on its way. */
 export function startMessage(outcome: StartShown): string | null {
@@ -37,6 +48,8 @@ export function startMessage(outcome: StartShown): string | null {
       return startTexts.unreadable;
     case 'noPosition':
       return startTexts.noPosition;
+    case 'noFix':
+      return startTexts.noFix;
     default:
       return null;
   }

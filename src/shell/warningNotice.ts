@@ -10,6 +10,8 @@ export const NOTICE_PARAM = 'notice';
 export interface WarningNotice {
   title: string;
   body: string;
+  /** A test or a simulation: its card says so. */
+  drill: boolean;
   /** The warning's sound goes on while the notice is shown. */
   soundKey: string;
   /** Asks the warning's query again; opens the dashboard in this one's place when it has an event. */

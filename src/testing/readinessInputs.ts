@@ -25,6 +25,7 @@ export const readyPhone: ReadinessInputs = {
   connection: { pushDown: false, serviceUnreachable: false },
   settingsReachable: true,
   voices: { id: true, en: true },
+  language: 'id',
   alertSoundOn: true,
   alarmChannel: {
     status: 'read',

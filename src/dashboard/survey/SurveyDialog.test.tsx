@@ -8,6 +8,9 @@ import { heldOf } from '@/testing/memoryStores';
 import { getColors } from '@/theme/palette';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
+import { settleOwedOnEachPosition } from '@/service/owedReports';
+import { writeStored } from '@/service/store';
+
 import { SurveyDialog } from './SurveyDialog';
 
 jest.mock('@/config');
@@ -25,7 +28,11 @@ const THANKS = 'Terimakasih Feedback Anda 🙏';
 let onClose: jest.Mock;
 let showOverlay: jest.Mock;
 
-function open(mmi: string | undefined = '5', identifier: string | undefined = 'ev-9') {
+function open(
+  mmi: string | undefined = '5',
+  identifier: string | undefined = 'ev-9',
+  quake: string | null = null,
+) {
   onClose = jest.fn();
   showOverlay = jest.fn();
   render(
@@ -33,6 +40,7 @@ function open(mmi: string | undefined = '5', identifier: string | undefined = 'e
       <SurveyDialog
         mmi={mmi}
         identifier={identifier}
+        quake={quake}
         language="id"
         onClose={onClose}
         showOverlay={showOverlay}
@@ -84,6 +92,16 @@ describe('the felt-intensity survey', () => {
     expect(request!.headers!['Idempotency-Key']).toMatch(/^[0-9a-f-]{36}$/);
     expect(JSON.parse(plainTexts.get('reportOutbox')!)).toEqual([]);
     expect(showOverlay).toHaveBeenCalledTimes(2);
+  });
+
+  it('names its quake in its title line, and has none when nothing names it', () => {
+    open('5', 'ev-9', 'M 5.1 · Selat Contoh · 02 March 2026, 14:15:09 WIB');
+    expect(screen.getByRole('heading')).toHaveTextContent(
+      'M 5.1 · Selat Contoh · 02 March 2026, 14:15:09 WIB',
+    );
+    screen.unmount();
+    open();
+    expect(screen.queryByTestId('survey-quake')).toBeNull();
   });
 
   it('starts at the event level with both arrows, and shows each level with its description', async () => {
@@ -140,20 +158,20 @@ describe('the felt-intensity survey', () => {
   });
 
   it.each([
-    ['no stored user', () => secureTexts.delete('userData'), 'User belum login', false],
+    ['no stored user', () => secureTexts.delete('userData'), 'User belum login', null],
     [
       'a failed post, whose report stays kept',
       () => jest.mocked(httpRequest).mockRejectedValue(new Error('offline')),
       'POST JSON error:',
-      true,
+      THANKS,
     ],
     [
-      'no stored position',
+      'no stored position, whose answer is kept until one comes',
       () => plainTexts.delete('coordinates'),
-      'Error handling overlay response:',
-      true,
+      'No position for the report, kept until one comes:',
+      'Jawaban disimpan dan akan dikirim saat lokasi tersedia.',
     ],
-  ])('%s: the dialog closes all the same', async (_name, arrange, line, thanked) => {
+  ])('%s: the dialog closes all the same', async (_name, arrange, line, overlay) => {
     open('5');
     await toQuestion2('Setelah');
     arrange();
@@ -163,8 +181,34 @@ describe('the felt-intensity survey', () => {
     const lines = () =>
       [...jest.mocked(logInfo).mock.calls, ...jest.mocked(logError).mock.calls].map((c) => c[0]);
     await waitFor(() => expect(lines()).toContain(line));
-    // The overlay raised at question 1 is there in any case.
-    expect(showOverlay).toHaveBeenCalledTimes(thanked ? 2 : 1);
+    // The overlay raised at question 1 is there in any case; the submission's says what became of it.
+    expect(showOverlay.mock.calls).toEqual(
+      [[THANKS], overlay === null ? null : [overlay]].filter((call) => call !== null),
+    );
+  });
+
+  it('an answer given without any position is sent once a position comes, as it was given', async () => {
+    plainTexts.delete('coordinates');
+    open('4');
+    await toQuestion2('Setelah');
+    fireEvent.press(button('MMI 4'));
+    fireEvent.press(button('Kirim Feedback'));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(httpRequest).not.toHaveBeenCalled();
+
+    const stop = settleOwedOnEachPosition();
+    await writeStored('coordinates', { latitude: -7.25, longitude: 112.75 });
+    await waitFor(() => expect(postedBodies()).toHaveLength(1));
+    expect(postedBodies()[0]).toMatchObject({
+      lat: -7.25,
+      lon: 112.75,
+      identifier: 'ev-9',
+      device_id: 4217,
+      status: '2',
+      mmi: 4,
+    });
+    expect(plainTexts.get('owedReports')).toBe('[]');
+    stop();
   });
 
   it('an unreadable stored position leaves the dialog as it was', async () => {

@@ -37,4 +37,5 @@ export const push: jest.Mocked<PushClient> = {
     };
   }),
   resubscribe: jest.fn(),
+  chooseWarningBanners: jest.fn(),
 };

@@ -1,0 +1,77 @@
+// Which warning banner the page shows, from the owner's list of warnings in play: one at most, the
+// leading warning's, hidden while it is on screen, with the others still to come behind its
+// count. A warning the user left comes back in its banner while its shaking is still to come; no
+// banner once the shaking has come.
+import type { WarningBanners } from '@/platform/push.types';
+import { serviceNow } from '@/service/serviceClock';
+
+import { onOwnerChange } from './warningOwner';
+import type { WarningInPlay, WarningType } from './warningOwner.types';
+
+// A question waits for its answer in a banner of its own; the local drill has none.
+const WITH_BANNER: readonly WarningType[] = ['gempa', 'test', 'gempa-simulasi'];
+
+/** Its shaking is still to come at `now` (service clock), whether or not the user left it. */
+const pending = (warning: WarningInPlay, now: number) =>
+  warning.arrivalAt === null ? warning.stillToCome : warning.arrivalAt > now;
+
+/** The choice for the banners the deliveries in `deliveryOf` showed; null when none is in play. */
+export function chooseBanners(
+  warnings: readonly WarningInPlay[],
+  deliveryOf: (key: string) => string | undefined,
+  now: number,
+): WarningBanners | null {
+  const bannered = warnings.flatMap((warning) => {
+    const id = WITH_BANNER.includes(warning.type) ? deliveryOf(warning.key) : undefined;
+    return id === undefined ? [] : [{ warning, id }];
+  });
+  if (bannered.length === 0) return null;
+  const leaderOnScreen = bannered.some(({ warning }) => warning.leads && warning.onScreen);
+  const waiting = bannered
+    .filter(({ warning }) => pending(warning, now) && !warning.onScreen)
+    // The leader first, then as the leading rule goes: real before drills, the soonest shaking.
+    .sort(
+      (a, b) =>
+        Number(b.warning.leads) - Number(a.warning.leads) ||
+        Number(a.warning.type !== 'gempa') - Number(b.warning.type !== 'gempa') ||
+        (a.warning.arrivalAt ?? Infinity) - (b.warning.arrivalAt ?? Infinity),
+    );
+  const inView = leaderOnScreen ? [] : waiting;
+  const named = new Set(inView.map((entry) => entry.id));
+  return {
+    shown: inView[0]?.id ?? null,
+    others: inView.slice(1).map((entry) => entry.id),
+    hidden: bannered.filter((entry) => !named.has(entry.id)).map((entry) => entry.id),
+  };
+}
+
+/**
+ * Keeps the page's warning banners on the owner's choice for this run; returns `noteDelivery`,
+ * which the arrival handler calls with each warning's key and the delivery that showed its banner.
+ */
+export function followOwnerWithBanners(
+  choose: (choice: WarningBanners | null) => void,
+): (key: string, deliveryId: string | null) => void {
+  const deliveries = new Map<string, string>();
+  let latest: readonly WarningInPlay[] = [];
+  let shakingComes: ReturnType<typeof setTimeout> | undefined;
+  const arrange = () => {
+    const now = serviceNow();
+    choose(chooseBanners(latest, (key) => deliveries.get(key), now));
+    // A banner leaves when its shaking comes, whether or not the list changes then.
+    clearTimeout(shakingComes);
+    const next = Math.min(
+      ...latest.map((w) => (w.arrivalAt !== null && w.arrivalAt > now ? w.arrivalAt : Infinity)),
+    );
+    if (Number.isFinite(next)) shakingComes = setTimeout(arrange, next - now + 50);
+  };
+  onOwnerChange((warnings) => {
+    latest = warnings;
+    arrange();
+  });
+  return (key, deliveryId) => {
+    if (deliveryId === null || deliveries.get(key) === deliveryId) return;
+    deliveries.set(key, deliveryId);
+    arrange();
+  };
+}

@@ -1,0 +1,29 @@
+// The app's language, one choice for every dashboard, the spoken countdown and the readiness texts.
+// Kept as a setting of the phone: logout and deletion leave it.
+import type { Language } from '@/dashboard/language';
+import { logError } from '@/platform/log';
+import { readStoredOrNull } from '@/service/storedOrNull';
+import { writeStored } from '@/service/store';
+
+export const DEFAULT_LANGUAGE: Language = 'id';
+
+let current: Language = DEFAULT_LANGUAGE;
+
+/** The last language read or kept in this process; Indonesian before the first look. */
+export const currentAppLanguage = (): Language => current;
+
+/** The kept language; Indonesian when none is kept or the store cannot say. Never fails outward. */
+export async function readAppLanguage(): Promise<Language> {
+  current = (await readStoredOrNull('appLanguage')) ?? DEFAULT_LANGUAGE;
+  return current;
+}
+
+/** Holds the choice at once for this process; a failed write leaves it for this run only. */
+export async function keepAppLanguage(language: Language): Promise<void> {
+  current = language;
+  try {
+    await writeStored('appLanguage', language);
+  } catch (error) {
+    logError('Error saving the app language:', error);
+  }
+}
