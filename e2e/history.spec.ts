@@ -17,6 +17,7 @@ const QUAKE: EventInput = { mag: 6.5, lat: -7.4, lon: 107.0, depth: 10, area: 'G
 /** About 25 km away: its shaking comes within seconds. */
 const NEAR: EventInput = { ...QUAKE, lat: -6.4, lon: 106.9 };
 const SIMULATION = 'Simulasi Gempa Bumi';
+const CONFIRMATION = 'Konfirmasi Gempa Bumi';
 const EMPTY = 'Belum ada peringatan yang diterima di ponsel ini.';
 
 // Screens below the top one stay in the page, hidden.
@@ -34,6 +35,15 @@ const storedEntries = (page: Page) =>
   page.evaluate(
     () => (JSON.parse(localStorage.getItem('warningHistory') ?? '[]') as unknown[]).length,
   );
+
+const READY_LINE = 'Processing completed, ready for next notification';
+
+/** Taps a button of the newest banner with this title; resolves once taps are taken again. */
+async function tapAndWait(page: Page, title: string, button: string): Promise<void> {
+  const ready = page.waitForEvent('console', { predicate: (m) => m.text() === READY_LINE });
+  await tapBanner(page, title, button);
+  await ready;
+}
 
 const isWarningService = (path: string) => /^\/(feedback|lastev_pelmora)/.test(path);
 
@@ -97,6 +107,45 @@ test("a reception report's state moves from waiting to sent when the service ans
   await expect(rowWith(page, 'Garut')).toContainText('Laporan menunggu dikirim');
   await failPath('/feedback', 0);
   await expect(rowWith(page, 'Garut')).toContainText('Laporan terkirim', { timeout: 20_000 });
+});
+
+test('a question is kept under the warning it asks about, with the answer given; one of its own otherwise', async ({
+  browser,
+  standIn,
+}) => {
+  const { page, subscription } = await loggedInDevice(browser, standIn);
+  const event = storeEvent(standIn.db, NEAR);
+  notifyDevice(standIn, subscription, 'gempa', event);
+  await expect.poll(() => routeParams(page).identifier).toBe(event.identifier);
+  // A question waits while a shaking is still to come.
+  await expect(page.getByTestId('arrived-line').filter({ visible: true })).toBeVisible({
+    timeout: 20_000,
+  });
+  notifyDevice(standIn, subscription, 'konfirmasi', event);
+  await tapAndWait(page, CONFIRMATION, 'Ya');
+  await expect.poll(() => routeParams(page).type).toBe('konfirmasi');
+  await page.getByRole('button', { name: 'Sebelum' }).click();
+  await page.getByRole('button', { name: /^MMI \d+$/ }).click();
+  await page.getByRole('button', { name: 'Kirim Feedback' }).click();
+  await expect(page.getByTestId('full-screen-overlay')).toContainText('Terimakasih');
+  await page.getByTestId('full-screen-overlay').click();
+
+  const other = storeEvent(standIn.db, { ...QUAKE, lat: -7.7, area: 'Teluk Barat' });
+  notifyDevice(standIn, subscription, 'konfirmasi', other);
+  await tapAndWait(page, CONFIRMATION, 'Tidak');
+
+  await openHistory(page);
+  await expect(rows(page)).toHaveCount(2);
+  await rowWith(page, 'Garut').click();
+  await expect(
+    page
+      .getByText(/^Peringatan diterima sebelum guncangan · MMI [IVX]+$/)
+      .filter({ visible: true }),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(rowWith(page, 'Teluk Barat')).toContainText('Tidak dilaporkan');
+  await rowWith(page, 'Teluk Barat').click();
+  await expect(page.getByText('Tidak merasakan gempa').filter({ visible: true })).toBeVisible();
 });
 
 const FIRST: StandInUser = {

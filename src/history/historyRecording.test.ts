@@ -56,6 +56,17 @@ describe('the history as warnings and outcomes come', () => {
     expect(await reportStates()).toEqual([['r1:sent']]);
   });
 
+  it('keeps a report the service took at once, before the history had its turn', async () => {
+    const source = sources();
+    source.warnings([seenWarning()]);
+    source.kept.set('r1', { key: 'r1', body: { identifier: 'ev-1', device_id: 7 } });
+    source.outcome('r1', 'waiting');
+    source.kept.delete('r1');
+    source.outcome('r1', 'sent');
+    await settle();
+    expect(await reportStates()).toEqual([['r1:sent']]);
+  });
+
   it('takes an outcome told in another tab for a report linked here', async () => {
     held.set(
       'warningHistory',

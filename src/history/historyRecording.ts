@@ -62,19 +62,19 @@ export function startHistoryRecording(sources: RecordingSources): () => void {
     });
   });
 
-  const stopOutcomes = sources.onOutcome((key, outcome) =>
+  const stopOutcomes = sources.onOutcome((key, outcome) => {
+    // Read at once: the report leaves the outbox as soon as the service has it.
+    const looked = outcome === 'waiting' ? sources.keptReport(key) : null;
     inTurn(async () => {
       const waiting = unlinked.get(key);
+      const report = await looked;
       if (waiting) waiting.state = outcome;
-      else if (outcome === 'waiting') {
-        const report = await sources.keptReport(key);
-        if (report) unlinked.set(key, { report, state: outcome });
-        while (unlinked.size > UNLINKED_KEPT) unlinked.delete(unlinked.keys().next().value!);
-      }
+      else if (report) unlinked.set(key, { report, state: outcome });
+      while (unlinked.size > UNLINKED_KEPT) unlinked.delete(unlinked.keys().next().value!);
       await editHistory((entries) => withOutcome(entries, key, outcome));
       if (unlinked.size > 0) await linkWaiting();
-    }),
-  );
+    });
+  });
 
   return () => {
     stopWarnings();

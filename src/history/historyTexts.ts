@@ -30,7 +30,7 @@ export interface HistoryTextSet {
   noAnswer: string;
   answerBefore: string;
   answerAfter: string;
-  confirmed: string;
+  notFelt: string;
   noFigures: string;
   share: string;
   copied: string;
@@ -72,7 +72,7 @@ export const historyTexts: Record<Language, HistoryTextSet> = {
     noAnswer: 'Tidak ada jawaban',
     answerBefore: 'Peringatan diterima sebelum guncangan',
     answerAfter: 'Peringatan diterima setelah guncangan',
-    confirmed: 'Dikonfirmasi',
+    notFelt: 'Tidak merasakan gempa',
     noFigures: 'Data gempa tidak diterima.',
     share: 'Bagikan',
     copied: 'Disalin ke papan klip.',
@@ -112,7 +112,7 @@ export const historyTexts: Record<Language, HistoryTextSet> = {
     noAnswer: 'No answer given',
     answerBefore: 'Warning came before the shaking',
     answerAfter: 'Warning came after the shaking',
-    confirmed: 'Confirmed',
+    notFelt: 'Did not feel the quake',
     noFigures: 'No quake figures were received.',
     share: 'Share',
     copied: 'Copied to the clipboard.',

@@ -51,7 +51,7 @@ describe('what a row says of an entry', () => {
         type: 'konfirmasi',
         reports: [{ key: 'r', kind: 'answer', state: 'waiting', status: '0' }],
       }),
-      'Dikonfirmasi',
+      'Tidak merasakan gempa',
     ],
   ])('gives the answer of %s', (_case, entry, text) => {
     expect(answerText(entry, 'id')).toBe(text);

@@ -81,7 +81,7 @@ export function answerText(entry: HistoryEntry, language: Language): string | nu
       ? says.answerBefore
       : answer.status === '2'
         ? says.answerAfter
-        : says.confirmed;
+        : says.notFelt;
   const level = answer.mmi === undefined ? null : mmiBadge(answer.mmi);
   return level ? `${words} · MMI ${level.numeral}` : words;
 }

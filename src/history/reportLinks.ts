@@ -16,7 +16,7 @@ export interface KeptReport {
 const RECEIVED_TYPES = new Set(['gempa', 'test']);
 const sameId = (a: unknown, b: unknown) => keyable(a) && keyable(b) && String(a) === String(b);
 
-/** A survey answer carries a level; a confirmation's answer is its action "0". */
+/** A survey answer carries a level; a confirmation's "Tidak" is its action "0". */
 function answerOf(body: KeptReport['body']): Pick<HistoryReport, 'status' | 'mmi'> | null {
   const status = typeof body.status === 'string' ? body.status : undefined;
   if (typeof body.mmi === 'number' && Number.isFinite(body.mmi))
