@@ -67,3 +67,14 @@ export function tapBanner(page: Page, title = WARNING_TITLE, button = title): Pr
     .getByRole('button', { name: button })
     .click();
 }
+
+/**
+ * Makes the page one in the back before it loads: a warning then waits in its banner for the tap
+ * instead of opening by itself (a banner is not offered over its own warning on screen).
+ */
+export async function inTheBack(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden' });
+    Object.defineProperty(document, 'hidden', { value: true });
+  });
+}
