@@ -1,5 +1,5 @@
-// The map page's libraries and icon font come over the network once while the app runs, however
-// often the dashboard opens or its map is rebuilt.
+// The map page's library comes over the network once while the app runs, however often the
+// dashboard opens or its map is rebuilt; its markers need no icon font.
 import type { Page } from '@playwright/test';
 
 import { storeEvent } from '../server/events/store';
@@ -8,24 +8,15 @@ import { quakeNotification } from '../server/push/quakePush';
 
 import { expect, sampleUser, test } from './fixtures';
 
-const LIBRARY_FILES = [
-  '/vendor/leaflet/leaflet.css',
-  '/vendor/leaflet/leaflet.js',
-  '/vendor/fontawesome/css/all.min.css',
-  '/vendor/fontawesome/webfonts/fa-solid-900.woff2',
-];
+const LIBRARY_FILES = ['/vendor/leaflet/leaflet.css', '/vendor/leaflet/leaflet.js'];
 
-/** Waits for a map whose epicentre star is drawn in the icon font. */
+/** Waits for a map whose two markers are drawn, and checks they are drawn without any font. */
 async function mapDrawn(page: Page): Promise<void> {
   const map = page.frameLocator('iframe[title="Peta gempa"]');
-  await expect(map.locator('.epicenter-icon i')).toBeVisible();
-  await expect
-    .poll(() =>
-      map
-        .locator('body')
-        .evaluate(() => document.fonts.check('900 20px "Font Awesome 5 Free"', '\uf005')),
-    )
-    .toBe(true);
+  for (const marker of ['.epicenter-icon svg', '.user-icon svg'])
+    await expect(map.locator(marker)).toBeVisible();
+  expect(await map.locator('body').evaluate(() => document.fonts.size)).toBe(0);
+  await expect(map.locator('.leaflet-marker-icon i')).toHaveCount(0);
 }
 
 async function subscriptionOf(page: Page): Promise<string> {
@@ -66,7 +57,7 @@ test('a second dashboard opening and a rebuilt map fetch none of the map librari
 
   const fetched = (await requestLog()).filter((line) => line.includes('/vendor/'));
   expect(fetched).toEqual(expect.arrayContaining(LIBRARY_FILES.map((p) => `GET ${p} 200`)));
-  // Each once; the style sheet's other fonts, which no marker draws with, never.
+  // Each once, and nothing else: no icon font, no sheet of one.
   expect(fetched.length).toBe(new Set(fetched).size);
-  expect(fetched.filter((line) => /fa-(brands|regular)-400/.test(line))).toEqual([]);
+  expect(fetched.filter((line) => !LIBRARY_FILES.some((p) => line === `GET ${p} 200`))).toEqual([]);
 });

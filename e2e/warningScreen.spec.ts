@@ -271,13 +271,14 @@ test.describe('banners with two warnings', () => {
     browser,
     standIn,
   }) => {
-    const { page, subscription } = await loggedInDevice(browser, standIn, undefined, (p) =>
-      // Nothing opens by itself in a page in the back: the banners are the way in.
-      p.addInitScript(() => {
+    // Nothing opens by itself in a page in the back: the banners are the way in.
+    const inTheBack = async (p: Page) => {
+      await p.addInitScript(() => {
         Object.defineProperty(document, 'visibilityState', { value: 'hidden' });
         Object.defineProperty(document, 'hidden', { value: true });
-      }),
-    );
+      });
+    };
+    const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
     notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, QUAKE));
     notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, NEAR));
     await expect(page.getByRole('button', { name: 'Buka 1 peringatan lain' })).toBeVisible();

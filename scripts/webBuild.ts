@@ -15,6 +15,7 @@ import { join, resolve } from 'node:path';
 
 import { precompressTree } from '../server/http/servedFile';
 
+import { writeFirstLookAssets } from './firstLookAssets';
 import { inlineStartupScripts } from './inlineStartup';
 
 export const ROOT = resolve(__dirname, '..');
@@ -33,6 +34,7 @@ const SOURCE_FILES = [
   'metro.config.js',
   // Steps of ours that change what the export wrote.
   'scripts/inlineStartup.ts',
+  'scripts/firstLookAssets.ts',
   'scripts/splitEntry.ts',
 ];
 
@@ -127,6 +129,7 @@ export async function ensureWebBuild(
     if (!existsSync(join(fresh, 'index.html')))
       throw new Error('expo export finished without index.html');
     inlineStartupScripts(fresh);
+    writeFirstLookAssets(fresh);
     await precompressTree(fresh);
     writeFileSync(join(fresh, STAMP_NAME), settingsStamp(env) + '\n');
     if (existsSync(DIST_DIR)) renameSync(DIST_DIR, old);

@@ -285,7 +285,6 @@ const knownPaths = () => [
   '/wp-content/uploads/mmi3.png',
   '/vendor/leaflet/leaflet.js',
   '/vendor/leaflet/leaflet.css',
-  '/vendor/fontawesome/css/all.min.css',
   '/tiles/a/dark_all/5/10/12.png',
   '/_expo/static/js/entry.js',
   '/assets/none.png',

@@ -314,7 +314,6 @@ describe('web build and content', () => {
     '/%2e%2e%5csecret.txt',
     '/vendor/leaflet/..%2f..%2f..%2f..%2fsecret.txt',
     '/vendor/leaflet/..%2f..%2fpackage.json',
-    '/vendor/fontawesome/css/..%2fpackage.json',
   ])('never serves a file outside its root for %s', async (p) => {
     const answer = await get(p);
     expect(answer.text).not.toContain('outside the build');
@@ -345,7 +344,7 @@ describe('web build and content', () => {
     expect(dark.body).not.toEqual(light.body);
   });
 
-  it('serves the map library and the icon font from their packages', async () => {
+  it('serves the map library from its package, and no icon font', async () => {
     const leafletDir = path.dirname(require.resolve('leaflet/package.json'));
     const js = await get('/vendor/leaflet/leaflet.js');
     expect(js.headers['content-type']).toBe('text/javascript; charset=utf-8');
@@ -354,11 +353,8 @@ describe('web build and content', () => {
       /^text\/css/,
     );
     expect((await get('/vendor/leaflet/images/marker-icon.png')).status).toBe(200);
-    expect((await get('/vendor/fontawesome/css/all.min.css')).text).toContain(
-      'Font Awesome Free 5.15.4',
-    );
-    const font = await get('/vendor/fontawesome/webfonts/fa-solid-900.woff2');
-    expect(font.headers['content-type']).toBe('font/woff2');
+    // The map page draws its markers itself.
+    expect((await get('/vendor/fontawesome/css/all.min.css')).status).toBe(404);
   });
 
   it('echoes the caller address and serves the linked pages', async () => {

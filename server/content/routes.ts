@@ -1,4 +1,4 @@
-// What the app loads from elsewhere: MMI pictures, the map library, the icon font, map tiles, the IP echo.
+// What the app loads from elsewhere: MMI pictures, the map library, map tiles, the IP echo.
 import type { IncomingHttpHeaders } from 'node:http';
 import path from 'node:path';
 
@@ -29,14 +29,6 @@ export function registerContentRoutes(router: Router): void {
   router.get('/vendor/leaflet/*', ({ params, headers }) =>
     fileFrom(leaflet, params['*']!, headers),
   );
-
-  const fontAwesome = packageDir('@fortawesome/fontawesome-free');
-  for (const part of ['css', 'webfonts']) {
-    const root = path.join(fontAwesome, part);
-    router.get(`/vendor/fontawesome/${part}/*`, ({ params, headers }) =>
-      fileFrom(root, params['*']!, headers),
-    );
-  }
 
   // Any tile path gets the same picture, dark or light as the map style asks.
   router.get('/tiles/*', ({ params, headers }) => {

@@ -35,4 +35,9 @@ export const pushMigrations: readonly Migration[] = [
   (db) => {
     db.exec(`ALTER TABLE push_notifications ADD COLUMN delivery TEXT NOT NULL DEFAULT '{}'`);
   },
+  // When the service accepted it, in ms: a delivery's age and its time to live are counted from it.
+  (db) => {
+    db.exec(`ALTER TABLE push_notifications ADD COLUMN accepted_ms INTEGER;
+      UPDATE push_notifications SET accepted_ms = created_at * 1000;`);
+  },
 ];

@@ -34,7 +34,20 @@ export interface OutgoingNotification {
 
 export interface Delivery extends OutgoingNotification {
   seq: number;
+  /** Epoch ms when the service accepted the notification. */
+  acceptedMs: number;
 }
+
+/** A notification without a time to live of its own (a question after a quake) is kept an hour. */
+export const DEFAULT_TTL_S = 3600;
+
+/** Whole seconds since the service accepted the delivery's notification. */
+export const ageOf = (delivery: Delivery, now: number): number =>
+  Math.max(0, Math.floor((now - delivery.acceptedMs) / 1000));
+
+/** Past its time to live a delivery is never sent: it would come after the shaking. */
+export const expired = (delivery: Delivery, now: number): boolean =>
+  ageOf(delivery, now) > (delivery.delivery.ttl ?? DEFAULT_TTL_S);
 
 export type TagFilter = (subscription: SubscriptionState) => boolean;
 
@@ -49,8 +62,8 @@ export function sendNotification(
   db.transaction(() => {
     const { id } = db
       .prepare<unknown[], { id: number }>(
-        `INSERT INTO push_notifications (title, body, data, buttons, delivery, created_at)
-         VALUES (?, ?, ?, ?, ?, ?) RETURNING id`,
+        `INSERT INTO push_notifications (title, body, data, buttons, delivery, created_at, accepted_ms)
+         VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
       )
       .get(
         notification.title,
@@ -59,6 +72,7 @@ export function sendNotification(
         JSON.stringify(notification.buttons),
         JSON.stringify(notification.delivery),
         Math.floor(now / 1000),
+        now,
       )!;
     const deliver = db.prepare(
       'INSERT INTO push_deliveries (notification_id, subscription_id) VALUES (?, ?)',
@@ -75,12 +89,13 @@ interface DeliveryRow {
   data: string;
   buttons: string;
   delivery: string;
+  accepted_ms: number;
 }
 
 export function deliveriesAfter(db: Database, subscriptionId: string, seq: number): Delivery[] {
   return db
     .prepare<[string, number], DeliveryRow>(
-      `SELECT d.seq, n.title, n.body, n.data, n.buttons, n.delivery
+      `SELECT d.seq, n.title, n.body, n.data, n.buttons, n.delivery, n.accepted_ms
        FROM push_deliveries d JOIN push_notifications n ON n.id = d.notification_id
        WHERE d.subscription_id = ? AND d.seq > ? ORDER BY d.seq`,
     )
@@ -92,5 +107,6 @@ export function deliveriesAfter(db: Database, subscriptionId: string, seq: numbe
       data: JSON.parse(row.data) as Record<string, unknown>,
       buttons: JSON.parse(row.buttons) as NotificationButton[],
       delivery: JSON.parse(row.delivery) as DeliveryOptions,
+      acceptedMs: row.accepted_ms,
     }));
 }

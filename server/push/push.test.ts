@@ -7,7 +7,8 @@ import { storeEvent } from '../events/store';
 import { startStandIn, type StandIn } from '../standIn';
 import { postJson, send } from '../testing/httpClient';
 
-import { pushQuake } from './quakePush';
+import { sendNotification } from './notifications';
+import { pushQuake, quakeNotification } from './quakePush';
 import { MAX_TAGS_PER_SUBSCRIPTION } from './subscriptions';
 
 const APP_ID = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
@@ -148,6 +149,7 @@ describe('a quake warning', () => {
       android_sound: ALARM_SOUND_NAME,
       priority: 10,
       ttl: 120,
+      age: expect.any(Number),
     });
     // A wide radius takes in the far device too, unless the threshold keeps it out.
     expect(pushQuake(standIn.db, event, { type: 'gempa', radiusKm: 2000, minMmi: 1 })).toBe(2);
@@ -202,6 +204,35 @@ describe('a quake warning', () => {
     const resumed = await notifications(id, 1, { 'Last-Event-ID': String(first!.seq) });
     expect(resumed.map((n) => n.seq)).toEqual([first!.seq + 1]);
     expect((resumed[0]!.data.additionalData as { type: string }).type).toBe('gempa');
+  });
+});
+
+describe('a late delivery', () => {
+  const typeOf = (n: { data: Record<string, unknown> }) =>
+    (n.data.additionalData as { type: string }).type;
+
+  it('carries its age in whole seconds, and is never sent past its time to live', async () => {
+    const id = await subscribe(JAKARTA);
+    const event = quake();
+    const now = Date.now();
+    const only = (s: { id: string }) => s.id === id;
+    // Accepted while no stream was open: 121 s ago is past the warning's 120 s, 100 s is not.
+    sendNotification(standIn.db, quakeNotification('gempa', event), only, now - 121_000);
+    sendNotification(standIn.db, quakeNotification('test', event), only, now - 100_000);
+    // The question after a quake has no time to live of its own: it is kept an hour.
+    sendNotification(standIn.db, quakeNotification('konfirmasi', event), only, now - 3601_000);
+    sendNotification(standIn.db, quakeNotification('konfirmasi', event), only, now - 1800_000);
+    sendNotification(standIn.db, quakeNotification('gempa-simulasi', event), only, now);
+    const received = await notifications(id, 3);
+    expect(received.map(typeOf)).toEqual(['test', 'konfirmasi', 'gempa-simulasi']);
+    // Whole seconds, counted as the stream writes the event (a second or two may pass meanwhile).
+    const ages = received.map((n) => n.data.age as number);
+    expect(ages.every(Number.isInteger)).toBe(true);
+    for (const [i, accepted] of [100, 1800, 0].entries()) {
+      expect(ages[i]).toBeGreaterThanOrEqual(accepted);
+      expect(ages[i]).toBeLessThanOrEqual(accepted + 2);
+    }
+    expect(logLines).toContain(`push #1 "gempa" expired, not delivered`);
   });
 });
 

@@ -4,7 +4,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { Database } from 'better-sqlite3';
 
-import { deliveriesAfter, type Delivery } from './notifications';
+import { ageOf, deliveriesAfter, expired, type Delivery } from './notifications';
 
 const POLL_MS = 150;
 const HEARTBEAT_EVERY = 100; // polls, about 15 s
@@ -15,13 +15,15 @@ interface OpenStream {
   sent: number;
 }
 
-export function eventText(delivery: Delivery): string {
+/** The stream event of a delivery; its `age` is taken as it is written, on the service's clock. */
+export function eventText(delivery: Delivery, now = Date.now()): string {
   const data = JSON.stringify({
     title: delivery.title,
     body: delivery.body,
     additionalData: delivery.data,
     buttons: delivery.buttons,
     ...delivery.delivery,
+    age: ageOf(delivery, now),
   });
   return `id: ${delivery.seq}\nevent: notification\ndata: ${data}\n\n`;
 }
@@ -56,8 +58,13 @@ export class NotificationStreams {
 
   private flush(stream: OpenStream): void {
     for (const delivery of deliveriesAfter(this.db, stream.subscriptionId, stream.sent)) {
-      stream.res.write(eventText(delivery));
+      const now = Date.now();
       stream.sent = delivery.seq;
+      if (expired(delivery, now)) {
+        this.log(`push #${delivery.seq} "${String(delivery.data.type)}" expired, not delivered`);
+        continue;
+      }
+      stream.res.write(eventText(delivery, now));
       this.log(
         `push #${delivery.seq} "${String(delivery.data.type)}" delivered to ${stream.subscriptionId}`,
       );

@@ -15,6 +15,7 @@ import { showDialog } from '@/platform/dialogs';
 import { checkUpdate } from '@/service/checkUpdate';
 import { dialogTexts } from '@/service/dialogTexts';
 import { accountColors } from '@/theme/palette';
+import { productLogo, PRODUCT_LOGO_SIZE } from '@/theme/productLogo';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { AccountIcon } from './AccountIcon';
@@ -23,7 +24,6 @@ import { loginMessages, loginTexts as says } from './accountTexts';
 import { IconField } from './IconField';
 import { checkSavedCredentials, isLoginFormFilled, submitLogin, type LoginForm } from './loginFlow';
 import { takeLoginHandOver } from './loginHandOver';
-import { productLogo } from './productLogo';
 import { SubmitButton } from './SubmitButton';
 
 // Filled from a registration's hand-over, taken once when the screen is created.
@@ -68,7 +68,7 @@ export default function LoginScreen() {
       <View style={styles.form}>
         <Image
           source={productLogo(isDark)}
-          style={styles.logo}
+          style={[PRODUCT_LOGO_SIZE, styles.logo]}
           resizeMode="contain"
           accessibilityLabel={says.logo}
         />
@@ -132,7 +132,7 @@ export default function LoginScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: 28 },
   form: { flex: 1, justifyContent: 'center', width: '100%', maxWidth: 480, alignSelf: 'center' },
-  logo: { width: 180, height: 120, alignSelf: 'center', marginBottom: 32 },
+  logo: { alignSelf: 'center', marginBottom: 32 },
   rememberRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
   rememberText: { fontSize: 15 },
   registerLink: { alignSelf: 'center', marginTop: 20, padding: 4 },

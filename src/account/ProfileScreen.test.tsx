@@ -135,6 +135,17 @@ describe('profile screen', () => {
     expect(screen.getAllByText('Ani')).toHaveLength(2);
   });
 
+  it('a saved change says so in the same kind of dialog and leaves edit mode', async () => {
+    const updated = { ...record, name: 'Ani Baru' };
+    jest.mocked(saveProfile).mockResolvedValue({ saved: true, record: updated });
+    await open(record);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Profil' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(showDialog).toHaveBeenLastCalledWith(undefined, 'Profil berhasil diperbarui.');
+    expect(screen.queryByLabelText('Nama')).toBeNull();
+    expect(screen.getAllByText('Ani Baru')).toHaveLength(2);
+  });
+
   it('draws the role badge in the palette colour', async () => {
     await open(record);
     const badge = screen.getByText('admin').parent?.parent;

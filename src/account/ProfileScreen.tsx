@@ -72,6 +72,7 @@ function SignedInProfile() {
     if (result.saved) {
       setRecord(result.record);
       setEdit(null);
+      showDialog(undefined, profileMessages.saved);
     } else {
       showDialog(undefined, result.message);
     }
@@ -233,6 +234,15 @@ function SignedInProfile() {
       </View>
 
       <AlertSoundSetting colors={colors} />
+      <Pressable
+        role="link"
+        onPress={() => router.push('/history')}
+        style={[styles.historyRow, { backgroundColor: colors.cardBackground }]}
+      >
+        <AccountIcon name="history" size={24} color={colors.text} />
+        <Text style={[styles.historyText, { color: colors.text }]}>{says.history}</Text>
+        <AccountIcon name="chevron-right" size={24} color={colors.text} />
+      </Pressable>
       <ReadinessSection scrollTo={(y) => scroll.current?.scrollTo({ y })} />
 
       <WideButton label={says.logout} onPress={handleLogout} style={styles.logout} />
@@ -256,6 +266,15 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   card: { borderRadius: 12, padding: 16, marginBottom: 20 },
+  historyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 12,
+    padding: 16,
+    marginBottom: 20,
+  },
+  historyText: { flex: 1, fontSize: 16, fontWeight: 'bold' },
   cardTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
   value: { fontSize: 16 },
   badge: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },

@@ -104,6 +104,12 @@ const CHOICE_LISTS = [
   },
 ] as const;
 
+/** The login screen below this one; a registration opened by itself has none to go back to. */
+function backToLogin(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace('/login');
+}
+
 export default function RegisterScreen() {
   const { isDark } = useTheme();
   const colors = accountColors(isDark);
@@ -245,6 +251,17 @@ export default function RegisterScreen() {
           onPress={() => void handleSubmit()}
           colors={colors}
         />
+        <Pressable
+          role="link"
+          accessibilityLabel={`${says.haveAccount} ${says.login}`}
+          onPress={backToLogin}
+          style={styles.loginLink}
+        >
+          <Text style={[styles.loginText, { color: colors.mutedText }]}>
+            {says.haveAccount}{' '}
+            <Text style={[styles.loginBold, { color: colors.primary }]}>{says.login}</Text>
+          </Text>
+        </Pressable>
       </ScrollView>
       <TermsDialog visible={termsOpen} onClose={() => setTermsOpen(false)} colors={colors} />
     </KeyboardAvoidingView>
@@ -274,4 +291,7 @@ const styles = StyleSheet.create({
   termsTextBox: { flex: 1 },
   termsText: { fontSize: 14, lineHeight: 20 },
   termsLink: { textDecorationLine: 'underline' },
+  loginLink: { alignSelf: 'center', marginTop: 20, padding: 4 },
+  loginText: { fontSize: 14 },
+  loginBold: { fontWeight: 'bold' },
 });

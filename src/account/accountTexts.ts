@@ -15,6 +15,9 @@ export const loginTexts = {
   versionPrefix: 'Version ',
 } as const;
 
+/** A request of the login or registration that found no answer in its time. */
+export const SLOW_CONNECTION = 'Koneksi lambat atau terputus. Coba lagi.';
+
 export const loginMessages = {
   empty: 'Email/No. Telepon dan Password harus diisi',
   statusNotOk: 'Login gagal',
@@ -40,6 +43,8 @@ export const registrationTexts = {
   terms: 'Syarat dan Ketentuan',
   termsAfter: 'penggunaan aplikasi',
   submit: 'Daftar',
+  haveAccount: 'Sudah punya akun?',
+  login: 'Masuk',
   closeTerms: 'Tutup',
   loading: 'Memuat',
 } as const;
@@ -49,6 +54,7 @@ export const registrationMessages = {
   notJson: 'Gagal memproses respons dari server',
   statusNotOk: 'Gagal melakukan registrasi',
   failed: 'Terjadi kesalahan saat registrasi. Silakan coba lagi.',
+  termsVersionMissing: 'Versi syarat penggunaan belum dapat dimuat. Coba lagi.',
 } as const;
 
 /** The form checks' messages, in the order the checks run. */
@@ -127,11 +133,13 @@ export const profileTexts = {
   alertSoundHint:
     'Alarm dan suara hitung mundur saat peringatan tampil di aplikasi. Getaran tetap menyala.',
   alertChannel: 'Pengaturan notifikasi peringatan',
+  history: 'Riwayat Peringatan',
 } as const;
 
 export const profileMessages = {
   mismatch: 'Password dan verifikasi password tidak sama!',
   saveFailed: 'Gagal update data!',
+  saved: 'Profil berhasil diperbarui.',
   logoutFailed: 'Gagal melakukan logout. Silakan coba lagi.',
   deleteFailed: 'Gagal menghapus akun. Silakan coba lagi.',
   deleted: 'Akun berhasil dihapus.',

@@ -5,6 +5,7 @@ import { push } from '@/platform/push';
 import * as secure from '@/platform/secureStorage';
 import * as plain from '@/platform/storage';
 import { loginVariant } from '@/service/lastEvent';
+import { readAppLanguage } from '@/shell/appLanguage';
 import { reqLastEv } from '@/shell/openDashboard';
 import { openStartRetry } from '@/shell/startRetry';
 import { answerRequests } from '@/testing/httpAnswers';
@@ -68,6 +69,17 @@ describe('submitLogin', () => {
     });
   });
 
+  it('tells the push client the kept app language as it logs in', async () => {
+    heldOf(plain).set('appLanguage', 'en');
+    await readAppLanguage();
+    answerRequests({ '/pelmora-login': { status: 200, body: { success: true, data: user } } });
+    await submitLogin(form, false);
+    expect(push.setLanguage).toHaveBeenCalledWith('en');
+    expect(jest.mocked(push.setLanguage).mock.invocationCallOrder[0]).toBeGreaterThan(
+      jest.mocked(push.login).mock.invocationCallOrder[0]!,
+    );
+  });
+
   it('tags the logged-in user with the stored position at once, not at the next start', async () => {
     heldOf(plain).set('coordinates', JSON.stringify({ latitude: -6.2, longitude: 106.8 }));
     answerRequests({ '/pelmora-login': { status: 200, body: { success: true, data: user } } });
@@ -125,8 +137,8 @@ describe('submitLogin', () => {
 
   it.each([
     ['no connection', new TypeError('Failed to fetch'), 'Failed to fetch'],
-    ['no answer in time', new TimeoutError(20_000), 'Request timed out after 20000 ms'],
-  ])('%s shows the description of the failure', async (_name, error, message) => {
+    ['no answer in time', new TimeoutError(20_000), 'Koneksi lambat atau terputus. Coba lagi.'],
+  ])('%s shows what became of the request', async (_name, error, message) => {
     answerRequests({});
     jest.mocked(httpRequest).mockRejectedValueOnce(error);
     await expect(submitLogin(form, false)).resolves.toBe(message);

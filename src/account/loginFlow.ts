@@ -9,6 +9,7 @@ import { encryptPassword } from '@/service/passwordDigest';
 import type { RememberedCredentials } from '@/service/records';
 import { readStored, removeStored, writeStored } from '@/service/store';
 import { readStoredOrNull } from '@/service/storedOrNull';
+import { currentAppLanguage } from '@/shell/appLanguage';
 import { reqLastEv } from '@/shell/openDashboard';
 import { openStartRetry } from '@/shell/startRetry';
 
@@ -76,6 +77,8 @@ export async function submitLogin(form: LoginForm, remember: boolean): Promise<s
     if (outcome.kind === 'refused') return outcome.message ?? loginMessages.refused;
     const { user } = outcome;
     push.login(String(user.email ?? ''));
+    // The push user is new to the service: it hears the app's language now, not at the next switch.
+    push.setLanguage(currentAppLanguage());
     await writeStored('userData', user);
     void tagUser(user);
     await openLastEvent(user.id);

@@ -4,6 +4,7 @@ import { push } from '@/platform/push';
 import * as secure from '@/platform/secureStorage';
 import * as plain from '@/platform/storage';
 import { answerRequests } from '@/testing/httpAnswers';
+import { historyEntry } from '@/testing/historyEntries';
 import { heldOf } from '@/testing/memoryStores';
 
 import { deleteAccount, logout, saveProfile, startEdit, type ProfileEdit } from './profileFlow';
@@ -92,7 +93,7 @@ describe('saveProfile', () => {
   it('a differing repetition sends nothing and changes nothing', async () => {
     const sent = answerRequests({});
     await expect(
-      saveProfile(record, edited({ newPassword: 'abc', repeatPassword: 'abd' })),
+      saveProfile(record, edited({ newPassword: 'abcdef', repeatPassword: 'abcdeg' })),
     ).resolves.toEqual({
       saved: false,
       message: 'Password dan verifikasi password tidak sama!',
@@ -138,6 +139,17 @@ describe("the edit is checked with registration's rules before it is sent", () =
     ['an emptied phone', { phone: ' ' }, 'Nomor telepon harus diisi'],
     ['an address without its domain', { email: 'budi@' }, 'Format email tidak valid'],
     ['an emptied address', { email: '' }, 'Email harus diisi'],
+    [
+      'a new password of 2 characters',
+      { newPassword: 'ab', repeatPassword: 'ab' },
+      'Password minimal 6 karakter',
+    ],
+    // Registration's order: the length is told before the repetition.
+    [
+      'a short new password repeated wrongly',
+      { newPassword: '12345', repeatPassword: 'x' },
+      'Password minimal 6 karakter',
+    ],
   ])('%s is refused, and nothing is sent', async (_name, change, message) => {
     const sent = answerRequests({
       '/pelmora-update-user': { status: 200, body: { success: true } },
@@ -189,7 +201,7 @@ describe('logout and deletion', () => {
     expect(push.logout).toHaveBeenCalledTimes(1);
   });
 
-  it('a confirmed deletion removes the user record and isLoggedIn only', async () => {
+  it('a confirmed deletion removes the user record and isLoggedIn, and another account’s login stays', async () => {
     seedKeys();
     answerRequests({ '/delete_pelmora_user': { status: 200, body: { success: true } } });
     await expect(deleteAccount(record)).resolves.toBe(true);
@@ -222,6 +234,98 @@ describe('logout and deletion', () => {
     ]);
     expect(push.logout).not.toHaveBeenCalled();
     if (!given) expect(sent).toEqual([]);
+  });
+});
+
+describe('the remembered login', () => {
+  const remember = (emailOrPhone: string, password = 'lama123') =>
+    secureHeld.set('credentials', JSON.stringify({ emailOrPhone, password }));
+  const rememberedNow = () => JSON.parse(secureHeld.get('credentials') ?? 'null');
+  const saved = () =>
+    answerRequests({ '/pelmora-update-user': { status: 200, body: { success: true } } });
+
+  it.each([
+    ['its e-mail as typed at login', ' budi@example.COM'],
+    ['its phone', '0811'],
+  ])('is forgotten with the account when it is the account’s: %s', async (_, typed) => {
+    remember(typed);
+    answerRequests({ '/delete_pelmora_user': { status: 200, body: { success: true } } });
+    await expect(deleteAccount(record)).resolves.toBe(true);
+    expect(secureHeld.has('credentials')).toBe(false);
+    expect(plainHeld.has('credentials')).toBe(false);
+  });
+
+  it('follows a new password and a new address, in the form the service was sent', async () => {
+    remember('budi@example.com');
+    saved();
+    await saveProfile(record, edited({ newPassword: 'baru123', repeatPassword: 'baru123' }));
+    expect(rememberedNow()).toEqual({ emailOrPhone: 'budi.s@example.com', password: 'baru123' });
+  });
+
+  it('follows a new phone where the phone logs in, and keeps the password when none is new', async () => {
+    remember('0811');
+    saved();
+    await saveProfile(record, edited({ phone: '081299998888' }));
+    expect(rememberedNow()).toEqual({ emailOrPhone: '081299998888', password: 'lama123' });
+  });
+
+  it('stays as typed where what it logs in with did not change', async () => {
+    remember('BUDI@example.com');
+    saved();
+    await saveProfile(record, {
+      ...startEdit(record),
+      newPassword: 'baru123',
+      repeatPassword: 'baru123',
+    });
+    expect(rememberedNow()).toEqual({ emailOrPhone: 'BUDI@example.com', password: 'baru123' });
+  });
+
+  it.each<[string, () => void]>([
+    ['another account’s', () => remember('siti@example.com')],
+    ['none (“Ingat Saya” was off)', () => {}],
+  ])('is left alone when it is %s', async (_, seed) => {
+    seed();
+    const before = secureHeld.get('credentials');
+    saved();
+    await saveProfile(record, edited({ newPassword: 'baru123', repeatPassword: 'baru123' }));
+    expect(secureHeld.get('credentials')).toBe(before);
+    answerRequests({ '/delete_pelmora_user': { status: 200, body: { success: true } } });
+    await deleteAccount(record);
+    expect(secureHeld.get('credentials')).toBe(before);
+  });
+
+  it('is left as it was by a refused save', async () => {
+    remember('budi@example.com');
+    answerRequests({ '/pelmora-update-user': { status: 200, body: { success: false } } });
+    await saveProfile(record, edited({ newPassword: 'baru123', repeatPassword: 'baru123' }));
+    expect(rememberedNow()).toEqual({ emailOrPhone: 'budi@example.com', password: 'lama123' });
+  });
+});
+
+describe("the phone's warning history", () => {
+  const users = () =>
+    (JSON.parse(plainHeld.get('warningHistory') ?? '[]') as { userId: string }[]).map(
+      (entry) => entry.userId,
+    );
+  beforeEach(() =>
+    plainHeld.set(
+      'warningHistory',
+      JSON.stringify([
+        historyEntry({ userId: '5', receivedAt: Date.now() }),
+        historyEntry({ userId: '6', receivedAt: Date.now() }),
+      ]),
+    ),
+  );
+
+  it('outlives a logout', async () => {
+    await logout();
+    expect(users()).toEqual(['5', '6']);
+  });
+
+  it("loses the deleted account's entries, and only those", async () => {
+    answerRequests({ '/delete_pelmora_user': { status: 200, body: { success: true } } });
+    await expect(deleteAccount(record)).resolves.toBe(true);
+    expect(users()).toEqual(['6']);
   });
 });
 

@@ -1,3 +1,4 @@
+import { forgetHistoryOf } from '@/history/historyStore';
 import { logError } from '@/platform/log';
 import { push } from '@/platform/push';
 import { deletionFields, normalizeEmail, profileUpdateFields } from '@/service/accountFields';
@@ -5,7 +6,7 @@ import { isConfirmed } from '@/service/accountOutcomes';
 import { sendAccountDeletion, sendProfileUpdate } from '@/service/accountRequests';
 import { encryptPassword } from '@/service/passwordDigest';
 import type { UserRecord } from '@/service/records';
-import { removeStored, writeStored } from '@/service/store';
+import { readStored, removeStored, writeStored } from '@/service/store';
 import { readStoredOrNull } from '@/service/storedOrNull';
 
 import { profileMessages } from './accountTexts';
@@ -13,9 +14,11 @@ import {
   emailChecks,
   firstProblem,
   nameChecks,
+  passwordLengthCheck,
   phoneChecks,
   type FieldCheck,
 } from './registrationRules';
+import { isThisAccounts, rememberedAfterChange, type SavedChange } from './rememberedLogin';
 
 /** The record as edited, with the new password and its repetition beside it. */
 export interface ProfileEdit {
@@ -73,6 +76,17 @@ export function editProblem(record: UserRecord | null, edit: ProfileEdit): strin
   return null;
 }
 
+/** The remembered login keeps working after the change; a failure here does not undo the save. */
+async function followRemembered(before: UserRecord, change: SavedChange): Promise<void> {
+  try {
+    const credentials = await readStored('credentials');
+    const next = credentials && rememberedAfterChange(credentials, before, change);
+    if (next) await writeStored('credentials', next);
+  } catch (error) {
+    logError('Error updating saved credentials:', error);
+  }
+}
+
 export type SaveResult = { saved: true; record: UserRecord } | { saved: false; message: string };
 
 /** Sends the update; on success stores the record with the values as typed. */
@@ -86,6 +100,8 @@ export async function saveProfile(
     if (problem) return { saved: false, message: problem };
     let newDigest: string | undefined;
     if (edit.newPassword !== '') {
+      const short = firstProblem([passwordLengthCheck], edit.newPassword);
+      if (short) return { saved: false, message: short };
       if (edit.newPassword !== edit.repeatPassword)
         return { saved: false, message: profileMessages.mismatch };
       newDigest = await encryptPassword(edit.newPassword, { logFailure: true });
@@ -109,6 +125,11 @@ export async function saveProfile(
       ...(newDigest !== undefined && { pwd: newDigest }),
     };
     await writeStored('userData', updated);
+    await followRemembered(record as UserRecord, {
+      email: edit.email,
+      phone: edit.phone,
+      newPassword: newDigest === undefined ? null : edit.newPassword,
+    });
     return { saved: true, record: updated };
   } catch (error) {
     logError('error:', error);
@@ -137,7 +158,12 @@ export async function deleteAccount(record: UserRecord | null): Promise<boolean>
     const identity = identityOf(record);
     const reply = await sendAccountDeletion(deletionFields(identity.email, identity.pwd));
     if (!isConfirmed(reply)) return false;
-    await removeStored(DELETION_KEYS);
+    // A deleted account's password is not kept; another account's remembered login is.
+    const credentials = await readStoredOrNull('credentials');
+    const forget = credentials !== null && isThisAccounts(credentials, record as UserRecord);
+    // The account is gone: so is what this phone kept of its warnings.
+    await forgetHistoryOf(String((record as UserRecord).id));
+    await removeStored(forget ? [...DELETION_KEYS, 'credentials'] : DELETION_KEYS);
     push.logout();
     return true;
   } catch (error) {

@@ -1,4 +1,5 @@
 import { sha256Hex } from '@/platform/digest';
+import { httpRequest } from '@/platform/http';
 import { logError } from '@/platform/log';
 import { answerRequests } from '@/testing/httpAnswers';
 
@@ -10,6 +11,9 @@ jest.mock('@/platform/http');
 jest.mock('@/platform/digest');
 jest.mock('@/platform/log');
 jest.mock('@/platform/device');
+
+const { HttpTimeoutError } =
+  jest.requireActual<typeof import('@/platform/http')>('@/platform/http');
 
 const digest = '7'.repeat(64);
 const form: CheckedRegistrationForm = {
@@ -57,7 +61,7 @@ describe('submitRegistration', () => {
     ]);
   });
 
-  it('reads the terms version when the fields are built, "null" while none arrived', async () => {
+  it('takes a terms version that arrived while the digest ran', async () => {
     const sent = answerRequests({
       '/ip-echo': ipEcho,
       '/register-pelmora': { status: 201, body: {} },
@@ -68,9 +72,55 @@ describe('submitRegistration', () => {
       return digest;
     });
     await submitRegistration(form, () => version);
+    expect(sent.map((s) => s.path)).toEqual(['/ip-echo', '/register-pelmora']);
     expect(sent[1]!.fields).toContainEqual(['version', '5']);
-    await submitRegistration(form, () => null);
-    expect(sent[3]!.fields).toContainEqual(['version', 'null']);
+  });
+
+  it('asks for a missing terms version again at submit, and sends what it gets', async () => {
+    const sent = answerRequests({
+      '/versi-syarat-penggunaan': { status: 200, body: { version: 'v4' } },
+      '/ip-echo': ipEcho,
+      '/register-pelmora': { status: 201, body: {} },
+    });
+    await expect(submitRegistration(form, () => null)).resolves.toMatchObject({ ok: true });
+    expect(sent.map((s) => s.path)).toEqual([
+      '/versi-syarat-penggunaan',
+      '/ip-echo',
+      '/register-pelmora',
+    ]);
+    expect(sent[2]!.fields).toContainEqual(['version', 'v4']);
+  });
+
+  it.each<[string, Record<string, { status: number; body: unknown }>]>([
+    ['fails again', {}],
+    ['answers without a version', { '/versi-syarat-penggunaan': { status: 200, body: {} } }],
+  ])(
+    'a terms version that %s at submit: nothing is sent, and the form says so',
+    async (_, answers) => {
+      const sent = answerRequests({ ...answers, '/ip-echo': ipEcho });
+      await expect(submitRegistration(form, () => undefined)).resolves.toEqual({
+        ok: false,
+        message: 'Versi syarat penggunaan belum dapat dimuat. Coba lagi.',
+      });
+      expect(sent.map((s) => s.path)).toEqual(['/versi-syarat-penggunaan']);
+    },
+  );
+
+  it.each([
+    ['the IP lookup', 0],
+    ['the registration', 1],
+  ])('a time-out of %s says the connection is slow', async (_, failing) => {
+    answerRequests({ '/ip-echo': ipEcho });
+    const answer = jest.mocked(httpRequest).getMockImplementation()!;
+    let calls = 0;
+    jest.mocked(httpRequest).mockImplementation(async (url, request) => {
+      if (calls++ === failing) throw new HttpTimeoutError(5000);
+      return answer(url, request);
+    });
+    await expect(submitRegistration(form, () => 'v3')).resolves.toEqual({
+      ok: false,
+      message: 'Koneksi lambat atau terputus. Coba lagi.',
+    });
   });
 
   it.each<[string, Record<string, { status: number; body: unknown }>, string, string[]]>([
@@ -98,7 +148,7 @@ describe('submitRegistration', () => {
     ['no network: the IP lookup fails first', {}, 'Failed to fetch', ['/ip-echo']],
   ])('%s', async (_, answers, message, paths) => {
     const sent = answerRequests(answers);
-    await expect(submitRegistration(form, () => null)).resolves.toEqual({ ok: false, message });
+    await expect(submitRegistration(form, () => 'v3')).resolves.toEqual({ ok: false, message });
     expect(sent.map((s) => s.path)).toEqual(paths);
     expect(logError).toHaveBeenCalledWith('Registration error:', expect.any(Error));
   });
@@ -106,7 +156,7 @@ describe('submitRegistration', () => {
   it('a failed digest is logged twice, shown as its message, and nothing is sent', async () => {
     const sent = answerRequests({ '/ip-echo': ipEcho });
     jest.mocked(sha256Hex).mockRejectedValue(new Error('no crypto'));
-    await expect(submitRegistration(form, () => null)).resolves.toEqual({
+    await expect(submitRegistration(form, () => 'v3')).resolves.toEqual({
       ok: false,
       message: 'Failed to encrypt password',
     });

@@ -1,7 +1,12 @@
 import { logError } from '@/platform/log';
 import { normalizeEmail, registrationFields } from '@/service/accountFields';
 import { judgeRegistration } from '@/service/accountOutcomes';
-import { AnswerNotJsonError, getIp, sendRegistration } from '@/service/accountRequests';
+import {
+  AnswerNotJsonError,
+  fetchTermsVersion,
+  getIp,
+  sendRegistration,
+} from '@/service/accountRequests';
 import { deviceDescription } from '@/service/deviceDescription';
 import { encryptPassword } from '@/service/passwordDigest';
 
@@ -13,9 +18,25 @@ import type { CheckedRegistrationForm } from './registrationRules';
 export type RegistrationResult =
   { ok: true; handOver: LoginHandOver } | { ok: false; message: string };
 
+const isMissing = (version: unknown) => version === null || version === undefined;
+
 /**
- * Sends the registration. `termsVersion` is read when the fields are built, so a version that
- * arrives while the digest and the IP lookup run is still sent.
+ * The version fetched when the screen opened, or else asked again now (as bounded as then): a
+ * registration never accepts terms it could not name.
+ */
+async function termsVersionNow(known: unknown): Promise<unknown> {
+  if (!isMissing(known)) return known;
+  try {
+    return await fetchTermsVersion();
+  } catch (error) {
+    logError('Error fetching the terms version:', error);
+    return null;
+  }
+}
+
+/**
+ * Sends the registration. `termsVersion` is read after the digest, and asked of the service again
+ * when it is still missing; without one nothing is sent.
  */
 export async function submitRegistration(
   form: CheckedRegistrationForm,
@@ -23,12 +44,14 @@ export async function submitRegistration(
 ): Promise<RegistrationResult> {
   try {
     const digest = await encryptPassword(form.password, { logFailure: true });
+    const version = await termsVersionNow(termsVersion());
+    if (isMissing(version)) return { ok: false, message: registrationMessages.termsVersionMissing };
     const ip = await getIp();
     const fields = registrationFields({
       ...form,
       digest,
       ip,
-      termsVersion: termsVersion(),
+      termsVersion: version,
       device: deviceDescription(),
     });
     let reply;

@@ -62,6 +62,14 @@ export const emailChecks: readonly FieldCheck[] = [
   [(t) => !EMAIL_PATTERN.test(t), says.emailFormat],
 ];
 
+/** Counted in UTF-16 code units, as the form's text gives them. */
+export const PASSWORD_MIN_LENGTH = 6;
+/** Registration's rule for a password, which the profile's new password follows too. */
+export const passwordLengthCheck: FieldCheck = [
+  (t) => t.length < PASSWORD_MIN_LENGTH,
+  says.passwordLength,
+];
+
 /** The message of the first check the text fails; null when it passes them all. */
 export function firstProblem(checks: readonly FieldCheck[], text: string): string | null {
   return checks.find(([fails]) => fails(text))?.[1] ?? null;
@@ -79,7 +87,7 @@ const checks: readonly [fails: (f: RegistrationForm) => boolean, message: string
   ...ofField(phoneChecks, (f) => f.phone),
   ...ofField(emailChecks, (f) => f.email),
   [(f) => f.password === '', says.password],
-  [(f) => f.password.length < 6, says.passwordLength],
+  ...ofField([passwordLengthCheck], (f) => f.password),
   [(f) => f.password !== f.confirmPassword, says.passwordMatch],
   [(f) => f.education === null, says.education],
   [(f) => f.occupation === null, says.occupation],

@@ -177,6 +177,23 @@ describe('the identifier member', () => {
   });
 });
 
+describe('a question answered with "Ya"', () => {
+  it.each([
+    ['its body', { title: 'Konfirmasi', body: 'Apakah terasa?' }, 'Apakah terasa?'],
+    ['its title when the body is empty', { title: 'Konfirmasi', body: '' }, 'Konfirmasi'],
+    ['nothing when it has no words', {}, undefined],
+  ])('hands the dashboard %s, and the answer’s own identifier', async (_, words, question) => {
+    store('both');
+    const event = tap('konfirmasi', '1');
+    await newHandler()({ ...event, notification: { ...event.notification, ...words } });
+    expect(openedParams()[0]!.params).toMatchObject({
+      identifier: 'ev-7',
+      answerIdentifier: expect.any(String),
+    });
+    expect(openedParams()[0]!.params.question).toBe(question);
+  });
+});
+
 describe('the action identifier', () => {
   it.each([
     [{ actionId: '', actionID: '0' }, '0'],

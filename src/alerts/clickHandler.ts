@@ -2,7 +2,7 @@
 import { logError, logInfo } from '@/platform/log';
 
 import type { KeptAnswers } from './keptAnswers';
-import { actionIdOf, dataRecordOf } from './notificationData';
+import { actionIdOf, dataRecordOf, notificationTextOf } from './notificationData';
 import {
   feedbackToServer,
   feedbackToServer1,
@@ -19,7 +19,7 @@ async function act(event: unknown, kept: KeptAnswers): Promise<void> {
     case 'gempa':
       return feedbackToServer(data, kept);
     case 'konfirmasi':
-      return feedbackToServer1({ ...data, actionID }, kept);
+      return feedbackToServer1({ ...data, actionID }, kept, notificationTextOf(event));
     case 'test':
       return feedbackToServer2({ ...data, actionID }, kept);
     case 'gempa-simulasi':

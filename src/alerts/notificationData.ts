@@ -21,6 +21,13 @@ export function dataRecordOf(event: unknown): NotificationData | null {
   return isRecord(data) ? data : null;
 }
 
+/** What the notification itself said (its body, else its title), or null when it said nothing. */
+export function notificationTextOf(event: unknown): string | null {
+  const notification = isRecord(event) ? event.notification : undefined;
+  if (!isRecord(notification)) return null;
+  return nonEmptyText(notification.body) ?? nonEmptyText(notification.title);
+}
+
 /** The notification's identifier for a report that leaves the member out when there is none. */
 export function identifierOrAbsent(data: NotificationData): unknown {
   return data.identifier ?? undefined;

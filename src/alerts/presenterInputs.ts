@@ -1,9 +1,10 @@
 // The stored values a warning's arrival is decided on, held in memory and kept current as they
-// change: the native foreground event must decide before it returns, with no time for the store.
+// change, in this tab or another: the native foreground event must decide before it returns, with no
+// time for the store. A read that fails keeps what was known before: it never means "no user".
+import { logError } from '@/platform/log';
 import type { UserRecord } from '@/service/records';
-import type { StoredKey } from '@/service/keys';
-import { onStoredChange } from '@/service/store';
-import { readStoredOrNull } from '@/service/storedOrNull';
+import type { StoredKey, StoredValue } from '@/service/keys';
+import { onStoredChange, readStored } from '@/service/store';
 import type { WarningMark } from '@/service/warningMarks';
 
 export interface PresenterInputs {
@@ -16,13 +17,21 @@ export interface PresenterInputs {
   reported: WarningMark[];
 }
 
-const WATCHED: readonly StoredKey[] = [
-  'userData',
-  'simulasi',
-  'alertSound',
-  'mutedWarnings',
-  'reportedWarnings',
-];
+/** Each held value, the stored key it comes from, and what an absent key means. */
+const FROM = {
+  user: { key: 'userData', absent: null },
+  simulationOn: { key: 'simulasi', absent: false },
+  soundOn: { key: 'alertSound', absent: true },
+  muted: { key: 'mutedWarnings', absent: [] },
+  reported: { key: 'reportedWarnings', absent: [] },
+} as const satisfies Record<keyof PresenterInputs, { key: StoredKey; absent: unknown }>;
+
+type Input = keyof PresenterInputs;
+const INPUTS = Object.keys(FROM) as Input[];
+
+/** A failed read is tried again after 1 s, doubling, this many times. */
+export const READ_RETRIES = 5;
+const FIRST_RETRY_MS = 1000;
 
 let held: PresenterInputs = {
   user: null,
@@ -31,39 +40,59 @@ let held: PresenterInputs = {
   muted: [],
   reported: [],
 };
-let reading: Promise<void> | null = null;
+// Reads of one value settle in any order: only the latest one started may set it.
+const started: Record<Input, number> = {
+  user: 0,
+  simulationOn: 0,
+  soundOn: 0,
+  muted: 0,
+  reported: 0,
+};
+const pending = new Map<Input, Promise<void>>();
+let watching = false;
 
-// A value that cannot be read counts as its default: a warning is then shown and heard.
-async function read(): Promise<void> {
-  const [user, simulationOn, soundOn, muted, reported] = await Promise.all([
-    readStoredOrNull('userData'),
-    readStoredOrNull('simulasi'),
-    readStoredOrNull('alertSound'),
-    readStoredOrNull('mutedWarnings'),
-    readStoredOrNull('reportedWarnings'),
-  ]);
-  held = {
-    user,
-    simulationOn: simulationOn ?? false,
-    soundOn: soundOn ?? true,
-    muted: muted ?? [],
-    reported: reported ?? [],
-  };
+function read(input: Input, retry = 0): Promise<void> {
+  const turn = ++started[input];
+  const { key, absent } = FROM[input];
+  const reading = (async () => {
+    let value: StoredValue<typeof key> | null;
+    try {
+      value = await readStored(key);
+    } catch (error) {
+      if (turn !== started[input]) return;
+      logError('Error reading a stored value, keeping the last one known:', error);
+      if (retry < READ_RETRIES)
+        setTimeout(
+          () => {
+            if (turn === started[input]) void read(input, retry + 1);
+          },
+          FIRST_RETRY_MS * 2 ** retry,
+        );
+      return;
+    }
+    if (turn === started[input]) held = { ...held, [input]: value ?? absent };
+  })();
+  pending.set(input, reading);
+  return reading;
 }
 
 /** The values as last read. */
 export const heldInputs = (): PresenterInputs => held;
 
-/** Reads them now and again after each change the app makes; once per process. */
+/** Reads them now and again after each change, here or in another tab; once per process. */
 export function keepInputsCurrent(): Promise<void> {
-  if (!reading) {
-    reading = read();
+  if (!watching) {
+    watching = true;
     onStoredChange((key) => {
-      if (WATCHED.includes(key)) reading = read();
+      for (const input of INPUTS) if (FROM[input].key === key) void read(input);
     });
+    for (const input of INPUTS) void read(input);
   }
-  return reading;
+  return inputsRead();
 }
 
-/** Settles once the latest read has. */
-export const inputsRead = (): Promise<void> => reading ?? keepInputsCurrent();
+/** Settles once the latest read of each value has. */
+export async function inputsRead(): Promise<void> {
+  if (!watching) return keepInputsCurrent();
+  await Promise.all(INPUTS.map((input) => pending.get(input)));
+}

@@ -47,11 +47,35 @@ describe('push set-up in the root layout', () => {
     ]);
   });
 
+  it.each([
+    ['none kept', null, 'id'],
+    ['English kept', 'en', 'en'],
+  ] as const)('tells the push client the app language at start: %s', async (_, kept, told) => {
+    jest
+      .mocked(readStored)
+      .mockImplementation(async (key) => (key === 'appLanguage' ? kept : null));
+    renderHook(() => usePushSetup());
+    await waitFor(() => expect(push.setLanguage).toHaveBeenCalledWith(told));
+    expect(push.setLanguage).toHaveBeenCalledTimes(1);
+  });
+
   it('installs the click handler before location permission has been answered', () => {
     jest.mocked(requestForegroundPermission).mockReturnValue(new Promise(() => {}));
     renderHook(() => usePushSetup());
     expect(push.addClickListener).toHaveBeenCalledTimes(1);
     expect(writeStored).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a stored user', USER, 1],
+    ['no stored user', null, 0],
+  ])('with %s, the client is started for the user %d times', async (_, stored, times) => {
+    jest.mocked(readStored).mockResolvedValue(stored);
+    renderHook(() => usePushSetup());
+    await waitFor(() => expect(readStored).toHaveBeenCalledWith('userData'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(push.startForUser).toHaveBeenCalledTimes(times);
+    expect(push.initialize).toHaveBeenCalledTimes(1);
   });
 
   it('a push client that throws is logged, not fatal', () => {

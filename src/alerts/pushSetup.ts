@@ -2,6 +2,8 @@
 import { settings } from '@/config';
 import { logError, logInfo } from '@/platform/log';
 import { push, type PushArrivalListener, type PushClickListener } from '@/platform/push';
+import { readStoredOrNull } from '@/service/storedOrNull';
+import { readAppLanguage } from '@/shell/appLanguage';
 
 import { requestLocationPermission } from './requestLocationPermission';
 
@@ -11,6 +13,13 @@ export interface PushSetupState {
   handleClick: PushClickListener;
   handleArrival: PushArrivalListener;
   onListenerAdded: () => void;
+}
+
+// A user who logs in later starts the client with the login.
+function startForStoredUser(): void {
+  void readStoredOrNull('userData').then((user) => {
+    if (user) push.startForUser();
+  });
 }
 
 export function runPushSetup(state: PushSetupState): void {
@@ -23,6 +32,8 @@ export function runPushSetup(state: PushSetupState): void {
   try {
     push.setLogLevelVerbose();
     push.initialize(settings.pushAppId);
+    void readAppLanguage().then((language) => push.setLanguage(language));
+    startForStoredUser();
     push.requestNotificationPermission(true);
     void requestLocationPermission();
     logInfo('Adding new event listener...');

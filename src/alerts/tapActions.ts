@@ -2,13 +2,18 @@
 import { logError, logInfo } from '@/platform/log';
 import type { PositionCoords } from '@/platform/position';
 import { buildFeedbackReport, type ReportInput } from '@/service/feedbackReport';
-import { layoutVariant, queryLastEvent, type LastEventRequest } from '@/service/lastEvent';
+import {
+  layoutVariant,
+  queryLastEvent,
+  type LastEventRequest,
+  type LastEventResult,
+} from '@/service/lastEvent';
 import type { StoredPosition, UserRecord } from '@/service/records';
 import { newReportKey, receptionReportKey } from '@/service/reportKeys';
 import { submitReport } from '@/service/reportSender';
 import { serviceNow } from '@/service/serviceClock';
 import { readStored } from '@/service/store';
-import { openResult, reqLastEv } from '@/shell/openDashboard';
+import { openResult } from '@/shell/openDashboard';
 import { openStartRetry } from '@/shell/startRetry';
 
 import type { KeptAnswers } from './keptAnswers';
@@ -122,6 +127,20 @@ async function sendReport(
 
 type OpenForUser = (user: UserRecord) => Promise<void>;
 
+/** The question's own words go with its dashboard, the better figures' too. */
+function withQuestion(result: LastEventResult, question: string | null): LastEventResult {
+  if (result.kind !== 'event' || question === null) return result;
+  return {
+    ...result,
+    params: { ...result.params, question },
+    ...(result.refined && {
+      refined: result.refined.then(
+        (better) => better && { ...better, params: { ...better.params, question } },
+      ),
+    }),
+  };
+}
+
 /**
  * The dashboard for a tap: from the answer kept since the notification arrived, else from a query
  * at the fix (started at the stored position meanwhile). The query starts before the user record is
@@ -134,6 +153,7 @@ function beginOpening(
   fix: PendingFix,
   stored: StoredPosition | null,
   kept: KeptAnswers,
+  question: string | null = null,
 ): OpenForUser {
   const request = (userId: unknown): LastEventRequest => ({
     variant: layoutVariant,
@@ -150,8 +170,14 @@ function beginOpening(
       identifier: data.identifier,
       userId: user.id,
     });
-    const outcome = openResult(prefetched ?? (await (asked ??= ask())));
-    const retry = () => reqLastEv({ ...request(user.id), knownPosition: stored });
+    const outcome = openResult(withQuestion(prefetched ?? (await (asked ??= ask())), question));
+    const retry = async () =>
+      openResult(
+        withQuestion(
+          await queryLastEvent({ ...request(user.id), knownPosition: stored }),
+          question,
+        ),
+      );
     if (outcome !== 'opened') openStartRetry({ outcome, retry });
   };
 }
@@ -167,12 +193,16 @@ export async function feedbackToServer(data: NotificationData, kept: KeptAnswers
 }
 
 /** Confirmation: action "0" answers with a report; another action opens the survey; none does nothing. */
-export async function feedbackToServer1(data: ActionData, kept: KeptAnswers): Promise<void> {
+export async function feedbackToServer1(
+  data: ActionData,
+  kept: KeptAnswers,
+  question: string | null = null,
+): Promise<void> {
   const action = data.actionID;
   const stored = await readStoredPosition();
   const open =
     action !== null && action !== '0'
-      ? beginOpening('konfirmasi', data, startFix(), stored, kept)
+      ? beginOpening('konfirmasi', data, startFix(), stored, kept, question)
       : null;
   const from = await reporter(stored);
   if (!from || action === null) return;

@@ -19,6 +19,7 @@ const BASE: ArrivalFacts = {
   foreground: true,
   soundOn: true,
   muted: false,
+  late: false,
 };
 
 const OPENS: ArrivalDecision = {
@@ -69,6 +70,8 @@ describe('the decision at arrival', () => {
     ],
     ['the sound setting off', { soundOn: false }, { ...OPENS, audible: false }],
     ['muted before', { muted: true }, { ...OPENS, audible: false }],
+    ['delivered past its time to live', { late: true }, { ...NOTHING, report: true }],
+    ['"test" delivered late', { type: 'test', late: true }, { ...NOTHING, report: true }],
     [
       'a simulation, sound off, hidden',
       {
@@ -116,6 +119,7 @@ describe('the presenter at an arrival', () => {
     deliveryId: '7',
     title: 'Peringatan Dini Gempa Bumi',
     body: 'M6.5 Garut',
+    late: false,
     preventDefault: jest.fn(),
     display: jest.fn(),
   });
@@ -155,6 +159,17 @@ describe('the presenter at an arrival', () => {
     presenter.arrive(arrival({ type: 'test', identifier: 'ev-9' }));
     expect(deps.sound.begin).toHaveBeenCalledWith({ key: 'id:ev-9', drill: true }, false);
     expect(deps.report).not.toHaveBeenCalled();
+  });
+
+  it('a late delivery is reported, but never opens, sounds or hides its banner', async () => {
+    const { deps, presenter } = setUp();
+    const arrived = { ...arrival({ type: 'gempa', identifier: 'ev-1' }), late: true };
+    presenter.arrive(arrived);
+    await Promise.resolve();
+    expect(deps.report).toHaveBeenCalledWith('gempa', { type: 'gempa', identifier: 'ev-1' });
+    expect(deps.sound.begin).not.toHaveBeenCalled();
+    expect(deps.openWarning).not.toHaveBeenCalled();
+    expect(arrived.preventDefault).not.toHaveBeenCalled();
   });
 
   it('a hidden page sounds at once and shows the warning once it is visible', async () => {

@@ -25,6 +25,8 @@ export interface ArrivalFacts {
   soundOn: boolean;
   /** The user silenced it before. */
   muted: boolean;
+  /** Delivered past its time to live: its shaking is long past. */
+  late: boolean;
 }
 
 export interface ArrivalDecision {
@@ -46,7 +48,10 @@ const opensByItself = (type: unknown, simulationOn: boolean): boolean =>
 
 export function decideArrival(facts: ArrivalFacts): ArrivalDecision {
   const opens =
-    facts.userStored && !facts.alreadyOpened && opensByItself(facts.type, facts.simulationOn);
+    facts.userStored &&
+    !facts.alreadyOpened &&
+    !facts.late &&
+    opensByItself(facts.type, facts.simulationOn);
   return {
     open: !opens ? 'no' : facts.foreground ? 'now' : 'whenForeground',
     report:
@@ -113,6 +118,7 @@ export function createWarningPresenter(deps: PresenterDeps) {
         foreground: deps.foreground(),
         soundOn: inputs.soundOn,
         muted: isMuted(inputs, soundKey, now()),
+        late: arrival.late,
       });
       if (decision.preventTrayCopy) arrival.preventDefault();
       if (decision.report) deps.report(type as 'gempa' | 'test', data);

@@ -4,6 +4,7 @@ import type { KeepAwakeModule } from '@/platform/keepAwake.types';
 import type { SoundModule } from '@/platform/sound.types';
 import type { SpeechLanguage, SpeechModule, SpeechVoice } from '@/platform/speech.types';
 import type { VibrationModule } from '@/platform/vibration.types';
+import { currentAppLanguage } from '@/shell/appLanguage';
 
 import { spokenAt } from './speechSchedule';
 
@@ -161,7 +162,11 @@ export function createWarningSound(deps: WarningSoundDeps) {
 
   return {
     /** Starts the warning's alarm and vibration; nothing when it has begun already. */
-    begin(warning: SoundedWarning, audible: boolean, language: SpeechLanguage = 'id'): void {
+    begin(
+      warning: SoundedWarning,
+      audible: boolean,
+      language: SpeechLanguage = currentAppLanguage(),
+    ): void {
       if (begunKeys.has(warning.key)) return;
       begunKeys.add(warning.key);
       if (current) end(current.key);

@@ -51,7 +51,6 @@ describe('settings', () => {
         'LEAFLET_HOME_URL',
         'LEAFLET_JS_URL',
         'LEAFLET_CSS_URL',
-        'FONTAWESOME_CSS_URL',
       ].map((name) => [`EXPO_PUBLIC_${name}`, `https://${name.toLowerCase()}.example.id`]),
     );
     expect(() => settingsFromEnv(named, { release: true })).not.toThrow();

@@ -53,16 +53,6 @@ export const settingDefs = {
     kind: 'integrity',
     fallback: 'sha384-sHL9NAb7lN7rfvG5lfHpm643Xkcjzp4jFvuavGOndn6pjVqS6ny56CAt3nsEVT4H',
   },
-  fontAwesomeCssUrl: {
-    env: 'EXPO_PUBLIC_FONTAWESOME_CSS_URL',
-    kind: 'address',
-    localPath: '/vendor/fontawesome/css/all.min.css',
-  },
-  fontAwesomeCssIntegrity: {
-    env: 'EXPO_PUBLIC_FONTAWESOME_CSS_INTEGRITY',
-    kind: 'integrity',
-    fallback: 'sha384-DyZ88mC6Up2uqS4h/KRgHuoeGwBcD4Ng9SiP4dIRy0EXTlnuz47vAwmeGwVChigm',
-  },
   pushAppId: {
     env: 'EXPO_PUBLIC_PUSH_APP_ID',
     kind: 'uuid',

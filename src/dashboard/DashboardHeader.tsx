@@ -13,11 +13,19 @@ const THEME_ICONS: Record<string, keyof typeof MaterialCommunityIcons.glyphMap> 
 
 interface Props {
   onProfile: () => void;
+  onHistory: () => void;
+  historyLabel: string;
   onLanguage: () => void;
   languageLabel: string;
 }
 
-export function DashboardHeader({ onProfile, onLanguage, languageLabel }: Props) {
+export function DashboardHeader({
+  onProfile,
+  onHistory,
+  historyLabel,
+  onLanguage,
+  languageLabel,
+}: Props) {
   const { themeMode, isDark, colors, cycleTheme } = useTheme();
   return (
     <>
@@ -26,6 +34,15 @@ export function DashboardHeader({ onProfile, onLanguage, languageLabel }: Props)
           <MaterialCommunityIcons name="account-circle" size={32} color={colors.text} />
         </Pressable>
         <View style={styles.right}>
+          <Pressable
+            role="button"
+            accessibilityLabel={historyLabel}
+            onPress={onHistory}
+            hitSlop={8}
+            testID="history-button"
+          >
+            <MaterialCommunityIcons name="history" size={28} color={colors.text} />
+          </Pressable>
           <Pressable
             role="button"
             accessibilityLabel={languageLabel}

@@ -371,6 +371,18 @@ describe('dashboard', () => {
     expect(screen.getByTestId('instruction-en-light')).toBeTruthy();
   });
 
+  it('keeps the language chosen for every later opening, and a kept one is the first drawn', async () => {
+    await open(event());
+    fireEvent.press(screen.getByLabelText('Bahasa: Indonesia'));
+    expect(stored.appLanguage).toBe('en');
+    screen.unmount();
+    await open(event());
+    expect(screen.getByText('EARTHQUAKE EARLY WARNING!')).toBeTruthy();
+    expect(countdownText()).toHaveTextContent('In 15 seconds');
+    fireEvent.press(screen.getByLabelText('Language: English'));
+    expect(stored.appLanguage).toBe('id');
+  });
+
   it('pages the centre panel without wrapping round', async () => {
     await open(event());
     expect(screen.queryByTestId('pane-left')).toBeNull();

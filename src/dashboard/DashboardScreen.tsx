@@ -22,11 +22,13 @@ import { InstructionCarousel } from './InstructionCarousel';
 import { mmiEntry } from './mmiTable';
 import { openOutside } from './outsideLink';
 import type { SurveyDialogProps } from './survey/SurveyDialog';
+import { surveyQuake } from './survey/surveyQuake';
 import {
   arrivedText,
   clockNoteText,
   DashboardLabels,
   DashboardTexts,
+  dashboardFixedTexts as says,
   eventFactsText,
 } from './texts';
 import { useArrivedSeconds } from './useArrivedSeconds';
@@ -70,6 +72,8 @@ export default function DashboardScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <DashboardHeader
           onProfile={() => router.push('/profile')}
+          onHistory={() => router.push({ pathname: '/history', params: { lang: language } })}
+          historyLabel={says.history}
           onLanguage={dashboard.toggleLanguage}
           languageLabel={DashboardLabels[language].languageButton}
         />
@@ -117,6 +121,7 @@ export default function DashboardScreen() {
         <SurveyDialog
           mmi={eventMmi}
           identifier={eventParams?.identifier}
+          quake={surveyQuake(state.event)}
           language={language}
           onClose={dashboard.closeSurvey}
           showOverlay={dashboard.showOverlay}

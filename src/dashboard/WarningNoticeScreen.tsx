@@ -35,7 +35,7 @@ export function WarningNoticeScreen({ notice }: { notice: WarningNotice }) {
         <MaterialCommunityIcons name="bell-ring" size={44} color={fixed.cardText} />
         {notice.drill && (
           <Text style={styles.drill} testID="drill-line">
-            {DashboardTexts.id.drill}
+            {DashboardTexts['id'].drill}
           </Text>
         )}
         <Text style={styles.title} role="heading">

@@ -27,7 +27,7 @@ export interface DashboardState {
   /** The user's position came with better figures: a stored one read later does not replace it. */
   positionAtFix: boolean;
   simulationOn: boolean;
-  /** Not kept between openings. */
+  /** Starts at the app's kept language; the language button changes it for every later opening. */
   language: Language;
   overlayVisible: boolean;
   overlayText: string;

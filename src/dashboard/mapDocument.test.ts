@@ -5,8 +5,6 @@ const settings: MapSettings = {
   leafletCssIntegrity: 'sha384-css',
   leafletJsUrl: 'https://lib.test/leaflet.js',
   leafletJsIntegrity: 'sha384-js',
-  fontAwesomeCssUrl: 'https://lib.test/all.min.css',
-  fontAwesomeCssIntegrity: 'sha384-fa',
   tileUrlTemplate: 'https://{s}.tiles.test',
   tileHomeUrl: 'https://tiles.test/about',
   leafletHomeUrl: 'https://leaflet.test/?a=1&b="2"',
@@ -86,11 +84,27 @@ describe('map document', () => {
       '<script src="https://lib.test/leaflet.js" integrity="sha384-js" crossorigin="anonymous">',
     );
     expect(html).toContain('href="https://lib.test/leaflet.css" integrity="sha384-css"');
-    expect(html).toContain('href="https://lib.test/all.min.css" integrity="sha384-fa"');
+    // The map library is all it loads: two style sheets would mean an icon font came back.
+    expect(html.match(/<link rel="stylesheet"/g)).toHaveLength(1);
+    expect(html.match(/<script src=/g)).toHaveLength(1);
     expect(dataOf(html).config).toMatchObject({
       prefix: '<a href="https://leaflet.test/?a=1&amp;b=&quot;2&quot;">Leaflet</a>',
       tileAttribution: '© <a href="https://tiles.test/about">CARTO..</a>',
     });
+  });
+
+  it('draws its two markers itself, each filling its icon box', () => {
+    const { markers } = dataOf(buildMapDocument({ isDark: false, settings })).config as {
+      markers: Record<string, string>;
+    };
+    expect(markers.user).toMatch(
+      /^<svg viewBox="0 0 28 36" width="28" height="36"[^>]*>.*<\/svg>$/,
+    );
+    expect(markers.epicenter).toMatch(
+      /^<svg viewBox="0 0 20 20" width="20" height="20"[^>]*>.*<\/svg>$/,
+    );
+    expect(markers.user).toContain('fill="#1976d2"');
+    expect(markers.epicenter).toContain('fill="#ff0000"');
   });
 
   it('takes the tiles and the colours of the theme', () => {

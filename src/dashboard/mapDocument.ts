@@ -5,8 +5,6 @@ export interface MapSettings {
   leafletCssIntegrity: string;
   leafletJsUrl: string;
   leafletJsIntegrity: string;
-  fontAwesomeCssUrl: string;
-  fontAwesomeCssIntegrity: string;
   /** Tile service address up to the style path; its host carries "{s}". */
   tileUrlTemplate: string;
   tileHomeUrl: string;
@@ -70,9 +68,18 @@ function epicenterOf({ event }: MapInputs) {
 
 const link = (href: string, label: string) => `<a href="${escapeHtml(href)}">${label}</a>`;
 
+// The two markers, drawn in the page itself: an icon font of some 80 KB for two glyphs was most of
+// the map's bytes. Each fills its icon box; the pin's tip is the middle of the box's bottom edge.
+const EPICENTER_STAR =
+  '<svg viewBox="0 0 20 20" width="20" height="20" aria-hidden="true">' +
+  '<polygon fill="#ff0000" points="10,0 12.35,6.76 19.51,6.91 13.8,11.24 15.88,18.09 10,14 4.12,18.09 6.2,11.24 0.49,6.91 7.65,6.76"/>' +
+  '</svg>';
+const USER_PIN =
+  '<svg viewBox="0 0 28 36" width="28" height="36" aria-hidden="true">' +
+  '<path fill="#1976d2" fill-rule="evenodd" d="M14 36C14 36 2 22.5 2 13a12 12 0 0 1 24 0c0 9.5-12 23-12 23zM14 8.5a4.5 4.5 0 1 0 0 9a4.5 4.5 0 1 0 0-9z"/>' +
+  '</svg>';
+
 // Runs inside the page. Popups are built from text nodes, so no value is ever read as markup.
-// The markers are drawn in the icon font's solid style only ("fas"): its other files are not needed.
-const ICON_FONTS = 'fa-solid-900';
 
 const PAGE_SCRIPT = `
 function row(table, label, value) {
@@ -125,17 +132,17 @@ if (points.length === 2) {
 L.control.attribution({ prefix: config.prefix }).addTo(map);
 var popupOptions = { minWidth: 120, maxWidth: Math.max(120, Math.floor(window.innerWidth / 2)) };
 // A marker opens its popup, so it is a button and needs a name.
-function place(p, className, name, glyph, size, anchor, content) {
+function place(p, className, name, drawing, size, anchor, content) {
   var icon = L.divIcon({
     className: className,
-    html: '<i class="fas ' + glyph + '"></i>',
+    html: drawing,
     iconSize: size,
     iconAnchor: anchor,
   });
   L.marker(p, { icon: icon, title: name }).addTo(map).bindPopup(content, popupOptions);
 }
 if (userPoint) {
-  place(userPoint, 'user-icon', 'Lokasi Anda', 'fa-map-marker-alt', [28, 36], [14, 36], popup('Lokasi Anda', [
+  place(userPoint, 'user-icon', 'Lokasi Anda', config.markers.user, [28, 36], [14, 36], popup('Lokasi Anda', [
     ['Lat', userPoint[0].toFixed(5)],
     ['Lon', userPoint[1].toFixed(5)],
     ['MMI', orDash(userLocation.mmi)],
@@ -143,7 +150,7 @@ if (userPoint) {
   ]));
 }
 if (epicenterPoint) {
-  place(epicenterPoint, 'epicenter-icon', 'Epicenter EEWS', 'fa-star', [20, 20], [10, 10], popup('Epicenter EEWS', [
+  place(epicenterPoint, 'epicenter-icon', 'Epicenter EEWS', config.markers.epicenter, [20, 20], [10, 10], popup('Epicenter EEWS', [
     ['Lat', epicenterPoint[0].toFixed(5)],
     ['Lon', epicenterPoint[1].toFixed(5)],
     ['Area', orDash(epicenter.area)],
@@ -161,11 +168,11 @@ html, body { margin: 0; padding: 0; height: 100%; background: ${page}; }
   color: ${attribution}; background: transparent !important;
 }
 .epicenter-icon, .user-icon { background: none; border: none; }
-.epicenter-icon i {
-  color: #ff0000; font-size: 20px; text-shadow: 0 0 8px rgba(255, 0, 0, 0.8);
-  animation: pulse 1.5s infinite; display: inline-block;
+.epicenter-icon svg, .user-icon svg { display: block; overflow: visible; }
+.epicenter-icon svg {
+  filter: drop-shadow(0 0 4px rgba(255, 0, 0, 0.8)); animation: pulse 1.5s infinite;
 }
-.user-icon i { color: #1976d2; font-size: 32px; text-shadow: 0 2px 6px rgba(25, 118, 210, 0.6); }
+.user-icon svg { filter: drop-shadow(0 2px 3px rgba(25, 118, 210, 0.6)); }
 @keyframes pulse {
   0% { transform: scale(1); opacity: 1; }
   50% { transform: scale(1.4); opacity: 0.7; }
@@ -183,18 +190,16 @@ export function buildMapDocument(inputs: MapInputs): string {
     tiles: tileUrl(s.tileUrlTemplate, inputs.isDark),
     tileAttribution: `© ${link(s.tileHomeUrl, 'CARTO..')}`,
     prefix: link(s.leafletHomeUrl, 'Leaflet'),
+    markers: { user: USER_PIN, epicenter: EPICENTER_STAR },
   };
-  const sheet = (href: string, integrity: string, fonts?: string) =>
-    `<link rel="stylesheet" href="${escapeHtml(href)}" integrity="${escapeHtml(integrity)}" crossorigin="anonymous"${fonts ? ` data-inline-fonts="${fonts}"` : ''}>`;
   return `<!DOCTYPE html>
 <html>
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">
 <link rel="icon" href="data:,">
-${sheet(s.leafletCssUrl, s.leafletCssIntegrity)}
+<link rel="stylesheet" href="${escapeHtml(s.leafletCssUrl)}" integrity="${escapeHtml(s.leafletCssIntegrity)}" crossorigin="anonymous">
 <script src="${escapeHtml(s.leafletJsUrl)}" integrity="${escapeHtml(s.leafletJsIntegrity)}" crossorigin="anonymous"></script>
-${sheet(s.fontAwesomeCssUrl, s.fontAwesomeCssIntegrity, ICON_FONTS)}
 <style>${styleSheet(inputs.isDark)}</style>
 </head>
 <body>

@@ -4,13 +4,14 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { push } from '@/platform/push';
+import { currentAppLanguage, keepAppLanguage, readAppLanguage } from '@/shell/appLanguage';
 import { claimDashboard } from '@/shell/openDashboard';
 import type { DashboardParams } from '@/service/event';
 import { clockCorrection, serviceNow } from '@/service/serviceClock';
 import { checkUpdate } from '@/service/checkUpdate';
 
 import { readDashboardEvent } from './dashboardEvent';
-import { dashboardReducer, initialDashboard } from './dashboardState';
+import { dashboardReducer, initialDashboard, type DashboardState } from './dashboardState';
 import { getData, presentEventNow } from './getData';
 import { hearWarning, type HeardWarning } from './heardWarning';
 import { toggleSimulasiNotification } from './simulation';
@@ -22,14 +23,20 @@ import { startTicker } from './ticker';
 const presentNow = (params: DashboardParams) =>
   presentEventNow(readDashboardEvent(params, clockCorrection() ? serviceNow() : null));
 
+const withKeptLanguage = (state: DashboardState): DashboardState => ({
+  ...state,
+  language: currentAppLanguage(),
+});
+
 export function useDashboard(ticket: unknown) {
-  const [state, dispatch] = useReducer(dashboardReducer, initialDashboard);
+  const [state, dispatch] = useReducer(dashboardReducer, initialDashboard, withKeptLanguage);
   const tickers = useRef<(() => void)[]>([]);
   const closed = useRef(false);
   const opened = useRef(false);
   const userMissing = useRef(false);
   const openingTicket = useRef(ticket);
   const heard = useRef<HeardWarning | null>(null);
+  const languageChosenHere = useRef(false);
   const shownLanguage = useRef(state.language);
   useEffect(() => {
     shownLanguage.current = state.language;
@@ -64,6 +71,10 @@ export function useDashboard(ticket: unknown) {
       return;
     }
     void checkUpdate();
+    // Another tab may have chosen since this one started: the store has the last word.
+    void readAppLanguage().then((kept) => {
+      if (!languageChosenHere.current) dispatch({ type: 'language', language: kept });
+    });
     const presented = presentNow(opening.params);
     dispatch({ type: 'opened', presented });
     heard.current = hearWarning(presented.event, presented.countdown, () => shownLanguage.current);
@@ -117,10 +128,12 @@ export function useDashboard(ticket: unknown) {
     });
   }, [simulationOn, language]);
 
-  /** The push client hears of the new language first. */
+  /** The push client hears of the new language first; every later opening keeps it. */
   const toggleLanguage = useCallback(() => {
     const next = otherLanguage(language);
+    languageChosenHere.current = true;
     push.setLanguage(next);
+    void keepAppLanguage(next);
     dispatch({ type: 'language', language: next });
   }, [language]);
 

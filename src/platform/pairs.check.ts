@@ -36,6 +36,9 @@ import type * as linksWeb from './links.web';
 import type * as network from './network';
 import type { NetworkModule } from './network.types';
 import type * as networkWeb from './network.web';
+import type * as otherTabs from './otherTabs';
+import type { OtherTabsModule } from './otherTabs.types';
+import type * as otherTabsWeb from './otherTabs.web';
 import type * as position from './position';
 import type * as positionWeb from './position.web';
 import type * as push from './push';
@@ -46,6 +49,9 @@ import type * as randomIdWeb from './randomId.web';
 import type * as secureStorage from './secureStorage';
 import type { SecureStorageModule } from './secureStorage.types';
 import type * as secureStorageWeb from './secureStorage.web';
+import type * as share from './share';
+import type { ShareModule } from './share.types';
+import type * as shareWeb from './share.web';
 import type * as sound from './sound';
 import type { SoundModule } from './sound.types';
 import type * as soundWeb from './sound.web';
@@ -87,10 +93,12 @@ export type PlatformPairsAgree = [
   Holds<Pair<typeof keepAwake, typeof keepAwakeWeb, KeepAwakeModule>>,
   Holds<Pair<typeof links, typeof linksWeb, LinksModule>>,
   Holds<Pair<typeof network, typeof networkWeb, NetworkModule>>,
+  Holds<Pair<typeof otherTabs, typeof otherTabsWeb, OtherTabsModule>>,
   Holds<Pair<typeof position, typeof positionWeb>>,
   Holds<Pair<typeof push, typeof pushWeb>>,
   Holds<Pair<typeof randomId, typeof randomIdWeb, RandomIdModule>>,
   Holds<Pair<typeof secureStorage, typeof secureStorageWeb, SecureStorageModule>>,
+  Holds<Pair<typeof share, typeof shareWeb, ShareModule>>,
   Holds<Pair<typeof sound, typeof soundWeb, SoundModule>>,
   Holds<Pair<typeof speech, typeof speechWeb, SpeechModule>>,
   Holds<Pair<typeof storage, typeof storageWeb, StorageModule>>,

@@ -19,7 +19,7 @@ const sdkClick = (additionalData: object | undefined, actionId?: string) => ({
 describe('the native push client', () => {
   beforeEach(() => jest.resetModules());
 
-  it('hands the app the tap with the data record and the tapped action', async () => {
+  it('hands the app the tap with the data record, its words and the tapped action', async () => {
     const handlers: ((event: unknown) => void)[] = [];
     jest.doMock('react-native-onesignal', () => ({
       LogLevel: { Verbose: 6 },
@@ -36,12 +36,12 @@ describe('the native push client', () => {
     handlers[0]!(sdkClick(undefined));
     expect(seen).toEqual([
       {
-        notification: { additionalData: { type: 'konfirmasi', identifier: 'e' } },
+        notification: { additionalData: { type: 'konfirmasi', identifier: 'e' }, body: 'b' },
         deliveryId: 'n1',
         result: { actionId: '1' },
       },
       {
-        notification: { additionalData: undefined },
+        notification: { additionalData: undefined, body: 'b' },
         deliveryId: 'n1',
         result: { actionId: null },
       },

@@ -62,6 +62,8 @@ export const push: PushClient = {
   setLogLevelVerbose: () =>
     call('log level', ({ OneSignal, LogLevel }) => OneSignal.Debug.setLogLevel(LogLevel.Verbose)),
   initialize: (appId) => call('initialize', ({ OneSignal }) => OneSignal.initialize(appId)),
+  // The SDK registers at `initialize`, as it always did on a phone.
+  startForUser: () => {},
   requestNotificationPermission: (fallbackToSettings) =>
     call('notification permission', ({ OneSignal }) =>
       OneSignal.Notifications.requestPermission(fallbackToSettings),
@@ -70,7 +72,11 @@ export const push: PushClient = {
     call('click listener', ({ OneSignal }) =>
       OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
         listener({
-          notification: { additionalData: event.notification.additionalData },
+          notification: {
+            additionalData: event.notification.additionalData,
+            title: event.notification.title,
+            body: event.notification.body,
+          },
           deliveryId: event.notification.notificationId || null,
           result: { actionId: event.result.actionId ?? null },
         }),
@@ -88,6 +94,8 @@ export const push: PushClient = {
             deliveryId: notification.notificationId || null,
             title: notification.title ?? '',
             body: notification.body,
+            // The push service drops a delivery past its time to live before it reaches the phone.
+            late: false,
             preventDefault: () => event.preventDefault(),
             display: () => call('display', () => notification.display()),
           });

@@ -1,6 +1,7 @@
 /** What the push client hands the click listener when a notification or one of its buttons is tapped. */
 export interface PushClickEvent {
-  notification: { additionalData?: unknown };
+  /** The notification's own words where the platform gives them. */
+  notification: { additionalData?: unknown; title?: string; body?: string };
   /** The delivery's own id (web: the stream event's id; native: the SDK's notification id). */
   deliveryId: string | null;
   result: { actionId?: string | null; actionID?: string | null };
@@ -15,6 +16,11 @@ export interface PushArrival {
   deliveryId: string | null;
   title: string;
   body: string;
+  /**
+   * Delivered past its time to live (web: the stream event's `age` above its `ttl`; native: never,
+   * as the push service drops those itself). It is shown, but never opens by itself nor sounds.
+   */
+  late: boolean;
   /**
    * Keeps the system from showing the notification itself, for one the app presents at once.
    * Native: must be called before the listener returns. Web: nothing (the banner stays).
@@ -71,6 +77,12 @@ export const UNKNOWN_PUSH_STATUS: Readonly<PushStatus> = {
 export interface PushClient {
   setLogLevelVerbose(): void;
   initialize(appId: string): void;
+  /**
+   * The device has a user (one stored at start; a login calls it by itself). Web: only now does the
+   * client register, send what it was given before and open its notification stream. Native:
+   * nothing, the client started with `initialize`.
+   */
+  startForUser(): void;
   requestNotificationPermission(fallbackToSettings: boolean): void;
   addClickListener(listener: PushClickListener): void;
   /** The notification is shown as usual unless the listener calls `preventDefault` at once. */

@@ -48,6 +48,10 @@ function bannerKind(data: unknown, deliveryId: string): BannerKind {
 let verbose = false;
 let resolveAppId: (appId: string) => void = () => {};
 const appIdGiven = new Promise<string>((resolve) => (resolveAppId = resolve));
+// Nothing is registered, changed or listened to until the device has a user: a new user's first
+// screen needs no subscription and no stream.
+let resolveUser: () => void = () => {};
+const userKnown = new Promise<void>((resolve) => (resolveUser = resolve));
 let current: Promise<Subscription> | null = null;
 // Updates go out one after the other, in the order the app made them.
 let queue: Promise<void> = Promise.resolve();
@@ -99,6 +103,7 @@ function send(patch: SubscriptionPatch): void {
   const locationTags = patch.tags?.lat !== undefined || patch.tags?.lon !== undefined;
   if (locationTags) status.locationTags = 'pending';
   queue = queue
+    .then(() => userKnown)
     .then(async () => {
       const known = await subscription();
       try {
@@ -137,6 +142,7 @@ function received(known: Subscription, message: MessageEvent<string>): void {
     deliveryId,
     title: notification.title,
     body: notification.body,
+    late: notification.late,
     // The banner is the page's only copy and stays: nothing to prevent or to show again.
     preventDefault: () => {},
     display: () => {},
@@ -146,7 +152,11 @@ function received(known: Subscription, message: MessageEvent<string>): void {
     notification,
     (actionId) =>
       dispatch({
-        notification: { additionalData: notification.additionalData },
+        notification: {
+          additionalData: notification.additionalData,
+          title: notification.title,
+          body: notification.body,
+        },
         deliveryId,
         result: { actionId },
       }),
@@ -184,18 +194,21 @@ function startListening(): void {
   });
 }
 
-let initialized = false;
+let started = false;
+
+function startForUser(): void {
+  if (started) return;
+  started = true;
+  resolveUser();
+  startListening();
+}
 
 export const push: PushClient = {
   setLogLevelVerbose: () => {
     verbose = true;
   },
-  initialize: (appId) => {
-    if (initialized) return;
-    initialized = true;
-    resolveAppId(appId);
-    startListening();
-  },
+  initialize: (appId) => resolveAppId(appId),
+  startForUser,
   // Banners drawn in the page need no permission from the browser.
   requestNotificationPermission: () => {},
   // The page's position permission is the one the app asks for itself.
@@ -210,7 +223,10 @@ export const push: PushClient = {
   addTags: (tags) => send({ tags }),
   setLocationShared: (shared) => send({ locationShared: shared }),
   setLanguage: (language) => send({ language }),
-  login: (externalId) => send({ externalId }),
+  login: (externalId) => {
+    send({ externalId });
+    startForUser();
+  },
   logout: () => send({ externalId: null }),
   readStatus: async () => ({ ...status }),
   onStreamChange: (listener) => {
@@ -218,7 +234,7 @@ export const push: PushClient = {
     return () => streamListeners.delete(listener);
   },
   resubscribe: () => {
-    if (!initialized) return;
+    if (!started) return;
     clearTimeout(retryTimer);
     startListening();
   },

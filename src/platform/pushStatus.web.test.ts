@@ -57,6 +57,47 @@ beforeEach(() => {
   push = jest.requireActual<typeof import('./push.web')>('./push.web').push;
 });
 
+describe('the web push client before the device has a user', () => {
+  const requests = () => {
+    const { httpRequest } = jest.requireMock<typeof import('./http')>('./http');
+    return jest.mocked(httpRequest).mock.calls.map(([url, request]) => ({
+      url: String(url).replace('http://127.0.0.1:9', ''),
+      body: request?.body ?? null,
+    }));
+  };
+  const posts = () => requests().filter((request) => request.body !== null);
+
+  it('registers nothing, changes nothing and opens no stream', async () => {
+    push.initialize(APP_ID);
+    push.setLocationShared(true);
+    push.resubscribe();
+    await settle();
+    await settle();
+    expect(requests()).toEqual([]);
+    expect(FakeStream.opened).toHaveLength(0);
+  });
+
+  it.each([
+    ['a stored user', (client: PushClient) => client.startForUser(), []],
+    [
+      'a login',
+      (client: PushClient) => client.login('user@example.com'),
+      [{ externalId: 'user@example.com' }],
+    ],
+  ])('starts with %s and sends what it was given before, in order', async (_, start, after) => {
+    push.initialize(APP_ID);
+    push.setLocationShared(true);
+    start(push);
+    push.startForUser();
+    for (let i = 0; i < 4; i++) await settle();
+    expect(FakeStream.opened).toHaveLength(1);
+    expect(posts().map(({ url, body }) => [url, JSON.parse(String(body))])).toEqual([
+      ['/push/subscriptions', { appId: APP_ID }],
+      ...[{ locationShared: true }, ...after].map((patch) => ['/push/subscriptions/sub-1', patch]),
+    ]);
+  });
+});
+
 describe('what the web push client tells of itself', () => {
   it('knows nothing before it is initialised', async () => {
     await expect(push.readStatus()).resolves.toEqual({
@@ -72,6 +113,7 @@ describe('what the web push client tells of itself', () => {
     const told = jest.fn();
     push.onStreamChange(told);
     push.initialize(APP_ID);
+    push.startForUser();
     await settle();
     FakeStream.opened[0]!.emit('open');
     await expect(push.readStatus()).resolves.toMatchObject({ subscribed: true, streamOpen: true });
@@ -94,6 +136,7 @@ describe('what the web push client tells of itself', () => {
   ] as const)('location tags answered %d are %s', async (status, state) => {
     tagAnswer = status;
     push.initialize(APP_ID);
+    push.startForUser();
     push.addTags({ lat: '-6.2', lon: '106.8' });
     await expect(push.readStatus()).resolves.toMatchObject({ locationTags: 'pending' });
     await settle();
@@ -103,6 +146,7 @@ describe('what the web push client tells of itself', () => {
 
   it('other tags leave the location tags as they were', async () => {
     push.initialize(APP_ID);
+    push.startForUser();
     push.addTags({ simulasi: '1' });
     await settle();
     await expect(push.readStatus()).resolves.toMatchObject({ locationTags: 'unknown' });

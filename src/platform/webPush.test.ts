@@ -27,7 +27,19 @@ describe('stream messages', () => {
         { id: '0', text: 'Tidak' },
         { id: '1', text: 'Ya' },
       ],
+      late: false,
     });
+  });
+
+  it.each([
+    ['age above its time to live', { age: 121, ttl: 120 }, true],
+    ['age at its time to live', { age: 120, ttl: 120 }, false],
+    ['no age (an older service)', { ttl: 120 }, false],
+    ['no time to live', { age: 4000 }, false],
+    ['an age that is not a number', { age: '500', ttl: 120 }, false],
+  ])('a delivery with %s is late: %p', (_name, members, late) => {
+    const data = JSON.stringify({ title: 'T', additionalData: { type: 'gempa' }, ...members });
+    expect(parseNotification('5', data)).toMatchObject({ late });
   });
 
   it.each([

@@ -26,6 +26,17 @@ export interface PushedNotification {
   body: string;
   additionalData: Record<string, unknown> | null;
   buttons: { id: string; text: string }[];
+  /** Its `age` (whole seconds since the service accepted it) is above its `ttl`. */
+  late: boolean;
+}
+
+const seconds = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
+
+/** Past its time to live on the service's own count; without either figure it is on time. */
+function isLate(age: unknown, ttl: unknown): boolean {
+  const [shown, kept] = [seconds(age), seconds(ttl)];
+  return shown !== null && kept !== null && shown > kept;
 }
 
 const STORE_KEY = 'pushSubscription';
@@ -107,7 +118,7 @@ export function parseNotification(seqText: string, data: string): PushedNotifica
     return null;
   }
   if (typeof value !== 'object' || value === null) return null;
-  const { title, body, additionalData, buttons } = value as Record<string, unknown>;
+  const { title, body, additionalData, buttons, age, ttl } = value as Record<string, unknown>;
   const record =
     typeof additionalData === 'object' && additionalData !== null && !Array.isArray(additionalData)
       ? (additionalData as Record<string, unknown>)
@@ -124,5 +135,6 @@ export function parseNotification(seqText: string, data: string): PushedNotifica
     body: isText(body) ? body : '',
     additionalData: record,
     buttons: shownButtons.map(({ id, text }) => ({ id, text })),
+    late: isLate(age, ttl),
   };
 }

@@ -177,7 +177,7 @@ function clock({ clockOffsetMs, settingsReachable }: ReadinessInputs): Judged {
   const seconds = clockOffSeconds(clockOffsetMs);
   if (seconds === null) return ok('Jam ponsel sesuai dengan layanan');
   return info(
-    clockNoteText(DashboardTexts.id, seconds),
+    clockNoteText(DashboardTexts['id'], seconds),
     settingsReachable ? 'openDateSettings' : undefined,
   );
 }

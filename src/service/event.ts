@@ -34,6 +34,10 @@ export interface DashboardParams {
   pga?: string;
   area?: string;
   id?: string;
+  /** A question's: the answer's own identifier, where `identifier` is the tapped notification's. */
+  answerIdentifier?: string;
+  /** A question's own notification text, for the survey to name its quake by. */
+  question?: string;
 }
 
 /** The event's fields that every road to the dashboard passes on; `area` and `id` only some. */
@@ -114,6 +118,9 @@ export function buildDashboardParams(source: ParamsSource): DashboardParams {
     if (field === 'identifier' && fromNotification) put(field, source.notificationData?.identifier);
     else put(field, source.event[field]);
   }
+  // A question may be answered with a later quake: the survey tells them apart.
+  if (fromNotification && source.type === 'konfirmasi')
+    put('answerIdentifier', source.event.identifier);
   if (source.withAreaAndId) {
     put('area', source.event.area);
     put('id', source.event.id);

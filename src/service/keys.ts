@@ -11,6 +11,7 @@ import {
   type StoredPosition,
   type UserRecord,
 } from './records';
+import { parseWarningHistory, type HistoryEntry } from './warningHistoryRecord';
 import { parseWarningMarks, type WarningMark } from './warningMarks';
 
 interface KeyCodec<T> {
@@ -110,6 +111,14 @@ export const storedKeys = {
     parse: parseLanguage,
     serialize: (language) => language,
   } satisfies KeyCodec<'id' | 'en'>,
+
+  // --- Warning history ---
+  /** Every user's received warnings and their reports; logout keeps it, account deletion takes theirs. */
+  warningHistory: {
+    secure: false,
+    parse: parseWarningHistory,
+    serialize: (entries) => JSON.stringify(entries),
+  } satisfies KeyCodec<HistoryEntry[]>,
 };
 
 export type StoredKey = keyof typeof storedKeys;

@@ -95,7 +95,13 @@ describe('event query variants', () => {
       'notification without identifier',
       { variant: layoutVariant, userId: 7, type: 'konfirmasi', notificationData: {} },
       '/lastev_pelmora/',
-      { type: 'konfirmasi', ...eventTexts, area: 'Jawa Barat', id: '42' },
+      {
+        type: 'konfirmasi',
+        ...eventTexts,
+        area: 'Jawa Barat',
+        id: '42',
+        answerIdentifier: 'ev-answer',
+      },
     ],
   ])('%s: path, type, identifier, area and id', async (_name, request, path, params) => {
     const result = await queryLastEvent(request);

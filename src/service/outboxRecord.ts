@@ -5,10 +5,12 @@ import { isRecord, parseList, RecordError } from './records';
 export interface OutboxEntry {
   /** Sent as the `Idempotency-Key` of every try: the service takes a repeat as the same report. */
   key: string;
-  /** Device epoch ms when the report was made; the outbox keeps it at most a day. */
+  /** Epoch ms on the service clock (where known) when the report was made; kept at most a day. */
   madeAt: number;
   /** Built once: every try sends this very body. */
   body: FeedbackReport;
+  /** What the report speaks of (`reportOrderKey`): reports of one quake go in the order they were made. */
+  orderKey?: string;
 }
 
 function isEntry(value: unknown): value is OutboxEntry {
@@ -18,7 +20,8 @@ function isEntry(value: unknown): value is OutboxEntry {
     value.key !== '' &&
     typeof value.madeAt === 'number' &&
     Number.isFinite(value.madeAt) &&
-    isRecord(value.body)
+    isRecord(value.body) &&
+    (value.orderKey === undefined || typeof value.orderKey === 'string')
   );
 }
 

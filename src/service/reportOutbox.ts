@@ -4,6 +4,8 @@ import { withExclusiveLock } from '@/platform/exclusiveLock';
 import { logError } from '@/platform/log';
 
 import type { OutboxEntry } from './outboxRecord';
+import { tellOutboxLost, tellOutcome } from './reportOutcomes';
+import { serviceNow } from './serviceClock';
 import { readStored, writeStored } from './store';
 
 export type { OutboxEntry } from './outboxRecord';
@@ -12,20 +14,40 @@ export const MAX_KEPT_REPORTS = 50;
 export const MAX_REPORT_AGE_MS = 24 * 60 * 60 * 1000;
 const OUTBOX_LOCK = 'reportOutbox';
 
+// A report's age: what the service clock gave when this run first saw it, then the monotonic clock,
+// so that a phone clock set while the app runs neither drops a report nor keeps one longer.
+const firstSeen = new Map<string, { at: number; ageMs: number }>();
+
+function ageOf(entry: OutboxEntry): number {
+  let seen = firstSeen.get(entry.key);
+  if (!seen) {
+    seen = { at: performance.now(), ageMs: Math.max(0, serviceNow() - entry.madeAt) };
+    firstSeen.set(entry.key, seen);
+  }
+  return seen.ageMs + (performance.now() - seen.at);
+}
+
+function dropped(key: string, why: string): void {
+  firstSeen.delete(key);
+  logError(why, key);
+  tellOutcome(key, 'dropped');
+}
+
 /** Unreadable counts as empty: the next write starts it afresh. */
 async function readEntries(): Promise<{ entries: OutboxEntry[]; unreadable: boolean }> {
   try {
     return { entries: (await readStored('reportOutbox')) ?? [], unreadable: false };
   } catch (error) {
     logError('Report outbox unreadable, starting afresh:', error);
+    tellOutboxLost();
     return { entries: [], unreadable: true };
   }
 }
 
-function withinAge(entries: OutboxEntry[], now: number): OutboxEntry[] {
+function withinAge(entries: OutboxEntry[]): OutboxEntry[] {
   return entries.filter((entry) => {
-    const fresh = now - entry.madeAt <= MAX_REPORT_AGE_MS;
-    if (!fresh) logError('Report older than a day dropped from the outbox:', entry.key);
+    const fresh = ageOf(entry) <= MAX_REPORT_AGE_MS;
+    if (!fresh) dropped(entry.key, 'Report older than a day dropped from the outbox:');
     return fresh;
   });
 }
@@ -46,24 +68,25 @@ function change<T>(edit: (entries: OutboxEntry[]) => { entries: OutboxEntry[]; r
 /** Adds the report at the end, unless one with its key is kept already; the oldest goes past the bound. */
 export function keepReport(entry: OutboxEntry): Promise<void> {
   return change((entries) => {
-    const kept = withinAge(entries, entry.madeAt);
+    const kept = withinAge(entries);
     if (kept.some((other) => other.key === entry.key)) return { entries: kept, result: undefined };
     kept.push(entry);
     while (kept.length > MAX_KEPT_REPORTS)
-      logError('Report outbox full, oldest report dropped:', kept.shift()!.key);
+      dropped(kept.shift()!.key, 'Report outbox full, oldest report dropped:');
     return { entries: kept, result: undefined };
   });
 }
 
-/** The oldest report still within its day, or null when none is kept. */
-export function oldestReport(now: number): Promise<OutboxEntry | null> {
+/** The reports still within their day, oldest first. */
+export function keptReports(): Promise<OutboxEntry[]> {
   return change((entries) => {
-    const kept = withinAge(entries, now);
-    return { entries: kept, result: kept[0] ?? null };
+    const kept = withinAge(entries);
+    return { entries: kept, result: kept };
   });
 }
 
 export function removeReport(key: string): Promise<void> {
+  firstSeen.delete(key);
   return change((entries) => ({
     entries: entries.filter((entry) => entry.key !== key),
     result: undefined,

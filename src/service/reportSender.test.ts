@@ -8,6 +8,7 @@ import { heldOf } from '@/testing/memoryStores';
 import type { FeedbackReport } from './feedbackReport';
 import { MAX_KEPT_REPORTS, MAX_REPORT_AGE_MS, type OutboxEntry } from './reportOutbox';
 import { newReportKey, receptionReportKey } from './reportKeys';
+import { onReportOutcome, type ReportOutcome } from './reportOutcomes';
 import {
   sendKeptReports,
   startReportSender,
@@ -15,7 +16,7 @@ import {
   waitAfter,
   type TryOutcome,
 } from './reportSender';
-import { noteServiceAnswer } from './serviceClock';
+import { noteServiceAnswer, serviceNow } from './serviceClock';
 
 jest.mock('@/config');
 jest.mock('@/platform/appState');
@@ -74,6 +75,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: START, doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
   // The full wait, no jitter, unless a test says otherwise.
   jest.spyOn(Math, 'random').mockReturnValue(0);
+  jest.mocked(serviceNow).mockImplementation(() => Date.now());
   answer = () => 200;
   inFlight = 0;
   mostInFlight = 0;
@@ -160,19 +162,31 @@ describe('kept reports', () => {
     expect(at).toEqual([0, 2, 6, 14, 30, 62, 122, 182]);
   });
 
-  it('keep their order, and the first answer after failures sends the rest at once', async () => {
-    await started();
+  it('take turns while the service fails, and the first answer sends the rest at once', async () => {
+    plainTexts.set(
+      'reportOutbox',
+      JSON.stringify([1, 2, 3].map((n) => ({ key: `turn-${n}`, madeAt: START, body: report(n) }))),
+    );
     answer = () => 'network failure';
-    for (const n of [1, 2, 3]) await submitReport(report(n), `key-${n}`);
-    await settle();
-    // While the oldest cannot go, the others wait behind it.
-    expect(new Set(tries().map((t) => t.identifier))).toEqual(new Set(['ev-1']));
+    await started();
+    const rounds: [number, string][] = [];
+    for (let s = 0; s <= 20; s++) {
+      for (const t of tries().slice(rounds.length)) rounds.push([s, t.identifier as string]);
+      await after(1000);
+    }
+    // One report a round, the next one in turn: none is stuck behind another that keeps failing.
+    expect(rounds).toEqual([
+      [0, 'ev-1'],
+      [2, 'ev-2'],
+      [6, 'ev-3'],
+      [14, 'ev-1'],
+    ]);
     expect(keptIdentifiers()).toEqual(['ev-1', 'ev-2', 'ev-3']);
 
     jest.mocked(httpRequest).mockClear();
     answer = () => 200;
-    await after(2000);
-    expect(tries().map((t) => t.key)).toEqual(['key-1', 'key-2', 'key-3']);
+    await after(10_000);
+    expect(tries().map((t) => t.key)).toEqual(['turn-2', 'turn-3', 'turn-1']);
     expect(kept()).toEqual([]);
     expect(mostInFlight).toBe(1);
   });
@@ -236,6 +250,139 @@ describe('kept reports', () => {
     expect(mostInFlight).toBe(1);
     expect(tries().map((t) => t.key)).toEqual(['key-1', 'key-2', 'key-3', 'key-4']);
   });
+});
+
+describe('a report that keeps failing while others pass', () => {
+  it('holds back no other report, and waits on its own: 2 s, doubling, skipped until due', async () => {
+    await started();
+    answer = (body) => (body.identifier === 'ev-1' ? 503 : 200);
+    await submitReport(report(1), 'alone-1');
+    await settle();
+    await submitReport(report(2), 'alone-2');
+    await submitReport(report(3), 'alone-3');
+    await settle();
+    // The later reports go at once; the failing one, tried again beside them, now waits on its own.
+    expect(tries().map((t) => t.key)).toEqual(['alone-1', 'alone-2', 'alone-3', 'alone-1']);
+    expect(keptIdentifiers()).toEqual(['ev-1']);
+
+    jest.mocked(httpRequest).mockClear();
+    await after(1000);
+    await submitReport(report(4), 'alone-4');
+    await settle();
+    // Within its own wait it is skipped: the new report goes alone.
+    expect(tries().map((t) => t.key)).toEqual(['alone-4']);
+    await after(1000);
+    expect(tries().map((t) => t.key)).toEqual(['alone-4', 'alone-1']);
+  });
+
+  it('never lets a later report of the same warning go before the earlier one', async () => {
+    await started();
+    let receptionDown = true;
+    answer = (body) => (body.identifier === 'ev-r' && receptionDown ? 503 : 200);
+    const of = (identifier: string) => ({ ...report(0), identifier });
+    await submitReport(of('ev-r'), 'order-reception', 'warning-W');
+    await submitReport(of('ev-s'), 'order-survey', 'warning-W');
+    await submitReport(of('ev-o'), 'order-other', 'warning-X');
+    await after(2000);
+    expect(tries().map((t) => t.key)).toContain('order-other');
+    expect(tries().map((t) => t.key)).not.toContain('order-survey');
+    expect(keptIdentifiers()).toEqual(['ev-r', 'ev-s']);
+
+    receptionDown = false;
+    await after(60_000);
+    const keys = tries().map((t) => t.key);
+    expect(keys.filter((key) => key !== 'order-other').slice(-2)).toEqual([
+      'order-reception',
+      'order-survey',
+    ]);
+    expect(keys.filter((key) => key === 'order-survey')).toHaveLength(1);
+    expect(kept()).toEqual([]);
+  });
+});
+
+describe('what became of each report', () => {
+  let told: [string, ReportOutcome][] = [];
+  let stopListening = () => {};
+  beforeEach(() => {
+    told = [];
+    stopListening = onReportOutcome((key, outcome) => told.push([key, outcome]));
+  });
+  afterEach(() => stopListening());
+
+  it.each<[Answer, ReportOutcome[]]>([
+    [200, ['waiting', 'sent']],
+    [400, ['waiting', 'refused']],
+    [503, ['waiting', 'waiting']],
+    ['network failure', ['waiting', 'waiting']],
+  ])('%p is told by its key as %p', async (given, outcomes) => {
+    await started();
+    answer = () => given;
+    await submitReport(report(1), `told-${String(given)}`);
+    await settle();
+    expect(told).toEqual(outcomes.map((outcome) => [`told-${String(given)}`, outcome]));
+  });
+
+  it('is dropped past the bound, past its day, and when the outbox cannot be read', async () => {
+    answer = () => 503;
+    for (let n = 1; n <= MAX_KEPT_REPORTS + 1; n++) await submitReport(report(n), `bound-${n}`);
+    expect(told).toContainEqual(['bound-1', 'dropped']);
+    expect(told.filter(([, outcome]) => outcome === 'dropped')).toEqual([['bound-1', 'dropped']]);
+
+    await after(MAX_REPORT_AGE_MS + 1000);
+    await sendKeptReports();
+    expect(told).toContainEqual(['bound-2', 'dropped']);
+    expect(kept()).toEqual([]);
+
+    told = [];
+    await submitReport(report(1), 'lost-1');
+    plainTexts.set('reportOutbox', 'not json');
+    await sendKeptReports();
+    expect(told.filter(([key]) => key === 'lost-1')).toEqual([
+      ['lost-1', 'waiting'],
+      ['lost-1', 'dropped'],
+    ]);
+  });
+});
+
+describe('the age of a kept report', () => {
+  it('is not changed by the phone clock set while the app runs', async () => {
+    await started();
+    answer = () => 503;
+    await submitReport(report(1), 'age-1');
+    await after(5 * 60_000);
+    // A clock correction two days forward: the report is five minutes old, not two days.
+    jest.setSystemTime(Date.now() + 2 * MAX_REPORT_AGE_MS);
+    await sendKeptReports();
+    expect(keptIdentifiers()).toEqual(['ev-1']);
+    expect(errorLines()).not.toContain('Report older than a day dropped from the outbox:');
+
+    // Set back a day: it still goes when its own day is over.
+    jest.setSystemTime(Date.now() - 3 * MAX_REPORT_AGE_MS);
+    await after(MAX_REPORT_AGE_MS);
+    await sendKeptReports();
+    expect(keptIdentifiers()).toEqual([]);
+  });
+
+  it.each([
+    ['23 h', 23, ['ev-1']],
+    ['25 h', 25, []],
+  ])(
+    'after a restart is measured on the service clock: %s old on it',
+    async (_name, hours, left) => {
+      // The phone's clock is two days behind; the service clock estimate knows.
+      jest.setSystemTime(START - 2 * MAX_REPORT_AGE_MS);
+      jest.mocked(serviceNow).mockImplementation(() => Date.now() + 2 * MAX_REPORT_AGE_MS);
+      plainTexts.set(
+        'reportOutbox',
+        JSON.stringify([
+          { key: `restart-${hours}`, madeAt: START - hours * 3600_000, body: report(1) },
+        ]),
+      );
+      answer = () => 503;
+      await started();
+      expect(keptIdentifiers()).toEqual(left);
+    },
+  );
 });
 
 describe('an answer to a report', () => {

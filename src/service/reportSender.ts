@@ -1,6 +1,6 @@
-// Sends the kept reports, oldest first, one at a time (across tabs on web), until the warning
-// service has them: at once when one is made, at start, on return to the foreground and when the
-// device is back online, and otherwise after waits that grow while the service cannot be reached.
+// Sends the kept reports, one at a time (across tabs on web), until the warning service has them: at
+// once when one is made, at start, on return to the foreground and when the device is back online,
+// and otherwise after waits that grow while the service cannot be reached.
 import { settings } from '@/config';
 import { REPORT_TIMEOUT_MS } from '@/config/requestLimits';
 import { onForeground } from '@/platform/appState';
@@ -9,7 +9,10 @@ import { logError, logInfo } from '@/platform/log';
 import { onNetworkChange } from '@/platform/network';
 
 import type { FeedbackReport } from './feedbackReport';
-import { keepReport, oldestReport, removeReport, type OutboxEntry } from './reportOutbox';
+import { forget, keepOnly, newTurns, nextInTurn, untilFirstDue } from './outboxTurns';
+import { keepReport, keptReports, removeReport, type OutboxEntry } from './reportOutbox';
+import { tellOutcome } from './reportOutcomes';
+import { serviceNow } from './serviceClock';
 import { warningServiceRequest } from './warningServiceRequest';
 
 const SENDING_LOCK = 'reportSending';
@@ -55,14 +58,51 @@ async function tryOnce(entry: OutboxEntry): Promise<TryOutcome> {
   }
 }
 
-/** Sends until the outbox is empty or a try fails; 'kept' when reports are left for later. */
-function drain(): Promise<'empty' | 'kept'> {
+type RoundEnd =
+  | { kind: 'empty' }
+  /** Nothing was reached in this round: the service (or the way to it) fails. */
+  | { kind: 'failing' }
+  /** Every report left waits on its own wait, or behind an earlier report of its warning. */
+  | { kind: 'waiting'; ms: number };
+
+const turns = newTurns();
+let tries = 0;
+
+/**
+ * One round: the reports in turn, until one fails before any reached the service; after the first
+ * answer, every due report. One round at a time, across tabs on web.
+ */
+function round(): Promise<RoundEnd> {
   return withExclusiveLock(SENDING_LOCK, async () => {
+    const tried = new Set<string>();
+    let reached = false;
     for (;;) {
-      const entry = await oldestReport(Date.now());
-      if (!entry) return 'empty';
-      if ((await tryOnce(entry)) === 'kept') return 'kept';
+      const entries = await keptReports();
+      keepOnly(turns, entries);
+      if (entries.length === 0) return { kind: 'empty' };
+      const entry = nextInTurn(entries, tried, turns, performance.now());
+      if (!entry) {
+        const ms = untilFirstDue(entries, turns, performance.now()) ?? FIRST_WAIT_MS;
+        return { kind: 'waiting', ms };
+      }
+      tried.add(entry.key);
+      turns.lastTried.set(entry.key, ++tries);
+      const outcome = await tryOnce(entry);
+      if (outcome === 'kept') {
+        tellOutcome(entry.key, 'waiting');
+        if (!reached) return { kind: 'failing' };
+        // The service answers others: this one fails on its own, and waits on its own.
+        const failures = (turns.ownWaits.get(entry.key)?.failures ?? 0) + 1;
+        turns.ownWaits.set(entry.key, {
+          failures,
+          dueAt: performance.now() + waitAfter(failures),
+        });
+        continue;
+      }
+      reached = true;
+      forget(turns, entry.key);
       await removeReport(entry.key);
+      tellOutcome(entry.key, outcome);
     }
   });
 }
@@ -72,12 +112,12 @@ let retry: ReturnType<typeof setTimeout> | undefined;
 let running: Promise<void> | null = null;
 let runAgain = false;
 
-async function drainSafely(): Promise<'empty' | 'kept'> {
+async function roundSafely(): Promise<RoundEnd> {
   try {
-    return await drain();
+    return await round();
   } catch (error) {
     logError('Error sending kept reports:', error);
-    return 'kept';
+    return { kind: 'failing' };
   }
 }
 
@@ -89,15 +129,17 @@ function run(): Promise<void> {
     return running;
   }
   running = (async () => {
-    let left: 'empty' | 'kept';
+    let end: RoundEnd;
     do {
       runAgain = false;
-      left = await drainSafely();
-      failures = left === 'kept' ? failures + 1 : 0;
-      // A report made while a try failed waits with the rest; one made meanwhile is sent now.
-    } while (runAgain && left === 'empty');
+      end = await roundSafely();
+      failures = end.kind === 'failing' ? failures + 1 : 0;
+      // A report made while a round failed waits with the rest; one made meanwhile is sent now.
+    } while (runAgain && end.kind !== 'failing');
     // Waits belong to the running app: before the sender is started a report is tried once.
-    if (left === 'kept' && stopSignals) retry = setTimeout(() => void run(), waitAfter(failures));
+    if (end.kind === 'empty' || !stopSignals) return;
+    const ms = end.kind === 'failing' ? waitAfter(failures) : end.ms;
+    retry = setTimeout(() => void run(), ms);
   })().finally(() => {
     running = null;
   });
@@ -112,17 +154,30 @@ export function sendKeptReports(): Promise<void> {
 
 /**
  * Keeps the report, then has it sent. Settles once it is kept: the sending goes on by itself. When
- * the store cannot keep it, it is still tried once.
+ * the store cannot keep it, it is still tried once. `orderKey` (`reportOrderKey`): reports with the
+ * same one go in the order they were made.
  */
-export async function submitReport(body: FeedbackReport, key: string): Promise<void> {
-  const entry = { key, madeAt: Date.now(), body };
+export async function submitReport(
+  body: FeedbackReport,
+  key: string,
+  orderKey?: string,
+): Promise<void> {
+  const entry: OutboxEntry = {
+    key,
+    madeAt: serviceNow(),
+    body,
+    ...(orderKey !== undefined && { orderKey }),
+  };
   try {
     await keepReport(entry);
   } catch (error) {
     logError('Report could not be kept, sending it once:', error);
-    void tryOnce(entry);
+    void tryOnce(entry).then((outcome) =>
+      tellOutcome(key, outcome === 'kept' ? 'dropped' : outcome),
+    );
     return;
   }
+  tellOutcome(key, 'waiting');
   void sendKeptReports();
 }
 

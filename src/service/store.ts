@@ -1,25 +1,44 @@
 // Reads and writes the stored keys. The two user keys live in the encrypted store; a copy that an
 // earlier installation left in the plain store is still found, and moved across when seen.
 import { logError } from '@/platform/log';
+import { onChangeElsewhere, tellSecureChange } from '@/platform/otherTabs';
 import { getSecureItem, removeSecureItem, setSecureItem } from '@/platform/secureStorage';
 import { getItem, removeItem, removeItems, setItem } from '@/platform/storage';
 
 import { storedKeys, type StoredKey, type StoredValue } from './keys';
 
-type ChangeListener = (key: StoredKey) => void;
+/** `elsewhere`: the change was made in another tab of the app (web). */
+type ChangeListener = (key: StoredKey, elsewhere: boolean) => void;
 const changeListeners = new Set<ChangeListener>();
+let stopHearing: (() => void) | null = null;
+
+const isStoredKey = (key: string): key is StoredKey => Object.hasOwn(storedKeys, key);
+
+function changedElsewhere(key: string | null): void {
+  // A cleared store (null) may have changed any key.
+  const keys = key === null ? (Object.keys(storedKeys) as StoredKey[]) : [key];
+  for (const one of keys) {
+    if (!isStoredKey(one)) continue;
+    if (one === 'userData') userSeen = null;
+    for (const listener of [...changeListeners]) listener(one, true);
+  }
+}
 
 /**
- * Calls back after each write or removal this app makes, so that values held in memory (for a
- * decision that cannot wait for the store) stay current. Returns the unsubscribe.
+ * Calls back after each write or removal this app makes, in this tab or (web) another one, so that
+ * values held in memory (for a decision that cannot wait for the store) stay current. Returns the
+ * unsubscribe.
  */
 export function onStoredChange(listener: ChangeListener): () => void {
   changeListeners.add(listener);
+  stopHearing ??= onChangeElsewhere(changedElsewhere);
   return () => changeListeners.delete(listener);
 }
 
 function changed(key: StoredKey): void {
-  for (const listener of changeListeners) listener(key);
+  // The browser tells other tabs of plain writes itself; not of the encrypted store's.
+  if (storedKeys[key].secure) tellSecureChange(key);
+  for (const listener of [...changeListeners]) listener(key, false);
 }
 
 async function moveToSecure(key: StoredKey, text: string): Promise<void> {

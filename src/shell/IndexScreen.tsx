@@ -6,12 +6,13 @@ import {
   useTheme as useKitTheme,
 } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accountColors, fixed, kitTheme } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { checkLogin, type StartOutcome } from './checkLogin';
+import { FirstLook } from './FirstLook';
 import { NoPositionActions } from './NoPositionActions';
 import { whyNoPosition } from './positionLacking';
 import {
@@ -74,11 +75,7 @@ function StartBody() {
     <View style={[styles.screen, { backgroundColor: kit.colors.background }]}>
       {message === null ? (
         <>
-          <ActivityIndicator
-            size="large"
-            color={kit.colors.primary}
-            accessibilityLabel={says.loading}
-          />
+          <FirstLook />
           {waitingFor === null ? null : (
             <Text style={[styles.waiting, { color: kit.colors.text }]} role="status">
               {waitingFor}

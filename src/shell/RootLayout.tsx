@@ -16,6 +16,7 @@ import { startReportSender } from '@/service/reportSender';
 import { inPageColors } from '@/theme/palette';
 import { ThemeProvider, useTheme } from '@/theme/ThemeContext';
 
+import { readAppLanguage } from './appLanguage';
 import { noteRoute } from './currentRoute';
 import { beginStartLook, startsOnStartScreen } from './startLook';
 
@@ -30,6 +31,8 @@ export default function RootLayout() {
   noteRoute(pathname);
   // Once, as the app starts on the start screen: its check need not wait for the first frame.
   useState(() => startsOnStartScreen(pathname) && beginStartLook());
+  // Known before the first warning or dashboard asks for it.
+  useState(() => void readAppLanguage());
   // From the start: a loss is told by how long it lasted.
   useState(watchConnection);
   usePushSetup();
@@ -46,6 +49,7 @@ export default function RootLayout() {
           <Stack.Screen name="dashboard" />
           <Stack.Screen name="register" options={{ title: 'Registrasi' }} />
           <Stack.Screen name="profile" options={{ title: 'Profile' }} />
+          <Stack.Screen name="history" options={{ title: 'Riwayat Peringatan' }} />
         </Stack>
         <ThemedDialogHost />
         <WarningSoundControls />

@@ -12,6 +12,7 @@ export const START_WAIT_MS = 30_000;
 // Every text the start screen shows.
 export const startTexts = {
   loading: 'Memuat',
+  logo: 'Pelmora',
   failed: 'Gagal memuat data gempa terakhir. Periksa koneksi dan izin lokasi Anda.',
   noEvent: 'Belum ada data gempa untuk lokasi Anda.',
   unreadable: 'Data akun di perangkat ini tidak dapat dibaca.',

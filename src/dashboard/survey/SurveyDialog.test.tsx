@@ -25,7 +25,11 @@ const THANKS = 'Terimakasih Feedback Anda 🙏';
 let onClose: jest.Mock;
 let showOverlay: jest.Mock;
 
-function open(mmi: string | undefined = '5', identifier: string | undefined = 'ev-9') {
+function open(
+  mmi: string | undefined = '5',
+  identifier: string | undefined = 'ev-9',
+  quake: string | null = null,
+) {
   onClose = jest.fn();
   showOverlay = jest.fn();
   render(
@@ -33,6 +37,7 @@ function open(mmi: string | undefined = '5', identifier: string | undefined = 'e
       <SurveyDialog
         mmi={mmi}
         identifier={identifier}
+        quake={quake}
         language="id"
         onClose={onClose}
         showOverlay={showOverlay}
@@ -84,6 +89,16 @@ describe('the felt-intensity survey', () => {
     expect(request!.headers!['Idempotency-Key']).toMatch(/^[0-9a-f-]{36}$/);
     expect(JSON.parse(plainTexts.get('reportOutbox')!)).toEqual([]);
     expect(showOverlay).toHaveBeenCalledTimes(2);
+  });
+
+  it('names its quake in its title line, and has none when nothing names it', () => {
+    open('5', 'ev-9', 'M 5.1 · Selat Contoh · 02 March 2026, 14:15:09 WIB');
+    expect(screen.getByRole('heading')).toHaveTextContent(
+      'M 5.1 · Selat Contoh · 02 March 2026, 14:15:09 WIB',
+    );
+    screen.unmount();
+    open();
+    expect(screen.queryByTestId('survey-quake')).toBeNull();
   });
 
   it('starts at the event level with both arrows, and shows each level with its description', async () => {

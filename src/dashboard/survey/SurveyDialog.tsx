@@ -26,6 +26,8 @@ export interface SurveyDialogProps {
   mmi: string | undefined;
   /** The dashboard's `identifier` route text. */
   identifier: string | undefined;
+  /** The title line: which quake the survey asks about; none when nothing says. */
+  quake: string | null;
   language: Language;
   /** Hides the dialog (after a submission). */
   onClose: () => void;
@@ -37,6 +39,7 @@ export interface SurveyDialogProps {
 export function SurveyDialog({
   mmi,
   identifier,
+  quake,
   language,
   onClose,
   showOverlay,
@@ -72,6 +75,11 @@ export function SurveyDialog({
           role="dialog"
           aria-label={says.dialog}
         >
+          {quake !== null && (
+            <Text role="heading" style={[styles.quake, text]} testID="survey-quake">
+              {quake}
+            </Text>
+          )}
           <View style={styles.progress}>
             <View style={[styles.bar, { backgroundColor: colors.reached }]} />
             <View
@@ -245,6 +253,7 @@ const styles = StyleSheet.create({
   progress: { flexDirection: 'row', gap: 8, justifyContent: 'center' },
   bar: { width: 40, height: 6, borderRadius: 3 },
   counter: { textAlign: 'center', fontSize: 13 },
+  quake: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
   question: { fontSize: 17, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   hint: { fontSize: 13, textAlign: 'center' },

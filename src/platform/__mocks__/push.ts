@@ -19,6 +19,7 @@ export function streamChanged(open: boolean): void {
 export const push: jest.Mocked<PushClient> = {
   setLogLevelVerbose: jest.fn(),
   initialize: jest.fn(),
+  startForUser: jest.fn(),
   requestNotificationPermission: jest.fn(),
   addClickListener: jest.fn(),
   addArrivalListener: jest.fn(),

@@ -1,0 +1,3 @@
+import { lazyScreen } from '@/shell/lazyComponent';
+
+export default lazyScreen(() => import('@/history/HistoryScreen'));

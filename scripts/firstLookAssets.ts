@@ -1,0 +1,62 @@
+// The page's first look and the login screen's icons use files whose exported names carry a hash.
+// Written into index.html after the export, their addresses let the browser ask for them while the
+// page is still arriving. The font faces go into the style element the font loader looks in, under
+// the same family names, so it finds them there and adds none of its own (which would lack
+// `font-display`). The template itself names no hashed file: a development server shows the first
+// look without its logo.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, extname, join } from 'node:path';
+
+const MARK = '<!-- first-look assets -->';
+
+const LOGO = { light: 'assets/images/c_pelmora_c1.png', dark: 'assets/images/c_pelmora_w1.png' };
+// Family names as the icon sets register them; the first is the login screen's.
+const ICON_FONTS = [
+  { family: 'pelmora-material', file: 'assets/fonts/materialIconsSubset.ttf', preload: true },
+  {
+    family: 'pelmora-material-community',
+    file: 'assets/fonts/materialCommunityIconsSubset.ttf',
+    preload: false,
+  },
+];
+
+/** The address the export gave to the source file `path` (`name.HASH.ext` under `assets/`). */
+export function exportedAddress(dir: string, path: string): string {
+  const folder = join(dir, 'assets', dirname(path));
+  const ext = extname(path);
+  const stem = basename(path, ext);
+  const hashed = new RegExp(`^${stem.replace(/\W/g, '\\$&')}\\.[0-9a-f]{32}\\${ext}$`);
+  const found = readdirSync(folder).filter((name) => hashed.test(name));
+  if (found.length !== 1)
+    throw new Error(`the export holds ${found.length} files for ${path}, not one`);
+  return `/assets/${dirname(path)}/${found[0]}`;
+}
+
+/** What goes into the page's head, given each file's exported address. */
+export function firstLookHead(address: (path: string) => string): string {
+  const preloads = ICON_FONTS.filter((font) => font.preload).map(
+    (font) =>
+      `<link rel="preload" href="${address(font.file)}" as="font" type="font/ttf" crossorigin>`,
+  );
+  const faces = ICON_FONTS.map(
+    (font) =>
+      `@font-face{font-family:${font.family};src:url(${address(font.file)});font-display:block}`,
+  );
+  const logos =
+    `.first-look-logo{background-image:url(${address(LOGO.light)})}` +
+    `html[data-theme='dark'] .first-look-logo{background-image:url(${address(LOGO.dark)})}`;
+  return [
+    ...preloads,
+    `<style id="expo-generated-fonts">${faces.join('')}</style>`,
+    `<style>${logos}</style>`,
+  ].join('');
+}
+
+/** Writes the addresses into the export in `dir`; a second run changes nothing. */
+export function writeFirstLookAssets(dir: string): void {
+  const indexFile = join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  if (html.includes(MARK)) return;
+  const head = MARK + firstLookHead((path) => exportedAddress(dir, path));
+  writeFileSync(indexFile, html.replace('</head>', `${head}</head>`));
+}

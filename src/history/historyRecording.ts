@@ -1,0 +1,71 @@
+// The history follows the warnings in play and the outbox's outcomes, in the order they come; it
+// only listens, so neither of them waits for it or knows it is there.
+import { logError } from '@/platform/log';
+import type { ReportState } from '@/service/warningHistoryRecord';
+
+import { editHistory } from './historyStore';
+import { recordWarnings, type SeenWarning } from './recorder';
+import { linkReport, withOutcome, type KeptReport } from './reportLinks';
+
+export interface RecordingSources {
+  /** Calls back with every warning in play each time one changes; returns the unsubscribe. */
+  onWarnings(listener: (warnings: readonly SeenWarning[]) => void): () => void;
+  onOutcome(listener: (key: string, outcome: ReportState) => void): () => void;
+  /** The stored user's id, or null with none. */
+  userId(): Promise<string | null>;
+  /** The report the outbox keeps under the key, or null. */
+  keptReport(key: string): Promise<KeptReport | null>;
+}
+
+// A report can be kept before its warning is recorded (both come from one arrival): it waits here.
+const UNLINKED_KEPT = 50;
+
+export function startHistoryRecording(sources: RecordingSources): () => void {
+  const unlinked = new Map<string, { report: KeptReport; state: ReportState }>();
+  let queue: Promise<void> = Promise.resolve();
+  const inTurn = (work: () => Promise<void>) => {
+    queue = queue.then(work).catch((error: unknown) => {
+      logError('Error recording the warning history:', error);
+    });
+  };
+
+  const linkWaiting = () =>
+    editHistory((entries) => {
+      let next = entries;
+      for (const [key, { report, state }] of unlinked) {
+        const linked = linkReport(next, report, state);
+        if (!linked) continue;
+        next = withOutcome(linked, key, state);
+        unlinked.delete(key);
+      }
+      return next;
+    });
+
+  const stopWarnings = sources.onWarnings((warnings) =>
+    inTurn(async () => {
+      const userId = await sources.userId();
+      if (userId === null) return;
+      await editHistory((entries) => recordWarnings(entries, warnings, userId));
+      if (unlinked.size > 0) await linkWaiting();
+    }),
+  );
+
+  const stopOutcomes = sources.onOutcome((key, outcome) =>
+    inTurn(async () => {
+      const waiting = unlinked.get(key);
+      if (waiting) waiting.state = outcome;
+      else if (outcome === 'waiting') {
+        const report = await sources.keptReport(key);
+        if (report) unlinked.set(key, { report, state: outcome });
+        while (unlinked.size > UNLINKED_KEPT) unlinked.delete(unlinked.keys().next().value!);
+      }
+      await editHistory((entries) => withOutcome(entries, key, outcome));
+      if (unlinked.size > 0) await linkWaiting();
+    }),
+  );
+
+  return () => {
+    stopWarnings();
+    stopOutcomes();
+  };
+}

@@ -1,0 +1,113 @@
+// What a row, a detail and a shared text say of an entry: plain texts, drawn as they are.
+import type { Language } from '@/dashboard/language';
+import { dateLine } from '@/dashboard/dateLine';
+import { mmiEntry } from '@/dashboard/mmiTable';
+import { dashboardFixedTexts } from '@/dashboard/texts';
+import type { HistoryEntry, HistoryReport } from '@/service/warningHistoryRecord';
+
+import { historyTexts, type ReceptionShown } from './historyTexts';
+
+/** Types whose arrival is never reported to the service. */
+const NEVER_REPORTED = new Set(['gempa-simulasi', 'drill', 'konfirmasi']);
+const DRILLS = new Set(['test', 'gempa-simulasi', 'drill']);
+
+export const isDrill = (entry: HistoryEntry) => DRILLS.has(entry.type);
+
+/** As the dashboard writes dates: "30 December 2026, 12:00:00 WIB"; "-" without one. */
+export function whenText(ms: number | null): string {
+  if (ms === null) return '-';
+  return `${dateLine({ state: 'read', value: ms })} ${dashboardFixedTexts.timeZone}`;
+}
+
+const oneDecimal = (value: number) => String(Math.round(value * 10) / 10);
+export const kmText = (km: number | null) => (km === null ? '-' : `${oneDecimal(km)} km`);
+
+export interface MmiBadge {
+  numeral: string;
+  color: string;
+}
+
+export function mmiBadge(level: number | null): MmiBadge | null {
+  if (level === null) return null;
+  const entry = mmiEntry(String(level));
+  return { numeral: entry.numeral, color: entry.cardColor };
+}
+
+/** A reception not yet linked to its report is still owed: it waits. */
+export function receptionOf(entry: HistoryEntry): ReceptionShown {
+  if (NEVER_REPORTED.has(entry.type)) return 'none';
+  return entry.reports.find((report) => report.kind === 'reception')?.state ?? 'waiting';
+}
+
+export interface RowView {
+  when: string;
+  /** "M 6.8 · Lembah Sari, Jawa Barat", or the notification's title while no figures came. */
+  headline: string;
+  /** The distance, or the notification's text while no figures came. */
+  detail: string;
+  mmi: MmiBadge | null;
+  drill: boolean;
+  reception: ReceptionShown;
+}
+
+export function headlineOf(entry: HistoryEntry): string {
+  const figures = entry.figures;
+  if (!figures) return entry.title;
+  const magnitude = figures.magnitude === null ? '-' : oneDecimal(figures.magnitude);
+  return `M ${magnitude} · ${figures.place ?? '-'}`;
+}
+
+export function rowView(entry: HistoryEntry): RowView {
+  return {
+    when: whenText(entry.receivedAt),
+    headline: headlineOf(entry),
+    detail: entry.figures ? kmText(entry.figures.distanceKm) : entry.body,
+    mmi: mmiBadge(entry.figures?.mmi ?? null),
+    drill: isDrill(entry),
+    reception: receptionOf(entry),
+  };
+}
+
+/** The answer given, in words; null where no question was asked and none given. */
+export function answerText(entry: HistoryEntry, language: Language): string | null {
+  const says = historyTexts[language];
+  const answer: HistoryReport | undefined = entry.reports.find(
+    (report) => report.kind === 'answer',
+  );
+  if (!answer) return entry.questionKey || entry.type === 'konfirmasi' ? says.noAnswer : null;
+  const words =
+    answer.status === '1'
+      ? says.answerBefore
+      : answer.status === '2'
+        ? says.answerAfter
+        : says.confirmed;
+  const level = answer.mmi === undefined ? null : mmiBadge(answer.mmi);
+  return level ? `${words} · MMI ${level.numeral}` : words;
+}
+
+/** The short text handed to the share sheet: date, magnitude, place, distance, predicted MMI. */
+export function shareTextOf(entry: HistoryEntry, language: Language): string {
+  const says = historyTexts[language];
+  const badge = mmiBadge(entry.figures?.mmi ?? null);
+  return [
+    `${says.shareHeading}: ${whenText(entry.receivedAt)}`,
+    headlineOf(entry),
+    `${says.distance}: ${kmText(entry.figures?.distanceKm ?? null)}`,
+    `${says.predicted}: ${badge ? badge.numeral : says.unknown}`,
+  ].join('\n');
+}
+
+/** Black on the lighter MMI colours, white on the darkest reds: legible on each. */
+export function inkIsWhite(color: string): boolean {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const channel =
+      parseInt(
+        color.length === 4 ? color[Math.ceil(i / 2)]!.repeat(2) : color.slice(i, i + 2),
+        16,
+      ) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  }) as [number, number, number];
+  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  // Contrast with black is (L + 0.05) / 0.05, with white 1.05 / (L + 0.05).
+  return 1.05 / (luminance + 0.05) > (luminance + 0.05) / 0.05;
+}
