@@ -41,6 +41,8 @@ test('a "test" warning, a simulation and the local drill say "Latihan" in their 
   await expect(drillLine(page)).toHaveText('Latihan');
   await page.getByRole('button', { name: 'Bahasa: Indonesia' }).click();
   await expect(drillLine(page)).toHaveText('Drill');
+  await page.getByRole('button', { name: 'Language: English' }).click();
+  await expect(drillLine(page)).toHaveText('Latihan');
 
   // A simulation opens as a test does, with the switch on.
   await page.getByTestId('simulation-switch').click({ force: true });
@@ -214,6 +216,14 @@ test.describe('readiness says what is true', () => {
     await page.getByRole('button', { name: 'Profil' }).click();
     await expect(row(page, 'Suara pembaca')).toHaveAccessibleName(
       'Suara pembaca: informasi. Tidak ada suara pembaca untuk bahasa ini; peringatan berbunyi tanpa ucapan.',
+    );
+    // Kept in English, for which there is a voice.
+    await page.goBack();
+    await waitForRoute(page, '/dashboard');
+    await page.getByRole('button', { name: 'Bahasa: Indonesia' }).click();
+    await page.getByRole('button', { name: 'Profil' }).click();
+    await expect(row(page, 'Suara pembaca')).toHaveAccessibleName(
+      'Suara pembaca: siap. Suara bahasa Inggris terpasang',
     );
   });
 
