@@ -2,7 +2,7 @@
 import { isForeground, onForeground } from '@/platform/appState';
 import * as keepAwake from '@/platform/keepAwake';
 import { logError } from '@/platform/log';
-import { push, type PushArrival } from '@/platform/push';
+import type { PushArrival } from '@/platform/push';
 import * as sound from '@/platform/sound';
 import * as speech from '@/platform/speech';
 import * as vibration from '@/platform/vibration';
@@ -11,10 +11,8 @@ import { calCtd, isActive } from '@/dashboard/timing';
 import type { DashboardParams } from '@/service/event';
 import { layoutVariant, type LastEventResult } from '@/service/lastEvent';
 import { serviceNow } from '@/service/serviceClock';
-import { isRecord } from '@/service/records';
 import { readStoredOrNull } from '@/service/storedOrNull';
 import { writeStored } from '@/service/store';
-import { warningKeyOf } from '@/service/warningIdentity';
 import { withMark } from '@/service/warningMarks';
 import { openDashboard, reqLastEv } from '@/shell/openDashboard';
 import { openWarningNotice } from '@/shell/warningNotice';
@@ -28,7 +26,6 @@ import {
   reportArrival,
   type OpeningType,
 } from './tapActions';
-import { followOwnerWithBanners } from './warningBanners';
 import { createWarningPresenter, soundKeyOf } from './warningPresenter';
 import { createWarningSound } from './warningSound';
 
@@ -104,14 +101,5 @@ export function createArrivalHandler(kept: KeptAnswers): (arrival: PushArrival) 
     },
     openWarning,
   });
-  const noteDelivery = followOwnerWithBanners(push.chooseWarningBanners);
-  return (arrival) => {
-    // The key the owner knows the warning by, for the banner its delivery showed.
-    if (isRecord(arrival.additionalData)) {
-      const { type, identifier } = arrival.additionalData;
-      if (typeof type === 'string')
-        noteDelivery(warningKeyOf(type, identifier, arrival.deliveryId), arrival.deliveryId);
-    }
-    presenter.arrive(arrival);
-  };
+  return presenter.arrive;
 }

@@ -6,6 +6,7 @@ import { readStoredOrNull } from '@/service/storedOrNull';
 import { readAppLanguage } from '@/shell/appLanguage';
 
 import { requestLocationPermission } from './requestLocationPermission';
+import { bannerArrivalListener } from './warningBanners';
 
 export interface PushSetupState {
   /** Set by the first run and never cleared. */
@@ -38,7 +39,12 @@ export function runPushSetup(state: PushSetupState): void {
     void requestLocationPermission();
     logInfo('Adding new event listener...');
     push.addClickListener(state.handleClick);
-    push.addArrivalListener(state.handleArrival);
+    // Web: the page's warning banners follow the owner of the warnings in play.
+    const nameBanner = bannerArrivalListener();
+    push.addArrivalListener((arrival) => {
+      state.handleArrival(arrival);
+      nameBanner(arrival);
+    });
     state.onListenerAdded();
     logInfo('Event listener registered successfully');
   } catch (error) {
