@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/shell/lazyComponent';
-
-export default lazyScreen(() => import('@/history/HistoryScreen'));
+export { HistoryRoute as default } from '@/history/historyRoute';

@@ -8,6 +8,7 @@ import { countdownSkew } from './countdownSkew';
 import { dashboard3g, secondVisit } from './dashboard3g';
 import { dashboardCountdown } from './dashboardCountdown';
 import { firstScreen3g } from './firstScreen3g';
+import { history200 } from './history200';
 import { hungQuery } from './hungQuery';
 import { lighthouseMobile } from './lighthouseMobile';
 import { loginGuard } from './loginGuard';
@@ -40,6 +41,7 @@ export const scenarios: readonly Scenario[] = [
   arrivalToWarning,
   arrivalToSound,
   muteToSilence,
+  history200,
   androidSize,
   loginGuard,
   standInMemory,

@@ -112,3 +112,24 @@ for (const screen of screens) {
     });
   }
 }
+
+// The pinned checker still sees what it saw: the one accepted finding is still found.
+for (const mode of ['light', 'dark']) {
+  test(`the checker still finds the role badge's contrast in the ${mode} theme`, async ({
+    page,
+    presetStore,
+  }) => {
+    await open(
+      page,
+      presetStore,
+      screens.find((s) => s.name === 'profile')!,
+      mode,
+    );
+    const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
+    const badge = violations
+      .filter((violation) => violation.id === 'color-contrast')
+      .flatMap((violation) => violation.nodes)
+      .filter((node) => node.html.includes(ROLE_BADGE));
+    expect(badge.length).toBeGreaterThan(0);
+  });
+}

@@ -70,7 +70,8 @@ const KEPT_AFTER: [key: string, logout: boolean, deletion: boolean][] = [
   ['isLoggedIn', false, false],
   ['simulasi', false, true],
   ['coordinates', false, true],
-  ['credentials', true, true],
+  // Kept over a deletion only when they are another account's: here they are this account's.
+  ['credentials', true, false],
   ['themeMode', true, true],
 ];
 
@@ -272,6 +273,7 @@ test('a remembered login, profile edit, logout and account deletion, against the
   await field('Password Baru').fill('baru sekali');
   await field('Verifikasi Password').fill('baru sekali');
   await button('Save').click();
+  await answerDialog(page, null, 'Profil berhasil diperbarui.');
   await expect(button('Edit Profil')).toBeVisible();
   await expect(page.getByText('Budi.S@Example.COM')).toBeVisible();
   expect((await received(standIn, '/pelmora-update-user'))[0]!.fields).toEqual([
@@ -292,12 +294,11 @@ test('a remembered login, profile edit, logout and account deletion, against the
   await waitForRoute(page, '/login');
   expectKeptAfter('logout', await keys());
 
-  // The next login screen is filled from the remembered credentials.
+  // The next login screen is filled from the remembered credentials, with the password saved since.
   await expect(field('Email atau Nomor Telepon')).toHaveValue(existing.phone);
-  await expect(field('Password')).toHaveValue(existing.password);
+  await expect(field('Password')).toHaveValue('baru sekali');
   await expect(ui(page).remember).toBeChecked();
 
-  await field('Password').fill('baru sekali');
   await button('Masuk').click();
   await waitForRoute(page, '/dashboard');
   await presetKeysNow(page);
@@ -322,6 +323,10 @@ test('a remembered login, profile edit, logout and account deletion, against the
     ['pwd', sha256('baru sekali')],
   ]);
   expectKeptAfter('deletion', await keys());
+  // Nothing of the deleted account is offered any more.
+  await expect(field('Email atau Nomor Telepon')).toHaveValue('');
+  await expect(field('Password')).toHaveValue('');
+  await expect(ui(page).remember).not.toBeChecked();
 
   await logInFails(page, 'budi.s@example.com', 'baru sekali');
 });
@@ -437,5 +442,134 @@ test.describe('with the stand-in stopped', () => {
     await ui(page).dialogButton('Hapus Akun').click();
     await answerDialog(page, 'Error', 'Gagal menghapus akun. Silakan coba lagi.');
     await expect(page).toHaveURL(/\/profile$/);
+  });
+});
+
+/** Fills the registration form with `user`, terms accepted, ready to send. */
+async function fillRegistration(page: Page, user = existing) {
+  const { field, button, chooser } = ui(page);
+  await field('Nama Lengkap').fill(user.name);
+  await field('Email').fill(user.email);
+  await field('No. Telp (ex: 081234567890)').fill(user.phone);
+  await button('Tanggal Lahir').click();
+  await page.getByLabel('Pilih Tanggal Lahir').fill('1985-01-31');
+  await chooser('Pendidikan Terakhir').click();
+  await page.getByRole('radio', { name: 'Sarjana (S1)' }).click();
+  await chooser('Pekerjaan').click();
+  await page.getByRole('radio', { name: 'Guru/Dosen' }).click();
+  await field('Password').fill(user.password);
+  await field('Konfirmasi Password').fill(user.password);
+  await page.getByRole('checkbox', { name: 'Setujui Syarat dan Ketentuan' }).click();
+}
+
+const loginFields = (page: Page) => page.locator('input[placeholder="Email atau Nomor Telepon"]');
+
+test.describe('accounts that forget and say plainly', () => {
+  test('after a change of address and password the remembered login follows, and logs in', async ({
+    page,
+    standIn,
+  }) => {
+    await registerAtStandIn(standIn, existing);
+    const { field, button } = ui(page);
+    await page.goto('/login');
+    await logIn(page, existing.email, existing.password, true);
+    await button('Profil').click();
+    await button('Edit Profil').click();
+    await field('Email').fill('Budi.Baru@Example.com');
+    await field('Password Baru').fill('sandi baru 7');
+    await field('Verifikasi Password').fill('sandi baru 7');
+    await button('Save').click();
+    await answerDialog(page, null, 'Profil berhasil diperbarui.');
+    await button('Keluar').click();
+    await ui(page).dialogButton('Ya, Keluar').click();
+    await waitForRoute(page, '/login');
+    await expect(field('Email atau Nomor Telepon')).toHaveValue('budi.baru@example.com');
+    await expect(field('Password')).toHaveValue('sandi baru 7');
+    await expect(ui(page).remember).toBeChecked();
+    await button('Masuk').click();
+    await waitForRoute(page, '/dashboard');
+  });
+
+  test("the profile's new password follows registration's rule, and nothing is sent", async ({
+    page,
+    standIn,
+  }) => {
+    await registerAtStandIn(standIn, existing);
+    const { field, button } = ui(page);
+    await page.goto('/login');
+    await logIn(page, existing.email, existing.password, false);
+    await button('Profil').click();
+    await button('Edit Profil').click();
+    await field('Password Baru').fill('ab');
+    await field('Verifikasi Password').fill('ab');
+    await button('Save').click();
+    await answerDialog(page, null, 'Password minimal 6 karakter');
+    await expect(field('Password Baru')).toHaveValue('ab');
+    expect(await received(standIn, '/pelmora-update-user')).toEqual([]);
+  });
+
+  test('"Sudah punya akun? Masuk" goes back to the login screen, not to a second one', async ({
+    page,
+  }) => {
+    await page.goto('/login');
+    await page.getByRole('link', { name: 'Belum punya akun? Daftar' }).click();
+    await waitForRoute(page, '/register');
+    await page.getByRole('link', { name: 'Sudah punya akun? Masuk' }).click();
+    await waitForRoute(page, '/login');
+    await expect(loginFields(page)).toHaveCount(1);
+    // Opened by itself, with no login screen below it, it opens one.
+    await page.goto('/register');
+    await page.getByRole('link', { name: 'Sudah punya akun? Masuk' }).click();
+    await waitForRoute(page, '/login');
+    await expect(loginFields(page)).toHaveCount(1);
+  });
+
+  test('a registration whose IP lookup times out says the connection is slow, and sends nothing', async ({
+    page,
+    standIn,
+    holdPath,
+  }) => {
+    await page.goto('/register');
+    await fillRegistration(page);
+    await holdPath('/ip-echo');
+    await ui(page).button('Daftar').click();
+    await answerDialog(page, 'Error', 'Koneksi lambat atau terputus. Coba lagi.');
+    expect(await received(standIn)).toEqual([]);
+  });
+
+  test('a login that times out says the connection is slow', async ({ page, holdPath }) => {
+    test.slow();
+    const { field, button } = ui(page);
+    await page.goto('/login');
+    await field('Email atau Nomor Telepon').fill(existing.email);
+    await field('Password').fill(existing.password);
+    await holdPath('/pelmora-login');
+    await button('Masuk').click();
+    // The login's own bound is 20 s.
+    await expect(ui(page).dialog).toBeVisible({ timeout: 30_000 });
+    await answerDialog(page, 'Error', 'Koneksi lambat atau terputus. Coba lagi.');
+    await expect(button('Masuk')).toBeEnabled();
+  });
+
+  test('without a terms version nothing is sent and the form says so; once it comes, it is sent', async ({
+    page,
+    standIn,
+    failPath,
+  }) => {
+    await failPath('/versi-syarat-penggunaan', 503);
+    await page.goto('/register');
+    await fillRegistration(page);
+    await ui(page).button('Daftar').click();
+    await answerDialog(page, 'Error', 'Versi syarat penggunaan belum dapat dimuat. Coba lagi.');
+    expect(await received(standIn)).toEqual([]);
+
+    await failPath('/versi-syarat-penggunaan', 0);
+    await ui(page).button('Daftar').click();
+    await answerDialog(page, 'Sukses', 'Registrasi berhasil! Silakan login dengan akun Anda.');
+    const [sent] = await received(standIn, '/register-pelmora');
+    const { version } = (await (await fetch(`${standIn.url}/versi-syarat-penggunaan`)).json()) as {
+      version: unknown;
+    };
+    expect(sent!.fields).toContainEqual(['version', String(version)]);
   });
 });

@@ -59,7 +59,10 @@ test('a "gempa" warning reaches the device within the radius only, and its tap r
   const far = await loggedInDevice(browser, standIn, SURABAYA);
 
   const sent = await quake(dbFile, 'gempa');
-  expect(sent.output).toContain('Notification "gempa" sent to 1 subscription ');
+  // Each device listens: its page holds the stream open.
+  expect(sent.output).toContain(
+    'Notification "gempa" sent to 1 subscription, 1 with a stream open ',
+  );
 
   const warning = banner(near.page, 'Peringatan Dini Gempa Bumi');
   await expect(warning).toBeVisible();
@@ -157,7 +160,7 @@ test('"gempa-simulasi" reaches only the device whose simulation switch is on', a
     .toBe('1');
 
   const sent = await quake(dbFile, 'gempa-simulasi');
-  expect(sent.output).toContain('sent to 1 subscription ');
+  expect(sent.output).toContain('sent to 1 subscription, 1 with a stream open ');
   const simulation = banner(drill.page, 'Simulasi Gempa Bumi');
   await expect(simulation).toBeVisible();
   await simulation.getByRole('button', { name: 'Simulasi Gempa Bumi' }).click();

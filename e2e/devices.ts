@@ -14,7 +14,7 @@ export async function loggedInDevice(
   standIn: StandIn,
   position = POSITION,
   /** Runs on the new page before it first loads (init scripts). */
-  prepare: (page: Page) => Promise<void> = async () => {},
+  prepare: (page: Page) => Promise<unknown> = async () => {},
 ): Promise<{ page: Page; subscription: string }> {
   const context = await browser.newContext({
     baseURL: standIn.url,

@@ -16,6 +16,7 @@ async function main(): Promise<void> {
     dbPath: settings.dbPath,
     distDir: settings.distDir,
     requestLog: settings.requestLog,
+    subscriptionIdleMs: settings.subscriptionIdleMs,
   });
   console.log(`Stand-in listening on ${standIn.url} (database ${settings.dbPath})`);
   closeOnSignals(standIn);

@@ -11,6 +11,8 @@ export interface ModuleContext {
   testHooks?: boolean;
   /** The stand-in's own log, for events worth a line even in the quiet log. */
   log?: (line: string) => void;
+  /** How long a push subscription may go without an open stream before it is forgotten. */
+  subscriptionIdleMs?: number;
 }
 
 export interface StandInModule {

@@ -26,6 +26,8 @@ export interface StandInOptions {
   log?: (line: string) => void;
   /** Which request lines reach the sink; default 'all'. */
   requestLog?: RequestLogLevel;
+  /** How long a push subscription may go without an open stream before it is forgotten. */
+  subscriptionIdleMs?: number;
   /** How long a client may take to send its headers, and its whole request. */
   timeouts?: { headersMs: number; requestMs: number };
 }
@@ -108,7 +110,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const failures = new Map<string, number>();
   const router = new Router();
   for (const module of modules)
-    module.register(router, { db, testHooks: options.testHooks ?? false, log });
+    module.register(router, {
+      db,
+      testHooks: options.testHooks ?? false,
+      log,
+      subscriptionIdleMs: options.subscriptionIdleMs,
+    });
   if (options.testHooks) registerTestHookRoutes(router, { db, requestLog, delays, failures });
 
   const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;

@@ -5,6 +5,7 @@ import {
   PUSH_TYPES,
   isPushType,
   wantsTestEvent,
+  type PushReach,
   type QuakePush,
 } from '../push/quakePush';
 
@@ -49,9 +50,10 @@ export function withPushOption(options: ParsedOptions): ParsedOptions {
   return push && wantsTestEvent(push.type) ? { ...options, test: true } : options;
 }
 
-export function describePush(push: QuakePush, reached: number): string {
+export function describePush(push: QuakePush, reach: PushReach): string {
   return (
-    `Notification "${push.type}" sent to ${reached} subscription${reached === 1 ? '' : 's'} ` +
+    `Notification "${push.type}" sent to ${reach.sent} subscription${reach.sent === 1 ? '' : 's'}, ` +
+    `${reach.streamOpen} with a stream open ` +
     `(within ${push.radiusKm} km, predicted MMI ${push.minMmi} or more)`
   );
 }

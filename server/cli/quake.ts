@@ -6,7 +6,8 @@ import { migrate, openDatabase } from '../db/database';
 import { eventInputFromFields } from '../events/input';
 import { EventInputError, storeEvent, type EventInput, type StoredEvent } from '../events/store';
 import { modules } from '../modules';
-import { pushQuake } from '../push/quakePush';
+import { forgetIdleSubscriptions } from '../push/listening';
+import { pushQuakeReach } from '../push/quakePush';
 import { serverSettings } from '../settings';
 
 import {
@@ -84,13 +85,17 @@ export function main(argv: readonly string[]): number {
   }
   const options = parseOrExplain(() => parseQuakeArgs(argv), USAGE);
   if (!options) return USAGE_EXIT;
-  const { dbPath } = serverSettings();
+  const { dbPath, subscriptionIdleMs } = serverSettings();
   const db = openDatabase(dbPath);
   try {
     const stored = storeQuake(db, options);
     console.log(describeStored(stored));
     const push = quakePushOf(options);
-    if (push) console.log(describePush(push, pushQuake(db, stored, push)));
+    if (push) {
+      // Counted as the server would count them: devices gone for long are not.
+      forgetIdleSubscriptions(db, subscriptionIdleMs);
+      console.log(describePush(push, pushQuakeReach(db, stored, push)));
+    }
     console.log(`Database: ${dbPath}`);
     return 0;
   } catch (error) {

@@ -40,4 +40,9 @@ export const pushMigrations: readonly Migration[] = [
     db.exec(`ALTER TABLE push_notifications ADD COLUMN accepted_ms INTEGER;
       UPDATE push_notifications SET accepted_ms = created_at * 1000;`);
   },
+  // Which subscriptions a device still listens on: streams open now, and when one last was.
+  (db) => {
+    db.exec(`ALTER TABLE push_subscriptions ADD COLUMN streams_open INTEGER NOT NULL DEFAULT 0;
+    ALTER TABLE push_subscriptions ADD COLUMN stream_seen_at INTEGER;`);
+  },
 ];

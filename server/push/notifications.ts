@@ -58,6 +58,16 @@ export function sendNotification(
   filter: TagFilter,
   now = Date.now(),
 ): number {
+  return deliverNotification(db, notification, filter, now).length;
+}
+
+/** Sends to every subscription the filter takes; resolves to their ids. */
+export function deliverNotification(
+  db: Database,
+  notification: OutgoingNotification,
+  filter: TagFilter,
+  now = Date.now(),
+): string[] {
   const recipients = allSubscriptions(db).filter(filter);
   db.transaction(() => {
     const { id } = db
@@ -79,7 +89,7 @@ export function sendNotification(
     );
     for (const subscription of recipients) deliver.run(id, subscription.id);
   })();
-  return recipients.length;
+  return recipients.map((subscription) => subscription.id);
 }
 
 interface DeliveryRow {

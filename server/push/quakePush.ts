@@ -6,8 +6,9 @@ import { mmiLevel, predictedIntensity } from '../events/intensity';
 import type { StoredEvent } from '../events/store';
 import { ALARM_SOUND_NAME, WARNING_CHANNEL_ID } from '../../modules/pelmora-alarm/warningChannel';
 
+import { withStreamOpen } from './listening';
 import {
-  sendNotification,
+  deliverNotification,
   type DeliveryOptions,
   type OutgoingNotification,
   type TagFilter,
@@ -93,5 +94,21 @@ export function recipientFilter(event: StoredEvent, push: QuakePush): TagFilter 
 
 /** Sends the warning; resolves to how many subscriptions it reached. */
 export function pushQuake(db: Database, event: StoredEvent, push: QuakePush): number {
-  return sendNotification(db, quakeNotification(push.type, event), recipientFilter(event, push));
+  return pushQuakeReach(db, event, push).sent;
+}
+
+export interface PushReach {
+  /** Subscriptions the warning was written for. */
+  sent: number;
+  /** Of those, the ones with a device listening now: it reaches them at once. */
+  streamOpen: number;
+}
+
+export function pushQuakeReach(db: Database, event: StoredEvent, push: QuakePush): PushReach {
+  const ids = deliverNotification(
+    db,
+    quakeNotification(push.type, event),
+    recipientFilter(event, push),
+  );
+  return { sent: ids.length, streamOpen: withStreamOpen(db, ids) };
 }

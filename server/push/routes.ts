@@ -3,11 +3,14 @@
 //   GET  /push/subscriptions/:id           the subscription's state, 404 when unknown
 //   POST /push/subscriptions/:id           {tags?, externalId?, language?, locationShared?} -> 204
 //   GET  /push/subscriptions/:id/events    server-sent events, one "notification" per delivery
+import type { Database } from 'better-sqlite3';
+
 import { HttpError, badRequest, notFound } from '../http/errors';
 import { jsonReply } from '../http/reply';
 import type { RouteRequest, Router } from '../http/router';
 import type { ModuleContext } from '../module';
 
+import { DEFAULT_IDLE_MS, forgetIdleSubscriptions, noStreamsOpen } from './listening';
 import { NotificationStreams } from './streams';
 import {
   MAX_TAGS_PER_SUBSCRIPTION,
@@ -33,7 +36,29 @@ function seenUpTo(request: RouteRequest): number {
   return Number(text);
 }
 
-export function registerPushRoutes(router: Router, { db, log }: ModuleContext): void {
+const FORGET_EVERY_MS = 3600_000;
+
+/** Starts with no stream counted open, and forgets idle subscriptions now and every hour. */
+function keepSubscriptionsCurrent(db: Database, idleMs: number, log: (line: string) => void): void {
+  noStreamsOpen(db);
+  const forget = () => {
+    if (!db.open) return clearInterval(timer);
+    const forgotten = forgetIdleSubscriptions(db, idleMs);
+    if (forgotten > 0)
+      log(
+        `push: forgot ${forgotten} subscription(s) without a stream for ${idleMs / 86_400_000} days`,
+      );
+  };
+  const timer = setInterval(forget, FORGET_EVERY_MS);
+  timer.unref();
+  forget();
+}
+
+export function registerPushRoutes(
+  router: Router,
+  { db, log = () => {}, subscriptionIdleMs = DEFAULT_IDLE_MS }: ModuleContext,
+): void {
+  keepSubscriptionsCurrent(db, subscriptionIdleMs, log);
   const streams = new NotificationStreams(db, log);
 
   router.post('/push/subscriptions', async (request) => {

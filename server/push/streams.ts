@@ -4,6 +4,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { Database } from 'better-sqlite3';
 
+import { streamClosed, streamOpened } from './listening';
 import { ageOf, deliveriesAfter, expired, type Delivery } from './notifications';
 
 const POLL_MS = 150;
@@ -43,6 +44,7 @@ export class NotificationStreams {
     const stream = { subscriptionId, res, sent: after };
     res.write('retry: 2000\n\n');
     this.open.add(stream);
+    streamOpened(this.db, subscriptionId);
     res.on('close', () => this.detach(stream));
     this.flush(stream);
     this.timer ??= setInterval(() => this.poll(), POLL_MS);
@@ -50,6 +52,8 @@ export class NotificationStreams {
 
   private detach(stream: OpenStream): void {
     this.open.delete(stream);
+    // A subscription forgotten meanwhile, or a database closed with the server, has nothing to count.
+    if (this.db.open) streamClosed(this.db, stream.subscriptionId);
     if (this.open.size === 0 && this.timer) {
       clearInterval(this.timer);
       this.timer = null;

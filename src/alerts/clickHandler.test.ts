@@ -5,12 +5,19 @@ import { logError, logInfo } from '@/platform/log';
 import { getCurrentCoords } from '@/platform/position';
 import * as secure from '@/platform/secureStorage';
 import * as plain from '@/platform/storage';
+import {
+  OWED_KEPT_MS,
+  settleOwedOnEachPosition,
+  settleOwedReceptions,
+} from '@/service/owedReports';
 import { sendKeptReports } from '@/service/reportSender';
+import { writeStored } from '@/service/store';
 import { heldOf } from '@/testing/memoryStores';
 
 import { createClickHandler, REST_MS } from './clickHandler';
 import { startArrivalQuery } from './arrivalPrefetch';
 import { createKeptAnswers, KEEP_MS } from './keptAnswers';
+import { reportArrival } from './tapActions';
 
 jest.mock('@/config');
 jest.mock('@/platform/http');
@@ -511,4 +518,69 @@ describe('a warning seen arriving is ready when tapped', () => {
       expect(calls()).toEqual([]);
     },
   );
+});
+
+describe('a reception that cannot be reported for want of any position', () => {
+  const ARRIVAL_TIME = '2026-01-15 03:04:05';
+  const bodies = () => posted().map((c) => JSON.parse(c.req!.body!) as Record<string, unknown>);
+  const owed = () => JSON.parse(plainTexts.get('owedReports') ?? '[]') as unknown[];
+
+  async function arrivesWithoutPosition() {
+    store('no position');
+    jest.mocked(getCurrentCoords).mockRejectedValueOnce(new Error('no fix'));
+    await reportArrival('gempa', { type: 'gempa', identifier: 'ev-7' });
+    await sendKeptReports();
+    expect(posted()).toEqual([]);
+    // Owed, and not claimed: a later opening may still report it.
+    expect(owed()).toHaveLength(1);
+    expect(plainTexts.get('reportedWarnings')).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(10_000);
+  }
+
+  it('is reported once by the next tap, with the time of the arrival and the tap’s fix', async () => {
+    await arrivesWithoutPosition();
+    const handle = newHandler();
+    await handle(tap('gempa', null));
+    expect(bodies()).toEqual([
+      {
+        receiveTime: ARRIVAL_TIME,
+        lat: FRESH.latitude,
+        lon: FRESH.longitude,
+        device: 'Pelmora Mobile Android',
+        identifier: 'ev-7',
+        device_id: 42,
+      },
+    ]);
+    expect(owed()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(REST_MS);
+    await handle(tap('gempa', null));
+    expect(posted()).toHaveLength(1);
+  });
+
+  it('is reported once by the first position that comes', async () => {
+    await arrivesWithoutPosition();
+    const stop = settleOwedOnEachPosition();
+    await writeStored('coordinates', STORED);
+    await jest.advanceTimersByTimeAsync(0);
+    await sendKeptReports();
+    expect(bodies()).toEqual([
+      expect.objectContaining({
+        receiveTime: ARRIVAL_TIME,
+        lat: STORED.latitude,
+        lon: STORED.longitude,
+      }),
+    ]);
+    await settleOwedReceptions();
+    await sendKeptReports();
+    expect(posted()).toHaveLength(1);
+    stop();
+  });
+
+  it('is forgotten after an hour', async () => {
+    await arrivesWithoutPosition();
+    await jest.advanceTimersByTimeAsync(OWED_KEPT_MS);
+    await settleOwedReceptions(STORED);
+    await sendKeptReports();
+    expect(posted()).toEqual([]);
+  });
 });

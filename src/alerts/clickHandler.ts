@@ -2,7 +2,7 @@
 import { logError, logInfo } from '@/platform/log';
 
 import type { KeptAnswers } from './keptAnswers';
-import { actionIdOf, dataRecordOf, notificationTextOf } from './notificationData';
+import { actionIdOf, dataRecordOf, deliveryIdOf, notificationTextOf } from './notificationData';
 import {
   feedbackToServer,
   feedbackToServer1,
@@ -15,13 +15,14 @@ export const REST_MS = 3000;
 async function act(event: unknown, kept: KeptAnswers): Promise<void> {
   const actionID = actionIdOf(event);
   const data = dataRecordOf(event);
+  const deliveryId = deliveryIdOf(event);
   switch (data?.type) {
     case 'gempa':
-      return feedbackToServer(data, kept);
+      return feedbackToServer(data, kept, deliveryId);
     case 'konfirmasi':
-      return feedbackToServer1({ ...data, actionID }, kept, notificationTextOf(event));
+      return feedbackToServer1({ ...data, actionID }, kept, notificationTextOf(event), deliveryId);
     case 'test':
-      return feedbackToServer2({ ...data, actionID }, kept);
+      return feedbackToServer2({ ...data, actionID }, kept, deliveryId);
     case 'gempa-simulasi':
       return openSimulation(data, kept);
   }

@@ -14,6 +14,11 @@ export function actionIdOf(event: unknown): string | null {
   return nonEmptyText(result.actionId) ?? nonEmptyText(result.actionID);
 }
 
+/** The delivery's own id that the push client gave the click, or null. */
+export function deliveryIdOf(event: unknown): string | null {
+  return isRecord(event) ? nonEmptyText(event.deliveryId) : null;
+}
+
 /** The notification's data record, or null when it carries none. */
 export function dataRecordOf(event: unknown): NotificationData | null {
   const notification = isRecord(event) ? event.notification : undefined;

@@ -32,7 +32,7 @@ import { createWarningSound } from './warningSound';
 async function markMuted(key: string): Promise<void> {
   try {
     const marks = (await readStoredOrNull('mutedWarnings')) ?? [];
-    await writeStored('mutedWarnings', withMark(marks, key, Date.now()));
+    await writeStored('mutedWarnings', withMark(marks, key, serviceNow()));
   } catch (error) {
     logError('Error keeping the warning silenced:', error);
   }
@@ -94,7 +94,7 @@ export function createArrivalHandler(kept: KeptAnswers): (arrival: PushArrival) 
     foreground: isForeground,
     onNextForeground,
     sound: warningSound,
-    report: (type, data) => void reportArrival(type, data),
+    report: (type, data, deliveryId) => void reportArrival(type, data, deliveryId),
     query: (data) => {
       const user = heldInputs().user;
       return user ? startArrivalQuery(data, user.id, kept) : null;

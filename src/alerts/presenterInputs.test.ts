@@ -16,12 +16,14 @@ function freshRun() {
     log: typeof import('@/platform/log');
   };
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a module registry of its own */
     run = {
       inputs: require('./presenterInputs'),
       store: require('@/service/store'),
       otherTabs: require('@/platform/otherTabs'),
       log: require('@/platform/log'),
     };
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return run;
 }

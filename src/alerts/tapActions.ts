@@ -9,17 +9,18 @@ import {
   type LastEventResult,
 } from '@/service/lastEvent';
 import type { StoredPosition, UserRecord } from '@/service/records';
-import { newReportKey, receptionReportKey } from '@/service/reportKeys';
-import { submitReport } from '@/service/reportSender';
+import { oweReport, settleOwedReceptions } from '@/service/owedReports';
+import { claimAndKeep, receptionClaimKey } from '@/service/receptionClaims';
+import { newReportKey, receptionReportKey, reportOrderKey } from '@/service/reportKeys';
 import { serviceNow } from '@/service/serviceClock';
 import { readStored } from '@/service/store';
+import { warningKeyOf } from '@/service/warningIdentity';
 import { openResult } from '@/shell/openDashboard';
 import { openStartRetry } from '@/shell/startRetry';
 
 import type { KeptAnswers } from './keptAnswers';
 import { identifierOrAbsent, identifierOrNull, type NotificationData } from './notificationData';
 import { coordsOf, startFix, type PendingFix } from './pendingFix';
-import { claimReception } from './receptionClaims';
 
 /** The data record with the tapped action, as the confirmation and test reports take it. */
 export type ActionData = NotificationData & { actionID: string | null };
@@ -59,7 +60,46 @@ async function reporter(stored: StoredPosition | null): Promise<Reporter | null>
   return { user, stored };
 }
 
-type ReportMembers = Pick<ReportInput, 'identifier' | 'status'>;
+type ReportMembers = Pick<ReportInput, 'identifier' | 'status' | 'mmi'>;
+
+/** Which report it is, and of which warning. */
+interface ReportOf {
+  warningKey: string;
+  reportKey: string;
+  /** A reception's claim; null for an answer, or a reception that cannot be told apart. */
+  claimKey: string | null;
+}
+
+/**
+ * Builds the report once its position is known, with the time it was asked for, then claims (for a
+ * reception) and keeps it in one step; without any position it is owed, and nothing is claimed.
+ * Settles once it is kept (the sending goes on by itself). Never fails outward.
+ */
+async function sendReport(
+  from: Reporter,
+  position: () => Promise<PositionCoords>,
+  members: ReportMembers,
+  of: ReportOf,
+): Promise<void> {
+  const at = serviceNow();
+  const orderKey = reportOrderKey(members.identifier, of.warningKey);
+  let where: StoredPosition;
+  try {
+    where = from.stored ?? (await position());
+  } catch (error) {
+    logError('POST JSON error:', error);
+    await oweReport({ ...of, ...members, userId: from.user.id, at, orderKey });
+    return;
+  }
+  // What was owed goes first, with its own time: this one may be the same reception.
+  await settleOwedReceptions(where);
+  try {
+    const report = buildFeedbackReport({ position: where, userId: from.user.id, at, ...members });
+    await claimAndKeep(of.claimKey, report, of.reportKey, orderKey);
+  } catch (error) {
+    logError('POST JSON error:', error);
+  }
+}
 
 /** The reception report of a "gempa" or "test" warning, unless this user's was handed over already. */
 async function postReception(
@@ -67,16 +107,21 @@ async function postReception(
   data: NotificationData,
   from: Reporter,
   position: () => Promise<PositionCoords>,
+  deliveryId: string | null,
   status?: string,
 ): Promise<void> {
-  if (!(await claimReception(notificationType, data.identifier, from.user.id))) return;
   const identifier =
     notificationType === 'gempa' ? identifierOrAbsent(data) : identifierOrNull(data);
+  const userId = from.user.id;
   await sendReport(
     from,
     position,
     { identifier, ...(status !== undefined && { status }) },
-    receptionReportKey(notificationType, identifier, from.user.id),
+    {
+      warningKey: warningKeyOf(notificationType, data.identifier, deliveryId),
+      reportKey: receptionReportKey(notificationType, identifier, userId, deliveryId),
+      claimKey: receptionClaimKey(notificationType, data.identifier, userId, deliveryId),
+    },
   );
 }
 
@@ -84,6 +129,7 @@ async function postReception(
 export async function reportArrival(
   notificationType: 'gempa' | 'test',
   data: NotificationData,
+  deliveryId: string | null = null,
 ): Promise<void> {
   try {
     const stored = await readStoredPosition();
@@ -94,34 +140,11 @@ export async function reportArrival(
       data,
       from,
       () => coordsOf(startFix()),
+      deliveryId,
       notificationType === 'test' ? '3' : undefined,
     );
   } catch (error) {
     logError('Error sending feedback to server:', error);
-  }
-}
-
-/**
- * Builds the report once its position is known, with the time of the tap, and hands it to the
- * outbox; settles once it is kept (the sending goes on by itself). Never fails outward.
- */
-async function sendReport(
-  from: Reporter,
-  position: () => Promise<PositionCoords>,
-  members: ReportMembers,
-  key: string,
-): Promise<void> {
-  const at = serviceNow();
-  try {
-    const report = buildFeedbackReport({
-      position: from.stored ?? (await position()),
-      userId: from.user.id,
-      at,
-      ...members,
-    });
-    await submitReport(report, key);
-  } catch (error) {
-    logError('POST JSON error:', error);
   }
 }
 
@@ -183,13 +206,20 @@ function beginOpening(
 }
 
 /** Reception of a warning: the report and the dashboard side by side; neither waits for the other. */
-export async function feedbackToServer(data: NotificationData, kept: KeptAnswers): Promise<void> {
+export async function feedbackToServer(
+  data: NotificationData,
+  kept: KeptAnswers,
+  deliveryId: string | null = null,
+): Promise<void> {
   const fix = startFix();
   const stored = await readStoredPosition();
   const open = beginOpening('gempa', data, fix, stored, kept);
   const from = await reporter(stored);
   if (!from) return;
-  await Promise.all([postReception('gempa', data, from, () => coordsOf(fix)), open(from.user)]);
+  await Promise.all([
+    postReception('gempa', data, from, () => coordsOf(fix), deliveryId),
+    open(from.user),
+  ]);
 }
 
 /** Confirmation: action "0" answers with a report; another action opens the survey; none does nothing. */
@@ -197,6 +227,7 @@ export async function feedbackToServer1(
   data: ActionData,
   kept: KeptAnswers,
   question: string | null = null,
+  deliveryId: string | null = null,
 ): Promise<void> {
   const action = data.actionID;
   const stored = await readStoredPosition();
@@ -214,19 +245,27 @@ export async function feedbackToServer1(
     from,
     () => coordsOf(startFix()),
     { identifier: identifierOrAbsent(data), status: action },
-    newReportKey(),
+    {
+      warningKey: warningKeyOf('konfirmasi', data.identifier, deliveryId),
+      reportKey: newReportKey(),
+      claimKey: null,
+    },
   );
 }
 
 /** Test warning: the report and the dashboard side by side. */
-export async function feedbackToServer2(data: ActionData, kept: KeptAnswers): Promise<void> {
+export async function feedbackToServer2(
+  data: ActionData,
+  kept: KeptAnswers,
+  deliveryId: string | null = null,
+): Promise<void> {
   const fix = startFix();
   const stored = await readStoredPosition();
   const open = beginOpening('test', data, fix, stored, kept);
   const from = await reporter(stored);
   if (!from) return;
   await Promise.all([
-    postReception('test', data, from, () => coordsOf(fix), data.actionID ?? '3'),
+    postReception('test', data, from, () => coordsOf(fix), deliveryId, data.actionID ?? '3'),
     open(from.user),
   ]);
 }

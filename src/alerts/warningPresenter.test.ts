@@ -130,7 +130,7 @@ describe('the presenter at an arrival', () => {
     presenter.arrive(arrived);
     expect(arrived.preventDefault).toHaveBeenCalledTimes(1);
     expect(deps.sound.begin).toHaveBeenCalledWith({ key: 'id:ev-1', drill: false }, true);
-    expect(deps.report).toHaveBeenCalledWith('gempa', { type: 'gempa', identifier: 'ev-1' });
+    expect(deps.report).toHaveBeenCalledWith('gempa', { type: 'gempa', identifier: 'ev-1' }, '7');
     expect(deps.openWarning).not.toHaveBeenCalled();
     await Promise.resolve();
     expect(deps.openWarning).toHaveBeenCalledWith(
@@ -166,7 +166,7 @@ describe('the presenter at an arrival', () => {
     const arrived = { ...arrival({ type: 'gempa', identifier: 'ev-1' }), late: true };
     presenter.arrive(arrived);
     await Promise.resolve();
-    expect(deps.report).toHaveBeenCalledWith('gempa', { type: 'gempa', identifier: 'ev-1' });
+    expect(deps.report).toHaveBeenCalledWith('gempa', { type: 'gempa', identifier: 'ev-1' }, '7');
     expect(deps.sound.begin).not.toHaveBeenCalled();
     expect(deps.openWarning).not.toHaveBeenCalled();
     expect(arrived.preventDefault).not.toHaveBeenCalled();

@@ -4,6 +4,7 @@
 import type { PushArrival } from '@/platform/push';
 import type { LastEventResult } from '@/service/lastEvent';
 import { isRecord } from '@/service/records';
+import { serviceNow } from '@/service/serviceClock';
 import { keyable, warningUserKey } from '@/service/warningIdentity';
 import { hasMark } from '@/service/warningMarks';
 
@@ -68,7 +69,7 @@ export function soundKeyOf(identifier: unknown, originTime?: unknown): string {
 }
 
 /** Whether the warning's sound was silenced by the user before. */
-export const isMuted = (inputs: PresenterInputs, key: string, nowMs = Date.now()): boolean =>
+export const isMuted = (inputs: PresenterInputs, key: string, nowMs = serviceNow()): boolean =>
   hasMark(inputs.muted, key, nowMs);
 
 export interface PresenterDeps {
@@ -77,7 +78,11 @@ export interface PresenterDeps {
   /** Calls back once, when the app is next in the foreground. */
   onNextForeground: (run: () => void) => void;
   sound: { begin(warning: SoundedWarning, audible: boolean): void };
-  report: (type: 'gempa' | 'test', data: Record<string, unknown>) => void;
+  report: (
+    type: 'gempa' | 'test',
+    data: Record<string, unknown>,
+    deliveryId: string | null,
+  ) => void;
   /** The arrival's event query (already started for it, or started now). */
   query: (data: Record<string, unknown>) => Promise<LastEventResult> | null;
   /**
@@ -95,7 +100,8 @@ export interface PresenterDeps {
 
 export function createWarningPresenter(deps: PresenterDeps) {
   const opened = new Set<string>();
-  const now = deps.now ?? (() => Date.now());
+  // The marks' week is stamped and read on the service clock: a phone clock set forward keeps them.
+  const now = deps.now ?? serviceNow;
 
   return {
     /** The push client's arrival event: decided before it returns, the rest follows. */
@@ -121,7 +127,7 @@ export function createWarningPresenter(deps: PresenterDeps) {
         late: arrival.late,
       });
       if (decision.preventTrayCopy) arrival.preventDefault();
-      if (decision.report) deps.report(type as 'gempa' | 'test', data);
+      if (decision.report) deps.report(type as 'gempa' | 'test', data, arrival.deliveryId);
       const result = deps.query(data);
       if (decision.open === 'no' || !result) return;
       if (keyable(identifier)) opened.add(openedKey);

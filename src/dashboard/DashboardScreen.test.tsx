@@ -188,8 +188,8 @@ describe('dashboard', () => {
   it('takes the figures at the fresh fix in place, the countdown and the decision with them', async () => {
     let refine: (refinement: Refinement | null) => void = () => {};
     const refined = new Promise<Refinement | null>((resolve) => (refine = resolve));
-    // At the stored position the event is an hour old; at the fix 400 km farther it is still due.
-    await open(event({ type: 'konfirmasi', ot: utc(NOW - 3_700_000), jarak: '100' }), refined);
+    // At the stored position the event is an hour old; at the fix far away it is still due.
+    await open(event({ type: 'konfirmasi', ot: utc(NOW - 3_645_000), jarak: '100' }), refined);
     expect(screen.queryByText('PERINGATAN DINI GEMPA BUMI')).toBeNull();
     await act(async () => {
       jest.advanceTimersByTime(2000);

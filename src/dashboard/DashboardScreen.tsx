@@ -1,9 +1,10 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '@/config';
+import { HistoryRoute } from '@/history/historyRoute';
 import { ReadinessLine } from '@/readiness/ReadinessLine';
 import { lazyComponent } from '@/shell/lazyComponent';
 import { TICKET_PARAM } from '@/shell/openDashboard';
@@ -39,6 +40,8 @@ const SurveyDialog = lazyComponent<SurveyDialogProps>(() =>
   import('./survey/SurveyDialog').then((module) => module.SurveyDialog),
 );
 
+const HISTORY_AHEAD_MS = 2000;
+
 export default function DashboardScreen() {
   const routeParams = useLocalSearchParams();
   const { isDark, colors } = useTheme();
@@ -61,6 +64,11 @@ export default function DashboardScreen() {
   const dateText = dateLine(state.event?.originMs);
   const facts = eventFactsText(texts, eventParams);
   const clockNote = state.clockOffS === null ? undefined : clockNoteText(texts, state.clockOffS);
+  // The history's code comes while the user reads the dashboard, not when the button is pressed.
+  useEffect(() => {
+    const ahead = setTimeout(() => void HistoryRoute.preload(), HISTORY_AHEAD_MS);
+    return () => clearTimeout(ahead);
+  }, []);
   const arrivedS = useArrivedSeconds(state.event, state.eventActive && state.shownCountdown === 0);
 
   if (!signedIn) return <View style={[styles.screen, { backgroundColor: colors.background }]} />;

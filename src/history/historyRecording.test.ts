@@ -99,6 +99,20 @@ describe('the history as warnings and outcomes come', () => {
     expect((await historyOf('8')).map((e) => e.key)).toEqual(['other']);
   });
 
+  it('writes nothing when only what the history does not keep changed', async () => {
+    const source = sources();
+    source.warnings([{ ...seenWarning(), leads: true } as SeenWarning]);
+    await settle();
+    const writes = jest.mocked(storage.setItem).mock.calls.length;
+    source.warnings([{ ...seenWarning(), leads: false } as SeenWarning]);
+    source.warnings([seenWarning()]);
+    await settle();
+    expect(jest.mocked(storage.setItem).mock.calls).toHaveLength(writes);
+    source.warnings([seenWarning({ muted: true })]);
+    await settle();
+    expect((await historyOf('7'))[0]!.muted).toBe(true);
+  });
+
   it('lists the newest first', async () => {
     const source = sources();
     source.warnings([

@@ -17,6 +17,13 @@ export interface RecordingSources {
   keptReport(key: string): Promise<KeptReport | null>;
 }
 
+const keptPart = ({ key, figures, arrivalAt, muted }: SeenWarning) => [
+  key,
+  figures,
+  arrivalAt,
+  muted,
+];
+
 // A report can be kept before its warning is recorded (both come from one arrival): it waits here.
 const UNLINKED_KEPT = 50;
 
@@ -41,14 +48,19 @@ export function startHistoryRecording(sources: RecordingSources): () => void {
       return next;
     });
 
-  const stopWarnings = sources.onWarnings((warnings) =>
+  // The owner tells every change (which leads, what is on screen); the history keeps fewer of them.
+  let lastKept = '';
+  const stopWarnings = sources.onWarnings((warnings) => {
+    const kept = JSON.stringify(warnings.map(keptPart));
+    if (kept === lastKept) return;
+    lastKept = kept;
     inTurn(async () => {
       const userId = await sources.userId();
       if (userId === null) return;
       await editHistory((entries) => recordWarnings(entries, warnings, userId));
       if (unlinked.size > 0) await linkWaiting();
-    }),
-  );
+    });
+  });
 
   const stopOutcomes = sources.onOutcome((key, outcome) =>
     inTurn(async () => {

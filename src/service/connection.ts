@@ -5,8 +5,9 @@ import { push } from '@/platform/push';
 
 import { createConnectionState, type ConnectionView } from './connectionState';
 
+// The bound is a duration: on the monotonic clock, which no setting of the phone's clock moves.
 const state = createConnectionState({
-  now: () => Date.now(),
+  now: () => performance.now(),
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
 });

@@ -1,5 +1,6 @@
 // The stored keys: where each lives and how its text reads and writes.
 import { parseOutbox, type OutboxEntry } from './outboxRecord';
+import { parseOwedReports, type OwedReport } from './owedRecord';
 import {
   parseClockCorrection,
   parseCredentials,
@@ -111,6 +112,15 @@ export const storedKeys = {
     parse: parseLanguage,
     serialize: (language) => language,
   } satisfies KeyCodec<'id' | 'en'>,
+  /**
+   * Receptions (and survey answers) that could not be reported for want of any position, made when
+   * one comes; each kept an hour.
+   */
+  owedReports: {
+    secure: false,
+    parse: parseOwedReports,
+    serialize: (owed) => JSON.stringify(owed),
+  } satisfies KeyCodec<OwedReport[]>,
 
   // --- Warning history ---
   /** Every user's received warnings and their reports; logout keeps it, account deletion takes theirs. */

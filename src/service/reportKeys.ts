@@ -2,7 +2,7 @@
 // same warning received twice (in two tabs, or noticed and then tapped) is one report to the service.
 import { nameUuid, randomUuid } from '@/platform/randomId';
 
-import { keyable, warningUserKey } from './warningIdentity';
+import { keyable, warningKeyOf, warningUserKey } from './warningIdentity';
 
 // Ours, fixed for good: changing it would send every kept reception report as a new one.
 const RECEPTION_NAMESPACE = '246da1df-e69c-427a-86b8-e326a5b0b7d4';
@@ -12,9 +12,27 @@ export const newReportKey = (): string => randomUuid();
 
 /**
  * The same for one user and one warning of a type ("gempa" or "test"); a warning without an
- * identifier cannot be told from another, so its report gets a key of its own.
+ * identifier is told apart by its delivery's own id, and without that its report gets a key of its own.
  */
-export function receptionReportKey(type: string, identifier: unknown, userId: unknown): string {
-  if (!keyable(identifier)) return newReportKey();
-  return nameUuid(warningUserKey(type, identifier, userId), RECEPTION_NAMESPACE);
+export function receptionReportKey(
+  type: string,
+  identifier: unknown,
+  userId: unknown,
+  deliveryId: string | null = null,
+): string {
+  if (keyable(identifier))
+    return nameUuid(warningUserKey(type, identifier, userId), RECEPTION_NAMESPACE);
+  if (deliveryId)
+    return nameUuid(
+      JSON.stringify([warningKeyOf(type, identifier, deliveryId), userId]),
+      RECEPTION_NAMESPACE,
+    );
+  return newReportKey();
 }
+
+/**
+ * What keeps reports in order in the outbox: one quake's reports (its reception, then the answers
+ * to its question) by its identifier, else those of one warning.
+ */
+export const reportOrderKey = (identifier: unknown, warningKey: string): string =>
+  keyable(identifier) ? JSON.stringify(['quake', identifier]) : warningKey;

@@ -4,7 +4,7 @@ import { isRecord, parseList } from './records';
 
 export interface WarningMark {
   key: string;
-  /** Epoch ms when the mark was made. */
+  /** Epoch ms when the mark was made, on the service clock where known (`serviceNow`). */
   at: number;
 }
 

@@ -8,10 +8,12 @@ import {
 import { useEffect, useState } from 'react';
 
 import { usePushSetup } from '@/alerts/usePushSetup';
+import { startWarningHistory } from '@/history/startWarningHistory';
 import { WarningSoundControls } from '@/dashboard/WarningSoundControls';
 import { useSystemColorScheme } from '@/platform/colorScheme';
 import { DialogHost } from '@/platform/dialogs';
 import { watchConnection } from '@/service/connection';
+import { settleOwedOnEachPosition } from '@/service/owedReports';
 import { startReportSender } from '@/service/reportSender';
 import { inPageColors } from '@/theme/palette';
 import { ThemeProvider, useTheme } from '@/theme/ThemeContext';
@@ -38,6 +40,9 @@ export default function RootLayout() {
   usePushSetup();
   // Reports kept from before are sent at once; later ones as they are made.
   useEffect(startReportSender, []);
+  useEffect(settleOwedOnEachPosition, []);
+  // The history listens from the start, so that no warning or report outcome passes it by.
+  useEffect(startWarningHistory, []);
   // The component kit follows the system scheme itself; screens take the app's theme.
   const scheme = useSystemColorScheme();
   return (

@@ -5,18 +5,42 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeContext';
 
+/** A component whose code may be fetched ahead, so that it draws at once when first shown. */
+export type Preloadable<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
-): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() }));
-  return function Deferred(props: P) {
+): Preloadable<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  // A fetch that failed (ahead, offline) is made again when the component is first shown.
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  const Loaded = lazy(async () => ({ default: await loadOnce() }));
+  // Code already here draws without the fallback: once shown, React holds a fallback 300 ms.
+  function Deferred(props: P) {
+    const Ready = loaded;
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={fallback}>
         <Loaded {...props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(Deferred, {
+    preload: () =>
+      loadOnce().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }
 
 /** A screen's place while its code arrives. */

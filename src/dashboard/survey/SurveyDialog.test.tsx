@@ -8,6 +8,9 @@ import { heldOf } from '@/testing/memoryStores';
 import { getColors } from '@/theme/palette';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
+import { settleOwedOnEachPosition } from '@/service/owedReports';
+import { writeStored } from '@/service/store';
+
 import { SurveyDialog } from './SurveyDialog';
 
 jest.mock('@/config');
@@ -155,20 +158,20 @@ describe('the felt-intensity survey', () => {
   });
 
   it.each([
-    ['no stored user', () => secureTexts.delete('userData'), 'User belum login', false],
+    ['no stored user', () => secureTexts.delete('userData'), 'User belum login', null],
     [
       'a failed post, whose report stays kept',
       () => jest.mocked(httpRequest).mockRejectedValue(new Error('offline')),
       'POST JSON error:',
-      true,
+      THANKS,
     ],
     [
-      'no stored position',
+      'no stored position, whose answer is kept until one comes',
       () => plainTexts.delete('coordinates'),
-      'Error handling overlay response:',
-      true,
+      'No position for the report, kept until one comes:',
+      'Jawaban disimpan dan akan dikirim saat lokasi tersedia.',
     ],
-  ])('%s: the dialog closes all the same', async (_name, arrange, line, thanked) => {
+  ])('%s: the dialog closes all the same', async (_name, arrange, line, overlay) => {
     open('5');
     await toQuestion2('Setelah');
     arrange();
@@ -178,8 +181,34 @@ describe('the felt-intensity survey', () => {
     const lines = () =>
       [...jest.mocked(logInfo).mock.calls, ...jest.mocked(logError).mock.calls].map((c) => c[0]);
     await waitFor(() => expect(lines()).toContain(line));
-    // The overlay raised at question 1 is there in any case.
-    expect(showOverlay).toHaveBeenCalledTimes(thanked ? 2 : 1);
+    // The overlay raised at question 1 is there in any case; the submission's says what became of it.
+    expect(showOverlay.mock.calls).toEqual(
+      [[THANKS], overlay === null ? null : [overlay]].filter((call) => call !== null),
+    );
+  });
+
+  it('an answer given without any position is sent once a position comes, as it was given', async () => {
+    plainTexts.delete('coordinates');
+    open('4');
+    await toQuestion2('Setelah');
+    fireEvent.press(button('MMI 4'));
+    fireEvent.press(button('Kirim Feedback'));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(httpRequest).not.toHaveBeenCalled();
+
+    const stop = settleOwedOnEachPosition();
+    await writeStored('coordinates', { latitude: -7.25, longitude: 112.75 });
+    await waitFor(() => expect(postedBodies()).toHaveLength(1));
+    expect(postedBodies()[0]).toMatchObject({
+      lat: -7.25,
+      lon: 112.75,
+      identifier: 'ev-9',
+      device_id: 4217,
+      status: '2',
+      mmi: 4,
+    });
+    expect(plainTexts.get('owedReports')).toBe('[]');
+    stop();
   });
 
   it('an unreadable stored position leaves the dialog as it was', async () => {

@@ -9,7 +9,7 @@ import { logError } from '@/platform/log';
 import { surveyColors, veil, type SurveyColors } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
-import { handleResponse, THANKS, type SurveyAnswer } from './handleResponse';
+import { handleResponse, type SurveyAnswer } from './handleResponse';
 import {
   backToFirst,
   HIGHEST_MMI,
@@ -55,7 +55,7 @@ export function SurveyDialog({
     handleResponse(answer, survey, identifier)
       .then((outcome) => {
         setSurvey(outcome.state);
-        if (outcome.thank) showOverlay(THANKS);
+        if (outcome.overlay !== null) showOverlay(outcome.overlay);
         if (outcome.close) onClose();
       })
       .catch((error: unknown) => logError('Error handling overlay response:', error))

@@ -1,14 +1,25 @@
 // An answer to the survey: question 1 moves on, the submission at question 2 posts the report.
 import { logError, logInfo } from '@/platform/log';
-import { newReportKey } from '@/service/reportKeys';
+import { oweReport } from '@/service/owedReports';
+import { newReportKey, reportOrderKey } from '@/service/reportKeys';
 import { submitReport } from '@/service/reportSender';
+import { serviceNow } from '@/service/serviceClock';
 import { readStored } from '@/service/store';
+import { warningKeyOf } from '@/service/warningIdentity';
 
 import { buildSurveyReport } from './surveyReport';
-import { answerFirst, backToFirst, type FirstAnswer, type SurveyState } from './surveyState';
+import {
+  answerFirst,
+  backToFirst,
+  reportedMmi,
+  surveyStatus,
+  type FirstAnswer,
+  type SurveyState,
+} from './surveyState';
 import { surveyTexts } from './surveyTexts';
 
 export const THANKS = surveyTexts.thanks;
+export const KEPT_FOR_LATER = surveyTexts.keptForLater;
 
 export type SurveyAnswer = FirstAnswer | 'submit';
 
@@ -16,8 +27,8 @@ export interface ResponseOutcome {
   state: SurveyState;
   /** The dialog is done with. */
   close: boolean;
-  /** The thank-you overlay goes up (under the dialog while it stays open). */
-  thank: boolean;
+  /** The overlay's text, when it goes up (under the dialog while it stays open). */
+  overlay: string | null;
 }
 
 /**
@@ -31,26 +42,42 @@ export async function handleResponse(
 ): Promise<ResponseOutcome> {
   const position = await readStored('coordinates');
   if (state.surveyStep === 1) {
-    if (answer === 'submit') return { state, close: false, thank: false };
-    return { state: answerFirst(state, answer), close: false, thank: true };
+    if (answer === 'submit') return { state, close: false, overlay: null };
+    return { state: answerFirst(state, answer), close: false, overlay: THANKS };
   }
   try {
     const user = await readStored('userData');
     if (!user) {
       logInfo('User belum login');
-      return { state: backToFirst(state), close: true, thank: false };
+      return { state: backToFirst(state), close: true, overlay: null };
     }
-    if (!position) throw new Error('No stored position');
+    if (!position) {
+      // Kept until a position comes, and the user is told so rather than thanked.
+      const warningKey = warningKeyOf('konfirmasi', identifier, null);
+      await oweReport({
+        warningKey,
+        reportKey: newReportKey(),
+        claimKey: null,
+        userId: user.id,
+        at: serviceNow(),
+        identifier,
+        status: surveyStatus(state.firstAnswer),
+        mmi: reportedMmi(state),
+        orderKey: reportOrderKey(identifier, warningKey),
+      });
+      return { state: backToFirst(state), close: true, overlay: KEPT_FOR_LATER };
+    }
     const report = buildSurveyReport({
       position,
       userId: user.id,
       identifier,
       state,
     });
-    // Kept until the service has it; the sender logs each answer.
-    await submitReport(report, newReportKey());
+    // Kept until the service has it; the sender logs each answer. After the reception, if kept.
+    const orderKey = reportOrderKey(identifier, warningKeyOf('konfirmasi', identifier, null));
+    await submitReport(report, newReportKey(), orderKey);
   } catch (error) {
     logError('Error handling overlay response:', error);
   }
-  return { state: backToFirst(state), close: true, thank: true };
+  return { state: backToFirst(state), close: true, overlay: THANKS };
 }

@@ -23,4 +23,5 @@ export const surveyTexts = {
   pickFirst: 'Pilih MMI terlebih dahulu',
   back: 'Kembali',
   thanks: 'Terimakasih Feedback Anda 🙏',
+  keptForLater: 'Jawaban disimpan dan akan dikirim saat lokasi tersedia.',
 } as const;

@@ -1,0 +1,155 @@
+// A warning delivered long after it was sent never sounds or opens; a reception that cannot be
+// reported for want of any position is reported once a position comes, with its arrival time.
+import type { Browser, Page } from '@playwright/test';
+
+import { storeEvent } from '../server/events/store';
+import { listReports } from '../server/feedback/store';
+import { sendNotification } from '../server/push/notifications';
+import { quakeNotification, type PushType } from '../server/push/quakePush';
+import type { StandIn } from '../server/standIn';
+
+import { loggedInDevice, WARNING_TITLE } from './devices';
+import { expect, POSITION, sampleUser, test, waitForRoute } from './fixtures';
+import { heard, recordSound } from './soundRecorder';
+
+/** About 135 km from the test position. */
+const QUAKE = { mag: 6.5, lat: -7.4, lon: 107.0, depth: 10, area: 'Garut, Jawa Barat' };
+
+/** Has the push service accept a notification `ageMs` ago, for this one subscription. */
+function acceptedAgo(
+  standIn: StandIn,
+  subscription: string,
+  type: PushType,
+  ageMs: number,
+  // The quake came just before its notification was accepted.
+  event = storeEvent(standIn.db, {
+    ...QUAKE,
+    test: type !== 'gempa' && type !== 'konfirmasi',
+    agoSeconds: ageMs / 1000 + 5,
+  }),
+): void {
+  sendNotification(
+    standIn.db,
+    quakeNotification(type, event),
+    (s) => s.id === subscription,
+    Date.now() - ageMs,
+  );
+}
+
+const banner = (page: Page, title: string) => page.getByRole('group', { name: title });
+
+test('warnings delivered past their time to live are never replayed; a question within its hour is', async ({
+  browser,
+  standIn,
+}) => {
+  const { page, subscription } = await loggedInDevice(browser, standIn, undefined, (p) =>
+    recordSound(p, { voices: 'id+en' }),
+  );
+  const context = page.context();
+  await page.close();
+  // While no tab was open: a warning an hour ago, a drill just past its 120 s, a question 30 min ago.
+  acceptedAgo(standIn, subscription, 'gempa', 3600_000);
+  acceptedAgo(standIn, subscription, 'test', 121_000);
+  acceptedAgo(standIn, subscription, 'konfirmasi', 1800_000);
+
+  const later = await context.newPage();
+  await recordSound(later, { voices: 'id+en' });
+  await later.goto('/');
+  await waitForRoute(later, '/dashboard');
+  await expect(banner(later, 'Konfirmasi Gempa Bumi')).toBeVisible();
+  await later.waitForTimeout(3000);
+  // Any try to play counts (the page has had no tap: a warning's alarm would be tried, and refused).
+  await expect(banner(later, WARNING_TITLE)).toHaveCount(0);
+  await expect(banner(later, 'Uji Coba Peringatan Dini')).toHaveCount(0);
+  expect((await heard(later)).plays).toEqual([]);
+  expect(listReports(standIn.db)).toEqual([]);
+});
+
+test('a late delivery shows its banner, but never sounds', async ({ browser, standIn }) => {
+  const event = storeEvent(standIn.db, { ...QUAKE, test: false, agoSeconds: 505 });
+  const { page } = await loggedInDevice(browser, standIn, undefined, async (p) => {
+    await recordSound(p, { voices: 'id+en' });
+    // The push service tells an age past the time to live (as one whose clock ran on would).
+    await p.route('**/push/subscriptions/*/events*', (route) => {
+      const { title, body, buttons, delivery } = quakeNotification('gempa', event);
+      const data = {
+        title,
+        body,
+        additionalData: { type: 'gempa', identifier: event.identifier },
+        buttons,
+        ...delivery,
+        age: 500,
+      };
+      return route.fulfill({
+        headers: { 'Content-Type': 'text/event-stream' },
+        body: `retry: 60000\n\nid: 9001\nevent: notification\ndata: ${JSON.stringify(data)}\n\n`,
+      });
+    });
+  });
+  await expect(banner(page, WARNING_TITLE)).toBeVisible();
+  await page.waitForTimeout(3000);
+  expect((await heard(page)).plays).toEqual([]);
+  // It is still reported as received: the service learns that it came late.
+  await expect
+    .poll(() => listReports(standIn.db).map((r) => r.body.identifier))
+    .toEqual([event.identifier]);
+});
+
+/** A logged-in browser whose position the page may not read, and no position stored. */
+async function deviceWithoutPosition(browser: Browser, standIn: StandIn) {
+  const context = await browser.newContext({
+    baseURL: standIn.url,
+    timezoneId: 'Asia/Jakarta',
+    permissions: [],
+  });
+  const page = await context.newPage();
+  await page.addInitScript((user) => {
+    if (window === window.top && !localStorage.getItem('userData'))
+      localStorage.setItem('userData', user);
+  }, JSON.stringify(sampleUser));
+  await page.goto('/');
+  let subscription = '';
+  await expect
+    .poll(async () => {
+      const kept = await page.evaluate(() => localStorage.getItem('pushSubscription'));
+      subscription = kept ? (JSON.parse(kept) as { id: string }).id : '';
+      return subscription;
+    })
+    .not.toBe('');
+  expect(await page.evaluate(() => localStorage.getItem('coordinates'))).toBeNull();
+  return { page, subscription };
+}
+
+test('a reception without any position is owed, then reported once with its arrival time', async ({
+  browser,
+  standIn,
+}) => {
+  const { page, subscription } = await deviceWithoutPosition(browser, standIn);
+  const event = storeEvent(standIn.db, { ...QUAKE, test: false });
+  sendNotification(standIn.db, quakeNotification('gempa', event), (s) => s.id === subscription);
+  const arrivedAt = Date.now();
+  await expect(banner(page, WARNING_TITLE)).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('owedReports')))
+    .toContain(event.identifier);
+  expect(await page.evaluate(() => localStorage.getItem('reportedWarnings'))).toBeNull();
+  await page.waitForTimeout(3000);
+  expect(listReports(standIn.db)).toEqual([]);
+
+  // The position is allowed later: the first one stored makes the report, once.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(POSITION);
+  await page.reload();
+  await expect.poll(() => listReports(standIn.db).length, { timeout: 15_000 }).toBe(1);
+  const [report] = listReports(standIn.db);
+  expect(report!.body).toMatchObject({
+    identifier: event.identifier,
+    lat: POSITION.latitude,
+    lon: POSITION.longitude,
+  });
+  const received = Date.parse(`${String(report!.body.receiveTime).replace(' ', 'T')}Z`);
+  expect(Math.abs(received - arrivedAt)).toBeLessThan(3000);
+  await page.waitForTimeout(2000);
+  expect(listReports(standIn.db)).toHaveLength(1);
+  expect(await page.evaluate(() => localStorage.getItem('owedReports'))).toBe('[]');
+});
