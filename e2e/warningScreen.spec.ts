@@ -37,7 +37,7 @@ test('a "test" warning, a simulation and the local drill say "Latihan" in their 
   notifyDevice(standIn, subscription, 'test', storeEvent(standIn.db, { ...QUAKE, test: true }));
   await expect.poll(() => routeParams(page).type).toBe('test');
   await overlay(page).click();
-  await expect(page.getByTestId('countdown-line')).toBeVisible();
+  await expect(page.getByTestId('countdown-line').filter({ visible: true })).toBeVisible();
   await expect(drillLine(page)).toHaveText('Latihan');
   await page.getByRole('button', { name: 'Bahasa: Indonesia' }).click();
   await expect(drillLine(page)).toHaveText('Drill');
@@ -65,7 +65,9 @@ test('a "test" warning, a simulation and the local drill say "Latihan" in their 
   await overlay(page).click();
   await expect(drillLine(page)).toHaveText('Latihan');
   // Its shaking comes 20 s after the tap: the line stays on the card after it.
-  await expect(page.getByTestId('arrived-line')).toBeVisible({ timeout: 25_000 });
+  await expect(page.getByTestId('arrived-line').filter({ visible: true })).toBeVisible({
+    timeout: 25_000,
+  });
   await expect(drillLine(page)).toHaveText('Latihan');
 });
 
