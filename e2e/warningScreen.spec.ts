@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { storeEvent, type EventInput } from '../server/events/store';
 
-import { loggedInDevice, notifyDevice } from './devices';
+import { inTheBack, loggedInDevice, notifyDevice } from './devices';
 import { expect, POSITION, routeParams, sampleUser, test, waitForRoute } from './fixtures';
 import { heard, recordSound, touchPage } from './soundRecorder';
 import { skewedClockScript } from './skewedClock';
@@ -284,12 +284,6 @@ test.describe('banners with two warnings', () => {
     standIn,
   }) => {
     // Nothing opens by itself in a page in the back: the banners are the way in.
-    const inTheBack = async (p: Page) => {
-      await p.addInitScript(() => {
-        Object.defineProperty(document, 'visibilityState', { value: 'hidden' });
-        Object.defineProperty(document, 'hidden', { value: true });
-      });
-    };
     const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
     notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, QUAKE));
     notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, NEAR));
