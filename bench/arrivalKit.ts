@@ -68,7 +68,7 @@ const PAGE_HOOKS = `(() => {
 export interface ArrivalBench {
   page: Page;
   /** Sends a warning about a new quake; resolves once the page has noted its arrival. */
-  warn(): Promise<void>;
+  warn(type?: 'gempa' | 'test'): Promise<void>;
   /** Waits for the page's note `name` after the arrival; resolves to its time since the arrival. */
   sinceArrival(name: 'benchShownAt' | 'benchPlayAt'): Promise<number>;
 }
@@ -97,14 +97,10 @@ export async function withArrivalBench<T>(
     await page.mouse.click(2, 200);
     return await work({
       page,
-      async warn() {
+      async warn(type = 'gempa') {
         await page.evaluate(() => (window.benchArrivedAt = undefined));
-        const event = storeEvent(standIn.db, QUAKE);
-        sendNotification(
-          standIn.db,
-          quakeNotification('gempa', event),
-          (s) => s.id === subscription,
-        );
+        const event = storeEvent(standIn.db, { ...QUAKE, test: type === 'test' });
+        sendNotification(standIn.db, quakeNotification(type, event), (s) => s.id === subscription);
         await page.waitForFunction(() => window.benchArrivedAt !== undefined, undefined, {
           timeout: 30_000,
         });

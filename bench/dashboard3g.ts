@@ -52,7 +52,7 @@ export const dashboard3g: Scenario = {
         },
         {
           label:
-            'fast 3G, returning user: bytes until the map has settled, every frame and icon included (target <= 600,000)',
+            'fast 3G, returning user: bytes until the map has settled, every frame and icon included (target <= 420,000)',
           value: median(runs.map((r) => r.bytes)),
           unit: 'bytes',
           detail: `runs: ${runs.map((r) => r.bytes).join(', ')}; icons: ${runs[0]?.icons

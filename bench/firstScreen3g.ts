@@ -1,14 +1,26 @@
-// A new user on fast 3G, from opening the address to the login screen: time (median of 3 fresh
-// browsers), bytes over the wire, and the gzip size of the build files that screen loaded.
+// A new user on fast 3G, from opening the address until the login form's e-mail field takes input:
+// time (median of 3 fresh browsers), bytes over the wire, and the gzip size of the build files that
+// screen loaded.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { WATCH_FIRST_SCREEN } from './coldLoad';
 import { askForIcons, slowContext, withPhoneBrowser } from './fast3g';
 import { median, type Scenario } from './scenario';
 
 const LOADS = 3;
+
+// Runs in the page before its own scripts: notes the first frame in which the login screen's e-mail
+// field is drawn by the app and can be typed into.
+const WATCH_EMAIL_FIELD = `(() => {
+  const look = () => {
+    const field = document.querySelector('input[aria-label="Email atau Nomor Telepon"], input[placeholder="Email atau Nomor Telepon"]');
+    if (location.pathname === '/login' && field && !field.disabled && !field.readOnly && field.getClientRects().length)
+      window.firstScreenAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
 
 /** gzip bytes of the build's own files among `urls` (each once). */
 function gzipOfBuildFiles(distDir: string, origin: string, urls: readonly string[]): number {
@@ -34,7 +46,7 @@ export const firstScreen3g: Scenario = {
       for (let i = 0; i < LOADS; i++) {
         const { context, page, wire } = await slowContext(browser, { loggedIn: false });
         try {
-          await page.addInitScript({ content: WATCH_FIRST_SCREEN });
+          await page.addInitScript({ content: WATCH_EMAIL_FIELD });
           await page.goto(standIn.url + '/');
           const at = await page.waitForFunction('window.firstScreenAt', undefined, {
             timeout: 60_000,
@@ -52,14 +64,14 @@ export const firstScreen3g: Scenario = {
       const gzip = gzipOfBuildFiles(distDir, standIn.url, loaded);
       return [
         {
-          label: `fast 3G, new user to the login screen, median of ${LOADS} (target <= 2,000)`,
+          label: `fast 3G, new user until the e-mail field takes input, median of ${LOADS} (target <= 1,800)`,
           value: median(times),
           unit: 'ms',
           detail: `runs: ${times.join(', ')} ms`,
         },
         {
           label:
-            'fast 3G, new user to the login screen: bytes on the wire, its icon included (target <= 350,000)',
+            'fast 3G, new user to the login screen: bytes on the wire, its icon included (target <= 300,000)',
           value: median(bytes),
           unit: 'bytes',
           detail: `runs: ${bytes.join(', ')}`,

@@ -1,5 +1,8 @@
 // Lighthouse's mobile preset (slow 4G, 4-fold slowed CPU) on a new user's first screen, served by
-// the scenario's stand-in: the median of a few runs of the scores and figures it reports.
+// the scenario's stand-in: the median of a few runs of the scores and figures it reports. Its
+// default, simulated throttling models the page as one download before its first paint; the paints
+// under the same profile applied for real (devtools throttling) follow, to show when the page's own
+// first look is drawn.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -57,8 +60,12 @@ const READINGS: readonly Reading[] = [
   { label: 'accessibility score (target 100)', unit: 'points', read: score('accessibility') },
 ];
 
+const PAINTS: readonly Reading[] = READINGS.filter((reading) => reading.unit === 'ms').slice(0, 2);
+
+type Throttling = 'simulate' | 'devtools';
+
 /** One Lighthouse run against `url` in a Chromium of its own (with empty storage: a new user). */
-function runLighthouse(url: string): Promise<Report> {
+function runLighthouse(url: string, throttling: Throttling): Promise<Report> {
   const chromeFlags = ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS, LOOPBACK_ONLY];
   const args = [
     url,
@@ -66,6 +73,7 @@ function runLighthouse(url: string): Promise<Report> {
     '--output-path=stdout',
     '--quiet',
     '--only-categories=performance,best-practices,accessibility',
+    `--throttling-method=${throttling}`,
     `--chrome-flags=${chromeFlags.join(' ')}`,
   ];
   return new Promise((done, fail) => {
@@ -94,19 +102,32 @@ function runLighthouse(url: string): Promise<Report> {
   });
 }
 
+async function medians(
+  url: string,
+  throttling: Throttling,
+  readings: readonly Reading[],
+  label: string,
+): Promise<Figure[]> {
+  const reports: Report[] = [];
+  for (let i = 0; i < RUNS; i++) reports.push(await runLighthouse(url, throttling));
+  return readings.map((reading): Figure => {
+    const values = reports.map(reading.read);
+    return {
+      label: `${label}, median of ${RUNS}: ${reading.label}`,
+      value: median(values),
+      unit: reading.unit,
+      detail: `runs: ${values.join(', ')}`,
+    };
+  });
+}
+
 export const lighthouseMobile: Scenario = {
   name: 'lighthouse-mobile',
   async run({ standIn }) {
-    const reports: Report[] = [];
-    for (let i = 0; i < RUNS; i++) reports.push(await runLighthouse(standIn.url + '/'));
-    return READINGS.map((reading): Figure => {
-      const values = reports.map(reading.read);
-      return {
-        label: `mobile preset, new user's first screen, median of ${RUNS}: ${reading.label}`,
-        value: median(values),
-        unit: reading.unit,
-        detail: `runs: ${values.join(', ')}`,
-      };
-    });
+    const url = standIn.url + '/';
+    return [
+      ...(await medians(url, 'simulate', READINGS, "mobile preset, new user's first screen")),
+      ...(await medians(url, 'devtools', PAINTS, 'the same throttled for real')),
+    ];
   },
 };

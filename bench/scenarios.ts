@@ -20,6 +20,7 @@ import { slowFix } from './slowFix';
 import { standInMemory } from './standInMemory';
 import { tapPrefetched } from './tapPrefetched';
 import { tapToDashboard } from './tapToDashboard';
+import { twoWarnings } from './twoWarnings';
 import { webBuildSize } from './webBuildSize';
 
 export const scenarios: readonly Scenario[] = [
@@ -41,6 +42,7 @@ export const scenarios: readonly Scenario[] = [
   arrivalToWarning,
   arrivalToSound,
   muteToSilence,
+  twoWarnings,
   history200,
   androidSize,
   loginGuard,

@@ -1,5 +1,6 @@
 // A warning delivered long after it was sent never sounds or opens; a reception that cannot be
-// reported for want of any position is reported once a position comes, with its arrival time.
+// reported for want of any position is reported once a position comes, with its arrival time; a
+// report the service keeps failing holds back no other.
 import type { Browser, Page } from '@playwright/test';
 
 import { storeEvent } from '../server/events/store';
@@ -152,4 +153,34 @@ test('a reception without any position is owed, then reported once with its arri
   await page.waitForTimeout(2000);
   expect(listReports(standIn.db)).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.getItem('owedReports'))).toBe('[]');
+});
+
+test('a report the service keeps refusing with a 5xx holds back no later report', async ({
+  browser,
+  standIn,
+}) => {
+  const first = storeEvent(standIn.db, { ...QUAKE, test: false, agoSeconds: 600 });
+  const { page, subscription } = await loggedInDevice(browser, standIn, undefined, (p) =>
+    // The service fails this one report, and only it, for as long as the test runs.
+    p.route('**/feedback', (route) =>
+      route.request().postData()?.includes(first.identifier)
+        ? route.fulfill({ status: 503, body: '{}' })
+        : route.continue(),
+    ),
+  );
+  const keptCount = () =>
+    page.evaluate(
+      () => (JSON.parse(localStorage.getItem('reportOutbox') ?? '[]') as unknown[]).length,
+    );
+  acceptedAgo(standIn, subscription, 'gempa', 0, first);
+  await expect.poll(keptCount).toBe(1);
+  await page.waitForTimeout(3000);
+
+  const second = storeEvent(standIn.db, { ...QUAKE, test: false, agoSeconds: 300 });
+  acceptedAgo(standIn, subscription, 'gempa', 0, second);
+  await expect
+    .poll(() => listReports(standIn.db).map((r) => r.body.identifier), { timeout: 5000 })
+    .toEqual([second.identifier]);
+  // The failing one is still kept, and tried again on its own.
+  expect(await keptCount()).toBe(1);
 });

@@ -53,7 +53,8 @@ test('a "test" warning, a simulation and the local drill say "Latihan" in their 
       return ((await answer.json()) as { tags: Record<string, string> }).tags.simulasi;
     })
     .toBe('1');
-  const simulation = storeEvent(standIn.db, { ...QUAKE, test: true, lat: -7.5 });
+  // Nearer than the test's: its shaking comes first, so it leads while the test still counts.
+  const simulation = storeEvent(standIn.db, { ...QUAKE, test: true, lat: -6.9 });
   notifyDevice(standIn, subscription, 'gempa-simulasi', simulation);
   await expect.poll(() => routeParams(page).identifier).toBe(simulation.identifier);
   await overlay(page).click();

@@ -71,8 +71,14 @@ function storedData(): string {
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name != 'login_failures' ORDER BY name",
     )
     .all();
+  // A stream's open count and last sight follow the connections that earlier requests left open,
+  // which close in their own time: not data that a request stores.
+  const data = (row: unknown) => {
+    const { streams_open: _open, stream_seen_at: _seen, ...rest } = row as Record<string, unknown>;
+    return rest;
+  };
   return JSON.stringify(
-    tables.map(({ name }) => [name, standIn.db.prepare(`SELECT * FROM "${name}"`).all()]),
+    tables.map(({ name }) => [name, standIn.db.prepare(`SELECT * FROM "${name}"`).all().map(data)]),
   );
 }
 

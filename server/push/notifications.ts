@@ -39,7 +39,7 @@ export interface Delivery extends OutgoingNotification {
 }
 
 /** A notification without a time to live of its own (a question after a quake) is kept an hour. */
-export const DEFAULT_TTL_S = 3600;
+const DEFAULT_TTL_S = 3600;
 
 /** Whole seconds since the service accepted the delivery's notification. */
 export const ageOf = (delivery: Delivery, now: number): number =>

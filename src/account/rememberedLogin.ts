@@ -36,14 +36,13 @@ export function rememberedAfterChange(
 ): RememberedCredentials | null {
   const kind = loginKind(credentials, account);
   if (kind === null) return null;
-  const emailOrPhone = kind === 'email' ? normalizeEmail(change.email) : change.phone.trim();
+  const loginOf = (email: string, phone: string) =>
+    kind === 'email' ? normalizeEmail(email) : phone.trim();
+  const before = loginOf(account.email ?? '', account.phone ?? '');
+  const after = loginOf(change.email, change.phone);
   const next = {
-    // Left as typed where the account's value did not change.
-    emailOrPhone:
-      (kind === 'email' ? normalizeEmail(account.email ?? '') : (account.phone ?? '').trim()) ===
-      emailOrPhone
-        ? credentials.emailOrPhone
-        : emailOrPhone,
+    // Left as typed while what it logs in with stays.
+    emailOrPhone: after === before ? credentials.emailOrPhone : after,
     password: change.newPassword ?? credentials.password,
   };
   return next.emailOrPhone === credentials.emailOrPhone && next.password === credentials.password

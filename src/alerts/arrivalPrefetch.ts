@@ -17,8 +17,9 @@ export function startArrivalQuery(
   additionalData: Record<string, unknown>,
   userId: unknown,
   kept: KeptAnswers,
+  warningKey: string,
 ): Promise<LastEventResult> | null {
-  const { type, identifier } = additionalData;
+  const { type } = additionalData;
   if (!opens(type)) return null;
   const fix = startFix();
   const result = readStoredPosition().then((stored) =>
@@ -31,6 +32,6 @@ export function startArrivalQuery(
       knownPosition: stored,
     }),
   );
-  kept.keep({ notificationType: type, identifier, userId }, result);
+  kept.keep({ warningKey, userId }, result);
   return result;
 }

@@ -14,9 +14,12 @@ import { sendKeptReports } from '@/service/reportSender';
 import { writeStored } from '@/service/store';
 import { heldOf } from '@/testing/memoryStores';
 
+import { warningKeyOf } from '@/service/warningIdentity';
+
 import { createClickHandler, REST_MS } from './clickHandler';
 import { startArrivalQuery } from './arrivalPrefetch';
 import { createKeptAnswers, KEEP_MS } from './keptAnswers';
+import { openTapped } from './presentation';
 import { reportArrival } from './tapActions';
 
 jest.mock('@/config');
@@ -28,6 +31,13 @@ jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/storage');
 jest.mock('@/platform/exclusiveLock');
+jest.mock('@/platform/sound');
+jest.mock('@/platform/speech');
+jest.mock('@/platform/vibration');
+jest.mock('@/platform/keepAwake');
+jest.mock('@/platform/network');
+jest.mock('@/platform/push');
+jest.mock('@/platform/otherTabs');
 
 const secureTexts = heldOf(secure);
 const plainTexts = heldOf(plain);
@@ -63,7 +73,7 @@ const andSent =
     await handle(event);
     await sendKeptReports();
   };
-const newHandler = () => andSent(createClickHandler(createKeptAnswers()));
+const newHandler = () => andSent(createClickHandler(createKeptAnswers(), openTapped));
 const logged = () =>
   [...jest.mocked(logInfo).mock.calls, ...jest.mocked(logError).mock.calls].map((c) => c[0]);
 
@@ -439,6 +449,9 @@ describe('the busy period', () => {
 
 describe('a warning seen arriving is ready when tapped', () => {
   const arriving = (type: string, identifier: unknown = 'ev-7') => ({ type, identifier });
+  // Taps here carry no delivery id, as a notification tapped from the tray after a restart.
+  const arrivalKey = (data: Record<string, unknown>) =>
+    warningKeyOf(String(data.type), data.identifier, null);
 
   async function arriveThenTap(
     arrived: Record<string, unknown>,
@@ -447,13 +460,13 @@ describe('a warning seen arriving is ready when tapped', () => {
     userAtTap = USER,
   ) {
     const kept = createKeptAnswers();
-    await startArrivalQuery(arrived, USER.id, kept);
+    await startArrivalQuery(arrived, USER.id, kept, arrivalKey(arrived));
     const atArrival = queried().length;
     await jest.advanceTimersByTimeAsync(waitMs);
     secureTexts.set('userData', JSON.stringify(userAtTap));
     let finishPost: (answer: { status: number }) => void = () => {};
     answerHttp(() => new Promise((resolve) => (finishPost = resolve)));
-    const handled = andSent(createClickHandler(kept))(tapped);
+    const handled = andSent(createClickHandler(kept, openTapped))(tapped);
     await jest.advanceTimersByTimeAsync(0);
     const openedBeforePost = openedType().length > 0;
     finishPost({ status: 200 });
@@ -473,7 +486,12 @@ describe('a warning seen arriving is ready when tapped', () => {
 
   it('takes a fresh fix on arrival when no position is stored', async () => {
     store('no position');
-    await startArrivalQuery(arriving('test'), USER.id, createKeptAnswers());
+    await startArrivalQuery(
+      arriving('test'),
+      USER.id,
+      createKeptAnswers(),
+      arrivalKey(arriving('test')),
+    );
     expect(queried().map((c) => c.url)).toEqual([
       'http://127.0.0.1:9/lastev_pelmora_test/?lat=-7.8&lon=110.37',
     ]);
@@ -513,7 +531,7 @@ describe('a warning seen arriving is ready when tapped', () => {
     'a type that opens nothing (%p): nothing is asked on arrival',
     async (data) => {
       store('both');
-      expect(startArrivalQuery(data, USER.id, createKeptAnswers())).toBeNull();
+      expect(startArrivalQuery(data, USER.id, createKeptAnswers(), arrivalKey(data))).toBeNull();
       await jest.advanceTimersByTimeAsync(0);
       expect(calls()).toEqual([]);
     },

@@ -8,31 +8,35 @@ import {
   feedbackToServer1,
   feedbackToServer2,
   openSimulation,
+  type TapOpener,
 } from './tapActions';
 
 export const REST_MS = 3000;
 
-async function act(event: unknown, kept: KeptAnswers): Promise<void> {
+async function act(event: unknown, kept: KeptAnswers, open: TapOpener): Promise<void> {
   const actionID = actionIdOf(event);
   const data = dataRecordOf(event);
-  const deliveryId = deliveryIdOf(event);
+  const tap = { kept, deliveryId: deliveryIdOf(event), open };
   switch (data?.type) {
     case 'gempa':
-      return feedbackToServer(data, kept, deliveryId);
+      return feedbackToServer(data, tap);
     case 'konfirmasi':
-      return feedbackToServer1({ ...data, actionID }, kept, notificationTextOf(event), deliveryId);
+      return feedbackToServer1({ ...data, actionID }, tap, notificationTextOf(event));
     case 'test':
-      return feedbackToServer2({ ...data, actionID }, kept, deliveryId);
+      return feedbackToServer2({ ...data, actionID }, tap);
     case 'gempa-simulasi':
-      return openSimulation(data, kept);
+      return openSimulation(data, tap);
   }
 }
 
 /**
- * A click handler with its own busy flag; the promise settles when the tap has been handled. It opens
- * the dashboard from `kept` when the notification's answer was fetched on arrival.
+ * A click handler with its own busy flag; the promise settles when the tap has been handled. It hands
+ * the tapped warning to `open` (the owner), from `kept` when its answer was fetched on arrival.
  */
-export function createClickHandler(kept: KeptAnswers): (event: unknown) => Promise<void> {
+export function createClickHandler(
+  kept: KeptAnswers,
+  open: TapOpener,
+): (event: unknown) => Promise<void> {
   let busy = false;
   return async (event) => {
     if (busy) {
@@ -41,7 +45,7 @@ export function createClickHandler(kept: KeptAnswers): (event: unknown) => Promi
     }
     busy = true;
     try {
-      await act(event, kept);
+      await act(event, kept, open);
     } catch (error) {
       logError('Error sending feedback to server:', error);
     } finally {

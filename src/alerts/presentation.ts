@@ -1,41 +1,112 @@
-// The warning presenter and the warning's sound, bound to the app's platform wrappers and routes.
+// The owner of the warnings in play and the warning's sound, bound to the app's platform wrappers
+// and routes: every arrival, tap, answer, retry, opening, drill, mute and logout goes through it.
 import { isForeground, onForeground } from '@/platform/appState';
+import { withExclusiveLock } from '@/platform/exclusiveLock';
 import * as keepAwake from '@/platform/keepAwake';
 import { logError } from '@/platform/log';
-import type { PushArrival } from '@/platform/push';
+import { onNetworkChange } from '@/platform/network';
+import { onChangeElsewhere } from '@/platform/otherTabs';
+import { push, type PushArrival } from '@/platform/push';
 import * as sound from '@/platform/sound';
 import * as speech from '@/platform/speech';
 import * as vibration from '@/platform/vibration';
-import { readDashboardEvent } from '@/dashboard/dashboardEvent';
-import { calCtd, isActive } from '@/dashboard/timing';
+import { numberOf, readDashboardEvent, readDecimal } from '@/dashboard/dashboardEvent';
+import { calCtd } from '@/dashboard/timing';
 import type { DashboardParams } from '@/service/event';
-import { layoutVariant, type LastEventResult } from '@/service/lastEvent';
+import {
+  layoutVariant,
+  queryLastEvent,
+  type LastEventOutcome,
+  type LastEventResult,
+  type Refinement,
+} from '@/service/lastEvent';
 import { serviceNow } from '@/service/serviceClock';
+import { isRecord } from '@/service/records';
 import { readStoredOrNull } from '@/service/storedOrNull';
-import { writeStored } from '@/service/store';
-import { withMark } from '@/service/warningMarks';
-import { openDashboard, reqLastEv } from '@/shell/openDashboard';
+import { onStoredChange, writeStored } from '@/service/store';
+import { warningKeyOf } from '@/service/warningIdentity';
+import { hasMark, withMark } from '@/service/warningMarks';
+import { keepOpenings, normalOpeningKey, openDashboard } from '@/shell/openDashboard';
 import { openWarningNotice } from '@/shell/warningNotice';
 
 import { startArrivalQuery } from './arrivalPrefetch';
 import type { KeptAnswers } from './keptAnswers';
-import { heldInputs, keepInputsCurrent } from './presenterInputs';
+import { createOwnerRuntime, type Ask } from './ownerRuntime';
+import { coordsOf, startFix } from './pendingFix';
+import { heldInputs, inputsRead, keepInputsCurrent } from './presenterInputs';
 import {
   DASHBOARD_TYPE_OF,
   readStoredPosition,
   reportArrival,
   type OpeningType,
 } from './tapActions';
-import { createWarningPresenter, soundKeyOf } from './warningPresenter';
+import { publishOwner, type Answer, type Heard, type Screen } from './warningOwner';
+import { followOwnerWithBanners } from './warningBanners';
+import { createWarningPresenter, isMuted } from './warningPresenter';
 import { createWarningSound } from './warningSound';
 
+const MUTES_LOCK = 'mutedWarnings';
+
+// Under the lock every mark list is written under, so that two tabs never drop each other's mark.
 async function markMuted(key: string): Promise<void> {
   try {
-    const marks = (await readStoredOrNull('mutedWarnings')) ?? [];
-    await writeStored('mutedWarnings', withMark(marks, key, serviceNow()));
+    await withExclusiveLock(MUTES_LOCK, async () => {
+      const marks = (await readStoredOrNull('mutedWarnings')) ?? [];
+      await writeStored('mutedWarnings', withMark(marks, key, serviceNow()));
+    });
   } catch (error) {
     logError('Error keeping the warning silenced:', error);
   }
+}
+
+const finiteOrNull = (value: number) => (Number.isFinite(value) ? value : null);
+
+/** The figures an answer gives, and the shaking's instant at the user on the service's clock. */
+export function answerOf(params: DashboardParams, position?: Refinement['position']): Answer {
+  const event = readDashboardEvent(params, serviceNow());
+  const origin = numberOf(event.originMs);
+  const travel = calCtd(event, origin);
+  const lat = readDecimal(params.lat);
+  const lon = readDecimal(params.lon);
+  return {
+    params,
+    figures: {
+      magnitude: params.mag ?? '',
+      place: params.area ?? '',
+      depth: params.depth ?? '',
+      originTime: finiteOrNull(origin),
+      epicentre: Number.isFinite(lat) && Number.isFinite(lon) ? { lat, lon } : null,
+      distanceKm: finiteOrNull(numberOf(event.jarakKm)),
+      mmi: params.mmi ?? '',
+    },
+    arrivalAt: finiteOrNull(origin + travel * 1000),
+    ...(position && { position }),
+  };
+}
+
+/** Each warning's query asked again: by the owner's retries and by "Coba Lagi". */
+const asks = new Map<string, Ask>();
+
+function show(
+  key: string,
+  screen: Screen,
+  how: 'replace' | 'onTop',
+  refined: Promise<Refinement | null>,
+): void {
+  if (screen.kind === 'dashboard') return openDashboard(screen.params, refined, how, key);
+  openWarningNotice({
+    title: screen.title,
+    body: screen.body,
+    drill: screen.drill,
+    soundKey: key,
+    retry: async (): Promise<LastEventOutcome> => {
+      const ask = asks.get(key);
+      if (!ask) return 'failed';
+      const result = await ask();
+      warningOwner.answer(key, result);
+      return result.kind === 'event' ? 'opened' : result.kind;
+    },
+  });
 }
 
 export const warningSound = createWarningSound({
@@ -43,63 +114,113 @@ export const warningSound = createWarningSound({
   speech,
   vibration,
   keepAwake,
-  onMuted: (key) => void markMuted(key),
+  onMuted: (key) => warningOwner.dispatch({ type: 'muted', key, elsewhere: false }),
 });
 
-function onNextForeground(run: () => void): void {
-  const stop = onForeground(() => {
-    stop();
-    run();
+export const warningOwner = createOwnerRuntime({
+  now: serviceNow,
+  foreground: isForeground,
+  sound: warningSound,
+  show,
+  // The other tabs hear of the mark through the browser's storage event, and fall silent.
+  keepMute: (key) => void markMuted(key),
+  publish: publishOwner,
+  answerOf,
+  log: logError,
+});
+
+/** "Suara peringatan" and the mute mark of an opening that is not a delivery's. */
+export async function heardFor(key: string): Promise<Heard> {
+  await inputsRead();
+  const inputs = heldInputs();
+  return { soundOn: inputs.soundOn, muted: isMuted(inputs, key) };
+}
+
+keepOpenings((params, refined) => {
+  const key = normalOpeningKey(params);
+  void heardFor(key).then((heard) => warningOwner.normalOpening(key, params, refined, heard));
+});
+
+// A mute made in another tab: each warning in play it marked falls silent here too.
+async function silenceMutedElsewhere(): Promise<void> {
+  const marks = (await readStoredOrNull('mutedWarnings').catch(() => null)) ?? [];
+  for (const { key } of warningOwner.state().warnings)
+    if (hasMark(marks, key, serviceNow()))
+      warningOwner.dispatch({ type: 'muted', key, elsewhere: true });
+}
+
+let listening = false;
+function listenOnce(): void {
+  if (listening) return;
+  listening = true;
+  onForeground(() => warningOwner.dispatch({ type: 'foreground', foreground: true }));
+  onChangeElsewhere((key) => {
+    if (key === 'mutedWarnings') void silenceMutedElsewhere();
+  });
+  onNetworkChange((reach) => reach === 'online' && warningOwner.connectionBack());
+  push.onStreamChange((open) => open && warningOwner.connectionBack());
+  // A logout ends every warning, whatever screen is shown.
+  onStoredChange((key) => {
+    if (key !== 'userData') return;
+    void readStoredOrNull('userData').then(
+      (user) => user === null && warningOwner.dispatch({ type: 'loggedOut' }),
+    );
   });
 }
 
-// On the warning service's clock, as the dashboard decides it.
-const stillActive = (params: DashboardParams) =>
-  isActive(calCtd(readDashboardEvent(params, null), serviceNow()));
+/** The query of a warning, asked again at the stored position while a fix comes. */
+export function askerOf(data: Record<string, unknown>, userId: unknown): Ask {
+  return async () =>
+    queryLastEvent({
+      variant: layoutVariant,
+      userId,
+      type: DASHBOARD_TYPE_OF[data.type as OpeningType],
+      notificationData: data,
+      coords: coordsOf(startFix()),
+      knownPosition: await readStoredPosition(),
+    });
+}
 
-function openWarning(
-  result: LastEventResult,
-  arrival: PushArrival,
-  data: Record<string, unknown>,
-  late: boolean,
+/** A warning the user tapped: it leads, and its answer follows into the owner. */
+export function openTapped(
+  delivery: Parameters<typeof warningOwner.tapped>[0],
+  result: Promise<LastEventResult>,
+  ask: Ask,
 ): void {
-  if (result.kind === 'event') {
-    if (!late || stillActive(result.params)) openDashboard(result.params, result.refined, 'onTop');
-    return;
-  }
-  // The tray keeps the warning while the app cannot show its figures.
-  arrival.display();
-  openWarningNotice({
-    title: arrival.title,
-    body: arrival.body,
-    drill: data.type !== 'gempa',
-    soundKey: soundKeyOf(data.identifier),
-    // At the stored position while a fix comes, as the first query was.
-    retry: async () =>
-      reqLastEv({
-        variant: layoutVariant,
-        userId: heldInputs().user?.id,
-        type: DASHBOARD_TYPE_OF[data.type as OpeningType],
-        notificationData: data,
-        knownPosition: await readStoredPosition(),
-      }),
-  });
+  listenOnce();
+  asks.set(delivery.key, ask);
+  warningOwner.tapped(delivery, result, ask);
 }
 
 /** The push client's arrival listener for this run. */
 export function createArrivalHandler(kept: KeptAnswers): (arrival: PushArrival) => void {
   void keepInputsCurrent();
+  listenOnce();
   const presenter = createWarningPresenter({
     inputs: heldInputs,
     foreground: isForeground,
-    onNextForeground,
-    sound: warningSound,
+    owner: warningOwner,
     report: (type, data, deliveryId) => void reportArrival(type, data, deliveryId),
-    query: (data) => {
+    query: (data, key) => {
       const user = heldInputs().user;
-      return user ? startArrivalQuery(data, user.id, kept) : null;
+      return user ? startArrivalQuery(data, user.id, kept, key) : null;
     },
-    openWarning,
+    ask: (data, key) => {
+      const user = heldInputs().user;
+      if (!user) return null;
+      const ask = askerOf(data, user.id);
+      asks.set(key, ask);
+      return ask;
+    },
   });
-  return presenter.arrive;
+  const noteDelivery = followOwnerWithBanners(push.chooseWarningBanners);
+  return (arrival) => {
+    // The key the owner knows the warning by, for the banner its delivery showed.
+    if (isRecord(arrival.additionalData)) {
+      const { type, identifier } = arrival.additionalData;
+      if (typeof type === 'string')
+        noteDelivery(warningKeyOf(type, identifier, arrival.deliveryId), arrival.deliveryId);
+    }
+    presenter.arrive(arrival);
+  };
 }

@@ -30,7 +30,7 @@ type Input = keyof PresenterInputs;
 const INPUTS = Object.keys(FROM) as Input[];
 
 /** A failed read is tried again after 1 s, doubling, this many times. */
-export const READ_RETRIES = 5;
+const READ_RETRIES = 5;
 const FIRST_RETRY_MS = 1000;
 
 let held: PresenterInputs = {

@@ -6,7 +6,6 @@ import { readStoredOrNull } from '@/service/storedOrNull';
 import { readAppLanguage } from '@/shell/appLanguage';
 
 import { requestLocationPermission } from './requestLocationPermission';
-import { bannerArrivalListener } from './warningBanners';
 
 export interface PushSetupState {
   /** Set by the first run and never cleared. */
@@ -39,12 +38,7 @@ export function runPushSetup(state: PushSetupState): void {
     void requestLocationPermission();
     logInfo('Adding new event listener...');
     push.addClickListener(state.handleClick);
-    // Web: the page's warning banners follow the owner of the warnings in play.
-    const nameBanner = bannerArrivalListener();
-    push.addArrivalListener((arrival) => {
-      state.handleArrival(arrival);
-      nameBanner(arrival);
-    });
+    push.addArrivalListener(state.handleArrival);
     state.onListenerAdded();
     logInfo('Event listener registered successfully');
   } catch (error) {

@@ -5,6 +5,7 @@ import { buildFeedbackReport, type ReportInput } from '@/service/feedbackReport'
 import {
   layoutVariant,
   queryLastEvent,
+  type LastEventOutcome,
   type LastEventRequest,
   type LastEventResult,
 } from '@/service/lastEvent';
@@ -15,10 +16,13 @@ import { newReportKey, receptionReportKey, reportOrderKey } from '@/service/repo
 import { serviceNow } from '@/service/serviceClock';
 import { readStored } from '@/service/store';
 import { warningKeyOf } from '@/service/warningIdentity';
-import { openResult } from '@/shell/openDashboard';
 import { openStartRetry } from '@/shell/startRetry';
 
 import type { KeptAnswers } from './keptAnswers';
+import type { Ask } from './ownerRuntime';
+import { heldInputs } from './presenterInputs';
+import type { Delivery } from './warningOwner';
+import { isMuted } from './warningPresenter';
 import { identifierOrAbsent, identifierOrNull, type NotificationData } from './notificationData';
 import { coordsOf, startFix, type PendingFix } from './pendingFix';
 
@@ -150,6 +154,31 @@ export async function reportArrival(
 
 type OpenForUser = (user: UserRecord) => Promise<void>;
 
+/** Hands a tapped warning and its answer to the owner of the warnings in play. */
+export type TapOpener = (delivery: Delivery, result: Promise<LastEventResult>, ask: Ask) => void;
+
+/** What a tap is handled with: the answers kept since arrival, the delivery's id, the owner. */
+export interface TapContext {
+  kept: KeptAnswers;
+  deliveryId: string | null;
+  open: TapOpener;
+}
+
+function tappedDelivery(type: OpeningType, data: NotificationData, key: string): Delivery {
+  const inputs = heldInputs();
+  return {
+    key,
+    type,
+    identifier: data.identifier,
+    title: '',
+    body: '',
+    opens: true,
+    late: false,
+    soundOn: inputs.soundOn,
+    muted: isMuted(inputs, key),
+  };
+}
+
 /** The question's own words go with its dashboard, the better figures' too. */
 function withQuestion(result: LastEventResult, question: string | null): LastEventResult {
   if (result.kind !== 'event' || question === null) return result;
@@ -167,17 +196,18 @@ function withQuestion(result: LastEventResult, question: string | null): LastEve
 /**
  * The dashboard for a tap: from the answer kept since the notification arrived, else from a query
  * at the fix (started at the stored position meanwhile). The query starts before the user record is
- * read, as it sends nothing of the user's; the answer is used only once the user is known. When it
- * cannot open, the start screen says why and its retry runs the same query again.
+ * read, as it sends nothing of the user's; the answer is used only once the user is known. The owner
+ * shows it; when it cannot open, the start screen says why and its retry runs the same query again.
  */
 function beginOpening(
   notificationType: OpeningType,
   data: NotificationData,
   fix: PendingFix,
   stored: StoredPosition | null,
-  kept: KeptAnswers,
+  tap: TapContext,
   question: string | null = null,
 ): OpenForUser {
+  const key = warningKeyOf(notificationType, data.identifier, tap.deliveryId);
   const request = (userId: unknown): LastEventRequest => ({
     variant: layoutVariant,
     userId,
@@ -186,38 +216,30 @@ function beginOpening(
   });
   const ask = () =>
     queryLastEvent({ ...request(undefined), coords: coordsOf(fix), knownPosition: stored });
-  let asked = kept.holds(notificationType, data.identifier) ? null : ask();
+  let asked = tap.kept.holds(key) ? null : ask();
   return async (user) => {
-    const prefetched = await kept.take({
-      notificationType,
-      identifier: data.identifier,
-      userId: user.id,
-    });
-    const outcome = openResult(withQuestion(prefetched ?? (await (asked ??= ask())), question));
-    const retry = async () =>
-      openResult(
-        withQuestion(
-          await queryLastEvent({ ...request(user.id), knownPosition: stored }),
-          question,
-        ),
-      );
-    if (outcome !== 'opened') openStartRetry({ outcome, retry });
+    const prefetched = await tap.kept.take({ warningKey: key, userId: user.id });
+    const again: Ask = () => queryLastEvent({ ...request(user.id), knownPosition: stored });
+    const hand = (answer: LastEventResult): LastEventOutcome => {
+      const result = withQuestion(answer, question);
+      if (result.kind !== 'event') return result.kind;
+      tap.open(tappedDelivery(notificationType, data, key), Promise.resolve(result), again);
+      return 'opened';
+    };
+    const outcome = hand(prefetched ?? (await (asked ??= ask())));
+    if (outcome !== 'opened') openStartRetry({ outcome, retry: async () => hand(await again()) });
   };
 }
 
 /** Reception of a warning: the report and the dashboard side by side; neither waits for the other. */
-export async function feedbackToServer(
-  data: NotificationData,
-  kept: KeptAnswers,
-  deliveryId: string | null = null,
-): Promise<void> {
+export async function feedbackToServer(data: NotificationData, tap: TapContext): Promise<void> {
   const fix = startFix();
   const stored = await readStoredPosition();
-  const open = beginOpening('gempa', data, fix, stored, kept);
+  const open = beginOpening('gempa', data, fix, stored, tap);
   const from = await reporter(stored);
   if (!from) return;
   await Promise.all([
-    postReception('gempa', data, from, () => coordsOf(fix), deliveryId),
+    postReception('gempa', data, from, () => coordsOf(fix), tap.deliveryId),
     open(from.user),
   ]);
 }
@@ -225,15 +247,15 @@ export async function feedbackToServer(
 /** Confirmation: action "0" answers with a report; another action opens the survey; none does nothing. */
 export async function feedbackToServer1(
   data: ActionData,
-  kept: KeptAnswers,
+  tap: TapContext,
   question: string | null = null,
-  deliveryId: string | null = null,
 ): Promise<void> {
+  const { deliveryId } = tap;
   const action = data.actionID;
   const stored = await readStoredPosition();
   const open =
     action !== null && action !== '0'
-      ? beginOpening('konfirmasi', data, startFix(), stored, kept, question)
+      ? beginOpening('konfirmasi', data, startFix(), stored, tap, question)
       : null;
   const from = await reporter(stored);
   if (!from || action === null) return;
@@ -254,27 +276,23 @@ export async function feedbackToServer1(
 }
 
 /** Test warning: the report and the dashboard side by side. */
-export async function feedbackToServer2(
-  data: ActionData,
-  kept: KeptAnswers,
-  deliveryId: string | null = null,
-): Promise<void> {
+export async function feedbackToServer2(data: ActionData, tap: TapContext): Promise<void> {
   const fix = startFix();
   const stored = await readStoredPosition();
-  const open = beginOpening('test', data, fix, stored, kept);
+  const open = beginOpening('test', data, fix, stored, tap);
   const from = await reporter(stored);
   if (!from) return;
   await Promise.all([
-    postReception('test', data, from, () => coordsOf(fix), deliveryId, data.actionID ?? '3'),
+    postReception('test', data, from, () => coordsOf(fix), tap.deliveryId, data.actionID ?? '3'),
     open(from.user),
   ]);
 }
 
 /** A drill: no report, the dashboard through the test path. Fails when no user is stored. */
-export async function openSimulation(data: NotificationData, kept: KeptAnswers): Promise<void> {
+export async function openSimulation(data: NotificationData, tap: TapContext): Promise<void> {
   const fix = startFix();
   const stored = await readStoredPosition();
-  const open = beginOpening('gempa-simulasi', data, fix, stored, kept);
+  const open = beginOpening('gempa-simulasi', data, fix, stored, tap);
   const user = await readStored('userData');
   if (!user) throw new Error('User belum login');
   await open(user);

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 
 import { createClickHandler } from './clickHandler';
 import { createKeptAnswers } from './keptAnswers';
-import { createArrivalHandler } from './presentation';
+import { createArrivalHandler, openTapped } from './presentation';
 import { runPushSetup } from './pushSetup';
 
 function createHandlers() {
   const kept = createKeptAnswers();
   return {
-    handleClick: createClickHandler(kept),
+    handleClick: createClickHandler(kept, openTapped),
     handleArrival: createArrivalHandler(kept),
   };
 }

@@ -2,11 +2,8 @@
 // leading warning's, hidden while it is on screen, with the others still to come behind its
 // count. A warning the user left comes back in its banner while its shaking is still to come; no
 // banner once the shaking has come.
-import { push, type PushArrivalListener } from '@/platform/push';
 import type { WarningBanners } from '@/platform/push.types';
-import { isRecord } from '@/service/records';
 import { serviceNow } from '@/service/serviceClock';
-import { warningKeyOf } from '@/service/warningIdentity';
 
 import { onOwnerChange } from './warningOwner';
 import type { WarningInPlay, WarningType } from './warningOwner.types';
@@ -76,19 +73,5 @@ export function followOwnerWithBanners(
     if (deliveryId === null || deliveries.get(key) === deliveryId) return;
     deliveries.set(key, deliveryId);
     arrange();
-  };
-}
-
-/**
- * An arrival listener that names each warning's banner by the key the owner knows it by, and keeps
- * the page's banners on the owner's choice. Once per run.
- */
-export function bannerArrivalListener(): PushArrivalListener {
-  const noteDelivery = followOwnerWithBanners(push.chooseWarningBanners);
-  return (arrival) => {
-    if (!isRecord(arrival.additionalData)) return;
-    const { type, identifier } = arrival.additionalData;
-    if (typeof type === 'string')
-      noteDelivery(warningKeyOf(type, identifier, arrival.deliveryId), arrival.deliveryId);
   };
 }

@@ -19,12 +19,14 @@ export interface Answer {
   figures: WarningFigures;
   /** Service-clock ms of the shaking at the user; null when the answer cannot tell. */
   arrivalAt: number | null;
+  /** Where a refinement's figures hold (the fresh fix). */
+  position?: { latitude: number; longitude: number };
 }
 
 export type Screen =
   | { kind: 'dashboard'; params: DashboardParams }
   /** The notification's own words while no figures can be had. */
-  | { kind: 'notice'; title: string; body: string };
+  | { kind: 'notice'; title: string; body: string; drill: boolean };
 
 interface Tracked {
   key: string;
@@ -57,6 +59,8 @@ export interface OwnerState {
   warnings: readonly Tracked[];
   /** The key whose screen is shown now (whatever the screen's route). */
   onScreen: string | null;
+  /** Which of its screens: the notice turns into the dashboard once an answer is in. */
+  shownAs: Screen['kind'] | null;
   /** What the user tapped: it leads until left, or until a real warning still to come arrives. */
   tapped: string | null;
   /** A question tapped while a warning was still to come: its survey waits. */
@@ -70,6 +74,7 @@ export interface OwnerState {
 export const initialOwner: OwnerState = {
   warnings: [],
   onScreen: null,
+  shownAs: null,
   tapped: null,
   waitingQuestion: null,
   sounding: null,
@@ -92,6 +97,12 @@ export interface Delivery {
   muted: boolean;
 }
 
+/** "Suara peringatan" and the mute marks, as they stand for an opening. */
+export interface Heard {
+  soundOn: boolean;
+  muted: boolean;
+}
+
 export type OwnerEvent =
   | { type: 'arrived'; delivery: Delivery }
   | { type: 'tapped'; delivery: Delivery }
@@ -101,8 +112,8 @@ export type OwnerEvent =
   /** Better figures for the same event, at the fresh fix. */
   | { type: 'refined'; key: string; answer: Answer }
   /** The start screen, a login or a reload of an active event. */
-  | { type: 'normalOpening'; key: string; answer: Answer }
-  | { type: 'drillAsked'; key: string; answer: Answer }
+  | { type: 'normalOpening'; key: string; answer: Answer; heard: Heard }
+  | { type: 'drillAsked'; key: string; answer: Answer; heard: Heard }
   | { type: 'muted'; key: string; elsewhere: boolean }
   /** The user left the warning's screen. */
   | { type: 'left'; key: string }
@@ -114,7 +125,7 @@ export type OwnerEvent =
 export type OwnerEffect =
   | { kind: 'show'; key: string; screen: Screen; how: 'replace' | 'onTop' }
   /** Figures of the warning on screen replaced in place. */
-  | { kind: 'refine'; key: string; params: DashboardParams }
+  | { kind: 'refine'; key: string; answer: Answer }
   | { kind: 'sound'; key: string; drill: boolean; audible: boolean }
   /** Its shaking has come: the words say so, then nothing of it goes on. */
   | { kind: 'shakingCame'; key: string }
@@ -150,7 +161,7 @@ function leadsOver(a: Tracked, b: Tracked): boolean {
 }
 
 const contenders = (state: OwnerState, now: number) =>
-  state.warnings.filter((w) => w.opens && !w.normal && stillToCome(w, now));
+  state.warnings.filter((w) => w.opens && stillToCome(w, now));
 
 /** The warning that leads at `now`, or null when no shaking is to come and nothing was tapped. */
 export function leaderOf(state: OwnerState, now: number): string | null {
@@ -173,7 +184,8 @@ export function nextInstant(state: OwnerState, now: number): number | null {
 
 function screenOf(w: Tracked): Screen | null {
   if (w.answer === 'event' && w.params) return { kind: 'dashboard', params: w.params };
-  if (w.answer === 'failed') return { kind: 'notice', title: w.title, body: w.body };
+  if (w.answer === 'failed')
+    return { kind: 'notice', title: w.title, body: w.body, drill: isDrill(w) };
   return null;
 }
 
@@ -233,11 +245,19 @@ function take(state: OwnerState, event: OwnerEvent, now: number): [OwnerState, O
       const { delivery } = event;
       const [next, w] = tracked(state, delivery, 'tapped');
       const at = next === state ? {} : { receivedAt: now };
-      const opened = update(next, w.key, { ...at, opens: true, left: false });
+      // A tap brings the app to the front, whatever the platform has said of it yet.
+      // The tap's own answer follows: one kept from before is not shown meanwhile.
+      const fresh = { answer: 'waiting' as const, params: null, arrivalAt: null };
+      const opened = {
+        ...update(next, w.key, { ...at, ...fresh, opens: true, left: false }),
+        foreground: true,
+      };
       // A question waits for the shaking still to come; the survey opens once it has.
       if (w.type === 'konfirmasi' && contenders(opened, now).length > 0)
         return [{ ...opened, waitingQuestion: w.key }, []];
-      return [{ ...opened, tapped: w.key }, []];
+      // Opened anew, even over its own screen: the user asked for it.
+      const again = opened.onScreen === w.key ? { onScreen: null, shownAs: null } : {};
+      return [{ ...opened, ...again, tapped: w.key }, []];
     }
     case 'answered':
       return [update(state, event.key, withAnswer(event.answer)), []];
@@ -253,14 +273,16 @@ function take(state: OwnerState, event: OwnerEvent, now: number): [OwnerState, O
       const next = update(state, event.key, withAnswer(event.answer));
       const inPlace =
         state.onScreen === w.key
-          ? [{ kind: 'refine' as const, key: w.key, params: event.answer.params }]
+          ? [{ kind: 'refine' as const, key: w.key, answer: event.answer }]
           : [{ kind: 'kept' as const, key: w.key }];
       return [next, inPlace];
     }
     case 'normalOpening':
     case 'drillAsked': {
       const drill = event.type === 'drillAsked';
-      const blocking = contenders(state, now).filter((w) => !drill || !isDrill(w));
+      const blocking = contenders(state, now).filter(
+        (w) => w.key !== event.key && (!drill || !isDrill(w)),
+      );
       if (blocking.length > 0)
         return [state, drill ? [{ kind: 'refused', message: DRILL_REFUSED }] : []];
       const w: Tracked = {
@@ -273,8 +295,8 @@ function take(state: OwnerState, event: OwnerEvent, now: number): [OwnerState, O
         title: '',
         body: '',
         opens: true,
-        soundOn: true,
-        muted: false,
+        soundOn: event.heard.soundOn,
+        muted: event.heard.muted,
         bounded: false,
         left: false,
         normal: !drill,
@@ -284,10 +306,12 @@ function take(state: OwnerState, event: OwnerEvent, now: number): [OwnerState, O
         arrivalAt: event.answer.arrivalAt,
       };
       const others = state.warnings.filter((x) => x.key !== w.key);
-      const next = { ...state, order: w.order, warnings: [...others, w], tapped: w.key };
+      // A drill was asked for, as a tap; an opening leads only while its own shaking is to come.
+      const tapped = drill ? w.key : state.tapped;
+      const next = { ...state, order: w.order, warnings: [...others, w], tapped };
       // Shown at once, whatever it counts: the opening was asked for.
       return [
-        { ...next, onScreen: w.key },
+        { ...next, onScreen: w.key, shownAs: 'dashboard' },
         [{ kind: 'show', key: w.key, screen: screenOf(w)!, how: 'replace' }],
       ];
     }
@@ -326,7 +350,10 @@ function follow(before: OwnerState, state: OwnerState, now: number): Step {
   let next = state;
 
   // The sound: only the leader's, while its shaking is still to come and it is not muted.
-  const wanted = leader && !leader.muted && stillToCome(leader, now) ? leader : null;
+  // A tapped warning sounds once its answer says its shaking is still to come.
+  const heard = (w: Tracked) =>
+    !w.muted && stillToCome(w, now) && !(w.how === 'tapped' && w.answer !== 'event');
+  const wanted = leader && heard(leader) ? leader : null;
   if (before.sounding !== null && before.sounding !== wanted?.key) {
     const old = before.warnings.find((w) => w.key === before.sounding);
     const gone = state.warnings.find((w) => w.key === before.sounding);
@@ -346,9 +373,10 @@ function follow(before: OwnerState, state: OwnerState, now: number): Step {
 
   // The screen: the leader's, once it has one, while the app is in front.
   const screen = leader ? screenOf(leader) : null;
-  if (leader && screen && next.foreground && next.onScreen !== leader.key) {
+  const shownAlready = next.onScreen === leader?.key && next.shownAs === screen?.kind;
+  if (leader && screen && next.foreground && !shownAlready) {
     effects.push({ kind: 'show', key: leader.key, screen, how: 'onTop' });
-    next = { ...next, onScreen: leader.key };
+    next = { ...next, onScreen: leader.key, shownAs: screen.kind };
   }
   // A question that waited: its survey once no shaking is to come.
   const question = next.warnings.find((w) => w.key === next.waitingQuestion);
@@ -357,7 +385,7 @@ function follow(before: OwnerState, state: OwnerState, now: number): Step {
     const asked = screenOf(question);
     if (asked && next.foreground) {
       effects.push({ kind: 'show', key: question.key, screen: asked, how: 'replace' });
-      next = { ...next, onScreen: question.key };
+      next = { ...next, onScreen: question.key, shownAs: asked.kind };
     }
   }
   return { state: forget(next, now), effects };
@@ -382,7 +410,7 @@ export function ownerStep(state: OwnerState, event: OwnerEvent, now: number): St
     event.type === 'foreground' && event.foreground ? lateOpening(followed.state, now) : null;
   if (late) {
     return {
-      state: { ...followed.state, onScreen: late.key },
+      state: { ...followed.state, onScreen: late.key, shownAs: 'dashboard' },
       effects: [...effects, ...followed.effects, late.effect],
     };
   }

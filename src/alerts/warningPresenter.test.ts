@@ -1,7 +1,9 @@
 import type { PushArrival } from '@/platform/push';
 import type { LastEventResult } from '@/service/lastEvent';
-import { warningUserKey } from '@/service/warningIdentity';
+import { warningKeyOf, warningUserKey } from '@/service/warningIdentity';
 
+import { createOwnerRuntime } from './ownerRuntime';
+import { answerOf } from './presentation';
 import type { PresenterInputs } from './presenterInputs';
 import {
   createWarningPresenter,
@@ -10,32 +12,31 @@ import {
   type ArrivalFacts,
 } from './warningPresenter';
 
+jest.mock('@/config');
+jest.mock('@/platform/log');
+jest.mock('@/platform/sound');
+jest.mock('@/platform/speech');
+jest.mock('@/platform/vibration');
+jest.mock('@/platform/keepAwake');
+jest.mock('@/platform/network');
+jest.mock('@/platform/push');
+jest.mock('@/platform/otherTabs');
+jest.mock('@/platform/exclusiveLock');
+jest.mock('@/platform/storage');
+jest.mock('@/platform/secureStorage');
+jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() } }));
+
 const BASE: ArrivalFacts = {
   type: 'gempa',
   userStored: true,
   simulationOn: false,
   alreadyReported: false,
-  alreadyOpened: false,
   foreground: true,
-  soundOn: true,
-  muted: false,
   late: false,
 };
 
-const OPENS: ArrivalDecision = {
-  open: 'now',
-  report: true,
-  felt: true,
-  audible: true,
-  preventTrayCopy: true,
-};
-const NOTHING: ArrivalDecision = {
-  open: 'no',
-  report: false,
-  felt: false,
-  audible: false,
-  preventTrayCopy: false,
-};
+const OPENS: ArrivalDecision = { opens: true, report: true, preventTrayCopy: true };
+const NOTHING: ArrivalDecision = { opens: false, report: false, preventTrayCopy: false };
 
 describe('the decision at arrival', () => {
   it.each<[string, Partial<ArrivalFacts>, ArrivalDecision]>([
@@ -44,10 +45,7 @@ describe('the decision at arrival', () => {
     [
       '"gempa-simulasi" with the switch on',
       { type: 'gempa-simulasi', simulationOn: true },
-      {
-        ...OPENS,
-        report: false,
-      },
+      { ...OPENS, report: false },
     ],
     ['"gempa-simulasi" with the switch off', { type: 'gempa-simulasi' }, NOTHING],
     ['"konfirmasi"', { type: 'konfirmasi' }, NOTHING],
@@ -57,39 +55,21 @@ describe('the decision at arrival', () => {
     ['no stored user', { userStored: false }, NOTHING],
     ['"test" with no stored user', { type: 'test', userStored: false }, NOTHING],
     ['already reported (another tab)', { alreadyReported: true }, { ...OPENS, report: false }],
-    ['already opened by itself in this run', { alreadyOpened: true }, { ...NOTHING, report: true }],
-    ['opened and reported before', { alreadyOpened: true, alreadyReported: true }, NOTHING],
-    [
-      'a hidden page',
-      { foreground: false },
-      {
-        ...OPENS,
-        open: 'whenForeground',
-        preventTrayCopy: false,
-      },
-    ],
-    ['the sound setting off', { soundOn: false }, { ...OPENS, audible: false }],
-    ['muted before', { muted: true }, { ...OPENS, audible: false }],
-    ['delivered past its time to live', { late: true }, { ...NOTHING, report: true }],
-    ['"test" delivered late', { type: 'test', late: true }, { ...NOTHING, report: true }],
-    [
-      'a simulation, sound off, hidden',
-      {
-        type: 'gempa-simulasi',
-        simulationOn: true,
-        soundOn: false,
-        foreground: false,
-      },
-      { open: 'whenForeground', report: false, felt: true, audible: false, preventTrayCopy: false },
-    ],
+    ['a hidden page', { foreground: false }, { ...OPENS, preventTrayCopy: false }],
+    ['a late delivery', { late: true }, { ...NOTHING, report: true }],
   ])('%s', (_name, facts, decision) => {
     expect(decideArrival({ ...BASE, ...facts })).toEqual(decision);
   });
 });
 
-describe('the presenter at an arrival', () => {
+describe('the presenter at an arrival, through the real owner', () => {
   const USER = { id: 42 };
-  const EVENT: LastEventResult = { kind: 'event', params: { type: 'gempa', identifier: 'ev-1' } };
+  const NOW = Date.UTC(2026, 0, 15, 3, 0, 10);
+  const EVENT: LastEventResult = {
+    kind: 'event',
+    // 100 km: the shaking 25 s after its origin, 15 s from now.
+    params: { type: 'gempa', identifier: 'ev-1', ot: '2026-01-15 03:00:00', jarak: '100' },
+  };
 
   function setUp(inputs: Partial<PresenterInputs> = {}, foreground = true) {
     const held: PresenterInputs = {
@@ -100,100 +80,133 @@ describe('the presenter at an arrival', () => {
       reported: [],
       ...inputs,
     };
-    let whenForeground: (() => void) | null = null;
+    let front = foreground;
+    const sound = { begin: jest.fn(), shakingCame: jest.fn(), end: jest.fn() };
+    const show = jest.fn();
+    const owner = createOwnerRuntime({
+      now: () => Date.now(),
+      foreground: () => front,
+      sound,
+      show,
+      keepMute: jest.fn(),
+      publish: jest.fn(),
+      answerOf,
+      log: jest.fn(),
+    });
     const deps = {
       inputs: () => held,
-      foreground: () => foreground,
-      onNextForeground: (run: () => void) => (whenForeground = run),
-      sound: { begin: jest.fn() },
+      foreground: () => front,
+      owner,
       report: jest.fn(),
       query: jest.fn(() => Promise.resolve(EVENT)),
-      openWarning: jest.fn(),
-      now: () => 1_000_000,
+      ask: jest.fn(() => null),
+      now: () => Date.now(),
     };
-    return { deps, presenter: createWarningPresenter(deps), visible: () => whenForeground?.() };
+    const visible = () => {
+      front = true;
+      owner.dispatch({ type: 'foreground', foreground: true });
+    };
+    return { deps, sound, show, presenter: createWarningPresenter(deps), visible };
   }
 
-  const arrival = (data: unknown): PushArrival => ({
+  const arrival = (data: unknown, deliveryId = '7'): PushArrival => ({
     additionalData: data,
-    deliveryId: '7',
+    deliveryId,
+    late: false,
     title: 'Peringatan Dini Gempa Bumi',
     body: 'M6.5 Garut',
-    late: false,
     preventDefault: jest.fn(),
     display: jest.fn(),
   });
+  const KEY = warningKeyOf('gempa', 'ev-1', '7');
 
-  it('decides before it returns: the tray copy is prevented and the alarm started, the query after', async () => {
-    const { deps, presenter } = setUp();
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => jest.useRealTimers());
+
+  it('decides before it returns: the tray copy is prevented and the alarm started, the screen after', async () => {
+    const { deps, sound, show, presenter } = setUp();
     const arrived = arrival({ type: 'gempa', identifier: 'ev-1' });
     presenter.arrive(arrived);
     expect(arrived.preventDefault).toHaveBeenCalledTimes(1);
-    expect(deps.sound.begin).toHaveBeenCalledWith({ key: 'id:ev-1', drill: false }, true);
+    expect(sound.begin).toHaveBeenCalledWith({ key: KEY, drill: false }, true);
     expect(deps.report).toHaveBeenCalledWith('gempa', { type: 'gempa', identifier: 'ev-1' }, '7');
-    expect(deps.openWarning).not.toHaveBeenCalled();
-    await Promise.resolve();
-    expect(deps.openWarning).toHaveBeenCalledWith(
-      EVENT,
-      arrived,
-      { type: 'gempa', identifier: 'ev-1' },
-      false,
+    expect(show).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(show).toHaveBeenCalledWith(
+      KEY,
+      { kind: 'dashboard', params: EVENT.kind === 'event' && EVENT.params },
+      'onTop',
+      expect.any(Promise),
     );
   });
 
-  it('the same warning never opens twice by itself; another one does', async () => {
-    const { deps, presenter } = setUp();
+  it('the same delivery never opens twice; two without identifier are two warnings', async () => {
+    const { sound, show, presenter } = setUp();
     presenter.arrive(arrival({ type: 'gempa', identifier: 'ev-1' }));
-    presenter.arrive(arrival({ type: 'gempa', identifier: 'ev-1' }));
-    presenter.arrive(arrival({ type: 'gempa', identifier: 'ev-2' }));
-    await Promise.resolve();
-    expect(deps.sound.begin.mock.calls.map(([w]) => w.key)).toEqual(['id:ev-1', 'id:ev-2']);
-    expect(deps.openWarning).toHaveBeenCalledTimes(2);
+    presenter.arrive(arrival({ type: 'gempa', identifier: 'ev-1' }, '8'));
+    presenter.arrive(arrival({ type: 'gempa' }, '9'));
+    presenter.arrive(arrival({ type: 'gempa' }, '10'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sound.begin.mock.calls.map(([w]) => w.key)).toEqual([
+      KEY,
+      warningKeyOf('gempa', undefined, '9'),
+      warningKeyOf('gempa', undefined, '10'),
+    ]);
+    expect(show).toHaveBeenCalledTimes(1);
   });
 
-  it('a drill sounds as a drill, muted and reported warnings are held in memory', () => {
-    const { deps, presenter } = setUp({
-      muted: [{ key: 'id:ev-9', at: 999_000 }],
-      reported: [{ key: warningUserKey('test', 'ev-9', 42), at: 999_000 }],
+  it('a drill sounds as a drill; muted and reported warnings are held in memory', () => {
+    const key = warningKeyOf('test', 'ev-9', '7');
+    const { deps, sound, presenter } = setUp({
+      muted: [{ key, at: NOW - 1000 }],
+      reported: [{ key: warningUserKey('test', 'ev-9', 42), at: NOW - 1000 }],
     });
     presenter.arrive(arrival({ type: 'test', identifier: 'ev-9' }));
-    expect(deps.sound.begin).toHaveBeenCalledWith({ key: 'id:ev-9', drill: true }, false);
+    expect(sound.begin).not.toHaveBeenCalled();
     expect(deps.report).not.toHaveBeenCalled();
+    presenter.arrive(arrival({ type: 'test', identifier: 'ev-10' }));
+    expect(sound.begin).toHaveBeenCalledWith(
+      { key: warningKeyOf('test', 'ev-10', '7'), drill: true },
+      true,
+    );
   });
 
   it('a late delivery is reported, but never opens, sounds or hides its banner', async () => {
-    const { deps, presenter } = setUp();
+    const { deps, sound, show, presenter } = setUp();
     const arrived = { ...arrival({ type: 'gempa', identifier: 'ev-1' }), late: true };
     presenter.arrive(arrived);
-    await Promise.resolve();
+    await jest.advanceTimersByTimeAsync(0);
     expect(deps.report).toHaveBeenCalledWith('gempa', { type: 'gempa', identifier: 'ev-1' }, '7');
-    expect(deps.sound.begin).not.toHaveBeenCalled();
-    expect(deps.openWarning).not.toHaveBeenCalled();
+    expect(sound.begin).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
     expect(arrived.preventDefault).not.toHaveBeenCalled();
   });
 
-  it('a hidden page sounds at once and shows the warning once it is visible', async () => {
-    const { deps, presenter, visible } = setUp({}, false);
+  it('a hidden page sounds at once, ends at the shaking, and shows the warning once visible', async () => {
+    const { sound, show, presenter, visible } = setUp({}, false);
     const arrived = arrival({ type: 'gempa', identifier: 'ev-1' });
     presenter.arrive(arrived);
-    expect(deps.sound.begin).toHaveBeenCalled();
+    expect(sound.begin).toHaveBeenCalled();
     expect(arrived.preventDefault).not.toHaveBeenCalled();
-    await Promise.resolve();
-    expect(deps.openWarning).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(show).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(15_100);
+    expect(sound.shakingCame).toHaveBeenCalledWith(KEY);
     visible();
-    await Promise.resolve();
-    expect(deps.openWarning).toHaveBeenCalledWith(EVENT, arrived, expect.anything(), true);
+    expect(show).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['"konfirmasi"', { type: 'konfirmasi', identifier: 'ev-1' }],
     ['data that is no record', ['gempa']],
-  ])('%s keeps the default display and sounds nothing', (_name, data) => {
-    const { deps, presenter } = setUp();
-    const arrived = arrival(data);
+    ['a late delivery', { type: 'gempa', identifier: 'ev-1' }, true],
+  ])('%s keeps the default display and sounds nothing', async (_name, data, late = false) => {
+    const { sound, show, presenter } = setUp();
+    const arrived = { ...arrival(data), late };
     presenter.arrive(arrived);
+    await jest.advanceTimersByTimeAsync(0);
     expect(arrived.preventDefault).not.toHaveBeenCalled();
-    expect(deps.sound.begin).not.toHaveBeenCalled();
-    expect(deps.openWarning).not.toHaveBeenCalled();
+    expect(sound.begin).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
   });
 });

@@ -1,15 +1,16 @@
-// The one owner of "a warning is being presented": from a notification's arrival and the values
-// held in memory it decides, at once, whether the warning opens by itself, is reported, sounds or
-// stays silent; then it starts the alarm, the report and the dashboard.
+// What a notification's arrival is, decided at once from the values held in memory: whether it may
+// open by itself, is reported, and keeps the system's own copy; then it goes to the owner of the
+// warnings in play, which decides what is shown and heard, with its event query following.
 import type { PushArrival } from '@/platform/push';
 import type { LastEventResult } from '@/service/lastEvent';
 import { isRecord } from '@/service/records';
 import { serviceNow } from '@/service/serviceClock';
-import { keyable, warningUserKey } from '@/service/warningIdentity';
+import { keyable, warningKeyOf, warningUserKey } from '@/service/warningIdentity';
 import { hasMark } from '@/service/warningMarks';
 
+import type { Ask, OwnerRuntime } from './ownerRuntime';
 import type { PresenterInputs } from './presenterInputs';
-import type { SoundedWarning } from './warningSound';
+import type { WarningType } from './warningOwner.types';
 
 /** What is known of a notification the moment it arrives. */
 export interface ArrivalFacts {
@@ -19,25 +20,15 @@ export interface ArrivalFacts {
   simulationOn: boolean;
   /** This user's reception of it was handed over already (another tab, an earlier run). */
   alreadyReported: boolean;
-  /** It opened by itself before in this run. */
-  alreadyOpened: boolean;
   foreground: boolean;
-  /** The profile's "Suara peringatan". */
-  soundOn: boolean;
-  /** The user silenced it before. */
-  muted: boolean;
-  /** Delivered past its time to live: its shaking is long past. */
+  /** Delivered past its time to live: its banner at most. */
   late: boolean;
 }
 
 export interface ArrivalDecision {
-  /** `whenForeground`: a hidden page shows it once it is visible again. */
-  open: 'now' | 'whenForeground' | 'no';
+  /** It may be shown and heard without a tap (the owner decides whether it leads). */
+  opens: boolean;
   report: boolean;
-  /** Vibration and the screen kept on: every warning that opens by itself. */
-  felt: boolean;
-  /** Alarm and speech. */
-  audible: boolean;
   /** The system's own copy would sound a second time: the app shows it instead. */
   preventTrayCopy: boolean;
 }
@@ -48,25 +39,24 @@ const opensByItself = (type: unknown, simulationOn: boolean): boolean =>
   type === 'gempa' || type === 'test' || (type === 'gempa-simulasi' && simulationOn);
 
 export function decideArrival(facts: ArrivalFacts): ArrivalDecision {
-  const opens =
-    facts.userStored &&
-    !facts.alreadyOpened &&
-    !facts.late &&
-    opensByItself(facts.type, facts.simulationOn);
+  const opens = facts.userStored && !facts.late && opensByItself(facts.type, facts.simulationOn);
   return {
-    open: !opens ? 'no' : facts.foreground ? 'now' : 'whenForeground',
+    opens,
     report:
       facts.userStored && REPORTED_TYPES.includes(String(facts.type)) && !facts.alreadyReported,
-    felt: opens,
-    audible: opens && facts.soundOn && !facts.muted,
     preventTrayCopy: opens && facts.foreground,
   };
 }
 
-/** The key a warning's sound and mute go by: its identifier, else its origin time. */
-export function soundKeyOf(identifier: unknown, originTime?: unknown): string {
-  return keyable(identifier) ? `id:${String(identifier)}` : `ot:${String(originTime)}`;
-}
+/** The notification types the owner keeps; any other opens nothing. */
+export const OWNED_TYPES: readonly WarningType[] = [
+  'gempa',
+  'test',
+  'gempa-simulasi',
+  'konfirmasi',
+];
+export const isOwnedType = (type: unknown): type is WarningType =>
+  typeof type === 'string' && (OWNED_TYPES as readonly string[]).includes(type);
 
 /** Whether the warning's sound was silenced by the user before. */
 export const isMuted = (inputs: PresenterInputs, key: string, nowMs = serviceNow()): boolean =>
@@ -75,31 +65,20 @@ export const isMuted = (inputs: PresenterInputs, key: string, nowMs = serviceNow
 export interface PresenterDeps {
   inputs: () => PresenterInputs;
   foreground: () => boolean;
-  /** Calls back once, when the app is next in the foreground. */
-  onNextForeground: (run: () => void) => void;
-  sound: { begin(warning: SoundedWarning, audible: boolean): void };
+  owner: Pick<OwnerRuntime, 'arrived'>;
   report: (
     type: 'gempa' | 'test',
     data: Record<string, unknown>,
     deliveryId: string | null,
   ) => void;
-  /** The arrival's event query (already started for it, or started now). */
-  query: (data: Record<string, unknown>) => Promise<LastEventResult> | null;
-  /**
-   * Opens what the query gave: the dashboard, or the notice when it gave no event. `late`: the app
-   * was not in the foreground at arrival, and shows it now only while it is still active.
-   */
-  openWarning: (
-    result: LastEventResult,
-    arrival: PushArrival,
-    data: Record<string, unknown>,
-    late: boolean,
-  ) => void;
+  /** The arrival's event query, started now and kept for a tap; null without a user. */
+  query: (data: Record<string, unknown>, key: string) => Promise<LastEventResult> | null;
+  /** Asks the same query again, for the owner's retries and "Coba Lagi"; null without a user. */
+  ask: (data: Record<string, unknown>, key: string) => Ask | null;
   now?: () => number;
 }
 
 export function createWarningPresenter(deps: PresenterDeps) {
-  const opened = new Set<string>();
   // The marks' week is stamped and read on the service clock: a phone clock set forward keeps them.
   const now = deps.now ?? serviceNow;
 
@@ -110,8 +89,7 @@ export function createWarningPresenter(deps: PresenterDeps) {
       if (!data) return;
       const { type, identifier } = data;
       const inputs = deps.inputs();
-      const openedKey = JSON.stringify([type, identifier]);
-      const soundKey = soundKeyOf(identifier);
+      const key = warningKeyOf(String(type), identifier, arrival.deliveryId);
       const decision = decideArrival({
         type,
         userStored: inputs.user !== null,
@@ -120,22 +98,31 @@ export function createWarningPresenter(deps: PresenterDeps) {
           inputs.user !== null &&
           keyable(identifier) &&
           hasMark(inputs.reported, warningUserKey(String(type), identifier, inputs.user.id), now()),
-        alreadyOpened: keyable(identifier) && opened.has(openedKey),
         foreground: deps.foreground(),
-        soundOn: inputs.soundOn,
-        muted: isMuted(inputs, soundKey, now()),
         late: arrival.late,
       });
       if (decision.preventTrayCopy) arrival.preventDefault();
       if (decision.report) deps.report(type as 'gempa' | 'test', data, arrival.deliveryId);
-      const result = deps.query(data);
-      if (decision.open === 'no' || !result) return;
-      if (keyable(identifier)) opened.add(openedKey);
-      deps.sound.begin({ key: soundKey, drill: type !== 'gempa' }, decision.audible);
-      const show = (late: boolean) =>
-        void result.then((settled) => deps.openWarning(settled, arrival, data, late));
-      if (decision.open === 'now') show(false);
-      else deps.onNextForeground(() => show(true));
+      if (!isOwnedType(type)) return;
+      const query = deps.query(data, key);
+      // The tray keeps the warning while the app cannot show its figures.
+      if (decision.opens)
+        void query?.then((result) => result.kind !== 'event' && arrival.display());
+      deps.owner.arrived(
+        {
+          key,
+          type,
+          identifier,
+          title: arrival.title,
+          body: arrival.body,
+          opens: decision.opens && type !== 'konfirmasi',
+          late: arrival.late,
+          soundOn: inputs.soundOn,
+          muted: isMuted(inputs, key, now()),
+        },
+        query,
+        decision.opens ? deps.ask(data, key) : null,
+      );
     },
   };
 }

@@ -6,7 +6,7 @@ import * as vibration from '@/platform/__mocks__/vibration';
 import type { SpeechLanguage } from '@/platform/speech.types';
 
 import { spokenAt } from './speechSchedule';
-import { createWarningSound, HAND_OVER_MS, LONGEST_SOUND_MS } from './warningSound';
+import { createWarningSound } from './warningSound';
 
 const onMuted = jest.fn();
 const newSound = () => createWarningSound({ sound, speech, vibration, keepAwake, onMuted });
@@ -19,7 +19,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** Shows `from` … 0 one second apart, as the dashboard's ticker does, and what was said at each. */
+/**
+ * Shows `from` … 1 one second apart, as the dashboard's ticker does, then the owner's word that the
+ * shaking has come; what was said at each.
+ */
 async function countDown(
   warning: ReturnType<typeof newSound>,
   key: string,
@@ -29,7 +32,8 @@ async function countDown(
   const byValue: Record<number, string[]> = {};
   for (let value = from; value >= 0; value -= 1) {
     const before = said().length;
-    warning.countdown(key, value, language);
+    if (value > 0) warning.countdown(key, value, language);
+    else warning.shakingCame(key);
     await settle();
     byValue[value] = said().slice(before);
     await jest.advanceTimersByTimeAsync(1000);
@@ -131,7 +135,7 @@ describe('a warning heard', () => {
     expect(speech.findVoice).toHaveBeenCalledTimes(2);
   });
 
-  it('a muted warning is silenced at once, told to be kept silent, and never started again', async () => {
+  it('a muted warning is silenced at once, told to be kept silent, and says nothing more', async () => {
     const warning = newSound();
     warning.begin({ key: 'w', drill: false }, true);
     warning.countdown('w', 12, 'id');
@@ -145,7 +149,6 @@ describe('a warning heard', () => {
     const before = said().length;
     await countDown(warning, 'w', 11);
     expect(said().length).toBe(before);
-    warning.begin({ key: 'w', drill: false }, true);
     expect(sound.startAlarm).toHaveBeenCalledTimes(1);
   });
 
@@ -189,7 +192,7 @@ describe('a warning heard', () => {
     expect(warning.state()).toMatchObject({ blocked: false, heard: true });
   });
 
-  it('the newest warning wins: the one before stops', async () => {
+  it('a warning begun stops the one before, whose countdown then says nothing', async () => {
     const warning = newSound();
     warning.begin({ key: 'a', drill: false }, true);
     warning.begin({ key: 'b', drill: false }, true);
@@ -200,30 +203,38 @@ describe('a warning heard', () => {
     expect(said()).toEqual([]);
   });
 
-  it('ends when its last screen closes, unless another opens for it at once', async () => {
+  it("a screen's countdown reaching 0 ends nothing: the owner's instant does", async () => {
     const warning = newSound();
     warning.begin({ key: 'w', drill: false }, true);
-    const closeFirst = warning.shownOn('w');
-    closeFirst();
-    const closeSecond = warning.shownOn('w');
-    await jest.advanceTimersByTimeAsync(HAND_OVER_MS);
-    expect(warning.state().key).toBe('w');
-    closeSecond();
-    await jest.advanceTimersByTimeAsync(HAND_OVER_MS);
-    expect(warning.state()).toMatchObject({ key: null, heard: false });
-    expect(sound.stopAlarm).toHaveBeenCalledTimes(1);
+    warning.countdown('w', 0, 'id');
+    warning.countdown('w', -3, 'id');
+    expect(sound.stopAlarm).not.toHaveBeenCalled();
+    expect(warning.state()).toMatchObject({ key: 'w', heard: true });
   });
 
-  it('a warning whose countdown never comes stops after the longest time; a long countdown goes on', async () => {
+  it('once the shaking has come, "Ketuk untuk menyalakan suara" is gone and a tap starts nothing', async () => {
+    sound.startAlarm.mockResolvedValueOnce('blocked');
     const warning = newSound();
     warning.begin({ key: 'w', drill: false }, true);
-    await jest.advanceTimersByTimeAsync(LONGEST_SOUND_MS);
-    expect(sound.stopAlarm).toHaveBeenCalledTimes(1);
-    expect(warning.state().heard).toBe(false);
+    await settle();
+    expect(warning.state().blocked).toBe(true);
+    warning.shakingCame('w');
+    expect(warning.state()).toMatchObject({ blocked: false, heard: false });
+    warning.enableSound();
+    expect(sound.startAlarm).toHaveBeenCalledTimes(1);
+    warning.countdown('w', 4, 'id');
+    await settle();
+    expect(said()).toEqual([]);
+  });
 
-    warning.begin({ key: 'far', drill: false }, true);
-    warning.countdown('far', 240, 'id');
-    await jest.advanceTimersByTimeAsync(LONGEST_SOUND_MS + 1000);
-    expect(warning.state()).toMatchObject({ key: 'far', heard: true });
+  it('begun again after its shaking came (a refinement moved it later), it sounds from the new seconds', async () => {
+    const warning = newSound();
+    warning.begin({ key: 'w', drill: false }, true);
+    warning.shakingCame('w');
+    warning.begin({ key: 'w', drill: false }, true);
+    expect(sound.startAlarm).toHaveBeenCalledTimes(2);
+    warning.countdown('w', 18, 'id');
+    await settle();
+    expect(said()).toEqual(['Peringatan gempa. Guncangan dalam 18 detik. Segera berlindung.']);
   });
 });

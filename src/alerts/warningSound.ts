@@ -1,5 +1,6 @@
 // What a warning makes heard and felt: the alarm, the spoken countdown, the vibration and the screen
-// kept on, for one warning at a time (the newest wins), and silenced at once when asked.
+// kept on, for the one warning the owner says leads, and silenced at once when asked. Which warning
+// that is, and when it ends, is the owner's; this only carries it out.
 import type { KeepAwakeModule } from '@/platform/keepAwake.types';
 import type { SoundModule } from '@/platform/sound.types';
 import type { SpeechLanguage, SpeechModule, SpeechVoice } from '@/platform/speech.types';
@@ -11,10 +12,6 @@ import { spokenAt } from './speechSchedule';
 /** On and off in turn, in ms: long pulses that a pocket still passes on. */
 export const WARNING_VIBRATION = [800, 400] as const;
 export const AWAKE_TAG = 'warning';
-/** A warning whose countdown never comes (its query failed) stops sounding after this. */
-export const LONGEST_SOUND_MS = 180_000;
-/** A screen of the warning that closes and another that opens for it within this keep it going. */
-export const HAND_OVER_MS = 500;
 
 export interface SoundedWarning {
   /** The warning's identifier (or what stands for it): one warning sounds once. */
@@ -48,9 +45,8 @@ interface Current extends SoundedWarning {
   blocked: boolean;
   alarmOn: boolean;
   vibrating: boolean;
-  /** Screens showing the warning now. */
-  shownOn: number;
-  longest: ReturnType<typeof setTimeout>;
+  /** Its shaking has come: nothing starts again, not even by a tap. */
+  passed: boolean;
   speaking: boolean;
   spoken: boolean;
   shown: number | null;
@@ -66,7 +62,6 @@ export function createWarningSound(deps: WarningSoundDeps) {
   let current: Current | null = null;
   let snapshot: WarningSoundState = SILENT;
   const listeners = new Set<() => void>();
-  const begunKeys = new Set<string>();
   const voices = new Map<SpeechLanguage, Promise<SpeechVoice | null>>();
   const missingVoices = new Set<SpeechLanguage>();
 
@@ -118,7 +113,6 @@ export function createWarningSound(deps: WarningSoundDeps) {
     const c = current;
     if (!c || c.key !== key) return;
     stopHeard(c);
-    clearTimeout(c.longest);
     keepAwake.allowSleep(AWAKE_TAG);
     current = null;
     emit();
@@ -160,15 +154,28 @@ export function createWarningSound(deps: WarningSoundDeps) {
     emit();
   };
 
+  // The shaking has come: alarm and vibration stop, and the words say so if any were said.
+  const arrive = (c: Current) => {
+    const saying = c.audible && !c.blocked && c.spoken;
+    c.passed = true;
+    c.blocked = false;
+    if (c.alarmOn) sound.stopAlarm();
+    if (c.vibrating) vibration.cancelVibration();
+    c.alarmOn = false;
+    c.vibrating = false;
+    keepAwake.allowSleep(AWAKE_TAG);
+    if (saying) void say(c, true);
+    emit();
+  };
+
   return {
-    /** Starts the warning's alarm and vibration; nothing when it has begun already. */
+    /** Starts the warning's alarm and vibration (again, after a refinement); nothing while it runs. */
     begin(
       warning: SoundedWarning,
       audible: boolean,
       language: SpeechLanguage = currentAppLanguage(),
     ): void {
-      if (begunKeys.has(warning.key)) return;
-      begunKeys.add(warning.key);
+      if (current?.key === warning.key && !current.passed) return;
       if (current) end(current.key);
       forgetMissingVoices();
       const c: Current = {
@@ -181,8 +188,7 @@ export function createWarningSound(deps: WarningSoundDeps) {
         spoken: false,
         shown: null,
         language,
-        shownOn: 0,
-        longest: setTimeout(() => end(warning.key), LONGEST_SOUND_MS),
+        passed: false,
       };
       current = c;
       // A browser refuses vibration before the page's first tap: then nothing is felt.
@@ -195,28 +201,26 @@ export function createWarningSound(deps: WarningSoundDeps) {
       emit();
     },
 
-    /** Each value the warning's countdown shows; words per the schedule, the end at 0. */
+    /**
+     * Each value the warning's countdown shows: words per the schedule. Its end is the owner's
+     * (`shakingCame`), at the instant it holds, whatever a screen counts.
+     */
     countdown(key: string, value: number, language: SpeechLanguage): void {
       const c = current;
-      if (!c || c.key !== key || c.shown === value) return;
-      // From here the countdown says when it ends.
-      clearTimeout(c.longest);
+      if (!c || c.key !== key || c.shown === value || c.passed || value <= 0) return;
       c.shown = value;
       const switched = c.language !== language;
       c.language = language;
       if (switched) emit();
-      if (value <= 0) {
-        const saying = c.audible && !c.blocked && c.spoken;
-        if (c.alarmOn) sound.stopAlarm();
-        if (c.vibrating) vibration.cancelVibration();
-        c.alarmOn = false;
-        c.vibrating = false;
-        keepAwake.allowSleep(AWAKE_TAG);
-        if (saying) void say(c, true);
-        emit();
-        return;
-      }
       if (c.audible && !c.blocked) void say(c, false);
+    },
+
+    /** The owner's word that the warning's shaking has come, whatever any screen shows. */
+    shakingCame(key: string): void {
+      const c = current;
+      if (!c || c.key !== key || c.passed) return;
+      c.shown = 0;
+      arrive(c);
     },
 
     /** Silences the warning shown: alarm, speech and vibration, at once; it stays silent. */
@@ -233,7 +237,7 @@ export function createWarningSound(deps: WarningSoundDeps) {
     /** A user's tap on the warning: the alarm and the words that waited for one start now. */
     enableSound(): void {
       const c = current;
-      if (!c || !c.blocked) return;
+      if (!c || !c.blocked || c.passed) return;
       c.blocked = false;
       startAlarm(c);
       // The tap also lets a browser vibrate.
@@ -243,25 +247,6 @@ export function createWarningSound(deps: WarningSoundDeps) {
 
     /** The warning is over (its shaking has passed): nothing of it goes on. */
     end,
-
-    /**
-     * A screen shows the warning until the returned function is called. When the last one closes
-     * (the user left the warning) it ends, unless another opens for it at once.
-     */
-    shownOn(key: string): () => void {
-      const c = current;
-      if (!c || c.key !== key) return () => {};
-      c.shownOn += 1;
-      return () => {
-        c.shownOn -= 1;
-        setTimeout(() => {
-          if (c.shownOn === 0) end(key);
-        }, HAND_OVER_MS);
-      };
-    },
-
-    /** Whether this warning has already begun in this run (its alarm is not started again). */
-    begun: (key: string) => begunKeys.has(key),
 
     state: (): WarningSoundState => snapshot,
 

@@ -25,9 +25,11 @@ jest.mock('expo-router', () => ({
   useNavigation: () => mockNavigation,
 }));
 jest.mock('@/shell/openDashboard', () => ({
-  TICKET_PARAM: 'ticket',
+  ...jest.requireActual('@/shell/openDashboard'),
   claimDashboard: jest.fn(),
 }));
+jest.mock('@/platform/network');
+jest.mock('@/platform/otherTabs');
 jest.mock('@/service/store');
 jest.mock('@/service/serviceClock');
 jest.mock('@/platform/position');
@@ -66,7 +68,7 @@ function event(overrides: Partial<DashboardParams> = {}): DashboardParams {
 const opening = (
   params: DashboardParams,
   refined: Promise<Refinement | null> = Promise.resolve(null),
-) => ({ params, refined });
+) => ({ params, refined, warningKey: JSON.stringify(['gempa', params.identifier]) });
 
 async function open(params: DashboardParams | null, refined?: Promise<Refinement | null>) {
   jest.mocked(claimDashboard).mockReturnValue(params && opening(params, refined));
@@ -144,16 +146,17 @@ describe('the warning told and heard', () => {
   });
 
   it.each([
-    ['gempa', { depth: '12' }, 'M 5.1 · Kedalaman 12 km', 1],
-    ['konfirmasi', { area: 'Cianjur' }, 'M 5.1 · Cianjur', 0],
+    ['gempa', { depth: '12' }, 'M 5.1 · Kedalaman 12 km'],
+    ['konfirmasi', { area: 'Cianjur' }, 'M 5.1 · Cianjur'],
   ] as const)(
-    'a counting "%s": its facts, a missing one left out; it sounds %p times',
-    async (type, extra, facts, alarms) => {
+    'a counting "%s": its facts, a missing one left out; the screen alone starts no sound',
+    async (type, extra, facts) => {
       await open(event({ type, mag: '5.1', ...extra }));
       await act(async () => jest.advanceTimersByTime(0));
       expect(screen.getByTestId('event-facts')).toHaveTextContent(facts);
       expect(countdownText()).toHaveTextContent('Dalam 15 detik');
-      expect(startAlarm).toHaveBeenCalledTimes(alarms);
+      // What is heard is the owner's, which this screen only follows.
+      expect(startAlarm).not.toHaveBeenCalled();
     },
   );
 });

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { settings } from '@/config';
 import { HistoryRoute } from '@/history/historyRoute';
-import { ReadinessLine } from '@/readiness/ReadinessLine';
 import { lazyComponent } from '@/shell/lazyComponent';
 import { TICKET_PARAM } from '@/shell/openDashboard';
 import { useSignedIn } from '@/shell/signedIn';
@@ -32,10 +31,16 @@ import {
   dashboardFixedTexts as says,
   eventFactsText,
 } from './texts';
+import type { Language } from './language';
 import { useArrivedSeconds } from './useArrivedSeconds';
 import { useDashboard } from './useDashboard';
 
 // Only a "konfirmasi" opening shows the survey.
+// Draws nothing unless something is wrong, and then only once its checks have answered: it can
+// come after the warning, in a chunk of its own.
+const ReadinessLine = lazyComponent<{ language: Language }>(() =>
+  import('@/readiness/ReadinessLine').then((module) => module.ReadinessLine),
+);
 const SurveyDialog = lazyComponent<SurveyDialogProps>(() =>
   import('./survey/SurveyDialog').then((module) => module.SurveyDialog),
 );

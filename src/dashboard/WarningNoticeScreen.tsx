@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { warningSound } from '@/alerts/presentation';
+import { warningOwner } from '@/alerts/presentation';
 import { startMessage } from '@/shell/startMessages';
 import type { WarningNotice } from '@/shell/warningNotice';
 import MaterialCommunityIcons from '@/theme/icons/MaterialCommunityIcons';
@@ -18,7 +18,7 @@ export function WarningNoticeScreen({ notice }: { notice: WarningNotice }) {
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
 
-  useEffect(() => warningSound.shownOn(notice.soundKey), [notice.soundKey]);
+  useEffect(() => warningOwner.shownOn(notice.soundKey), [notice.soundKey]);
 
   const retry = () => {
     setBusy(true);

@@ -77,7 +77,11 @@ export function useDashboard(ticket: unknown) {
     });
     const presented = presentNow(opening.params);
     dispatch({ type: 'opened', presented });
-    heard.current = hearWarning(presented.event, presented.countdown, () => shownLanguage.current);
+    heard.current = hearWarning(
+      opening.warningKey,
+      presented.countdown,
+      () => shownLanguage.current,
+    );
     if (presented.countdown > 0)
       startCountdown(presented.countdown, presented.countdownElapsedMs, heard.current.follow);
     void getData().then((load) => {
@@ -96,10 +100,9 @@ export function useDashboard(ticket: unknown) {
       const refined = presentNow(better.params);
       stopCountdowns();
       dispatch({ type: 'refined', presented: refined, position: better.position });
-      // The alarm and the words go on with the new figures, unless the shaking has passed by them.
+      // The words go on with the new figures; the owner starts or ends the alarm by them.
       if (refined.countdown > 0)
         startCountdown(refined.countdown, refined.countdownElapsedMs, heard.current?.follow);
-      else heard.current?.follow(refined.countdown);
     });
   }, [startCountdown, stopCountdowns]);
 

@@ -50,6 +50,21 @@ describe('which entry a report belongs to', () => {
     ],
     ['a reception of another user', [gempa], reception({ device_id: 8 }), null],
     [
+      'a report owed, by the warning key it names',
+      [gempa, keyless],
+      { ...reception({ identifier: undefined }), warningKey: '["gempa","ev-1"]' },
+      [
+        ['["gempa","ev-1"]', ['reception:r1:waiting']],
+        ['k', []],
+      ],
+    ],
+    [
+      'an answer owed, under the warning that asked',
+      [asker],
+      { ...reception({ status: '1', mmi: 3 }), warningKey: 'q' },
+      [['["gempa","ev-1"]', ['answer:r1:waiting']]],
+    ],
+    [
       'a reception of a drill there is no report of',
       [drill],
       reception({ identifier: undefined }),

@@ -9,6 +9,8 @@ import type { HistoryEntry, HistoryReport, ReportState } from '@/service/warning
 export interface KeptReport {
   key: string;
   body: { identifier?: unknown; device_id?: unknown; status?: unknown; mmi?: unknown };
+  /** Where it says so itself (a report owed until a position comes): its warning's key. */
+  warningKey?: string;
 }
 
 const RECEIVED_TYPES = new Set(['gempa', 'test']);
@@ -37,6 +39,11 @@ function ownerOf(entries: readonly HistoryEntry[], report: KeptReport, asAnswer:
   const userId = String(report.body.device_id);
   const { identifier } = report.body;
   const mine = (entry: HistoryEntry) => entry.userId === userId;
+  const { warningKey } = report;
+  if (warningKey !== undefined)
+    return entries.find(
+      (entry) => mine(entry) && (entry.key === warningKey || entry.questionKey === warningKey),
+    );
   if (asAnswer) {
     // The question's own entry, or the warning its identifier names (which holds the question).
     return newest(

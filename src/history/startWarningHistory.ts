@@ -4,14 +4,22 @@ import { onReportOutcome } from '@/service/reportOutcomes';
 import { readStoredOrNull } from '@/service/storedOrNull';
 
 import { startHistoryRecording } from './historyRecording';
+import type { KeptReport } from './reportLinks';
 
 const userId = async () => {
   const user = await readStoredOrNull('userData');
   return user ? String(user.id) : null;
 };
 
-const keptReport = async (key: string) =>
-  (await readStoredOrNull('reportOutbox'))?.find((entry) => entry.key === key) ?? null;
+/** The report in the outbox, or among those owed until a position comes. */
+async function keptReport(key: string): Promise<KeptReport | null> {
+  const kept = (await readStoredOrNull('reportOutbox'))?.find((entry) => entry.key === key);
+  if (kept) return kept;
+  const owed = (await readStoredOrNull('owedReports'))?.find((entry) => entry.reportKey === key);
+  if (!owed) return null;
+  const { identifier, userId, status, mmi, warningKey } = owed;
+  return { key, warningKey, body: { identifier, device_id: userId, status, mmi } };
+}
 
 /** Once per process, from the root layout; returns what stops it. */
 export const startWarningHistory = (): (() => void) =>

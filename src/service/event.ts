@@ -34,7 +34,7 @@ export interface DashboardParams {
   pga?: string;
   area?: string;
   id?: string;
-  /** A question's: the answer's own identifier, where `identifier` is the tapped notification's. */
+  /** The answer's own identifier, where `identifier` is the notification's. */
   answerIdentifier?: string;
   /** A question's own notification text, for the survey to name its quake by. */
   question?: string;
@@ -118,9 +118,9 @@ export function buildDashboardParams(source: ParamsSource): DashboardParams {
     if (field === 'identifier' && fromNotification) put(field, source.notificationData?.identifier);
     else put(field, source.event[field]);
   }
-  // A question may be answered with a later quake: the survey tells them apart.
-  if (fromNotification && source.type === 'konfirmasi')
-    put('answerIdentifier', source.event.identifier);
+  // A question may be answered with a later quake, and better figures must be of the same one:
+  // the answer's own identifier tells them apart.
+  if (fromNotification) put('answerIdentifier', source.event.identifier);
   if (source.withAreaAndId) {
     put('area', source.event.area);
     put('id', source.event.id);

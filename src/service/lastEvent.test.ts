@@ -78,7 +78,14 @@ describe('event query variants', () => {
         notificationData: { identifier: 'ev-push' },
       },
       '/lastev_pelmora/',
-      { type: 'gempa', ...eventTexts, identifier: 'ev-push', area: 'Jawa Barat', id: '42' },
+      {
+        type: 'gempa',
+        ...eventTexts,
+        identifier: 'ev-push',
+        area: 'Jawa Barat',
+        id: '42',
+        answerIdentifier: 'ev-answer',
+      },
     ],
     [
       'notification "test"',
@@ -89,7 +96,14 @@ describe('event query variants', () => {
         notificationData: { identifier: 'ev-push' },
       },
       '/lastev_pelmora_test/',
-      { type: 'test', ...eventTexts, identifier: 'ev-push', area: 'Jawa Barat', id: '42' },
+      {
+        type: 'test',
+        ...eventTexts,
+        identifier: 'ev-push',
+        area: 'Jawa Barat',
+        id: '42',
+        answerIdentifier: 'ev-answer',
+      },
     ],
     [
       'notification without identifier',

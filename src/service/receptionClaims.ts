@@ -13,7 +13,7 @@ import { keyable, warningKeyOf, warningUserKey } from './warningIdentity';
 import { hasMark, withMark } from './warningMarks';
 
 /** Taken before the outbox's own lock, never after it. */
-export const CLAIMS_LOCK = 'reportedWarnings';
+const CLAIMS_LOCK = 'reportedWarnings';
 
 /**
  * One user's reception of one warning: by type and identifier, else by the delivery's own id; null

@@ -6,6 +6,8 @@ import { claimDashboard, openDashboard, openResult, TICKET_PARAM } from './openD
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() } }));
 
 const params = { type: 'gempa' as const, ot: '2025-01-15 12:00:00', jarak: '100', mmi: '5' };
+const NONE = Promise.resolve(null);
+const KEY = '["gempa","ev"]';
 
 function lastTicket(): string {
   const call = jest.mocked(router.replace).mock.calls.at(-1)?.[0] as {
@@ -18,13 +20,13 @@ function lastTicket(): string {
 
 describe('dashboard tickets', () => {
   it('hands the event over once, and keeps it visible in the route', () => {
-    openDashboard(params);
+    openDashboard(params, NONE, 'replace', KEY);
     const call = jest.mocked(router.replace).mock.calls.at(-1)?.[0] as {
       params: Record<string, string>;
     };
     expect(call.params).toMatchObject(params);
     const ticket = lastTicket();
-    expect(claimDashboard(ticket)?.params).toEqual(params);
+    expect(claimDashboard(ticket)).toMatchObject({ params, warningKey: KEY });
     expect(claimDashboard(ticket)).toBeNull();
   });
 
@@ -33,9 +35,9 @@ describe('dashboard tickets', () => {
   });
 
   it('gives every opening its own ticket', () => {
-    openDashboard(params);
+    openDashboard(params, NONE, 'replace', KEY);
     const first = lastTicket();
-    openDashboard({ ...params, mmi: '9' });
+    openDashboard({ ...params, mmi: '9' }, NONE, 'replace', KEY);
     const second = lastTicket();
     expect(second).not.toBe(first);
     expect(claimDashboard(second)?.params.mmi).toBe('9');
@@ -49,7 +51,7 @@ describe('dashboard tickets', () => {
     };
     expect(openResult({ kind: 'event', params, refined: Promise.resolve(better) })).toBe('opened');
     await expect(claimDashboard(lastTicket())?.refined).resolves.toEqual(better);
-    openDashboard(params);
+    openDashboard(params, NONE, 'replace', KEY);
     await expect(claimDashboard(lastTicket())?.refined).resolves.toBeNull();
   });
 });
@@ -63,7 +65,7 @@ describe('a warning that opens by itself', () => {
     jest.clearAllMocks();
     noteRoute(route);
     const before = warningsOpenedOnTop();
-    openDashboard(params, undefined, 'onTop');
+    openDashboard(params, NONE, 'onTop', KEY);
     expect(router[how]).toHaveBeenCalledTimes(1);
     expect(router[how === 'push' ? 'replace' : 'push']).not.toHaveBeenCalled();
     expect(warningsOpenedOnTop()).toBe(before + 1);
@@ -73,7 +75,7 @@ describe('a warning that opens by itself', () => {
     jest.clearAllMocks();
     noteRoute('/profile');
     const before = warningsOpenedOnTop();
-    openDashboard(params);
+    openDashboard(params, NONE, 'replace', KEY);
     expect(router.replace).toHaveBeenCalledTimes(1);
     expect(warningsOpenedOnTop()).toBe(before);
   });

@@ -2,6 +2,7 @@
 import { router } from 'expo-router';
 
 import type { DashboardParams } from '@/service/event';
+import { warningKeyOf } from '@/service/warningIdentity';
 import {
   queryLastEvent,
   type LastEventOutcome,
@@ -18,7 +19,24 @@ export interface DashboardOpening {
   params: DashboardParams;
   /** Better figures for the same warning, taken in place once they are in (null: none came). */
   refined: Promise<Refinement | null>;
+  /** The warning's one key (`warningKeyOf`), which its sound goes by. */
+  warningKey: string;
 }
+
+/**
+ * The owner of the warnings in play, told of every opening that is not a warning's own (the start
+ * screen, a login): it shows the opening itself, unless a warning still to come holds the screen.
+ */
+export type OpeningKeeper = (params: DashboardParams, refined: Promise<Refinement | null>) => void;
+let keeper: OpeningKeeper | null = null;
+
+export function keepOpenings(next: OpeningKeeper): void {
+  keeper = next;
+}
+
+/** A start screen's or login's opening stands for the real warning of its event. */
+export const normalOpeningKey = (params: DashboardParams): string =>
+  warningKeyOf('gempa', params.identifier, null);
 
 const tickets = createTicketDesk<DashboardOpening>(8);
 const NOTHING_FOLLOWS = Promise.resolve(null);
@@ -40,10 +58,11 @@ export function navigateToDashboard(params: Record<string, string>, how: Opening
 
 export function openDashboard(
   params: DashboardParams,
-  refined: Promise<Refinement | null> = NOTHING_FOLLOWS,
-  how: Opening = 'replace',
+  refined: Promise<Refinement | null>,
+  how: Opening,
+  warningKey: string,
 ): void {
-  const ticket = tickets.issue({ params, refined });
+  const ticket = tickets.issue({ params, refined, warningKey });
   navigateToDashboard({ ...params, [TICKET_PARAM]: ticket }, how);
 }
 
@@ -54,10 +73,12 @@ export function claimDashboard(ticket: unknown): DashboardOpening | null {
   return opening;
 }
 
-/** Opens the dashboard when the query's result holds an event, with its refinement to follow. */
+/** Hands the query's event to the owner, with its refinement to follow; it opens what it takes. */
 export function openResult(result: LastEventResult): LastEventOutcome {
   if (result.kind !== 'event') return result.kind;
-  openDashboard(result.params, result.refined);
+  const refined = result.refined ?? NOTHING_FOLLOWS;
+  if (keeper) keeper(result.params, refined);
+  else openDashboard(result.params, refined, 'replace', normalOpeningKey(result.params));
   return 'opened';
 }
 

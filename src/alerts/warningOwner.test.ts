@@ -1,0 +1,378 @@
+import type { DashboardParams } from '@/service/event';
+
+import {
+  DRILL_REFUSED,
+  initialOwner,
+  leaderOf,
+  onOwnerChange,
+  ownerStep,
+  publishOwner,
+  warningsInPlay,
+  type Answer,
+  type Delivery,
+  type OwnerEffect,
+  type OwnerEvent,
+  type OwnerState,
+} from './warningOwner';
+import type { WarningType } from './warningOwner.types';
+
+const T0 = 1_800_000_000_000;
+const HEARD = { soundOn: true, muted: false };
+
+const delivery = (key: string, type: WarningType, change: Partial<Delivery> = {}): Delivery => ({
+  key,
+  type,
+  identifier: key,
+  title: `title ${key}`,
+  body: `body ${key}`,
+  opens: true,
+  late: false,
+  soundOn: true,
+  muted: false,
+  ...change,
+});
+
+const answer = (key: string, arrivalInS: number | null): Answer => ({
+  params: { type: 'gempa', identifier: key } as DashboardParams,
+  figures: {
+    magnitude: '6',
+    place: key,
+    depth: '10',
+    originTime: T0,
+    epicentre: null,
+    distanceKm: null,
+    mmi: '5',
+  },
+  arrivalAt: arrivalInS === null ? null : T0 + arrivalInS * 1000,
+});
+
+const arrive = (key: string, type: WarningType, change?: Partial<Delivery>): OwnerEvent => ({
+  type: 'arrived',
+  delivery: delivery(key, type, change),
+});
+const answered = (key: string, arrivalInS: number | null): OwnerEvent => ({
+  type: 'answered',
+  key,
+  answer: answer(key, arrivalInS),
+});
+
+/** Runs events at T0 + seconds; returns the state and every effect. */
+function run(steps: readonly (readonly [number, OwnerEvent])[], from: OwnerState = initialOwner) {
+  let state = from;
+  const effects: OwnerEffect[] = [];
+  for (const [atS, event] of steps) {
+    const step = ownerStep(state, event, T0 + atS * 1000);
+    state = step.state;
+    effects.push(...step.effects);
+  }
+  return { state, effects };
+}
+
+const shown = (effects: OwnerEffect[]) =>
+  effects.flatMap((e) => (e.kind === 'show' ? [e.key] : []));
+const sounded = (effects: OwnerEffect[]) =>
+  effects.flatMap((e) => (e.kind === 'sound' ? [e.key] : []));
+
+describe('which warning leads', () => {
+  // Two arrivals 1 s apart, A first; their answers' arrival instants (s after T0) and order.
+  it.each([
+    [
+      'a real one over an earlier drill, the drill answering last',
+      'test',
+      'gempa',
+      [30, 28],
+      'BA',
+      'B',
+    ],
+    ['a real one over a later drill', 'gempa', 'test', [30, 10], 'AB', 'A'],
+    ['a real one over a later simulation', 'gempa', 'gempa-simulasi', [30, 10], 'BA', 'A'],
+    ['of two real ones, the shaking that comes first', 'gempa', 'gempa', [20, 40], 'BA', 'A'],
+    [
+      'of two real ones, the shaking that comes first (the later one)',
+      'gempa',
+      'gempa',
+      [40, 20],
+      'AB',
+      'B',
+    ],
+    ['of two drills, the shaking that comes first', 'test', 'gempa-simulasi', [50, 20], 'AB', 'B'],
+    ['before any answer, the later arrival', 'gempa', 'gempa', [null, null], '', 'B'],
+    [
+      'the later arrival while its own answer is not in, whatever the earlier one tells',
+      'gempa',
+      'gempa',
+      [20, null],
+      'A',
+      'B',
+    ],
+    [
+      'a real one whose shaking has passed leaves the lead to the drill',
+      'gempa',
+      'test',
+      [-1, 30],
+      'AB',
+      'B',
+    ],
+  ] as const)('%s', (_name, typeA, typeB, [atA, atB], answers, leader) => {
+    const steps: [number, OwnerEvent][] = [
+      [0, arrive('A', typeA)],
+      [1, arrive('B', typeB)],
+    ];
+    for (const key of answers) steps.push([2, answered(key, key === 'A' ? atA : atB)]);
+    const { state, effects } = run(steps);
+    expect(leaderOf(state, T0 + 3000)).toBe(leader);
+    // The screen ends on the leader, whatever order the answers came in.
+    if (answers.includes(leader)) expect(shown(effects).at(-1)).toBe(leader);
+    expect(sounded(effects).at(-1)).toBe(leader);
+  });
+
+  it('an answer for a warning that does not lead opens nothing and starts no sound', () => {
+    const { effects } = run([
+      [0, arrive('A', 'test')],
+      [0.7, arrive('B', 'gempa')],
+      [1, answered('B', 28)],
+      [2, answered('A', 40)],
+    ]);
+    expect(shown(effects)).toEqual(['B']);
+    expect(sounded(effects)).toEqual(['A', 'B']);
+  });
+
+  it("when the leader's shaking comes, the next one still to come leads, shown and heard", () => {
+    const first = run([
+      [0, arrive('A', 'gempa')],
+      [0, arrive('B', 'gempa')],
+      [1, answered('A', 10)],
+      [1, answered('B', 30)],
+    ]);
+    expect(shown(first.effects).at(-1)).toBe('A');
+    const after = run([[11, { type: 'time' }]], first.state);
+    expect(after.effects).toEqual([
+      { kind: 'shakingCame', key: 'A' },
+      { kind: 'sound', key: 'B', drill: false, audible: true },
+      expect.objectContaining({ kind: 'show', key: 'B' }),
+    ]);
+    // Once none is to come, the last shown stays and nothing sounds.
+    const end = run([[31, { type: 'time' }]], after.state);
+    expect(end.effects).toEqual([{ kind: 'shakingCame', key: 'B' }]);
+    expect(end.state.onScreen).toBe('B');
+  });
+
+  it('a muted warning keeps its screen but not its sound; the mute is kept once', () => {
+    const { effects, state } = run([
+      [0, arrive('A', 'gempa')],
+      [1, answered('A', 30)],
+      [2, { type: 'muted', key: 'A', elsewhere: false }],
+      [3, { type: 'muted', key: 'A', elsewhere: true }],
+    ]);
+    expect(effects.filter((e) => e.kind !== 'show')).toEqual([
+      { kind: 'sound', key: 'A', drill: false, audible: true },
+      { kind: 'keepMute', key: 'A' },
+      { kind: 'silence', key: 'A' },
+    ]);
+    expect(state.onScreen).toBe('A');
+  });
+
+  it.each([
+    ['a late delivery is never opened nor heard', { late: true }, [], []],
+    ['one that does not open by itself (no user, switch off)', { opens: false }, [], []],
+    ['with "Suara peringatan" off it is felt, not heard', { soundOn: false }, ['A'], [false]],
+    ['one muted before is shown, silent', { muted: true }, ['A'], []],
+  ] as const)('%s', (_name, change, shownKeys, audible) => {
+    const { effects } = run([
+      [0, arrive('A', 'gempa', change)],
+      [1, answered('A', 30)],
+    ]);
+    expect(shown(effects)).toEqual(shownKeys);
+    expect(effects.flatMap((e) => (e.kind === 'sound' ? [e.audible] : []))).toEqual(audible);
+  });
+
+  it('a failed answer shows the notice; a later answer turns it into the dashboard', () => {
+    const { effects } = run([
+      [0, arrive('A', 'gempa')],
+      [1, { type: 'failed', key: 'A' }],
+      [3, answered('A', 30)],
+    ]);
+    const screens = effects.flatMap((e) => (e.kind === 'show' ? [e.screen.kind] : []));
+    expect(screens).toEqual(['notice', 'dashboard']);
+  });
+
+  it('the last-resort bound silences a warning whose answer never came; a later answer starts nothing', () => {
+    const { effects, state } = run([
+      [0, arrive('A', 'gempa')],
+      [1, { type: 'failed', key: 'A' }],
+      [180, { type: 'bound', key: 'A' }],
+      [200, answered('A', 300)],
+    ]);
+    expect(effects.filter((e) => e.kind === 'sound' || e.kind === 'silence')).toEqual([
+      { kind: 'sound', key: 'A', drill: false, audible: true },
+      { kind: 'silence', key: 'A' },
+    ]);
+    expect(state.sounding).toBeNull();
+  });
+});
+
+describe('taps, questions, openings and drills', () => {
+  const counting: [number, OwnerEvent][] = [
+    [0, arrive('G', 'gempa')],
+    [1, answered('G', 30)],
+  ];
+
+  it('a tap opens what was tapped, until a real warning still to come arrives', () => {
+    const tappedDrill = run([
+      ...counting,
+      [2, { type: 'tapped', delivery: delivery('D', 'test') }],
+      [3, answered('D', 60)],
+    ]);
+    expect(shown(tappedDrill.effects)).toEqual(['G', 'D']);
+    const newer = run(
+      [
+        [4, arrive('H', 'gempa')],
+        [5, answered('H', 40)],
+      ],
+      tappedDrill.state,
+    );
+    expect(shown(newer.effects)).toEqual(['G']);
+  });
+
+  it('a question tapped while a shaking is to come waits for it; its survey opens after', () => {
+    const asked = run([
+      ...counting,
+      [2, { type: 'tapped', delivery: delivery('Q', 'konfirmasi') }],
+    ]);
+    const answeredQ = run([[3, answered('Q', -100)]], asked.state);
+    expect(shown(answeredQ.effects)).toEqual([]);
+    const after = run([[31, { type: 'time' }]], answeredQ.state);
+    expect(shown(after.effects)).toEqual(['Q']);
+    expect(sounded(after.effects)).toEqual([]);
+  });
+
+  it.each([
+    ['a normal opening', 'normalOpening', []],
+    ['a local drill', 'drillAsked', [{ kind: 'refused', message: DRILL_REFUSED }]],
+  ] as const)('%s never replaces a warning still to come', (_name, type, said) => {
+    const { effects } = run([
+      ...counting,
+      [2, { type, key: 'N', answer: answer('N', 50), heard: HEARD }],
+    ]);
+    expect(shown(effects)).toEqual(['G']);
+    expect(effects.filter((e) => e.kind === 'refused')).toEqual(said);
+  });
+
+  it('an opening of a passed event never holds the lead from a warning that arrives after it', () => {
+    const opened = run([
+      [0, { type: 'normalOpening', key: 'N', answer: answer('N', -60), heard: HEARD }],
+    ]);
+    const drill = run(
+      [
+        [1, arrive('D', 'test')],
+        [2, answered('D', 30)],
+      ],
+      opened.state,
+    );
+    expect(shown(drill.effects)).toEqual(['D']);
+    expect(sounded(drill.effects)).toEqual(['D']);
+  });
+
+  it('a reload of an event still to come leads and sounds, unless it was muted', () => {
+    const reload = (muted: boolean) =>
+      run([
+        [
+          0,
+          {
+            type: 'normalOpening',
+            key: 'N',
+            answer: answer('N', 20),
+            heard: { soundOn: true, muted },
+          },
+        ],
+      ]);
+    expect(sounded(reload(false).effects)).toEqual(['N']);
+    expect(sounded(reload(true).effects)).toEqual([]);
+    expect(shown(reload(true).effects)).toEqual(['N']);
+  });
+
+  it('a local drill starts once no real shaking is to come, and a real warning then leads', () => {
+    const drill = run([
+      [0, { type: 'drillAsked', key: 'L', answer: answer('L', 20), heard: HEARD }],
+    ]);
+    expect(shown(drill.effects)).toEqual(['L']);
+    const real = run(
+      [...counting.map(([s, e]) => [s + 1, e] as [number, OwnerEvent])],
+      drill.state,
+    );
+    expect(shown(real.effects)).toEqual(['G']);
+  });
+
+  it("leaving the warning's screen ends it; a screen replaced by the owner is not leaving", () => {
+    const two = run([...counting, [2, arrive('H', 'gempa')], [3, answered('H', 10)]]);
+    const replaced = run([[3, { type: 'left', key: 'G' }]], two.state);
+    expect(replaced.effects).toEqual([]);
+    const left = run([[4, { type: 'left', key: 'H' }]], replaced.state);
+    expect(left.effects).toEqual([
+      { kind: 'silence', key: 'H' },
+      { kind: 'sound', key: 'G', drill: false, audible: true },
+      expect.objectContaining({ kind: 'show', key: 'G' }),
+    ]);
+  });
+
+  it('a refinement of the warning on screen replaces its figures; of another, it is kept', () => {
+    const two = run([
+      [0, arrive('A', 'test')],
+      [0, arrive('B', 'gempa')],
+      [1, answered('A', 40)],
+      [1, answered('B', 30)],
+    ]);
+    const refined = run(
+      [
+        [2, { type: 'refined', key: 'B', answer: answer('B', 31) }],
+        [2, { type: 'refined', key: 'A', answer: answer('A', 41) }],
+      ],
+      two.state,
+    );
+    expect(refined.effects.map((e) => [e.kind, 'key' in e && e.key])).toEqual([
+      ['refine', 'B'],
+      ['kept', 'A'],
+    ]);
+  });
+
+  it('a refinement that moves the shaking later starts the sound again from it', () => {
+    const passed = run([
+      [0, arrive('A', 'gempa')],
+      [1, answered('A', -5)],
+    ]);
+    expect(sounded(passed.effects)).toEqual(['A']);
+    const refined = run(
+      [[2, { type: 'refined', key: 'A', answer: answer('A', 20) }]],
+      passed.state,
+    );
+    expect(sounded(refined.effects)).toEqual(['A']);
+  });
+
+  it('a logout ends every warning', () => {
+    const { effects, state } = run([...counting, [2, { type: 'loggedOut' }]]);
+    expect(effects.at(-1)).toEqual({ kind: 'silence', key: 'G' });
+    expect(warningsInPlay(state, T0)).toEqual([]);
+  });
+});
+
+describe('the list for listeners', () => {
+  it('tells each change once, with who leads and what is on screen', () => {
+    const { state } = run([
+      [0, arrive('A', 'test')],
+      [1, arrive('B', 'gempa')],
+      [2, answered('B', 30)],
+    ]);
+    const seen: unknown[] = [];
+    const stop = onOwnerChange((list) => seen.push(list.map((w) => [w.key, w.leads, w.onScreen])));
+    publishOwner(warningsInPlay(state, T0 + 3000));
+    publishOwner(warningsInPlay(state, T0 + 3000));
+    stop();
+    expect(seen).toEqual([
+      [],
+      [
+        ['A', false, false],
+        ['B', true, true],
+      ],
+    ]);
+  });
+});
