@@ -9,7 +9,7 @@ import { listReports } from '../server/feedback/store';
 import { startStandIn } from '../server/standIn';
 import { DIST_DIR } from '../scripts/webBuild';
 
-import { loggedInDevice } from './devices';
+import { inTheBack, loggedInDevice } from './devices';
 import { expect, POSITION, routeParams, sampleUser, test as base } from './fixtures';
 
 const run = promisify(execFile);
@@ -55,7 +55,8 @@ test('a "gempa" warning reaches the device within the radius only, and its tap r
   standIn,
   dbFile,
 }) => {
-  const near = await loggedInDevice(browser, standIn);
+  // In the back, so that the warning waits for its banner's tap (on screen it has none).
+  const near = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const far = await loggedInDevice(browser, standIn, SURABAYA);
 
   const sent = await quake(dbFile, 'gempa');
@@ -147,7 +148,8 @@ test('"gempa-simulasi" reaches only the device whose simulation switch is on', a
   standIn,
   dbFile,
 }) => {
-  const drill = await loggedInDevice(browser, standIn);
+  // In the back, so that the simulation waits for its banner's tap (on screen it has none).
+  const drill = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const plain = await loggedInDevice(browser, standIn);
   await drill.page.getByTestId('simulation-switch').click({ force: true });
   // In the dialog: the readiness line's label ("Lokasi") holds "ok" too.

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import type { StoredEvent } from '../server/events/store';
 import { pushQuake } from '../server/push/quakePush';
 
+import { inTheBack } from './devices';
 import {
   expect,
   POSITION,
@@ -248,6 +249,8 @@ test('a "test" warning shows its overlay over the dashboard until tapped', async
   requestLog,
 }) => {
   const drill = (await addEvent({ ...quakeNorth(120, 1), test: true })) as StoredEvent;
+  // The tap is the way in: a page in the back opens nothing by itself.
+  await inTheBack(page);
   await page.goto('/');
   await waitForRoute(page, '/');
   // Sent once the app has tagged its subscription with the position.

@@ -67,3 +67,14 @@ export function tapBanner(page: Page, title = WARNING_TITLE, button = title): Pr
     .getByRole('button', { name: button })
     .click();
 }
+
+/**
+ * Makes the page count as one in the back from its first load: a warning then waits for its
+ * banner's tap instead of opening by itself. Pass as `loggedInDevice`'s `prepare`.
+ */
+export async function inTheBack(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden' });
+    Object.defineProperty(document, 'hidden', { value: true });
+  });
+}

@@ -6,6 +6,7 @@ import { storeEvent } from '../server/events/store';
 import { listReports } from '../server/feedback/store';
 
 import {
+  inTheBack,
   loggedInDevice,
   notifyDevice,
   tapBanner as tapNewestBanner,
@@ -46,7 +47,7 @@ test('a reception report whose post failed is sent once after a restart, as it w
   failPath,
   requestLog,
 }) => {
-  const { page, subscription } = await loggedInDevice(browser, standIn);
+  const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const posts = recordPosts(page);
   const event = storeEvent(standIn.db, QUAKE);
   await failPath('/feedback', 503);
@@ -75,7 +76,7 @@ test('a reception report whose post failed is sent again while the app stays ope
   failPath,
   requestLog,
 }) => {
-  const { page, subscription } = await loggedInDevice(browser, standIn);
+  const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const posts = recordPosts(page);
   const event = storeEvent(standIn.db, QUAKE);
   await failPath('/feedback', 502);
@@ -98,7 +99,7 @@ test('a "konfirmasi" answer and a survey answer are kept and sent once each', as
   failPath,
   requestLog,
 }) => {
-  const { page, subscription } = await loggedInDevice(browser, standIn);
+  const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const event = storeEvent(standIn.db, QUAKE);
   await failPath('/feedback', 503);
   notifyDevice(standIn, subscription, 'konfirmasi', event);
@@ -126,7 +127,7 @@ test('a report the service refuses (400) is not sent again', async ({
   failPath,
   requestLog,
 }) => {
-  const { page, subscription } = await loggedInDevice(browser, standIn);
+  const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const event = storeEvent(standIn.db, QUAKE);
   await failPath('/feedback', 400);
   notifyDevice(standIn, subscription, 'gempa', event);
@@ -149,17 +150,24 @@ test('a report the service refuses (400) is not sent again', async ({
 });
 
 test('two tabs send each report once', async ({ browser, standIn, failPath, requestLog }) => {
-  const { page: first, subscription } = await loggedInDevice(browser, standIn);
+  const { page: first, subscription } = await loggedInDevice(
+    browser,
+    standIn,
+    undefined,
+    inTheBack,
+  );
   const second = await first.context().newPage();
+  await inTheBack(second);
   await second.goto('/');
   await waitForRoute(second, '/dashboard');
   const event = storeEvent(standIn.db, QUAKE);
   await failPath('/feedback', 503);
   notifyDevice(standIn, subscription, 'gempa', event);
-  // The same warning, received and tapped in both tabs, is one report.
-  await Promise.all([tapBanner(first, WARNING), tapBanner(second, WARNING)]);
+  // Answered before a tap puts the warning on screen, where no banner is offered over it.
   notifyDevice(standIn, subscription, 'konfirmasi', event);
   await tapBanner(second, CONFIRMATION, 'Tidak');
+  // The same warning, received and tapped in both tabs, is one report.
+  await Promise.all([tapBanner(first, WARNING), tapBanner(second, WARNING)]);
   await expect.poll(() => outboxOf(first)).toHaveLength(2);
 
   await failPath('/feedback', 0);
@@ -177,7 +185,7 @@ test('the profile tells of reports waiting, and sends them when asked', async ({
   standIn,
   failPath,
 }) => {
-  const { page, subscription } = await loggedInDevice(browser, standIn);
+  const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const event = storeEvent(standIn.db, QUAKE);
   await failPath('/feedback', 503);
   notifyDevice(standIn, subscription, 'gempa', event);

@@ -7,7 +7,7 @@ import { listReports } from '../server/feedback/store';
 import { storeEvent, type EventInput } from '../server/events/store';
 import type { StandIn } from '../server/standIn';
 
-import { loggedInDevice, notifyDevice, tapBanner } from './devices';
+import { loggedInDevice, notifyDevice } from './devices';
 import { expect, routeParams, routePath, test, waitForRoute } from './fixtures';
 import { heard, recordSound, touchPage, type VoiceSet } from './soundRecorder';
 
@@ -78,7 +78,8 @@ test('a "gempa" warning opens by itself on the dashboard, sounds, speaks the sho
 
   // One reception report, and none at a later tap on its banner, nor after a reload.
   await expect.poll(() => listReports(standIn.db).length).toBe(1);
-  await tapBanner(page);
+  // Its banner is not offered while the warning it leads to is on screen.
+  await expect(page.getByRole('group', { name: 'Peringatan Dini Gempa Bumi' })).toBeHidden();
   await page.reload();
   await waitForRoute(page, '/dashboard');
   await page.waitForTimeout(1000);
