@@ -55,6 +55,7 @@ test('a "gempa" warning reaches the device within the radius only, and its tap r
   standIn,
   dbFile,
 }) => {
+  // In the back, so that the warning waits for its banner's tap (on screen it has none).
   const near = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const far = await loggedInDevice(browser, standIn, SURABAYA);
 
@@ -147,6 +148,7 @@ test('"gempa-simulasi" reaches only the device whose simulation switch is on', a
   standIn,
   dbFile,
 }) => {
+  // In the back, so that the simulation waits for its banner's tap (on screen it has none).
   const drill = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const plain = await loggedInDevice(browser, standIn);
   await drill.page.getByTestId('simulation-switch').click({ force: true });

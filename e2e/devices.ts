@@ -69,8 +69,8 @@ export function tapBanner(page: Page, title = WARNING_TITLE, button = title): Pr
 }
 
 /**
- * Makes the page one in the back before it loads: a warning then waits in its banner for the tap
- * instead of opening by itself (a banner is not offered over its own warning on screen).
+ * Makes the page count as one in the back from its first load: a warning then waits for its
+ * banner's tap instead of opening by itself. Pass as `loggedInDevice`'s `prepare`.
  */
 export async function inTheBack(page: Page): Promise<void> {
   await page.addInitScript(() => {

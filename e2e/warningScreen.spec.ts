@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { storeEvent, type EventInput } from '../server/events/store';
 
-import { loggedInDevice, notifyDevice } from './devices';
+import { inTheBack, loggedInDevice, notifyDevice } from './devices';
 import { expect, POSITION, routeParams, sampleUser, test, waitForRoute } from './fixtures';
 import { heard, recordSound, touchPage } from './soundRecorder';
 import { skewedClockScript } from './skewedClock';
@@ -37,10 +37,12 @@ test('a "test" warning, a simulation and the local drill say "Latihan" in their 
   notifyDevice(standIn, subscription, 'test', storeEvent(standIn.db, { ...QUAKE, test: true }));
   await expect.poll(() => routeParams(page).type).toBe('test');
   await overlay(page).click();
-  await expect(page.getByTestId('countdown-line')).toBeVisible();
+  await expect(page.getByTestId('countdown-line').filter({ visible: true })).toBeVisible();
   await expect(drillLine(page)).toHaveText('Latihan');
   await page.getByRole('button', { name: 'Bahasa: Indonesia' }).click();
   await expect(drillLine(page)).toHaveText('Drill');
+  await page.getByRole('button', { name: 'Language: English' }).click();
+  await expect(drillLine(page)).toHaveText('Latihan');
 
   // A simulation opens as a test does, with the switch on.
   await page.getByTestId('simulation-switch').click({ force: true });
@@ -64,7 +66,9 @@ test('a "test" warning, a simulation and the local drill say "Latihan" in their 
   await overlay(page).click();
   await expect(drillLine(page)).toHaveText('Latihan');
   // Its shaking comes 20 s after the tap: the line stays on the card after it.
-  await expect(page.getByTestId('arrived-line')).toBeVisible({ timeout: 25_000 });
+  await expect(page.getByTestId('arrived-line').filter({ visible: true })).toBeVisible({
+    timeout: 25_000,
+  });
   await expect(drillLine(page)).toHaveText('Latihan');
 });
 
@@ -216,6 +220,14 @@ test.describe('readiness says what is true', () => {
     await expect(row(page, 'Suara pembaca')).toHaveAccessibleName(
       'Suara pembaca: informasi. Tidak ada suara pembaca untuk bahasa ini; peringatan berbunyi tanpa ucapan.',
     );
+    // Kept in English, for which there is a voice.
+    await page.goBack();
+    await waitForRoute(page, '/dashboard');
+    await page.getByRole('button', { name: 'Bahasa: Indonesia' }).click();
+    await page.getByRole('button', { name: 'Profil' }).click();
+    await expect(row(page, 'Suara pembaca')).toHaveAccessibleName(
+      'Suara pembaca: siap. Suara bahasa Inggris terpasang',
+    );
   });
 
   test('a phone clock 5 minutes off: the card’s words in the profile, no line', async ({
@@ -272,13 +284,8 @@ test.describe('banners with two warnings', () => {
     browser,
     standIn,
   }) => {
-    const { page, subscription } = await loggedInDevice(browser, standIn, undefined, (p) =>
-      // Nothing opens by itself in a page in the back: the banners are the way in.
-      p.addInitScript(() => {
-        Object.defineProperty(document, 'visibilityState', { value: 'hidden' });
-        Object.defineProperty(document, 'hidden', { value: true });
-      }),
-    );
+    // Nothing opens by itself in a page in the back: the banners are the way in.
+    const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
     notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, QUAKE));
     notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, NEAR));
     await expect(page.getByRole('button', { name: 'Buka 1 peringatan lain' })).toBeVisible();

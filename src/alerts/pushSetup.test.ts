@@ -3,7 +3,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { logError, logInfo } from '@/platform/log';
 import { getCurrentCoords, requestForegroundPermission } from '@/platform/position';
 import { push } from '@/platform/push';
-import { readStored, writeStored } from '@/service/store';
+import { onStoredChange, readStored, writeStored } from '@/service/store';
 
 import { requestLocationPermission } from './requestLocationPermission';
 import { usePushSetup } from './usePushSetup';
@@ -76,6 +76,22 @@ describe('push set-up in the root layout', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(push.startForUser).toHaveBeenCalledTimes(times);
     expect(push.initialize).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the client when another tab logs in, not for a change of its own', async () => {
+    const heard: ((key: string, elsewhere: boolean) => void)[] = [];
+    jest.mocked(onStoredChange).mockImplementation((listener) => {
+      heard.push(listener as never);
+      return () => true;
+    });
+    renderHook(() => usePushSetup());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    jest.mocked(readStored).mockResolvedValue(USER);
+    heard.forEach((listener) => listener('userData', false));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(push.startForUser).not.toHaveBeenCalled();
+    heard.forEach((listener) => listener('userData', true));
+    await waitFor(() => expect(push.startForUser).toHaveBeenCalledTimes(1));
   });
 
   it('a push client that throws is logged, not fatal', () => {

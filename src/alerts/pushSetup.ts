@@ -2,6 +2,7 @@
 import { settings } from '@/config';
 import { logError, logInfo } from '@/platform/log';
 import { push, type PushArrivalListener, type PushClickListener } from '@/platform/push';
+import { onStoredChange } from '@/service/store';
 import { readStoredOrNull } from '@/service/storedOrNull';
 import { readAppLanguage } from '@/shell/appLanguage';
 
@@ -34,6 +35,10 @@ export function runPushSetup(state: PushSetupState): void {
     push.initialize(settings.pushAppId);
     void readAppLanguage().then((language) => push.setLanguage(language));
     startForStoredUser();
+    // A login in another tab starts this tab's client too, or its warnings would wait for a reload.
+    onStoredChange((key, elsewhere) => {
+      if (key === 'userData' && elsewhere) startForStoredUser();
+    });
     push.requestNotificationPermission(true);
     void requestLocationPermission();
     logInfo('Adding new event listener...');

@@ -54,7 +54,7 @@ const banners = (state: OwnerState, at = NOW) =>
   chooseBanners(warningsInPlay(state, at), (key) => `#${key}`, at);
 
 describe('warning banners', () => {
-  it('none in view while the leading warning is on screen, nor for the one it keeps waiting', () => {
+  it('the leader on screen has no banner; the one it keeps waiting shows in its place', () => {
     const state = run([
       { type: 'arrived', delivery: delivery('a') },
       answered('a', 30),
@@ -62,7 +62,9 @@ describe('warning banners', () => {
       answered('b', 40),
     ]);
     expect(state.onScreen).toBe('a');
-    expect(banners(state)).toEqual({ shown: null, others: [], hidden: ['#a', '#b'] });
+    expect(banners(state)).toEqual({ shown: '#b', others: [], hidden: ['#a'] });
+    // Once its shaking has come, nothing.
+    expect(banners(state, NOW + 40_000)).toEqual({ shown: null, others: [], hidden: ['#a', '#b'] });
   });
 
   it('elsewhere (the app in the back), one in view: the leader, with the other behind its count', () => {

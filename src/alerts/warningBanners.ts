@@ -1,7 +1,7 @@
 // Which warning banner the page shows, from the owner's list of warnings in play: one at most, the
-// leading warning's, hidden while it is on screen, with the others still to come behind its
-// count. A warning the user left comes back in its banner while its shaking is still to come; no
-// banner once the shaking has come.
+// leading warning's, with the others still to come behind its count. A warning's banner is hidden
+// while that warning is on screen (the next one still to come then shows), and back when the user
+// leaves it while its shaking is still to come; no banner once the shaking has come.
 import type { WarningBanners } from '@/platform/push.types';
 import { serviceNow } from '@/service/serviceClock';
 
@@ -26,17 +26,16 @@ export function chooseBanners(
     return id === undefined ? [] : [{ warning, id }];
   });
   if (bannered.length === 0) return null;
-  const leaderOnScreen = bannered.some(({ warning }) => warning.leads && warning.onScreen);
-  const waiting = bannered
+  // The leader first, then as the leading rule goes: real before drills, the soonest shaking. The
+  // one on screen has no banner; the next one then takes the place in view, so none is out of reach.
+  const inView = bannered
     .filter(({ warning }) => pending(warning, now) && !warning.onScreen)
-    // The leader first, then as the leading rule goes: real before drills, the soonest shaking.
     .sort(
       (a, b) =>
         Number(b.warning.leads) - Number(a.warning.leads) ||
         Number(a.warning.type !== 'gempa') - Number(b.warning.type !== 'gempa') ||
         (a.warning.arrivalAt ?? Infinity) - (b.warning.arrivalAt ?? Infinity),
     );
-  const inView = leaderOnScreen ? [] : waiting;
   const named = new Set(inView.map((entry) => entry.id));
   return {
     shown: inView[0]?.id ?? null,
