@@ -95,11 +95,15 @@ export async function withArrivalBench<T>(
     const subscription = await subscriptionOf(page, standIn.url);
     // A tap of the user's earlier on: the browser lets the page sound.
     await page.mouse.click(2, 200);
+    // Each quake 3 s older than the one before: its shaking comes first, so it leads while the
+    // earlier ones still count down (a later shaking would rightly wait behind them).
+    let warned = 0;
     return await work({
       page,
       async warn(type = 'gempa') {
         await page.evaluate(() => (window.benchArrivedAt = undefined));
-        const event = storeEvent(standIn.db, { ...QUAKE, test: type === 'test' });
+        const agoSeconds = 3 * warned++;
+        const event = storeEvent(standIn.db, { ...QUAKE, agoSeconds, test: type === 'test' });
         sendNotification(standIn.db, quakeNotification(type, event), (s) => s.id === subscription);
         await page.waitForFunction(() => window.benchArrivedAt !== undefined, undefined, {
           timeout: 30_000,

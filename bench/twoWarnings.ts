@@ -18,6 +18,8 @@ export const twoWarnings: Scenario = {
     const times: number[] = [];
     // A page of its own for each pair: the real warning of a pair still counts down after it.
     for (let run = 0; run < RUNS; run++) {
+      // The pair before still counts down: a start that showed it would rightly keep it in front.
+      await fetch(`${standIn.url}/__test__/events`, { method: 'DELETE' });
       times.push(
         await withArrivalBench(browser, standIn, async (bench) => {
           await bench.warn('test');

@@ -4,7 +4,6 @@ import type { Page } from '@playwright/test';
 import type { StoredEvent } from '../server/events/store';
 import { pushQuake } from '../server/push/quakePush';
 
-import { inTheBack } from './devices';
 import {
   expect,
   POSITION,
@@ -249,8 +248,6 @@ test('a "test" warning shows its overlay over the dashboard until tapped', async
   requestLog,
 }) => {
   const drill = (await addEvent({ ...quakeNorth(120, 1), test: true })) as StoredEvent;
-  // The tap is the way in: a page in the back opens nothing by itself.
-  await inTheBack(page);
   await page.goto('/');
   await waitForRoute(page, '/');
   // Sent once the app has tagged its subscription with the position.
@@ -262,11 +259,7 @@ test('a "test" warning shows its overlay over the dashboard until tapped', async
   await expect
     .poll(() => pushQuake(standIn.db, drill, { type: 'test', radiusKm: 500, minMmi: 1 }))
     .toBe(1);
-  await page
-    .getByRole('group', { name: 'Uji Coba Peringatan Dini' })
-    .getByRole('button')
-    .last()
-    .click();
+  // It opens by itself in a page in front.
   await waitForRoute(page, '/dashboard');
   expect(routeParams(page).type).toBe('test');
   const overlay = page.getByTestId('full-screen-overlay');
