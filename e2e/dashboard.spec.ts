@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import type { StoredEvent } from '../server/events/store';
 import { pushQuake } from '../server/push/quakePush';
 
+import { inTheBack } from './devices';
 import {
   expect,
   POSITION,
@@ -248,6 +249,8 @@ test('a "test" warning shows its overlay over the dashboard until tapped', async
   requestLog,
 }) => {
   const drill = (await addEvent({ ...quakeNorth(120, 1), test: true })) as StoredEvent;
+  // In the back: the warning waits for its banner's tap (on screen it has none).
+  await inTheBack(page);
   await page.goto('/');
   await waitForRoute(page, '/');
   // Sent once the app has tagged its subscription with the position.
@@ -261,8 +264,7 @@ test('a "test" warning shows its overlay over the dashboard until tapped', async
     .toBe(1);
   await page
     .getByRole('group', { name: 'Uji Coba Peringatan Dini' })
-    .getByRole('button')
-    .last()
+    .getByRole('button', { name: /^Uji Coba Peringatan Dini/ })
     .click();
   await waitForRoute(page, '/dashboard');
   expect(routeParams(page).type).toBe('test');

@@ -6,6 +6,7 @@ import { storeEvent } from '../server/events/store';
 import { sendNotification } from '../server/push/notifications';
 import { quakeNotification } from '../server/push/quakePush';
 
+import { inTheBack } from './devices';
 import { expect, sampleUser, test } from './fixtures';
 
 const LIBRARY_FILES = ['/vendor/leaflet/leaflet.css', '/vendor/leaflet/leaflet.js'];
@@ -34,6 +35,8 @@ test('a second dashboard opening and a rebuilt map fetch none of the map librari
   requestLog,
 }) => {
   await presetStore({ userData: JSON.stringify(sampleUser) });
+  // In the back: the warning waits for its banner's tap (on screen it has none).
+  await inTheBack(page);
   await page.goto('/');
   await mapDrawn(page);
 

@@ -6,7 +6,7 @@ import { listReports } from '../server/feedback/store';
 import { storeEvent } from '../server/events/store';
 
 import { expect, POSITION, routeParams, sampleUser, test, waitForRoute } from './fixtures';
-import { loggedInDevice, notifyDevice, tapBanner } from './devices';
+import { inTheBack, loggedInDevice, notifyDevice, tapBanner } from './devices';
 import { registerAtStandIn } from './standInAccounts';
 import { startScreen } from './startScreen';
 
@@ -89,7 +89,8 @@ test('a fix that never answers does not hold back a tapped warning', async ({
   browser,
   standIn,
 }) => {
-  const { page, subscription } = await loggedInDevice(browser, standIn);
+  // In the back: the warning waits for its banner's tap (on screen it has none).
+  const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const event = storeEvent(standIn.db, QUAKE);
   await slowFixes(page, null);
   notifyDevice(standIn, subscription, 'gempa', event);
@@ -104,7 +105,8 @@ test('a slow fix farther away brings its figures into the open warning, which re
   browser,
   standIn,
 }) => {
-  const { page, subscription } = await loggedInDevice(browser, standIn);
+  // In the back: the warning waits for its banner's tap (on screen it has none).
+  const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const event = storeEvent(standIn.db, QUAKE);
   await page.context().setGeolocation(FARTHER);
   await slowFixes(page, 3000);

@@ -8,6 +8,7 @@ import { listReports } from '../server/feedback/store';
 import {
   loggedInDevice,
   notifyDevice,
+  inTheBack,
   tapBanner as tapNewestBanner,
   WARNING_TITLE as WARNING,
 } from './devices';
@@ -40,13 +41,14 @@ const answered = (log: string[], status: number) =>
 const outboxOf = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('reportOutbox') ?? '[]') as unknown[]);
 
+// Pages in the back: a warning waits for its banner's tap (on screen it has none).
 test('a reception report whose post failed is sent once after a restart, as it was first made', async ({
   browser,
   standIn,
   failPath,
   requestLog,
 }) => {
-  const { page, subscription } = await loggedInDevice(browser, standIn);
+  const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const posts = recordPosts(page);
   const event = storeEvent(standIn.db, QUAKE);
   await failPath('/feedback', 503);
@@ -75,7 +77,7 @@ test('a reception report whose post failed is sent again while the app stays ope
   failPath,
   requestLog,
 }) => {
-  const { page, subscription } = await loggedInDevice(browser, standIn);
+  const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const posts = recordPosts(page);
   const event = storeEvent(standIn.db, QUAKE);
   await failPath('/feedback', 502);
@@ -126,7 +128,7 @@ test('a report the service refuses (400) is not sent again', async ({
   failPath,
   requestLog,
 }) => {
-  const { page, subscription } = await loggedInDevice(browser, standIn);
+  const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const event = storeEvent(standIn.db, QUAKE);
   await failPath('/feedback', 400);
   notifyDevice(standIn, subscription, 'gempa', event);
@@ -149,8 +151,14 @@ test('a report the service refuses (400) is not sent again', async ({
 });
 
 test('two tabs send each report once', async ({ browser, standIn, failPath, requestLog }) => {
-  const { page: first, subscription } = await loggedInDevice(browser, standIn);
+  const { page: first, subscription } = await loggedInDevice(
+    browser,
+    standIn,
+    undefined,
+    inTheBack,
+  );
   const second = await first.context().newPage();
+  await inTheBack(second);
   await second.goto('/');
   await waitForRoute(second, '/dashboard');
   const event = storeEvent(standIn.db, QUAKE);
@@ -177,7 +185,7 @@ test('the profile tells of reports waiting, and sends them when asked', async ({
   standIn,
   failPath,
 }) => {
-  const { page, subscription } = await loggedInDevice(browser, standIn);
+  const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const event = storeEvent(standIn.db, QUAKE);
   await failPath('/feedback', 503);
   notifyDevice(standIn, subscription, 'gempa', event);

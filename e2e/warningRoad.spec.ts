@@ -5,7 +5,7 @@ import { listReports } from '../server/feedback/store';
 import { storeEvent } from '../server/events/store';
 
 import { expect, routeParams, routePath, sampleUser, test, waitForRoute } from './fixtures';
-import { loggedInDevice, notifyDevice, tapBanner } from './devices';
+import { inTheBack, loggedInDevice, notifyDevice, tapBanner } from './devices';
 import { startScreen } from './startScreen';
 
 const QUAKE = { mag: 6.1, lat: -7.4, lon: 107.0, depth: 10, area: 'Garut, Jawa Barat' };
@@ -38,7 +38,8 @@ test('a "gempa" tap whose report post hangs opens the warning all the same', asy
   holdPath,
   requestLog,
 }) => {
-  const { page, subscription } = await loggedInDevice(browser, standIn);
+  // In the back: the warning waits for its banner's tap (on screen it has none).
+  const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const event = storeEvent(standIn.db, QUAKE);
   await holdPath('/feedback');
   notifyDevice(standIn, subscription, 'gempa', event);
@@ -57,7 +58,8 @@ test('a warning seen arriving opens from its kept answer, and still reports', as
   holdPath,
   requestLog,
 }) => {
-  const { page, subscription } = await loggedInDevice(browser, standIn);
+  // In the back: the warning waits for its banner's tap (on screen it has none).
+  const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const event = storeEvent(standIn.db, QUAKE);
   const before = eventQueries(await requestLog()).length;
   notifyDevice(standIn, subscription, 'gempa', event);
@@ -76,7 +78,8 @@ test('a tap whose event query fails shows the start screen, whose retry opens th
   browser,
   standIn,
 }) => {
-  const { page, subscription } = await loggedInDevice(browser, standIn);
+  // In the back: the warning waits for its banner's tap (on screen it has none).
+  const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const event = storeEvent(standIn.db, QUAKE);
   await page.route(isEventQuery, (route) => route.abort('connectionrefused'));
   notifyDevice(standIn, subscription, 'gempa', event);
