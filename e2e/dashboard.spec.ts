@@ -249,7 +249,7 @@ test('a "test" warning shows its overlay over the dashboard until tapped', async
   requestLog,
 }) => {
   const drill = (await addEvent({ ...quakeNorth(120, 1), test: true })) as StoredEvent;
-  // In the back: the warning waits for its banner's tap (on screen it has none).
+  // The tap is the way in: a page in the back opens nothing by itself.
   await inTheBack(page);
   await page.goto('/');
   await waitForRoute(page, '/');
@@ -264,7 +264,8 @@ test('a "test" warning shows its overlay over the dashboard until tapped', async
     .toBe(1);
   await page
     .getByRole('group', { name: 'Uji Coba Peringatan Dini' })
-    .getByRole('button', { name: /^Uji Coba Peringatan Dini/ })
+    .getByRole('button')
+    .last()
     .click();
   await waitForRoute(page, '/dashboard');
   expect(routeParams(page).type).toBe('test');

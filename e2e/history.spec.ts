@@ -12,15 +12,10 @@ import { expect, POSITION, routeParams, test, waitForRoute } from './fixtures';
 import { heard, recordSound } from './soundRecorder';
 import { registerAtStandIn, type StandInUser } from './standInAccounts';
 
-// Past quakes about 135 km away: their shaking has come, so none of them holds the screen.
-const QUAKE: EventInput = {
-  mag: 6.5,
-  lat: -7.4,
-  lon: 107.0,
-  depth: 10,
-  area: 'Garut, Jawa Barat',
-  agoSeconds: 120,
-};
+/** About 135 km from the test position: some 30 s of countdown. */
+const QUAKE: EventInput = { mag: 6.5, lat: -7.4, lon: 107.0, depth: 10, area: 'Garut, Jawa Barat' };
+/** About 25 km away: its shaking comes within seconds. */
+const NEAR: EventInput = { ...QUAKE, lat: -6.4, lon: 106.9 };
 const SIMULATION = 'Simulasi Gempa Bumi';
 const EMPTY = 'Belum ada peringatan yang diterima di ponsel ini.';
 
@@ -35,17 +30,23 @@ async function openHistory(page: Page): Promise<void> {
   await waitForRoute(page, '/history');
 }
 
+const storedEntries = (page: Page) =>
+  page.evaluate(
+    () => (JSON.parse(localStorage.getItem('warningHistory') ?? '[]') as unknown[]).length,
+  );
+
 const isWarningService = (path: string) => /^\/(feedback|lastev_pelmora)/.test(path);
 
-test('a warning that opened by itself, one tapped, a drill and one whose query failed each appear once, with what they said', async ({
+test('a drill, a tapped simulation, a warning that opened by itself and one whose query failed each appear once, with what they said', async ({
   browser,
   standIn,
   holdPath,
 }) => {
   const { page, subscription } = await loggedInDevice(browser, standIn);
-  const opened = storeEvent(standIn.db, QUAKE);
-  notifyDevice(standIn, subscription, 'gempa', opened);
-  await expect.poll(() => routeParams(page).identifier).toBe(opened.identifier);
+  await page.getByRole('button', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: 'Coba peringatan latihan' }).click();
+  await waitForRoute(page, '/dashboard');
+  await page.getByLabel('TEST EEWS. Tap to close').click();
 
   // A simulation with the switch off waits in its banner until it is tapped.
   const simulation = storeEvent(standIn.db, {
@@ -57,25 +58,25 @@ test('a warning that opened by itself, one tapped, a drill and one whose query f
   notifyDevice(standIn, subscription, 'gempa-simulasi', simulation);
   await tapBanner(page, SIMULATION);
   await expect.poll(() => routeParams(page).identifier).toBe(simulation.identifier);
-  await page.getByLabel('TEST EEWS. Tap to close').click();
 
-  await page.getByRole('button', { name: 'Profil' }).click();
-  await page.getByRole('button', { name: 'Coba peringatan latihan' }).click();
-  await waitForRoute(page, '/dashboard');
-  await page.getByLabel('TEST EEWS. Tap to close').click();
+  const opened = storeEvent(standIn.db, QUAKE);
+  notifyDevice(standIn, subscription, 'gempa', opened);
+  await expect.poll(() => routeParams(page).identifier).toBe(opened.identifier);
 
   await holdPath('/lastev_pelmora/');
   const unanswered = storeEvent(standIn.db, { ...QUAKE, lat: -7.6, area: 'Lereng Timur' });
   notifyDevice(standIn, subscription, 'gempa', unanswered);
-  await expect(page.getByText('M6.5 Lereng Timur. Ketuk untuk melihat.').last()).toBeVisible();
+  await expect.poll(() => storedEntries(page)).toBe(4);
 
   await page.goto('/history');
   await expect(rows(page)).toHaveCount(4);
   await expect(rowWith(page, 'M 6.5 · Garut, Jawa Barat')).toHaveCount(1);
   await expect(rowWith(page, 'M 6.5 · Garut, Jawa Barat')).toContainText(/\d+(\.\d)? km.*MMI/);
   await expect(rowWith(page, 'Pantai Selatan')).toContainText(/Latihan.*Tidak dilaporkan/);
-  await expect(rowWith(page, '· Latihan')).toHaveCount(1);
-  await expect(rowWith(page, '· Latihan')).toContainText('Tidak dilaporkan');
+  await expect(rowWith(page, '80 km')).toHaveCount(1);
+  await expect(rowWith(page, '80 km')).toContainText(
+    /WIB\s*Latihan\s*80 km.*Latihan.*Tidak dilaporkan/,
+  );
   await expect(rowWith(page, 'M6.5 Lereng Timur. Ketuk untuk melihat.')).toHaveCount(1);
   await expect(rowWith(page, 'M6.5 Lereng Timur')).toContainText('Peringatan Dini Gempa Bumi');
   // Newest first: the unanswered warning came last.
@@ -141,18 +142,25 @@ async function loginDevice(browser: Browser, standIn: StandIn): Promise<Page> {
   return page;
 }
 
-async function subscriptionOf(page: Page, userId: string, standIn: StandIn): Promise<string> {
+/** The page's push subscription, once it is tagged with a user's id; and that id. */
+async function taggedSubscription(
+  page: Page,
+  standIn: StandIn,
+  notId = '',
+): Promise<{ subscription: string; userId: string }> {
   let subscription = '';
+  let userId = '';
   await expect
     .poll(async () => {
       const kept = await page.evaluate(() => localStorage.getItem('pushSubscription'));
       subscription = kept ? (JSON.parse(kept) as { id: string }).id : '';
-      if (!subscription) return null;
+      if (!subscription) return false;
       const answer = await fetch(`${standIn.url}/push/subscriptions/${subscription}`);
-      return ((await answer.json()) as { tags: Record<string, string> }).tags.device_id;
+      userId = ((await answer.json()) as { tags: Record<string, string> }).tags.device_id ?? '';
+      return userId !== '' && userId !== notId;
     })
-    .toBe(userId);
-  return subscription;
+    .toBe(true);
+  return { subscription, userId };
 }
 
 test('the history outlives a reload and a logout, is never seen by another user, and goes with the account', async ({
@@ -163,11 +171,9 @@ test('the history outlives a reload and a logout, is never seen by another user,
   await registerAtStandIn(standIn, SECOND);
   const page = await loginDevice(browser, standIn);
   await logIn(page, FIRST);
-  const firstId = String(
-    JSON.parse((await page.evaluate(() => localStorage.getItem('userData'))) ?? 'null')?.id ?? '',
-  );
+  const { subscription, userId: firstId } = await taggedSubscription(page, standIn);
   const event = storeEvent(standIn.db, QUAKE);
-  notifyDevice(standIn, await subscriptionOf(page, firstId, standIn), 'gempa', event);
+  notifyDevice(standIn, subscription, 'gempa', event);
   await expect.poll(() => routeParams(page).identifier).toBe(event.identifier);
   await openHistory(page);
   await expect(rows(page)).toHaveCount(1);
@@ -179,6 +185,7 @@ test('the history outlives a reload and a logout, is never seen by another user,
 
   await logOut(page);
   await logIn(page, SECOND);
+  await taggedSubscription(page, standIn, firstId);
   await openHistory(page);
   await expect(page.getByText(EMPTY)).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
@@ -205,9 +212,13 @@ test('a detail shows the warning as it was, makes no sound and asks the warning 
   const { page, subscription } = await loggedInDevice(browser, standIn, undefined, (p) =>
     recordSound(p),
   );
-  const event = storeEvent(standIn.db, QUAKE);
+  const event = storeEvent(standIn.db, NEAR);
   notifyDevice(standIn, subscription, 'gempa', event);
   await expect.poll(() => routeParams(page).identifier).toBe(event.identifier);
+  // Its own sound ends with its shaking; what comes after is the detail's.
+  await expect(page.getByTestId('arrived-line').filter({ visible: true })).toBeVisible({
+    timeout: 20_000,
+  });
   await openHistory(page);
   await expect(rowWith(page, 'Garut')).toContainText('Laporan terkirim');
 

@@ -9,7 +9,7 @@ import { sendNotification } from '../server/push/notifications';
 import { quakeNotification, type PushType } from '../server/push/quakePush';
 import type { StandIn } from '../server/standIn';
 
-import { loggedInDevice, WARNING_TITLE } from './devices';
+import { inTheBack, loggedInDevice, WARNING_TITLE } from './devices';
 import { expect, POSITION, sampleUser, test, waitForRoute } from './fixtures';
 import { heard, recordSound } from './soundRecorder';
 
@@ -104,6 +104,7 @@ async function deviceWithoutPosition(browser: Browser, standIn: StandIn) {
     permissions: [],
   });
   const page = await context.newPage();
+  await inTheBack(page);
   await page.addInitScript((user) => {
     if (window === window.top && !localStorage.getItem('userData'))
       localStorage.setItem('userData', user);

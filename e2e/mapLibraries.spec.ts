@@ -35,7 +35,7 @@ test('a second dashboard opening and a rebuilt map fetch none of the map librari
   requestLog,
 }) => {
   await presetStore({ userData: JSON.stringify(sampleUser) });
-  // In the back: the warning waits for its banner's tap (on screen it has none).
+  // The tap is the way in: a page in the back opens nothing by itself.
   await inTheBack(page);
   await page.goto('/');
   await mapDrawn(page);

@@ -89,7 +89,6 @@ test('a fix that never answers does not hold back a tapped warning', async ({
   browser,
   standIn,
 }) => {
-  // In the back: the warning waits for its banner's tap (on screen it has none).
   const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const event = storeEvent(standIn.db, QUAKE);
   await slowFixes(page, null);
@@ -105,7 +104,6 @@ test('a slow fix farther away brings its figures into the open warning, which re
   browser,
   standIn,
 }) => {
-  // In the back: the warning waits for its banner's tap (on screen it has none).
   const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const event = storeEvent(standIn.db, QUAKE);
   await page.context().setGeolocation(FARTHER);

@@ -6,9 +6,9 @@ import { storeEvent } from '../server/events/store';
 import { listReports } from '../server/feedback/store';
 
 import {
+  inTheBack,
   loggedInDevice,
   notifyDevice,
-  inTheBack,
   tapBanner as tapNewestBanner,
   WARNING_TITLE as WARNING,
 } from './devices';
@@ -41,7 +41,6 @@ const answered = (log: string[], status: number) =>
 const outboxOf = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('reportOutbox') ?? '[]') as unknown[]);
 
-// Pages in the back: a warning waits for its banner's tap (on screen it has none).
 test('a reception report whose post failed is sent once after a restart, as it was first made', async ({
   browser,
   standIn,
@@ -100,7 +99,7 @@ test('a "konfirmasi" answer and a survey answer are kept and sent once each', as
   failPath,
   requestLog,
 }) => {
-  const { page, subscription } = await loggedInDevice(browser, standIn);
+  const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const event = storeEvent(standIn.db, QUAKE);
   await failPath('/feedback', 503);
   notifyDevice(standIn, subscription, 'konfirmasi', event);
@@ -164,10 +163,11 @@ test('two tabs send each report once', async ({ browser, standIn, failPath, requ
   const event = storeEvent(standIn.db, QUAKE);
   await failPath('/feedback', 503);
   notifyDevice(standIn, subscription, 'gempa', event);
-  // The same warning, received and tapped in both tabs, is one report.
-  await Promise.all([tapBanner(first, WARNING), tapBanner(second, WARNING)]);
+  // Answered before a tap puts the warning on screen, where no banner is offered over it.
   notifyDevice(standIn, subscription, 'konfirmasi', event);
   await tapBanner(second, CONFIRMATION, 'Tidak');
+  // The same warning, received and tapped in both tabs, is one report.
+  await Promise.all([tapBanner(first, WARNING), tapBanner(second, WARNING)]);
   await expect.poll(() => outboxOf(first)).toHaveLength(2);
 
   await failPath('/feedback', 0);

@@ -7,7 +7,7 @@ import { listReports } from '../server/feedback/store';
 import { storeEvent, type EventInput } from '../server/events/store';
 import type { StandIn } from '../server/standIn';
 
-import { loggedInDevice, notifyDevice, WARNING_TITLE } from './devices';
+import { loggedInDevice, notifyDevice } from './devices';
 import { expect, routeParams, routePath, test, waitForRoute } from './fixtures';
 import { heard, recordSound, touchPage, type VoiceSet } from './soundRecorder';
 
@@ -76,9 +76,10 @@ test('a "gempa" warning opens by itself on the dashboard, sounds, speaks the sho
   for (const number of numbers)
     expect(Math.abs(Number(number.text) - Number(number.shown))).toBeLessThanOrEqual(1);
 
-  // One reception report, and none after a reload; its banner is out of view while it is on screen.
+  // One reception report, and none at a later tap on its banner, nor after a reload.
   await expect.poll(() => listReports(standIn.db).length).toBe(1);
-  await expect(page.getByRole('group', { name: WARNING_TITLE })).toHaveCount(0);
+  // Its banner is not offered while the warning it leads to is on screen.
+  await expect(page.getByRole('group', { name: 'Peringatan Dini Gempa Bumi' })).toBeHidden();
   await page.reload();
   await waitForRoute(page, '/dashboard');
   await page.waitForTimeout(1000);

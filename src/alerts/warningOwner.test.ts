@@ -186,6 +186,22 @@ describe('which warning leads', () => {
     expect(effects.flatMap((e) => (e.kind === 'sound' ? [e.audible] : []))).toEqual(audible);
   });
 
+  it('an answer that says the shaking has passed still opens, but never over one still to come', () => {
+    const alone = run([
+      [0, arrive('A', 'gempa')],
+      [1, answered('A', -30)],
+    ]);
+    expect(shown(alone.effects)).toEqual(['A']);
+    expect(alone.effects.filter((e) => e.kind === 'shakingCame')).toHaveLength(1);
+    const behind = run([
+      [0, arrive('G', 'gempa')],
+      [1, answered('G', 30)],
+      [2, arrive('A', 'gempa')],
+      [3, answered('A', -30)],
+    ]);
+    expect(shown(behind.effects)).toEqual(['G']);
+  });
+
   it('a failed answer shows the notice; a later answer turns it into the dashboard', () => {
     const { effects } = run([
       [0, arrive('A', 'gempa')],

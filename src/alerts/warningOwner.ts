@@ -405,9 +405,14 @@ function forget(state: OwnerState, now: number): OwnerState {
 export function ownerStep(state: OwnerState, event: OwnerEvent, now: number): Step {
   const [taken, effects] = take(state, event, now);
   const followed = follow(state, taken, now);
-  // The screen of an answer that came while its warning was not in front waits for the front.
+  // The screen of an answer that came while its warning was not in front waits for the front; an
+  // answer that says the shaking has passed still opens, while nothing is to come.
+  const back = event.type === 'foreground' && event.foreground;
+  const answeredNow = event.type === 'answered' && followed.state.foreground;
   const late =
-    event.type === 'foreground' && event.foreground ? lateOpening(followed.state, now) : null;
+    back || answeredNow
+      ? lateOpening(followed.state, now, event.type === 'answered' ? event.key : null)
+      : null;
   if (late) {
     return {
       state: { ...followed.state, onScreen: late.key, shownAs: 'dashboard' },
@@ -419,9 +424,11 @@ export function ownerStep(state: OwnerState, event: OwnerEvent, now: number): St
 
 // Back in front with no shaking to come: the newest warning that opened by itself, while active.
 const ACTIVE_MS = 3600_000;
-function lateOpening(state: OwnerState, now: number) {
-  if (state.onScreen !== null || leaderOf(state, now) !== null) return null;
+function lateOpening(state: OwnerState, now: number, only: string | null) {
+  if (leaderOf(state, now) !== null) return null;
+  if (only === null ? state.onScreen !== null : state.onScreen === only) return null;
   const w = [...state.warnings]
+    .filter((x) => only === null || x.key === only)
     .filter((x) => x.how === 'opened' && !x.normal && x.opens && !x.left && x.answer === 'event')
     .filter((x) => x.arrivalAt !== null && now - x.arrivalAt < ACTIVE_MS)
     .sort((a, b) => b.order - a.order)[0];

@@ -143,6 +143,10 @@ export function HistoryDetail({ entryKey, language }: { entryKey: string; langua
                 <Fact label={texts.place} value={figures.place ?? texts.unknown} />
                 <Fact label={texts.depth} value={kmText(figures.depthKm)} />
                 <Fact label={texts.distance} value={kmText(figures.distanceKm)} />
+                <Fact
+                  label={texts.predicted}
+                  value={badge ? `MMI ${badge.numeral}` : texts.unknown}
+                />
               </>
             )}
             {entry.muted && <Fact label={texts.muted} value="✓" />}

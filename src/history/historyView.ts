@@ -53,8 +53,9 @@ export interface RowView {
 export function headlineOf(entry: HistoryEntry): string {
   const figures = entry.figures;
   if (!figures) return entry.title;
-  const magnitude = figures.magnitude === null ? '-' : oneDecimal(figures.magnitude);
-  return `M ${magnitude} · ${figures.place ?? '-'}`;
+  const place = figures.place ?? '-';
+  // A drill of the app's own has a place and no magnitude.
+  return figures.magnitude === null ? place : `M ${oneDecimal(figures.magnitude)} · ${place}`;
 }
 
 export function rowView(entry: HistoryEntry): RowView {

@@ -1,0 +1,177 @@
+// The owner run with the real sound (over the platform doubles): refinements, the same-event test,
+// the automatic re-ask and the hand-over of a warning's screen, on fake timers.
+import * as keepAwake from '@/platform/__mocks__/keepAwake';
+import * as sound from '@/platform/__mocks__/sound';
+import * as speech from '@/platform/__mocks__/speech';
+import * as vibration from '@/platform/__mocks__/vibration';
+import type { DashboardParams } from '@/service/event';
+import type { LastEventResult, Refinement } from '@/service/lastEvent';
+
+import { createOwnerRuntime, HAND_OVER_MS } from './ownerRuntime';
+import { answerOf } from './presentation';
+import type { Delivery } from './warningOwner';
+import { createWarningSound } from './warningSound';
+
+jest.mock('@/config');
+jest.mock('@/platform/log');
+jest.mock('@/platform/sound');
+jest.mock('@/platform/speech');
+jest.mock('@/platform/vibration');
+jest.mock('@/platform/keepAwake');
+jest.mock('@/platform/network');
+jest.mock('@/platform/push');
+jest.mock('@/platform/otherTabs');
+jest.mock('@/platform/exclusiveLock');
+jest.mock('@/platform/storage');
+jest.mock('@/platform/secureStorage');
+jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() } }));
+
+const NOW = Date.UTC(2026, 0, 15, 3, 0, 20);
+const FIX = { latitude: -6.9, longitude: 107.6 };
+
+/** An event 20 s old whose shaking reaches `km` away after km / 4 s. */
+const params = (km: number, change: Partial<DashboardParams> = {}): DashboardParams => ({
+  type: 'gempa',
+  identifier: 'ev-1',
+  answerIdentifier: 'ev-1',
+  ot: '2026-01-15 03:00:00',
+  lat: '-7.4',
+  lon: '107.0',
+  jarak: String(km),
+  ...change,
+});
+
+const delivery: Delivery = {
+  key: 'A',
+  type: 'gempa',
+  identifier: 'ev-1',
+  title: 'Peringatan Dini Gempa Bumi',
+  body: 'M6.5',
+  opens: true,
+  late: false,
+  soundOn: true,
+  muted: false,
+};
+
+function setUp() {
+  const warningSound = createWarningSound({
+    sound,
+    speech,
+    vibration,
+    keepAwake,
+    onMuted: () => {},
+  });
+  const refinedOnScreen: (Refinement | null)[] = [];
+  const show = jest.fn(
+    (_key: string, _screen: unknown, _how: unknown, refined: Promise<Refinement | null>) =>
+      void refined.then((better) => refinedOnScreen.push(better)),
+  );
+  const log = jest.fn();
+  const owner = createOwnerRuntime({
+    now: () => Date.now(),
+    foreground: () => true,
+    sound: warningSound,
+    show,
+    keepMute: jest.fn(),
+    publish: jest.fn(),
+    answerOf,
+    log,
+  });
+  return { owner, warningSound, show, log, refinedOnScreen };
+}
+
+const event = (p: DashboardParams, refined?: Promise<Refinement | null>): LastEventResult => ({
+  kind: 'event',
+  params: p,
+  ...(refined && { refined }),
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('a refinement through the owner and the real sound', () => {
+  it('passed at the stored position, still to come at the fix: the alarm starts again, and ends at the shaking', async () => {
+    const { owner, refinedOnScreen } = setUp();
+    let refine: (better: Refinement | null) => void = () => {};
+    // 40 km: due 10 s after the origin, 10 s ago. 200 km: 50 s after it, 30 s from now.
+    const atFix = new Promise<Refinement | null>((resolve) => (refine = resolve));
+    owner.arrived(delivery, Promise.resolve(event(params(40), atFix)), null);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sound.startAlarm).toHaveBeenCalledTimes(1);
+    expect(sound.stopAlarm).toHaveBeenCalled();
+    refine({ params: params(200), position: FIX });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sound.startAlarm).toHaveBeenCalledTimes(2);
+    expect(refinedOnScreen).toEqual([{ params: params(200), position: FIX }]);
+    const stops = sound.stopAlarm.mock.calls.length;
+    await jest.advanceTimersByTimeAsync(29_000);
+    expect(sound.stopAlarm.mock.calls.length).toBe(stops);
+    await jest.advanceTimersByTimeAsync(1_100);
+    expect(sound.stopAlarm.mock.calls.length).toBeGreaterThan(stops);
+  });
+
+  it('another event at the fix is asked once more; still another, the first figures stay', async () => {
+    const { owner, show, log, refinedOnScreen } = setUp();
+    const other = { params: params(200, { answerIdentifier: 'ev-2' }), position: FIX };
+    const ask = jest.fn(async () => event(params(100), Promise.resolve(other)));
+    owner.arrived(delivery, Promise.resolve(event(params(100), Promise.resolve(other))), ask);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('another event'), other.params);
+    expect(refinedOnScreen).toEqual([]);
+  });
+
+  it('another event at first, the same at the second ask: its figures are taken', async () => {
+    const { owner, refinedOnScreen } = setUp();
+    const other = { params: params(200, { answerIdentifier: 'ev-2' }), position: FIX };
+    const same = { params: params(120), position: FIX };
+    const ask = jest.fn(async () => event(params(100), Promise.resolve(same)));
+    owner.arrived(delivery, Promise.resolve(event(params(100), Promise.resolve(other))), ask);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(refinedOnScreen).toEqual([same]);
+  });
+});
+
+describe('a failed query asked again by itself', () => {
+  it('after 1, 2 and 4 s (±20 %), at once when the connection is back, and no more once answered', async () => {
+    const { owner, show } = setUp();
+    const failed: LastEventResult = { kind: 'failed' };
+    const ask = jest.fn(async (): Promise<LastEventResult> => failed);
+    owner.arrived(delivery, Promise.resolve(failed), ask);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(show.mock.calls.map(([, screen]) => (screen as { kind: string }).kind)).toEqual([
+      'notice',
+    ]);
+    await jest.advanceTimersByTimeAsync(1_250);
+    expect(ask).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(2_450);
+    expect(ask).toHaveBeenCalledTimes(2);
+    ask.mockResolvedValue(event(params(200)));
+    owner.connectionBack();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ask).toHaveBeenCalledTimes(3);
+    expect(show.mock.calls.at(-1)?.[1]).toMatchObject({ kind: 'dashboard' });
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(ask).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe("a warning's screen", () => {
+  it('replaced in place keeps the warning; left, the warning ends', async () => {
+    const { owner, warningSound } = setUp();
+    owner.arrived(delivery, Promise.resolve(event(params(200))), null);
+    await jest.advanceTimersByTimeAsync(0);
+    const closeFirst = owner.shownOn('A');
+    closeFirst();
+    const closeSecond = owner.shownOn('A');
+    await jest.advanceTimersByTimeAsync(HAND_OVER_MS);
+    expect(warningSound.state().key).toBe('A');
+    closeSecond();
+    await jest.advanceTimersByTimeAsync(HAND_OVER_MS);
+    expect(warningSound.state()).toMatchObject({ key: null, heard: false });
+  });
+});
