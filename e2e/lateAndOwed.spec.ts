@@ -130,7 +130,10 @@ test('a reception without any position is owed, then reported once with its arri
   const event = storeEvent(standIn.db, { ...QUAKE, test: false });
   sendNotification(standIn.db, quakeNotification('gempa', event), (s) => s.id === subscription);
   const arrivedAt = Date.now();
-  await expect(banner(page, WARNING_TITLE)).toBeVisible();
+  // Its notice on screen (its banner meanwhile is hidden), or its banner.
+  await expect(
+    page.getByTestId('warning-notice').filter({ visible: true }).or(banner(page, WARNING_TITLE)),
+  ).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('owedReports')))
     .toContain(event.identifier);

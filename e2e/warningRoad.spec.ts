@@ -38,6 +38,7 @@ test('a "gempa" tap whose report post hangs opens the warning all the same', asy
   holdPath,
   requestLog,
 }) => {
+  // In the back: the warning waits for its banner's tap (on screen it has none).
   const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const event = storeEvent(standIn.db, QUAKE);
   await holdPath('/feedback');
@@ -57,6 +58,7 @@ test('a warning seen arriving opens from its kept answer, and still reports', as
   holdPath,
   requestLog,
 }) => {
+  // In the back: the warning waits for its banner's tap (on screen it has none).
   const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const event = storeEvent(standIn.db, QUAKE);
   const before = eventQueries(await requestLog()).length;
@@ -76,6 +78,7 @@ test('a tap whose event query fails shows the start screen, whose retry opens th
   browser,
   standIn,
 }) => {
+  // In the back: the warning waits for its banner's tap (on screen it has none).
   const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const event = storeEvent(standIn.db, QUAKE);
   await page.route(isEventQuery, (route) => route.abort('connectionrefused'));
