@@ -20,6 +20,8 @@ interface Props {
   /** A drill, a test or a simulation: said in the card in either state. */
   drill: boolean;
   jarak: string | undefined;
+  /** Under the distance while the figures are of the stored position. */
+  lastPositionNote?: string;
   onReload: () => void;
 }
 
@@ -34,6 +36,7 @@ export function AlertCard({
   facts,
   drill,
   jarak,
+  lastPositionNote,
   onReload,
 }: Props) {
   return (
@@ -87,6 +90,11 @@ export function AlertCard({
             <Text style={styles.text}>
               {texts.alertSubtitle3} <Text style={styles.bold}>{jarak}</Text> {texts.alertSubtitle4}
             </Text>
+            {lastPositionNote !== undefined && (
+              <Text style={styles.note} testID="last-position-note">
+                {lastPositionNote}
+              </Text>
+            )}
             {facts !== '' && (
               <Text style={styles.text} testID="event-facts">
                 {facts}

@@ -211,6 +211,35 @@ describe('dashboard', () => {
     expect(jest.mocked(SurveyDialog).mock.calls.at(-1)?.[0]).toMatchObject({ mmi: '3' });
   });
 
+  describe('the line under the distance while the figures are of the stored position', () => {
+    const note = () => screen.queryByTestId('last-position-note');
+
+    it('shows at the opening with its age, and goes when the refined figures arrive', async () => {
+      let refine: (refinement: Refinement | null) => void = () => {};
+      const refined = new Promise<Refinement | null>((resolve) => (refine = resolve));
+      await open(event({ fromLastPosition: String(NOW - 25 * 60_000) }), refined);
+      expect(note()).toHaveTextContent('Dihitung dari lokasi terakhir (25 menit lalu)');
+      fireEvent.press(screen.getByRole('button', { name: 'Bahasa: Indonesia' }));
+      expect(note()).toHaveTextContent('From your last known position (25 min ago)');
+      await act(async () => {
+        refine({ params: event({ jarak: '104' }), position: { latitude: -6.4, longitude: 106.9 } });
+      });
+      expect(screen.getByText('104')).toBeTruthy();
+      expect(note()).toBeNull();
+    });
+
+    it('stays when no better figures come', async () => {
+      await open(event({ fromLastPosition: String(NOW - 3 * 60_000) }));
+      expect(note()).toHaveTextContent(/^Dihitung dari lokasi terakhir$/);
+    });
+
+    it('is absent on a normal opening', async () => {
+      await open(event());
+      expect(screen.getByText('100')).toBeTruthy();
+      expect(note()).toBeNull();
+    });
+  });
+
   it('puts the user’s pin at the fix the better figures were asked at', async () => {
     const build = jest.spyOn(mapDocument, 'buildMapDocument');
     const fix = { latitude: -6.4, longitude: 106.9 };

@@ -34,6 +34,7 @@ import {
 import type { Language } from './language';
 import { useArrivedSeconds } from './useArrivedSeconds';
 import { useDashboard } from './useDashboard';
+import { useLastPositionNote } from './useLastPositionNote';
 
 // Only a "konfirmasi" opening shows the survey.
 // Draws nothing unless something is wrong, and then only once its checks have answered: it can
@@ -69,6 +70,7 @@ export default function DashboardScreen() {
   const dateText = dateLine(state.event?.originMs);
   const facts = eventFactsText(texts, eventParams);
   const clockNote = state.clockOffS === null ? undefined : clockNoteText(texts, state.clockOffS);
+  const fromLast = useLastPositionNote(texts, eventParams?.fromLastPosition);
   // The history's code comes while the user reads the dashboard, not when the button is pressed.
   useEffect(() => {
     const ahead = setTimeout(() => void HistoryRoute.preload(), HISTORY_AHEAD_MS);
@@ -102,6 +104,7 @@ export default function DashboardScreen() {
           facts={facts}
           drill={isDrill(state.event)}
           jarak={eventParams?.jarak}
+          lastPositionNote={fromLast}
           onReload={dashboard.reloadCountDown}
         />
         <CentrePanel

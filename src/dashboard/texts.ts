@@ -27,6 +27,14 @@ export interface DashboardTextSet {
   secondsAgo: string;
   /** "{n}": whole minutes. */
   minutesAgo: string;
+  /** "{n}": whole hours. */
+  hoursAgo: string;
+  /** "{n}": whole days. */
+  daysAgo: string;
+  /** Under the distance while the figures are of the stored position. */
+  fromLastPosition: string;
+  /** The same, with the stored position's age; "{ago}" is one of the `…Ago` texts. */
+  fromLastPositionAged: string;
   depth: string;
   /** Silences the warning's alarm, speech and vibration. */
   mute: string;
@@ -61,6 +69,10 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
     arrived: 'Guncangan sudah tiba · {ago}',
     secondsAgo: '{n} detik lalu',
     minutesAgo: '{n} menit lalu',
+    hoursAgo: '{n} jam lalu',
+    daysAgo: '{n} hari lalu',
+    fromLastPosition: 'Dihitung dari lokasi terakhir',
+    fromLastPositionAged: 'Dihitung dari lokasi terakhir ({ago})',
     depth: 'Kedalaman',
     mute: 'Matikan suara',
     enableSound: 'Ketuk untuk menyalakan suara',
@@ -103,6 +115,10 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
     arrived: 'Shaking arrived · {ago}',
     secondsAgo: '{n} s ago',
     minutesAgo: '{n} min ago',
+    hoursAgo: '{n} h ago',
+    daysAgo: '{n} d ago',
+    fromLastPosition: 'From your last known position',
+    fromLastPositionAged: 'From your last known position ({ago})',
     depth: 'Depth',
     mute: 'Mute',
     enableSound: 'Tap to turn on sound',

@@ -38,6 +38,11 @@ export interface DashboardParams {
   answerIdentifier?: string;
   /** A question's own notification text, for the survey to name its quake by. */
   question?: string;
+  /**
+   * Set while the figures are of the stored position, unconfirmed by a fresh fix: when it was
+   * stored (epoch ms on the phone's clock), or empty when that is not known.
+   */
+  fromLastPosition?: string;
 }
 
 /** The event's fields that every road to the dashboard passes on; `area` and `id` only some. */

@@ -1,6 +1,7 @@
 import { httpRequest } from '@/platform/http';
 import { logError } from '@/platform/log';
 import { getCurrentCoords } from '@/platform/position';
+import { getItem } from '@/platform/storage';
 
 import {
   indexVariant,
@@ -14,6 +15,7 @@ jest.mock('@/config');
 jest.mock('@/platform/http');
 jest.mock('@/platform/log');
 jest.mock('@/platform/position');
+jest.mock('@/platform/storage');
 
 const event = {
   lat: -7.25,
@@ -261,16 +263,14 @@ describe('the position never holds a warning back', () => {
 
   it.each([
     ['a fix farther away: the figures there follow', far, { jarak: '122.5', mmi: '4' }, 2],
-    ['a fix within reach: nothing follows', near, null, 1],
+    ['a fix within reach: the same figures follow, confirmed', near, { jarak: '120.5' }, 1],
   ])('opens from the known position first; %s', async (_name, fix, figures, queries) => {
     const { result, arrive } = withHeldFix();
     const first = await result;
     expect(first).toMatchObject({ kind: 'event', params: { jarak: '120.5', mmi: '5' } });
     arrive(fix);
     const refined = await (first as { refined: Promise<unknown> }).refined;
-    expect(refined).toEqual(
-      figures ? { params: expect.objectContaining(figures), position: fix } : null,
-    );
+    expect(refined).toEqual({ params: expect.objectContaining(figures), position: fix });
     expect(queried()).toHaveLength(queries);
   });
 
@@ -333,5 +333,84 @@ describe('the position never holds a warning back', () => {
       kind: 'event',
       params: expect.objectContaining({ jarak: '122.5' }),
     });
+  });
+});
+
+describe('figures of the stored position say so until a fresh fix confirms or replaces them', () => {
+  const known = { latitude: -6.2, longitude: 106.8 };
+  const far = { latitude: -6.218, longitude: 106.8 };
+  const near = { latitude: -6.2, longitude: 106.80054 };
+  const STORED_AT = '1700000000000';
+  const storedAt = (text: string | null) =>
+    jest
+      .mocked(getItem)
+      .mockImplementation(async (key) => (key === 'coordinatesStoredAt' ? text : null));
+
+  function heldFix(variant = layoutVariant) {
+    let arrive: (coords: typeof known) => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    const coords = new Promise<typeof known>((resolve, reject) => {
+      arrive = resolve;
+      fail = reject;
+    });
+    const result = queryLastEvent({
+      variant,
+      userId: 7,
+      type: 'gempa',
+      coords,
+      knownPosition: known,
+    });
+    return { result, arrive, fail };
+  }
+
+  const refinedOf = (result: unknown) =>
+    (result as { refined: Promise<{ params: object } | null> }).refined;
+
+  it.each<[string, (fix: ReturnType<typeof heldFix>) => void, 'unmarked' | null]>([
+    ['a fix within 100 m confirms them', (fix) => fix.arrive(near), 'unmarked'],
+    ['a fix farther away replaces them', (fix) => fix.arrive(far), 'unmarked'],
+    ['no fix leaves them marked', (fix) => fix.fail(new Error('Position request timed out')), null],
+  ])('%s', async (_name, settleFix, follows) => {
+    storedAt(STORED_AT);
+    const fix = heldFix();
+    const first = await fix.result;
+    expect(first).toMatchObject({ kind: 'event', params: { fromLastPosition: STORED_AT } });
+    settleFix(fix);
+    const better = await refinedOf(first);
+    if (follows === null) expect(better).toBeNull();
+    else expect(better?.params).not.toHaveProperty('fromLastPosition');
+  });
+
+  it('marks them without an age when the time they were stored is not known', async () => {
+    storedAt(null);
+    await expect(heldFix().result).resolves.toMatchObject({ params: { fromLastPosition: '' } });
+  });
+
+  it.each([
+    ['the fix came first, within reach', known],
+    ['the fix came first, farther away', far],
+  ])('leaves figures unmarked when %s', async (_name, fix) => {
+    storedAt(STORED_AT);
+    const result = await queryLastEvent({
+      variant: layoutVariant,
+      userId: 7,
+      type: 'gempa',
+      coords: Promise.resolve(fix),
+      knownPosition: known,
+    });
+    expect(result).toMatchObject({ kind: 'event' });
+    expect((result as { params: object }).params).not.toHaveProperty('fromLastPosition');
+  });
+
+  it.each([
+    ['the start screen', indexVariant],
+    ['a login', loginVariant],
+  ])('never marks the opening of %s; a near fix then brings nothing', async (_name, variant) => {
+    storedAt(STORED_AT);
+    const fix = heldFix(variant);
+    const first = await fix.result;
+    expect((first as { params: object }).params).not.toHaveProperty('fromLastPosition');
+    fix.arrive(near);
+    await expect(refinedOf(first)).resolves.toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { logError } from '@/platform/log';
 import { getCurrentCoords, type PositionCoords } from '@/platform/position';
 
 import { decimalText } from './decimalText';
+import { readStoredOrNull } from './storedOrNull';
 import {
   buildDashboardParams,
   eventOf,
@@ -20,22 +21,27 @@ export interface LastEventVariant {
   testPathForTest: boolean;
   identifierFromNotification: boolean;
   withAreaAndId: boolean;
+  /** A warning's figures at the stored position say so until a fresh fix confirms or replaces them. */
+  marksLastPosition: boolean;
 }
 
 export const layoutVariant: LastEventVariant = {
   testPathForTest: true,
   identifierFromNotification: true,
   withAreaAndId: true,
+  marksLastPosition: true,
 };
 export const indexVariant: LastEventVariant = {
   testPathForTest: false,
   identifierFromNotification: false,
   withAreaAndId: true,
+  marksLastPosition: false,
 };
 export const loginVariant: LastEventVariant = {
   testPathForTest: false,
   identifierFromNotification: false,
   withAreaAndId: false,
+  marksLastPosition: false,
 };
 
 export interface LastEventRequest {
@@ -67,7 +73,8 @@ export type LastEventResult =
       params: DashboardParams;
       /**
        * Set when the answer at the known position came before the fresh fix: the figures at the fix
-       * when it lies farther than `NEAR_ENOUGH_M`, else null. Never fails.
+       * when it lies farther than `NEAR_ENOUGH_M`; a fix nearer confirms marked figures (they come
+       * again unmarked, with the fix), else null. Never fails.
        */
       refined?: Promise<Refinement | null>;
     }
@@ -131,7 +138,10 @@ function valueOf<T>(settled: Settled<T>): T {
 
 interface Asked {
   event: EventRecord | null;
-  refined?: Promise<{ event: EventRecord | null; position: PositionCoords } | null>;
+  /** The event is the known position's, and no fresh fix has confirmed it yet. */
+  atKnown: boolean;
+  /** `far` false: the fix lies within `NEAR_ENOUGH_M` and `event` is the first one's. */
+  refined?: Promise<{ event: EventRecord | null; position: PositionCoords; far: boolean } | null>;
 }
 
 /**
@@ -145,29 +155,36 @@ async function askAround(request: LastEventRequest): Promise<Asked> {
   if (!known) {
     const coords = await fix;
     if (!coords.ok) throw new NoPosition(coords.error);
-    return { event: await askAt(request, coords.value) };
+    return { event: await askAt(request, coords.value), atKnown: false };
   }
   const early = settle(askAt(request, known));
   const farFix = async () => {
     const coords = await fix;
     return coords.ok && metresBetween(coords.value, known) > NEAR_ENOUGH_M ? coords.value : null;
   };
+  const nearFix = async () => {
+    const coords = await fix;
+    return coords.ok && metresBetween(coords.value, known) <= NEAR_ENOUGH_M ? coords.value : null;
+  };
   const first = await Promise.race([early.then(() => 'known'), fix.then(() => 'fix')]);
   const atKnown = first === 'known' ? await early : null;
   if (atKnown?.ok && atKnown.value) {
     const event = atKnown.value;
-    const refined = farFix().then(async (far) =>
-      far ? { event: await askAt(request, far), position: far } : null,
-    );
-    return { event, refined };
+    const refined = farFix().then(async (far) => {
+      if (far) return { event: await askAt(request, far), position: far, far: true };
+      const near = await nearFix();
+      return near ? { event, position: near, far: false } : null;
+    });
+    return { event, atKnown: true, refined };
   }
   const far = await farFix();
-  if (!far) return { event: valueOf(await early) };
+  // No fix at all leaves the known position's figures unconfirmed; a near one confirms them.
+  if (!far) return { event: valueOf(await early), atKnown: !(await fix).ok };
   const atFix = await settle(askAt(request, far));
   // The fix's own query failed: the known position's event still serves.
   const fallback = await early;
-  if (!atFix.ok && fallback.ok && fallback.value) return { event: fallback.value };
-  return { event: valueOf(atFix) };
+  if (!atFix.ok && fallback.ok && fallback.value) return { event: fallback.value, atKnown: true };
+  return { event: valueOf(atFix), atKnown: false };
 }
 
 function paramsOf(request: LastEventRequest, event: EventRecord): DashboardParams {
@@ -181,24 +198,33 @@ function paramsOf(request: LastEventRequest, event: EventRecord): DashboardParam
   });
 }
 
+/** When the stored position was stored, as its text; empty when that is not known. */
+async function storedAtText(): Promise<string> {
+  const at = await readStoredOrNull('coordinatesStoredAt');
+  return at === null ? '' : String(at);
+}
+
 const QUERY_FAILED = 'Error fetching data from server:';
 
 /** Never fails outward: a failure is logged, and told as one. */
 export async function queryLastEvent(request: LastEventRequest): Promise<LastEventResult> {
+  const marks = request.variant.marksLastPosition && !!request.knownPosition;
+  const storedAt = marks ? storedAtText() : null;
   try {
-    const { event, refined } = await askAround(request);
+    const { event, atKnown, refined } = await askAround(request);
     if (!event) return { kind: 'noEvent' };
-    const params = paramsOf(request, event);
+    const plain = paramsOf(request, event);
+    const marked = storedAt !== null && atKnown;
+    const params = marked ? { ...plain, fromLastPosition: await storedAt } : plain;
     if (!refined) return { kind: 'event', params };
     return {
       kind: 'event',
       params,
       refined: refined
-        .then((better) =>
-          better?.event
-            ? { params: paramsOf(request, better.event), position: better.position }
-            : null,
-        )
+        .then((better) => {
+          if (!better?.event || (!better.far && !marked)) return null;
+          return { params: paramsOf(request, better.event), position: better.position };
+        })
         .catch((error: unknown) => {
           logError(QUERY_FAILED, error);
           return null;
