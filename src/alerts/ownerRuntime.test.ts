@@ -136,6 +136,31 @@ describe('a refinement through the owner and the real sound', () => {
   });
 });
 
+describe('figures of the last known position on screen', () => {
+  const marked = params(100, { fromLastPosition: String(NOW - 25 * 60_000) });
+
+  it.each([
+    [
+      'a fix within reach confirms them: the same figures, unmarked, reach the screen',
+      params(100),
+      1,
+    ],
+    [
+      'the fix answers with another event: nothing reaches the screen, the mark stays',
+      params(200, { answerIdentifier: 'ev-2' }),
+      0,
+    ],
+  ])('%s', async (_name, atFix, taken) => {
+    const { owner, refinedOnScreen } = setUp();
+    const better = { params: atFix, position: FIX };
+    const ask = jest.fn(async () => event(marked, Promise.resolve(better)));
+    owner.arrived(delivery, Promise.resolve(event(marked, Promise.resolve(better))), ask);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(refinedOnScreen).toEqual(taken ? [better] : []);
+    expect(owner.state().warnings[0]?.params).toEqual(taken ? atFix : marked);
+  });
+});
+
 describe('a failed query asked again by itself', () => {
   it('after 1, 2 and 4 s (±20 %), at once when the connection is back, and no more once answered', async () => {
     const { owner, show } = setUp();
