@@ -185,6 +185,7 @@ test('a report the service keeps refusing with a 5xx holds back no later report'
   await expect
     .poll(() => listReports(standIn.db).map((r) => r.body.identifier), { timeout: 5000 })
     .toEqual([second.identifier]);
-  // The failing one is still kept, and tried again on its own.
-  expect(await keptCount()).toBe(1);
+  // The failing one is still kept, and tried again on its own (the sent one goes once its answer
+  // is in, a moment after the service has stored it).
+  await expect.poll(keptCount).toBe(1);
 });
