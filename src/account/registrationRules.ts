@@ -63,7 +63,7 @@ export const emailChecks: readonly FieldCheck[] = [
 ];
 
 /** Counted in UTF-16 code units, as the form's text gives them. */
-export const PASSWORD_MIN_LENGTH = 6;
+const PASSWORD_MIN_LENGTH = 6;
 /** Registration's rule for a password, which the profile's new password follows too. */
 export const passwordLengthCheck: FieldCheck = [
   (t) => t.length < PASSWORD_MIN_LENGTH,

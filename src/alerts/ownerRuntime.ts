@@ -22,13 +22,13 @@ import {
 } from './warningOwner';
 import type { WarningInPlay } from './warningOwner.types';
 
-export interface OwnedSound {
+interface OwnedSound {
   begin(warning: { key: string; drill: boolean }, audible: boolean): void;
   shakingCame(key: string): void;
   end(key: string): void;
 }
 
-export interface OwnerRuntimeDeps {
+interface OwnerRuntimeDeps {
   /** The warning service's clock, ms. */
   now: () => number;
   foreground: () => boolean;

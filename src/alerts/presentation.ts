@@ -169,7 +169,7 @@ function listenOnce(): void {
 }
 
 /** The query of a warning, asked again at the stored position while a fix comes. */
-export function askerOf(data: Record<string, unknown>, userId: unknown): Ask {
+function askerOf(data: Record<string, unknown>, userId: unknown): Ask {
   return async () =>
     queryLastEvent({
       variant: layoutVariant,

@@ -33,21 +33,11 @@ const INPUTS = Object.keys(FROM) as Input[];
 const READ_RETRIES = 5;
 const FIRST_RETRY_MS = 1000;
 
-let held: PresenterInputs = {
-  user: null,
-  simulationOn: false,
-  soundOn: true,
-  muted: [],
-  reported: [],
-};
+let held = Object.fromEntries(
+  INPUTS.map((input) => [input, FROM[input].absent]),
+) as unknown as PresenterInputs;
 // Reads of one value settle in any order: only the latest one started may set it.
-const started: Record<Input, number> = {
-  user: 0,
-  simulationOn: 0,
-  soundOn: 0,
-  muted: 0,
-  reported: 0,
-};
+const started = Object.fromEntries(INPUTS.map((input) => [input, 0])) as Record<Input, number>;
 const pending = new Map<Input, Promise<void>>();
 let watching = false;
 

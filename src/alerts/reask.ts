@@ -5,10 +5,10 @@ import type { LastEventResult } from '@/service/lastEvent';
 
 export const FIRST_WAIT_MS = 1000;
 export const LONGEST_WAIT_MS = 8000;
-export const JITTER = 0.2;
-export const ASK_FOR_MS = 5 * 60_000;
+const JITTER = 0.2;
+const ASK_FOR_MS = 5 * 60_000;
 
-export interface ReaskDeps {
+interface ReaskDeps {
   ask: () => Promise<LastEventResult>;
   /** An answer of the service (an event, or none): the asking is over. */
   onAnswer: (result: LastEventResult) => void;
@@ -25,8 +25,7 @@ export interface Reask {
 }
 
 /** The wait before try `n` (1-based), before jitter. */
-export const waitBefore = (n: number): number =>
-  Math.min(LONGEST_WAIT_MS, FIRST_WAIT_MS * 2 ** (n - 1));
+const waitBefore = (n: number): number => Math.min(LONGEST_WAIT_MS, FIRST_WAIT_MS * 2 ** (n - 1));
 
 export function createReask(deps: ReaskDeps): Reask {
   const random = deps.random ?? Math.random;

@@ -4,9 +4,9 @@ import type { DashboardParams } from '@/service/event';
 import { keyable } from '@/service/warningIdentity';
 
 /** Origin times of one event's two answers lie within this of each other. */
-export const SAME_ORIGIN_MS = 10_000;
+const SAME_ORIGIN_MS = 10_000;
 /** And their epicentres within this. */
-export const SAME_EPICENTRE_KM = 50;
+const SAME_EPICENTRE_KM = 50;
 
 const EARTH_RADIUS_KM = 6371;
 

@@ -11,8 +11,13 @@ import {
 } from '@/service/lastEvent';
 import type { StoredPosition, UserRecord } from '@/service/records';
 import { oweReport, settleOwedReceptions } from '@/service/owedReports';
-import { claimAndKeep, receptionClaimKey } from '@/service/receptionClaims';
-import { newReportKey, receptionReportKey, reportOrderKey } from '@/service/reportKeys';
+import { claimAndKeep } from '@/service/receptionClaims';
+import {
+  newReportKey,
+  receptionClaimKey,
+  receptionReportKey,
+  reportOrderKey,
+} from '@/service/reportKeys';
 import { serviceNow } from '@/service/serviceClock';
 import { readStored } from '@/service/store';
 import { warningKeyOf } from '@/service/warningIdentity';
@@ -158,7 +163,7 @@ type OpenForUser = (user: UserRecord) => Promise<void>;
 export type TapOpener = (delivery: Delivery, result: Promise<LastEventResult>, ask: Ask) => void;
 
 /** What a tap is handled with: the answers kept since arrival, the delivery's id, the owner. */
-export interface TapContext {
+interface TapContext {
   kept: KeptAnswers;
   deliveryId: string | null;
   open: TapOpener;

@@ -2,7 +2,7 @@
 // minute, then once a minute.
 
 /** Below this many seconds since the shaking's arrival the line counts seconds. */
-export const ARRIVED_SECONDS_SHOWN = 60;
+const ARRIVED_SECONDS_SHOWN = 60;
 
 // A timer that fires on the very boundary may still read the second before it.
 const PAST_THE_BOUNDARY_MS = 20;

@@ -2,7 +2,7 @@
 // the readiness list alike.
 
 /** A correction above this is told. */
-export const CLOCK_NOTE_MS = 5000;
+const CLOCK_NOTE_MS = 5000;
 
 /** Whole seconds the phone's clock is off, when that is worth telling; else null. */
 export function clockOffSeconds(offsetMs: number | null | undefined): number | null {

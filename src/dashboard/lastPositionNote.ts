@@ -3,7 +3,7 @@
 import type { DashboardTextSet } from './texts';
 
 /** A stored position older than this is told with its age. */
-export const AGE_TOLD_AFTER_MS = 10 * 60_000;
+const AGE_TOLD_AFTER_MS = 10 * 60_000;
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;

@@ -6,9 +6,9 @@ export const COUNTDOWN_TRAVEL_KM_PER_S = 4;
 /** km per second for the replay from the sent time: not the same constant as above. */
 export const REPLAY_TRAVEL_KM_PER_S = 3.5;
 /** km per second of the shear wave below the crust; farther out it overtakes the crustal path. */
-export const MANTLE_TRAVEL_KM_PER_S = 4.48;
+const MANTLE_TRAVEL_KM_PER_S = 4.48;
 /** Seconds the shear wave spends going down through the crust and up again on the mantle path. */
-export const CRUST_CROSSING_S = 10;
+const CRUST_CROSSING_S = 10;
 /** An event stays active until one hour after its shaking was due. */
 export const ACTIVE_WINDOW_S = -3600;
 
@@ -22,7 +22,7 @@ function wholeSecondsBetween(fromMs: number, toMs: number): number {
  * Whole seconds the shaking takes over `km`: the crustal speed near by, the faster mantle path far
  * out, whichever comes first, so that the countdown never promises more time than there is.
  */
-export function travelSeconds(km: number, crustKmPerS: number): number {
+function travelSeconds(km: number, crustKmPerS: number): number {
   return Math.min(
     Math.trunc(km / crustKmPerS),
     Math.trunc(km / MANTLE_TRAVEL_KM_PER_S) + CRUST_CROSSING_S,

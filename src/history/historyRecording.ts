@@ -49,7 +49,8 @@ export function startHistoryRecording(sources: RecordingSources): () => void {
     });
 
   // The owner tells every change (which leads, what is on screen); the history keeps fewer of them.
-  let lastKept = '';
+  // Starts as the empty list the owner tells at once: nothing to record, so no read for it.
+  let lastKept = '[]';
   const stopWarnings = sources.onWarnings((warnings) => {
     const kept = JSON.stringify(warnings.map(keptPart));
     if (kept === lastKept) return;

@@ -2,7 +2,7 @@
 // the warning is first seen and brought up to date as its figures and its mute change.
 import { parseUtc } from '@/dashboard/dashboardEvent';
 import { isRecord } from '@/service/records';
-import { keyable } from '@/service/warningIdentity';
+import { keyable, sameIdentifier } from '@/service/warningIdentity';
 import {
   HISTORY_TYPES,
   type HistoryEntry,
@@ -64,14 +64,12 @@ export function keptFigures(figures: object | null): HistoryFigures | null {
   };
 }
 
-const sameId = (a: unknown, b: unknown) => keyable(a) && keyable(b) && String(a) === String(b);
-
 /** What a warning's answer names it by; its own identifier while the answer's is not known. */
 export const eventIdOf = (entry: HistoryEntry): unknown =>
   entry.figures?.eventIdentifier ?? entry.identifier;
 
 /** The warning whose answer names the question's identifier: the question is kept under it. */
-export function hostOf(
+function hostOf(
   entries: readonly HistoryEntry[],
   userId: string,
   identifier: unknown,
@@ -79,7 +77,7 @@ export function hostOf(
   for (let i = entries.length - 1; i >= 0; i--) {
     const entry = entries[i]!;
     if (entry.userId !== userId || entry.type === QUESTION) continue;
-    if (sameId(eventIdOf(entry), identifier)) return entry;
+    if (sameIdentifier(eventIdOf(entry), identifier)) return entry;
   }
   return undefined;
 }

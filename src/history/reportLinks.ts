@@ -1,6 +1,6 @@
 // Which entry a report belongs to, read from the report itself (its user, identifier and kind),
 // and what became of it as the outbox tells it.
-import { keyable } from '@/service/warningIdentity';
+import { keyable, sameIdentifier } from '@/service/warningIdentity';
 
 import { eventIdOf } from './recorder';
 import type { HistoryEntry, HistoryReport, ReportState } from '@/service/warningHistoryRecord';
@@ -14,7 +14,6 @@ export interface KeptReport {
 }
 
 const RECEIVED_TYPES = new Set(['gempa', 'test']);
-const sameId = (a: unknown, b: unknown) => keyable(a) && keyable(b) && String(a) === String(b);
 
 /** A survey answer carries a level; a confirmation's "Tidak" is its action "0". */
 function answerOf(body: KeptReport['body']): Pick<HistoryReport, 'status' | 'mmi'> | null {
@@ -51,8 +50,8 @@ function ownerOf(entries: readonly HistoryEntry[], report: KeptReport, asAnswer:
       (entry) =>
         mine(entry) &&
         (entry.type === 'konfirmasi'
-          ? sameId(entry.identifier, identifier)
-          : sameId(eventIdOf(entry), identifier)),
+          ? sameIdentifier(entry.identifier, identifier)
+          : sameIdentifier(eventIdOf(entry), identifier)),
     );
   }
   const received = (entry: HistoryEntry) =>
@@ -61,7 +60,7 @@ function ownerOf(entries: readonly HistoryEntry[], report: KeptReport, asAnswer:
     !entry.reports.some((other) => other.kind === 'reception');
   // A warning without an identifier: its report names none either, so it goes to the newest such.
   return keyable(identifier)
-    ? newest(entries, (entry) => received(entry) && sameId(entry.identifier, identifier))
+    ? newest(entries, (entry) => received(entry) && sameIdentifier(entry.identifier, identifier))
     : newest(entries, (entry) => received(entry) && entry.identifier === null);
 }
 

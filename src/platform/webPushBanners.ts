@@ -50,7 +50,7 @@ export type BannerTap = (actionId: string | null) => void;
 const STACK_ID = 'push-banners';
 
 /** Below the header row of the app's screens (its buttons are 32 px under 12 px of padding). */
-export const BANNER_TOP_PX = 56;
+const BANNER_TOP_PX = 56;
 
 /**
  * How a banner stays: `passing` leaves after `BANNER_SHOWN_MS`; `stays` until tapped or closed;

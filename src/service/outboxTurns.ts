@@ -3,7 +3,7 @@
 // while others pass waits on its own; reports of one warning keep their order.
 import type { OutboxEntry } from './outboxRecord';
 
-export interface OwnWait {
+interface OwnWait {
   failures: number;
   /** Monotonic ms from when it may be tried again. */
   dueAt: number;

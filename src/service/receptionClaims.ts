@@ -9,26 +9,10 @@ import { submitReport } from './reportSender';
 import { serviceNow } from './serviceClock';
 import { readStoredOrNull } from './storedOrNull';
 import { writeStored } from './store';
-import { keyable, warningKeyOf, warningUserKey } from './warningIdentity';
 import { hasMark, withMark } from './warningMarks';
 
 /** Taken before the outbox's own lock, never after it. */
 const CLAIMS_LOCK = 'reportedWarnings';
-
-/**
- * One user's reception of one warning: by type and identifier, else by the delivery's own id; null
- * when neither tells it apart (it is then reported each time).
- */
-export function receptionClaimKey(
-  type: string,
-  identifier: unknown,
-  userId: unknown,
-  deliveryId: string | null,
-): string | null {
-  if (keyable(identifier)) return warningUserKey(type, identifier, userId);
-  if (deliveryId) return JSON.stringify([warningKeyOf(type, identifier, deliveryId), userId]);
-  return null;
-}
 
 /**
  * Keeps the report in the outbox and claims the reception, under the claims' lock and then the

@@ -11,6 +11,21 @@ const RECEPTION_NAMESPACE = '246da1df-e69c-427a-86b8-e326a5b0b7d4';
 export const newReportKey = (): string => randomUuid();
 
 /**
+ * One user's reception of one warning: by type and identifier, else by the delivery's own id; null
+ * when neither tells it apart (it is then reported each time).
+ */
+export function receptionClaimKey(
+  type: string,
+  identifier: unknown,
+  userId: unknown,
+  deliveryId: string | null,
+): string | null {
+  if (keyable(identifier)) return warningUserKey(type, identifier, userId);
+  if (deliveryId) return JSON.stringify([warningKeyOf(type, identifier, deliveryId), userId]);
+  return null;
+}
+
+/**
  * The same for one user and one warning of a type ("gempa" or "test"); a warning without an
  * identifier is told apart by its delivery's own id, and without that its report gets a key of its own.
  */
@@ -20,14 +35,8 @@ export function receptionReportKey(
   userId: unknown,
   deliveryId: string | null = null,
 ): string {
-  if (keyable(identifier))
-    return nameUuid(warningUserKey(type, identifier, userId), RECEPTION_NAMESPACE);
-  if (deliveryId)
-    return nameUuid(
-      JSON.stringify([warningKeyOf(type, identifier, deliveryId), userId]),
-      RECEPTION_NAMESPACE,
-    );
-  return newReportKey();
+  const claim = receptionClaimKey(type, identifier, userId, deliveryId);
+  return claim === null ? newReportKey() : nameUuid(claim, RECEPTION_NAMESPACE);
 }
 
 /**

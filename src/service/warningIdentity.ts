@@ -6,6 +6,10 @@ export const keyable = (identifier: unknown): boolean =>
   (typeof identifier === 'string' && identifier !== '') ||
   (typeof identifier === 'number' && Number.isFinite(identifier));
 
+/** Two identifiers that both key something and name the same warning. */
+export const sameIdentifier = (a: unknown, b: unknown): boolean =>
+  keyable(a) && keyable(b) && String(a) === String(b);
+
 /** One user's notification of a type ("gempa", "test", ...) with its identifier. */
 export const warningUserKey = (type: string, identifier: unknown, userId: unknown): string =>
   JSON.stringify([type, identifier, userId]);

@@ -5,7 +5,7 @@ import { logError } from '@/platform/log';
 import { readStoredOrNull } from '@/service/storedOrNull';
 import { writeStored } from '@/service/store';
 
-export const DEFAULT_LANGUAGE: Language = 'id';
+const DEFAULT_LANGUAGE: Language = 'id';
 
 let current: Language = DEFAULT_LANGUAGE;
 

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from '@/theme/ThemeContext';
 
 /** A component whose code may be fetched ahead, so that it draws at once when first shown. */
-export type Preloadable<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+type Preloadable<P extends object> = ComponentType<P> & { preload(): Promise<void> };
 
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,

@@ -27,7 +27,7 @@ export interface DashboardOpening {
  * The owner of the warnings in play, told of every opening that is not a warning's own (the start
  * screen, a login): it shows the opening itself, unless a warning still to come holds the screen.
  */
-export type OpeningKeeper = (params: DashboardParams, refined: Promise<Refinement | null>) => void;
+type OpeningKeeper = (params: DashboardParams, refined: Promise<Refinement | null>) => void;
 let keeper: OpeningKeeper | null = null;
 
 export function keepOpenings(next: OpeningKeeper): void {
