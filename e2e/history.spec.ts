@@ -148,6 +148,27 @@ test('a question is kept under the warning it asks about, with the answer given;
   await expect(page.getByText('Tidak merasakan gempa').filter({ visible: true })).toBeVisible();
 });
 
+test('an open list shows a warning as soon as another tab of the app records it', async ({
+  browser,
+  standIn,
+}) => {
+  const { page } = await loggedInDevice(browser, standIn);
+  const listTab = await page.context().newPage();
+  await listTab.goto('/');
+  await waitForRoute(listTab, '/dashboard');
+  await openHistory(listTab);
+  await expect(listTab.getByText(EMPTY)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: 'Coba peringatan latihan' }).click();
+  await waitForRoute(page, '/dashboard');
+  await expect.poll(() => storedEntries(page)).toBe(1);
+
+  await expect(rows(listTab)).toHaveCount(1);
+  await expect(rowWith(listTab, '80 km')).toContainText('Latihan');
+  await expect(listTab.getByText(EMPTY)).toBeHidden();
+});
+
 const FIRST: StandInUser = {
   name: 'Sari Wulandari',
   phone: '081211112222',

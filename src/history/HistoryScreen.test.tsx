@@ -2,12 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { showDialog, type DialogButton } from '@/platform/dialogs';
+import * as otherTabs from '@/platform/otherTabs';
 import { shareText } from '@/platform/share';
 import * as secure from '@/platform/secureStorage';
 import * as plain from '@/platform/storage';
 import { historyEntry, RECEIVED_AT } from '@/testing/historyEntries';
 import { heldOf } from '@/testing/memoryStores';
+import type { HistoryEntry } from '@/service/warningHistoryRecord';
 
+import { editHistory } from './historyStore';
 import HistoryScreen from './HistoryScreen';
 
 let mockParams: Record<string, string> = {};
@@ -20,6 +23,7 @@ jest.mock('@/config');
 jest.mock('@/platform/dialogs');
 jest.mock('@/platform/exclusiveLock');
 jest.mock('@/platform/log');
+jest.mock('@/platform/otherTabs');
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/share');
 jest.mock('@/platform/storage');
@@ -86,6 +90,26 @@ describe('the history list', () => {
   it('says so when there is nothing yet', async () => {
     await open({}, [entries[2]!]);
     expect(screen.getByText('Belum ada peringatan yang diterima di ponsel ini.')).toBeTruthy();
+  });
+
+  it.each<[string, (stored: HistoryEntry[]) => Promise<void>]>([
+    ['this tab', (stored) => editHistory(() => stored)],
+    [
+      'another tab',
+      async (stored) => {
+        plainHeld.set('warningHistory', JSON.stringify(stored));
+        (otherTabs as typeof import('@/platform/__mocks__/otherTabs')).changeElsewhere(
+          'warningHistory',
+        );
+      },
+    ],
+  ])('follows a warning recorded in %s while it is open', async (_where, record) => {
+    await open();
+    const later = historyEntry({ key: 'later', receivedAt: RECEIVED_AT + 60_000 });
+    await act(() => record([...entries, later]));
+    const rows = screen.getAllByTestId('history-row');
+    expect(rows).toHaveLength(3);
+    expect(rows[0]).toHaveTextContent(/30 December 2026, 12:01:00 WIB/);
   });
 
   it('opens a detail by its key', async () => {

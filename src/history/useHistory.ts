@@ -1,4 +1,5 @@
-// The signed-in user's history as the screens draw it, read again whenever this app changes it.
+// The signed-in user's history as the screens draw it, read again whenever this tab or another
+// tab of the app changes it.
 import { useCallback, useEffect, useState } from 'react';
 
 import { readStoredOrNull } from '@/service/storedOrNull';
