@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { listReports } from '../server/feedback/store';
 import type { StoredEvent } from '../server/events/store';
-import { pushQuake } from '../server/push/quakePush';
+import { pushQuakeReach } from '../server/push/quakePush';
 
 import { expect, POSITION, routeParams, sampleUser, test, waitForRoute } from './fixtures';
 import { skewedClockScript, trueSecondsLeft } from './skewedClock';
@@ -87,7 +87,7 @@ test('a tapped warning reports its arrival on the service’s clock', async ({
     )
     .toBe(true);
   await expect
-    .poll(() => pushQuake(standIn.db, event, { type: 'gempa', radiusKm: 500, minMmi: 1 }))
+    .poll(() => pushQuakeReach(standIn.db, event, { type: 'gempa', radiusKm: 500, minMmi: 1 }).sent)
     .toBe(1);
   const tappedAt = Date.now();
   const warning = page.getByRole('group', { name: 'Peringatan Dini Gempa Bumi' });

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import type { StoredEvent } from '../server/events/store';
-import { pushQuake } from '../server/push/quakePush';
+import { pushQuakeReach } from '../server/push/quakePush';
 
 import {
   expect,
@@ -257,7 +257,7 @@ test('a "test" warning shows its overlay over the dashboard until tapped', async
     )
     .toBe(true);
   await expect
-    .poll(() => pushQuake(standIn.db, drill, { type: 'test', radiusKm: 500, minMmi: 1 }))
+    .poll(() => pushQuakeReach(standIn.db, drill, { type: 'test', radiusKm: 500, minMmi: 1 }).sent)
     .toBe(1);
   // It opens by itself in a page in front.
   await waitForRoute(page, '/dashboard');

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import type { StoredEvent } from '../server/events/store';
-import { pushQuake } from '../server/push/quakePush';
+import { pushQuakeReach } from '../server/push/quakePush';
 
 import { expect, POSITION, routeParams, test, waitForRoute, type Fixtures } from './fixtures';
 import { registerAtStandIn } from './standInAccounts';
@@ -104,7 +104,7 @@ test('a tapped "gempa" warning still active is shown again after a reload, count
   await logInThroughTheForm(page, standIn);
   // Sent once the login has tagged the subscription with the position.
   await expect
-    .poll(() => pushQuake(standIn.db, quake, { type: 'gempa', radiusKm: 500, minMmi: 1 }))
+    .poll(() => pushQuakeReach(standIn.db, quake, { type: 'gempa', radiusKm: 500, minMmi: 1 }).sent)
     .toBe(1);
   await page
     .getByRole('group', { name: 'Peringatan Dini Gempa Bumi' })

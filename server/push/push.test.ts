@@ -8,7 +8,7 @@ import { startStandIn, type StandIn } from '../standIn';
 import { postJson, send } from '../testing/httpClient';
 
 import { sendNotification } from './notifications';
-import { pushQuake, quakeNotification } from './quakePush';
+import { pushQuakeReach, quakeNotification } from './quakePush';
 import { MAX_TAGS_PER_SUBSCRIPTION } from './subscriptions';
 
 const APP_ID = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
@@ -138,7 +138,9 @@ describe('a quake warning', () => {
     const far = await subscribe(SURABAYA);
     const untagged = await subscribe();
     const event = quake();
-    expect(pushQuake(standIn.db, event, { type: 'gempa', radiusKm: 500, minMmi: 3 })).toBe(1);
+    expect(
+      pushQuakeReach(standIn.db, event, { type: 'gempa', radiusKm: 500, minMmi: 3 }).sent,
+    ).toBe(1);
     const [received] = await notifications(near, 1);
     expect(received!.data).toEqual({
       title: 'Peringatan Dini Gempa Bumi',
@@ -152,9 +154,15 @@ describe('a quake warning', () => {
       age: expect.any(Number),
     });
     // A wide radius takes in the far device too, unless the threshold keeps it out.
-    expect(pushQuake(standIn.db, event, { type: 'gempa', radiusKm: 2000, minMmi: 1 })).toBe(2);
-    expect(pushQuake(standIn.db, event, { type: 'gempa', radiusKm: 2000, minMmi: 4 })).toBe(1);
-    expect(pushQuake(standIn.db, event, { type: 'gempa', radiusKm: 10, minMmi: 1 })).toBe(0);
+    expect(
+      pushQuakeReach(standIn.db, event, { type: 'gempa', radiusKm: 2000, minMmi: 1 }).sent,
+    ).toBe(2);
+    expect(
+      pushQuakeReach(standIn.db, event, { type: 'gempa', radiusKm: 2000, minMmi: 4 }).sent,
+    ).toBe(1);
+    expect(pushQuakeReach(standIn.db, event, { type: 'gempa', radiusKm: 10, minMmi: 1 }).sent).toBe(
+      0,
+    );
     expect([far, untagged]).toHaveLength(2);
     // The quiet log has a line for each delivery and none for the requests.
     expect(logLines).toEqual([`push #1 "gempa" delivered to ${near}`]);
@@ -164,10 +172,12 @@ describe('a quake warning', () => {
     const plain = await subscribe(JAKARTA);
     const drill = await subscribe({ ...JAKARTA, simulasi: '1' });
     const event = quake();
-    expect(pushQuake(standIn.db, event, { type: 'konfirmasi', radiusKm: 500, minMmi: 3 })).toBe(2);
-    expect(pushQuake(standIn.db, event, { type: 'gempa-simulasi', radiusKm: 500, minMmi: 3 })).toBe(
-      1,
-    );
+    expect(
+      pushQuakeReach(standIn.db, event, { type: 'konfirmasi', radiusKm: 500, minMmi: 3 }).sent,
+    ).toBe(2);
+    expect(
+      pushQuakeReach(standIn.db, event, { type: 'gempa-simulasi', radiusKm: 500, minMmi: 3 }).sent,
+    ).toBe(1);
     const [confirmation] = await notifications(plain, 1);
     expect(confirmation!.data.buttons).toEqual([
       { id: '0', text: 'Tidak' },
@@ -194,13 +204,13 @@ describe('a quake warning', () => {
     const event = quake();
     const live = notifications(id, 1);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    pushQuake(standIn.db, event, { type: 'test', radiusKm: 500, minMmi: 3 });
+    pushQuakeReach(standIn.db, event, { type: 'test', radiusKm: 500, minMmi: 3 });
     const [first] = await live;
     expect(first!.data).toMatchObject({
       existing_android_channel_id: WARNING_CHANNEL_ID,
       ttl: 120,
     });
-    pushQuake(standIn.db, event, { type: 'gempa', radiusKm: 500, minMmi: 3 });
+    pushQuakeReach(standIn.db, event, { type: 'gempa', radiusKm: 500, minMmi: 3 });
     const resumed = await notifications(id, 1, { 'Last-Event-ID': String(first!.seq) });
     expect(resumed.map((n) => n.seq)).toEqual([first!.seq + 1]);
     expect((resumed[0]!.data.additionalData as { type: string }).type).toBe('gempa');

@@ -92,11 +92,6 @@ export function recipientFilter(event: StoredEvent, push: QuakePush): TagFilter 
   };
 }
 
-/** Sends the warning; resolves to how many subscriptions it reached. */
-export function pushQuake(db: Database, event: StoredEvent, push: QuakePush): number {
-  return pushQuakeReach(db, event, push).sent;
-}
-
 export interface PushReach {
   /** Subscriptions the warning was written for. */
   sent: number;
@@ -104,6 +99,7 @@ export interface PushReach {
   streamOpen: number;
 }
 
+/** Sends the warning; says how many subscriptions it was written for and how many listen now. */
 export function pushQuakeReach(db: Database, event: StoredEvent, push: QuakePush): PushReach {
   const ids = deliverNotification(
     db,
