@@ -1,11 +1,8 @@
 import { randomUUID } from 'expo-crypto';
-import { uuid } from 'expo-modules-core';
+
+export { nameUuid } from './nameUuid';
 
 // Hermes has no `crypto.getRandomValues`: the system's generator comes through the crypto module.
 export function randomUuid(): string {
   return randomUUID().toLowerCase();
-}
-
-export function nameUuid(name: string, namespace: string): string {
-  return uuid.v5(name, namespace).toLowerCase();
 }

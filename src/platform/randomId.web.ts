@@ -1,4 +1,4 @@
-import { uuid } from 'expo-modules-core';
+export { nameUuid } from './nameUuid';
 
 const hex = (byte: number) => byte.toString(16).padStart(2, '0');
 
@@ -15,8 +15,4 @@ export function randomUuid(): string {
     text.slice(16, 20),
     text.slice(20),
   ].join('-');
-}
-
-export function nameUuid(name: string, namespace: string): string {
-  return uuid.v5(name, namespace).toLowerCase();
 }
