@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { goBack } from '@/history/goBack';
 import { DatePicker } from '@/platform/datePicker';
 import { showDialog } from '@/platform/dialogs';
 import { requestForegroundPermission } from '@/platform/position';
@@ -103,12 +104,6 @@ const CHOICE_LISTS = [
     choices: OCCUPATIONS,
   },
 ] as const;
-
-/** The login screen below this one; a registration opened by itself has none to go back to. */
-function backToLogin(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/login');
-}
 
 export default function RegisterScreen() {
   const { isDark } = useTheme();
@@ -254,7 +249,7 @@ export default function RegisterScreen() {
         <Pressable
           role="link"
           accessibilityLabel={`${says.haveAccount} ${says.login}`}
-          onPress={backToLogin}
+          onPress={() => goBack('/login')}
           style={styles.loginLink}
         >
           <Text style={[styles.loginText, { color: colors.mutedText }]}>

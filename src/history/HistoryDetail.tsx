@@ -15,7 +15,8 @@ import { useTheme } from '@/theme/ThemeContext';
 
 import { DrillMark, MmiBadge, ReceptionState } from './HistoryParts';
 import { historyTexts, type HistoryTextSet } from './historyTexts';
-import { goBack, HistoryTopBar } from './HistoryTopBar';
+import { goBack } from './goBack';
+import { HistoryTopBar } from './HistoryTopBar';
 import {
   answerText,
   headlineOf,

@@ -12,7 +12,8 @@ import { useTheme } from '@/theme/ThemeContext';
 import { ENTRY_PARAM, LANGUAGE_PARAM } from './historyLanguage';
 import { DrillMark, MmiBadge, ReceptionState } from './HistoryParts';
 import { historyTexts, type HistoryTextSet } from './historyTexts';
-import { goBack, HistoryTopBar } from './HistoryTopBar';
+import { goBack } from './goBack';
+import { HistoryTopBar } from './HistoryTopBar';
 import { rowView } from './historyView';
 import { useHistory } from './useHistory';
 

@@ -1,14 +1,7 @@
 import MaterialCommunityIcons from '@/theme/icons/MaterialCommunityIcons';
-import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeContext';
-
-/** Back where the user came from; a page opened on its own goes to `home` instead. */
-export function goBack(home: '/' | '/history'): void {
-  if (router.canGoBack()) router.back();
-  else router.replace(home);
-}
 
 export function HistoryTopBar({
   title,
