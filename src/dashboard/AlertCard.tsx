@@ -9,6 +9,7 @@ interface Props {
   texts: DashboardTextSet;
   cardColor: string;
   active: boolean;
+  /** With its zone, as `zonedDateLine` writes it. */
   dateText: string;
   countdown: number;
   /** Told under the countdown when the phone's clock is far off. */
@@ -50,9 +51,7 @@ export function AlertCard({
         <View style={styles.row}>
           <MaterialCommunityIcons name="bell-ring" size={44} color={fixed.cardText} />
           <View style={styles.body}>
-            <Text style={styles.text}>
-              {dateText} {says.timeZone}
-            </Text>
+            <Text style={styles.text}>{dateText}</Text>
             <Text style={styles.title}>{texts.alertTitle}</Text>
             <View style={styles.row}>
               {arrived === undefined ? (

@@ -25,6 +25,7 @@ interface Props {
   paneIndex: number;
   eventMmi: string | undefined;
   language: Language;
+  /** With its zone, as `zonedDateLine` writes it. */
   dateText: string;
   /** Magnitude, place and depth as the alert card writes them; empty when the answer gives none. */
   facts: string;
@@ -62,9 +63,7 @@ export function CentrePanel(props: Props) {
         <View style={styles.veil} pointerEvents="none">
           <View style={styles.lastBox} testID="last-earthquake">
             <Text style={styles.lastTitle}>{texts.textLastEvent}</Text>
-            <Text style={styles.lastDate}>
-              {props.dateText} {says.timeZone}
-            </Text>
+            <Text style={styles.lastDate}>{props.dateText}</Text>
             {props.facts !== '' && (
               <Text style={styles.lastFacts} testID="last-earthquake-facts">
                 {props.facts}

@@ -15,7 +15,7 @@ import { CentrePanel, LAST_PANE } from './CentrePanel';
 import { DashboardFooter } from './DashboardFooter';
 import { DashboardHeader } from './DashboardHeader';
 import { isDrill } from './dashboardEvent';
-import { dateLine } from './dateLine';
+import { zonedDateLine } from './dateLine';
 import { FeedbackButton } from './FeedbackButton';
 import { FullScreenOverlay } from './FullScreenOverlay';
 import { InstructionCarousel } from './InstructionCarousel';
@@ -67,7 +67,7 @@ export default function DashboardScreen() {
   const kurangPgtengah = () => setPaneIndex((i) => Math.max(0, i - 1));
   const tambahPgtengah = () => setPaneIndex((i) => Math.min(LAST_PANE, i + 1));
   const openFeedback = () => void openOutside(settings.feedbackPageUrl);
-  const dateText = dateLine(state.event?.originMs);
+  const dateText = zonedDateLine(state.event?.originMs);
   const facts = eventFactsText(texts, eventParams);
   const clockNote = state.clockOffS === null ? undefined : clockNoteText(texts, state.clockOffS);
   const fromLast = useLastPositionNote(texts, eventParams?.fromLastPosition);

@@ -1,4 +1,5 @@
 import type { Reading } from './dashboardEvent';
+import { dashboardFixedTexts } from './texts';
 
 const MONTHS = [
   'January',
@@ -26,4 +27,9 @@ export function dateLine(originMs: Reading<number> | undefined): string {
     `${two(d.getUTCDate())} ${MONTHS[d.getUTCMonth()]} ${String(d.getUTCFullYear()).padStart(4, '0')}, ` +
     `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
   );
+}
+
+/** `dateLine` with the zone it is given in: "30 December 2026, 12:00:00 WIB"; "- WIB" without one. */
+export function zonedDateLine(originMs: Reading<number> | undefined): string {
+  return `${dateLine(originMs)} ${dashboardFixedTexts.timeZone}`;
 }

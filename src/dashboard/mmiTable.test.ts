@@ -1,5 +1,5 @@
 import { readDashboardEvent } from './dashboardEvent';
-import { dateLine } from './dateLine';
+import { dateLine, zonedDateLine } from './dateLine';
 import { mmiDescription, mmiEntry, mmiPictureUrl } from './mmiTable';
 import { DashboardTexts } from './texts';
 
@@ -43,5 +43,12 @@ describe('date line at UTC+07:00', () => {
     ['not a time', '-'],
   ])('%p', (ot, line) => {
     expect(dateLine(readDashboardEvent({ type: 'gempa', ot }, null).originMs)).toBe(line);
+  });
+
+  it.each([
+    ['2025-01-15 03:04:05', '15 January 2025, 10:04:05 WIB'],
+    [undefined, '- WIB'],
+  ])('%p with its zone', (ot, line) => {
+    expect(zonedDateLine(readDashboardEvent({ type: 'gempa', ot }, null).originMs)).toBe(line);
   });
 });

@@ -1,8 +1,7 @@
 // What a row, a detail and a shared text say of an entry: plain texts, drawn as they are.
 import type { Language } from '@/dashboard/language';
-import { dateLine } from '@/dashboard/dateLine';
+import { zonedDateLine } from '@/dashboard/dateLine';
 import { mmiEntry } from '@/dashboard/mmiTable';
-import { dashboardFixedTexts } from '@/dashboard/texts';
 import type { HistoryEntry, HistoryReport } from '@/service/warningHistoryRecord';
 
 import { historyTexts, type ReceptionShown } from './historyTexts';
@@ -16,7 +15,7 @@ export const isDrill = (entry: HistoryEntry) => DRILLS.has(entry.type);
 /** As the dashboard writes dates: "30 December 2026, 12:00:00 WIB"; "-" without one. */
 export function whenText(ms: number | null): string {
   if (ms === null) return '-';
-  return `${dateLine({ state: 'read', value: ms })} ${dashboardFixedTexts.timeZone}`;
+  return zonedDateLine({ state: 'read', value: ms });
 }
 
 const oneDecimal = (value: number) => String(Math.round(value * 10) / 10);

@@ -1,7 +1,6 @@
 // The survey's title line: which quake it asks about, since it may sit over a later quake's figures.
 import type { DashboardEvent } from '@/dashboard/dashboardEvent';
-import { dateLine } from '@/dashboard/dateLine';
-import { dashboardFixedTexts } from '@/dashboard/texts';
+import { zonedDateLine } from '@/dashboard/dateLine';
 
 /**
  * The answer's magnitude, place and time when the answer is the question's own quake; otherwise
@@ -14,8 +13,7 @@ export function surveyQuake(event: DashboardEvent | undefined): string | null {
     const facts = [
       mag && `M ${mag}`,
       area,
-      event.originMs.state === 'read' &&
-        `${dateLine(event.originMs)} ${dashboardFixedTexts.timeZone}`,
+      event.originMs.state === 'read' && zonedDateLine(event.originMs),
     ].filter(Boolean);
     if (facts.length > 0) return facts.join(' · ');
   }
