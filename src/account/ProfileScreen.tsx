@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { historyName } from '@/history/historyTexts';
 import { showDialog } from '@/platform/dialogs';
 import { ReadinessSection } from '@/readiness/ReadinessSection';
 import { dialogTexts } from '@/service/dialogTexts';
@@ -240,7 +241,7 @@ function SignedInProfile() {
         style={[styles.historyRow, { backgroundColor: colors.cardBackground }]}
       >
         <AccountIcon name="history" size={24} color={colors.text} />
-        <Text style={[styles.historyText, { color: colors.text }]}>{says.history}</Text>
+        <Text style={[styles.historyText, { color: colors.text }]}>{historyName}</Text>
         <AccountIcon name="chevron-right" size={24} color={colors.text} />
       </Pressable>
       <ReadinessSection scrollTo={(y) => scroll.current?.scrollTo({ y })} />

@@ -133,7 +133,6 @@ export const profileTexts = {
   alertSoundHint:
     'Alarm dan suara hitung mundur saat peringatan tampil di aplikasi. Getaran tetap menyala.',
   alertChannel: 'Pengaturan notifikasi peringatan',
-  history: 'Riwayat Peringatan',
 } as const;
 
 export const profileMessages = {

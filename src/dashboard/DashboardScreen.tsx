@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { settings } from '@/config';
 import { HistoryRoute } from '@/history/historyRoute';
+import { historyName } from '@/history/historyTexts';
 import { lazyComponent } from '@/shell/lazyComponent';
 import { TICKET_PARAM } from '@/shell/openDashboard';
 import { useSignedIn } from '@/shell/signedIn';
@@ -28,7 +29,6 @@ import {
   clockNoteText,
   DashboardLabels,
   DashboardTexts,
-  dashboardFixedTexts as says,
   eventFactsText,
 } from './texts';
 import type { Language } from './language';
@@ -88,7 +88,7 @@ export default function DashboardScreen() {
         <DashboardHeader
           onProfile={() => router.push('/profile')}
           onHistory={() => router.push({ pathname: '/history', params: { lang: language } })}
-          historyLabel={says.history}
+          historyLabel={historyName}
           onLanguage={dashboard.toggleLanguage}
           languageLabel={DashboardLabels[language].languageButton}
         />

@@ -176,8 +176,6 @@ export const DashboardLabels: Record<Language, { languageButton: string; instruc
 export const dashboardFixedTexts = {
   logo: 'Pelmora',
   timeZone: 'WIB',
-  /** The header's history button, in either language. */
-  history: 'Riwayat Peringatan',
   mmi: 'MMI',
   switchOff: 'OFF',
   switchOn: 'ON',

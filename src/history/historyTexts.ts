@@ -122,3 +122,6 @@ export const historyTexts: Record<Language, HistoryTextSet> = {
     unknown: '-',
   },
 };
+
+/** The screen's name on the buttons that lead to it, Indonesian in either language. */
+export const historyName = historyTexts.id.title;
