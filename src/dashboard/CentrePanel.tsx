@@ -1,14 +1,14 @@
 import MaterialCommunityIcons from '@/theme/icons/MaterialCommunityIcons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '@/config';
 import type { DashboardParams } from '@/service/event';
 import { lazyComponent } from '@/shell/lazyComponent';
 import { fixed, veil } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import type { MapPaneProps } from './MapPane';
-import { mmiDescription, mmiEntry, mmiPictureUrl } from './mmiTable';
+import { MmiPicturePane } from './MmiPicturePane';
+import { mmiEntry } from './mmiTable';
 import type { Language } from './language';
 import { dashboardFixedTexts as says, DashboardTexts } from './texts';
 
@@ -110,20 +110,13 @@ function DalamPGTengah({ paneIndex, height, eventMmi, language }: PaneProps) {
       </View>
     );
   return (
-    <View
-      style={[styles.pane, styles.row, { backgroundColor: colors.cardBackground }]}
+    <MmiPicturePane
+      mmi={eventMmi}
+      language={language}
+      size={height - 60}
+      style={styles.pane}
       testID="pane-picture"
-    >
-      <Image
-        source={{ uri: mmiPictureUrl(settings.contentServiceUrl, entry.level) }}
-        style={{ width: height - 60, height: height - 60 }}
-        accessibilityLabel={`${says.mmi} ${entry.numeral}`}
-        resizeMode="contain"
-      />
-      <Text style={[styles.description, { color: colors.text }]}>
-        {mmiDescription(eventMmi, language)}
-      </Text>
-    </View>
+    />
   );
 }
 
@@ -163,11 +156,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 36,
   },
-  row: { flexDirection: 'row', gap: 12 },
   numeral: { fontSize: 56, fontWeight: 'bold', lineHeight: 62 },
   mmi: { fontSize: 18, fontWeight: 'bold' },
   muted: { fontSize: 12 },
-  description: { flex: 1, textAlign: 'justify', fontSize: 13 },
   veil: {
     ...StyleSheet.absoluteFill,
     backgroundColor: veil.lastEvent,

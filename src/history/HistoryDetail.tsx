@@ -1,12 +1,11 @@
 // One warning as it was: the card in its past state, its figures, the MMI pane, the answer given
 // and the map. It only draws what is kept: no sound, no report, no question to the service.
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '@/config';
 import type { Language } from '@/dashboard/language';
 import type { MapPaneProps } from '@/dashboard/MapPane';
-import { mmiDescription, mmiPictureUrl } from '@/dashboard/mmiTable';
+import { MmiPicturePane } from '@/dashboard/MmiPicturePane';
 import { shareText } from '@/platform/share';
 import type { HistoryEntry } from '@/service/warningHistoryRecord';
 import { lazyComponent } from '@/shell/lazyComponent';
@@ -67,24 +66,6 @@ function PastCard({ entry, texts }: { entry: HistoryEntry; texts: HistoryTextSet
           <Text style={line}>{texts.noFigures}</Text>
         </>
       )}
-    </View>
-  );
-}
-
-function MmiPane({ level, language }: { level: number; language: Language }) {
-  const { colors } = useTheme();
-  const badge = mmiBadge(level)!;
-  return (
-    <View style={[styles.pane, { backgroundColor: colors.cardBackground }]} testID="history-mmi">
-      <Image
-        source={{ uri: mmiPictureUrl(settings.contentServiceUrl, level) }}
-        style={styles.picture}
-        accessibilityLabel={`MMI ${badge.numeral}`}
-        resizeMode="contain"
-      />
-      <Text style={[styles.description, { color: colors.text }]}>
-        {mmiDescription(String(level), language)}
-      </Text>
     </View>
   );
 }
@@ -153,7 +134,15 @@ export function HistoryDetail({ entryKey, language }: { entryKey: string; langua
             {entry.muted && <Fact label={texts.muted} value="✓" />}
             {answer !== null && <Fact label={texts.answer} value={answer} />}
           </View>
-          {figures?.mmi != null && <MmiPane level={figures.mmi} language={language} />}
+          {figures?.mmi != null && (
+            <MmiPicturePane
+              mmi={String(figures.mmi)}
+              language={language}
+              size={96}
+              style={styles.pane}
+              testID="history-mmi"
+            />
+          )}
           {epicentre && (
             <View style={styles.map}>
               <MapPane
@@ -187,9 +176,7 @@ const styles = StyleSheet.create({
   fact: { gap: 2 },
   label: { fontSize: 13 },
   value: { fontSize: 15 },
-  pane: { borderRadius: 12, padding: 16, flexDirection: 'row', gap: 12, alignItems: 'center' },
-  picture: { width: 96, height: 96 },
-  description: { flex: 1, fontSize: 13, textAlign: 'justify' },
+  pane: { borderRadius: 12, padding: 16 },
   map: { height: 240, borderRadius: 20, overflow: 'hidden' },
   fill: { flex: 1 },
   shareBox: { gap: 6 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { showDialog, type DialogButton } from '@/platform/dialogs';
@@ -141,6 +141,9 @@ describe('a detail', () => {
     );
     expect(screen.getByText('Tidak ada jawaban')).toBeTruthy();
     expect(screen.getByTestId('history-mmi')).toBeTruthy();
+    const pane = within(screen.getByTestId('history-mmi'));
+    expect(pane.getByLabelText('MMI VI')).toBeTruthy();
+    expect(pane.getByText(/^Semua merasakan, orang lari keluar/)).toBeTruthy();
     jest.mocked(shareText).mockResolvedValueOnce('copied');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Bagikan' })));
     expect(shareText).toHaveBeenCalledWith(
