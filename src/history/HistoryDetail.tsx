@@ -7,7 +7,7 @@ import type { Language } from '@/dashboard/language';
 import type { MapPaneProps } from '@/dashboard/MapPane';
 import { MmiPicturePane } from '@/dashboard/MmiPicturePane';
 import { shareText } from '@/platform/share';
-import type { HistoryEntry } from '@/service/warningHistoryRecord';
+import { isDrillType, type HistoryEntry } from '@/service/warningHistoryRecord';
 import { lazyComponent } from '@/shell/lazyComponent';
 import { fixed, profileButtons } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
@@ -20,7 +20,6 @@ import {
   answerText,
   headlineOf,
   inkIsWhite,
-  isDrill,
   kmText,
   mmiBadge,
   receptionOf,
@@ -109,7 +108,7 @@ export function HistoryDetail({ entryKey, language }: { entryKey: string; langua
           <View style={[styles.facts, { backgroundColor: colors.cardBackground }]}>
             <View style={styles.marks}>
               {badge && <MmiBadge badge={badge} />}
-              {isDrill(entry) && <DrillMark label={texts.drill} />}
+              {isDrillType(entry.type) && <DrillMark label={texts.drill} />}
               <ReceptionState state={receptionOf(entry)} texts={texts} />
             </View>
             <Fact

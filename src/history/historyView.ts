@@ -2,15 +2,12 @@
 import type { Language } from '@/dashboard/language';
 import { zonedDateLine } from '@/dashboard/dateLine';
 import { mmiEntry } from '@/dashboard/mmiTable';
-import type { HistoryEntry, HistoryReport } from '@/service/warningHistoryRecord';
+import { isDrillType, type HistoryEntry, type HistoryReport } from '@/service/warningHistoryRecord';
 
 import { historyTexts, type ReceptionShown } from './historyTexts';
 
 /** Types whose arrival is never reported to the service. */
 const NEVER_REPORTED = new Set(['gempa-simulasi', 'drill', 'konfirmasi']);
-const DRILLS = new Set(['test', 'gempa-simulasi', 'drill']);
-
-export const isDrill = (entry: HistoryEntry) => DRILLS.has(entry.type);
 
 /** As the dashboard writes dates: "30 December 2026, 12:00:00 WIB"; "-" without one. */
 export function whenText(ms: number | null): string {
@@ -63,7 +60,7 @@ export function rowView(entry: HistoryEntry): RowView {
     headline: headlineOf(entry),
     detail: entry.figures ? kmText(entry.figures.distanceKm) : entry.body,
     mmi: mmiBadge(entry.figures?.mmi ?? null),
-    drill: isDrill(entry),
+    drill: isDrillType(entry.type),
     reception: receptionOf(entry),
   };
 }
