@@ -74,7 +74,7 @@ export interface PresenterDeps {
   /** The arrival's event query, started now and kept for a tap; null without a user. */
   query: (data: Record<string, unknown>, key: string) => Promise<LastEventResult> | null;
   /** Asks the same query again, for the owner's retries and "Coba Lagi"; null without a user. */
-  ask: (data: Record<string, unknown>, key: string) => Ask | null;
+  ask: (data: Record<string, unknown>) => Ask | null;
   now?: () => number;
 }
 
@@ -121,7 +121,7 @@ export function createWarningPresenter(deps: PresenterDeps) {
           muted: isMuted(inputs, key, now()),
         },
         query,
-        decision.opens ? deps.ask(data, key) : null,
+        decision.opens ? deps.ask(data) : null,
       );
     },
   };
