@@ -9,6 +9,7 @@ import {
   type LastEventRequest,
   type LastEventResult,
 } from '@/service/lastEvent';
+import type { ReceptionType } from '@/service/receptionTypes';
 import type { StoredPosition, UserRecord } from '@/service/records';
 import { oweReport, settleOwedReceptions } from '@/service/owedReports';
 import { claimAndKeep } from '@/service/receptionClaims';
@@ -112,7 +113,7 @@ async function sendReport(
 
 /** The reception report of a "gempa" or "test" warning, unless this user's was handed over already. */
 async function postReception(
-  notificationType: 'gempa' | 'test',
+  notificationType: ReceptionType,
   data: NotificationData,
   from: Reporter,
   position: () => Promise<PositionCoords>,
@@ -136,7 +137,7 @@ async function postReception(
 
 /** A warning seen arriving is reported then, whether or not it is ever tapped or opened. */
 export async function reportArrival(
-  notificationType: 'gempa' | 'test',
+  notificationType: ReceptionType,
   data: NotificationData,
   deliveryId: string | null = null,
 ): Promise<void> {
