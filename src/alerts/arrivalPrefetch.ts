@@ -1,11 +1,16 @@
 // A warning that arrives while the app runs is made ready before it is tapped: its event query
 // starts at once, at the stored position while a fresh fix comes, and its answer is kept.
-import { layoutVariant, queryLastEvent, type LastEventResult } from '@/service/lastEvent';
+import { queryLastEvent, type LastEventResult } from '@/service/lastEvent';
 
 import type { KeptAnswers } from './keptAnswers';
 import type { Ask } from './ownerRuntime';
 import { coordsOf, startFix } from './pendingFix';
-import { DASHBOARD_TYPE_OF, readStoredPosition, type OpeningType } from './tapActions';
+import {
+  DASHBOARD_TYPE_OF,
+  openingRequest,
+  readStoredPosition,
+  type OpeningType,
+} from './tapActions';
 
 const opens = (type: unknown): type is OpeningType =>
   typeof type === 'string' && Object.hasOwn(DASHBOARD_TYPE_OF, type);
@@ -19,10 +24,7 @@ function queryArrival(
   const fix = startFix();
   return readStoredPosition().then((stored) =>
     queryLastEvent({
-      variant: layoutVariant,
-      userId,
-      type: DASHBOARD_TYPE_OF[type],
-      notificationData: additionalData,
+      ...openingRequest(type, additionalData, userId),
       coords: coordsOf(fix),
       knownPosition: stored,
     }),

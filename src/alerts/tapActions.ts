@@ -44,6 +44,18 @@ export const DASHBOARD_TYPE_OF = {
 } as const;
 export type OpeningType = keyof typeof DASHBOARD_TYPE_OF;
 
+/** The event query of a notification that opens a dashboard; where it is asked is the caller's. */
+export const openingRequest = (
+  type: OpeningType,
+  data: NotificationData,
+  userId: unknown,
+): LastEventRequest => ({
+  variant: layoutVariant,
+  userId,
+  type: DASHBOARD_TYPE_OF[type],
+  notificationData: data,
+});
+
 interface Reporter {
   user: UserRecord;
   /** The stored position, or null when none can be read. */
@@ -214,12 +226,7 @@ function beginOpening(
   question: string | null = null,
 ): OpenForUser {
   const key = warningKeyOf(notificationType, data.identifier, tap.deliveryId);
-  const request = (userId: unknown): LastEventRequest => ({
-    variant: layoutVariant,
-    userId,
-    type: DASHBOARD_TYPE_OF[notificationType],
-    notificationData: data,
-  });
+  const request = (userId: unknown) => openingRequest(notificationType, data, userId);
   const ask = () =>
     queryLastEvent({ ...request(undefined), coords: coordsOf(fix), knownPosition: stored });
   let asked = tap.kept.holds(key) ? null : ask();
