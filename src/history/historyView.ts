@@ -3,12 +3,11 @@ import type { Language } from '@/dashboard/language';
 import { dateLine } from '@/dashboard/dateLine';
 import { mmiEntry } from '@/dashboard/mmiTable';
 import { dashboardFixedTexts } from '@/dashboard/texts';
+import { isReceptionType } from '@/service/receptionTypes';
 import type { HistoryEntry, HistoryReport } from '@/service/warningHistoryRecord';
 
 import { historyTexts, type ReceptionShown } from './historyTexts';
 
-/** Types whose arrival is never reported to the service. */
-const NEVER_REPORTED = new Set(['gempa-simulasi', 'drill', 'konfirmasi']);
 const DRILLS = new Set(['test', 'gempa-simulasi', 'drill']);
 
 export const isDrill = (entry: HistoryEntry) => DRILLS.has(entry.type);
@@ -35,7 +34,7 @@ export function mmiBadge(level: number | null): MmiBadge | null {
 
 /** A reception not yet linked to its report is still owed: it waits. */
 export function receptionOf(entry: HistoryEntry): ReceptionShown {
-  if (NEVER_REPORTED.has(entry.type)) return 'none';
+  if (!isReceptionType(entry.type)) return 'none';
   return entry.reports.find((report) => report.kind === 'reception')?.state ?? 'waiting';
 }
 

@@ -63,7 +63,11 @@ const files = {
   agency_logo_w: agencyLogo('#FFFFFF', '#8FD3FF'),
   agency_logo_c: agencyLogo('#0B4F8A', '#1E88E5'),
 };
-for (const [suffix, scale] of [['', 1], ['@2x', 2], ['@3x', 3]]) {
+for (const [suffix, scale] of [
+  ['', 1],
+  ['@2x', 2],
+  ['@3x', 3],
+]) {
   files[`c_pelmora_w1${suffix}`] = productLogo('#FFFFFF', '#E53935', scale);
   files[`c_pelmora_c1${suffix}`] = productLogo('#1B2537', '#E53935', scale);
 }
