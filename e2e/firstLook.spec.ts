@@ -92,11 +92,19 @@ const WATCH_FIRST_LOGO = `(() => {
   requestAnimationFrame(look);
 })();`;
 
+// Notes whether the app ever drew a busy indicator of its own: the start screen's, at work.
+const WATCH_APP_BUSY = `(() => {
+  window.appWasBusy = false;
+  new MutationObserver(() => {
+    if (document.querySelector('#root [role="progressbar"]:not(.first-look *)')) window.appWasBusy = true;
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
 test.describe('the app taking over', () => {
   test("a new user's login screen comes without a layout shift, its logo at the first look's size", async ({
     page,
   }) => {
-    await page.addInitScript({ content: WATCH_SHIFTS + WATCH_FIRST_LOGO });
+    await page.addInitScript({ content: WATCH_SHIFTS + WATCH_FIRST_LOGO + WATCH_APP_BUSY });
     await page.goto('/');
     await waitForRoute(page, '/login');
     await expect(page.getByRole('textbox', { name: 'Email atau Nomor Telepon' })).toBeVisible();
@@ -106,6 +114,8 @@ test.describe('the app taking over', () => {
     expect(first).toMatchObject({ width: 180, height: 48, x: logo!.x });
     await page.waitForTimeout(500);
     expect(await page.evaluate('window.layoutShift')).toBeLessThanOrEqual(0.01);
+    // Nothing is drawn only to be replaced: the login screen comes in place of the start screen.
+    expect(await page.evaluate('window.appWasBusy')).toBe(false);
   });
 
   test('the start screen draws the first look at the same place while it asks the service', async ({
@@ -115,9 +125,10 @@ test.describe('the app taking over', () => {
   }) => {
     await holdPath('/lastev_pelmora/');
     await presetStore({ userData: JSON.stringify(sampleUser) });
-    await page.addInitScript({ content: WATCH_SHIFTS + WATCH_FIRST_LOGO });
+    await page.addInitScript({ content: WATCH_SHIFTS + WATCH_FIRST_LOGO + WATCH_APP_BUSY });
     await page.goto('/');
     await expect(page.getByTestId('first-look')).toHaveCount(0);
+    await expect.poll(() => page.evaluate('window.appWasBusy')).toBe(true);
     const logo = page.getByRole('img', { name: 'Pelmora' });
     await expect(logo).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Memuat' })).toBeVisible();

@@ -33,6 +33,13 @@ describe("the first look's files written into the page", () => {
     for (const file of FILES) expect(html()).toContain(`/assets/assets/${hashed(file)}`);
   });
 
+  it("offers the logo's denser copies beside it, by the screen's density", () => {
+    writeFirstLookAssets(dir);
+    const logo = `/assets/assets/${hashed(FILES[0]!)}`;
+    const dense = (scale: number) => logo.replace(/\.png$/, `@${scale}x.png`);
+    expect(html()).toContain(`image-set(url(${logo}) 1x,url(${dense(2)}) 2x,url(${dense(3)}) 3x)`);
+  });
+
   it("preloads the login screen's icon font and gives both icon fonts font-display", () => {
     writeFirstLookAssets(dir);
     expect(html()).toContain(

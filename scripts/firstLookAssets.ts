@@ -32,6 +32,18 @@ export function exportedAddress(dir: string, path: string): string {
   return `/assets/${dirname(path)}/${found[0]}`;
 }
 
+/**
+ * The logo's plain file and its denser copies, which the export writes beside it as `@2x` and `@3x`:
+ * the browser takes the least that is not coarser than the screen, as the app's own logo does.
+ */
+function byDensity(plain: string): string {
+  const copies = [1, 2, 3].map((scale) => {
+    const file = scale === 1 ? plain : plain.replace(/(\.png)$/, `@${scale}x$1`);
+    return `url(${file}) ${scale}x`;
+  });
+  return `image-set(${copies.join(',')})`;
+}
+
 /** What goes into the page's head, given each file's exported address. */
 export function firstLookHead(address: (path: string) => string): string {
   const preloads = ICON_FONTS.filter((font) => font.preload).map(
@@ -43,8 +55,8 @@ export function firstLookHead(address: (path: string) => string): string {
       `@font-face{font-family:${font.family};src:url(${address(font.file)});font-display:block}`,
   );
   const logos =
-    `.first-look-logo{background-image:url(${address(LOGO.light)})}` +
-    `html[data-theme='dark'] .first-look-logo{background-image:url(${address(LOGO.dark)})}`;
+    `.first-look-logo{background-image:${byDensity(address(LOGO.light))}}` +
+    `html[data-theme='dark'] .first-look-logo{background-image:${byDensity(address(LOGO.dark))}}`;
   return [
     ...preloads,
     `<style id="expo-generated-fonts">${faces.join('')}</style>`,

@@ -26,6 +26,8 @@ const STAMP = join(DIST_DIR, STAMP_NAME);
 
 const SOURCE_DIRS = ['app', 'src', 'assets', 'babel', 'public'];
 const SOURCE_FILES = [
+  'index.ts',
+  'index.web.ts',
   'app.config.ts',
   'package.json',
   'package-lock.json',

@@ -183,6 +183,20 @@ describe('a failed query asked again by itself', () => {
     await jest.advanceTimersByTimeAsync(60_000);
     expect(ask).toHaveBeenCalledTimes(3);
   });
+
+  it('"Coba Lagi" asks with the latest delivery\'s query and opens its answer; without one it fails', async () => {
+    const { owner, show } = setUp();
+    const failed: LastEventResult = { kind: 'failed' };
+    const first = jest.fn(async (): Promise<LastEventResult> => failed);
+    const latest = jest.fn(async () => event(params(200)));
+    owner.arrived(delivery, Promise.resolve(failed), first);
+    owner.arrived(delivery, null, latest);
+    await jest.advanceTimersByTimeAsync(0);
+    await expect(owner.retry('A')).resolves.toBe('opened');
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls.at(-1)?.[1]).toMatchObject({ kind: 'dashboard' });
+    await expect(owner.retry('unknown')).resolves.toBe('failed');
+  });
 });
 
 describe("a warning's screen", () => {

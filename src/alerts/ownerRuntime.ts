@@ -2,7 +2,7 @@
 // effects (screens, sound, kept mutes), keeps the timers of the shaking's instants and of the
 // last-resort bound, and asks a failed query again by itself.
 import type { DashboardParams } from '@/service/event';
-import type { LastEventResult, Refinement } from '@/service/lastEvent';
+import type { LastEventOutcome, LastEventResult, Refinement } from '@/service/lastEvent';
 
 import { createReask, type Reask } from './reask';
 import { sameEvent } from './sameEvent';
@@ -64,6 +64,8 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
   const refinements = new Map<string, (better: Refinement | null) => void>();
   const asks = new Map<string, Reask>();
   const screensOf = new Map<string, number>();
+  // Each warning's query, for the same-event check's second look and for "Coba Lagi"; the latest
+  // delivery's or tap's.
   const askers = new Map<string, Ask>();
 
   const apply = (effect: OwnerEffect) => {
@@ -190,9 +192,9 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
     /** A warning seen arriving: its query's answer follows into the owner. */
     arrived(delivery: Delivery, query: Promise<LastEventResult> | null, ask: Ask | null): void {
       const known = state.warnings.some((w) => w.key === delivery.key);
+      if (ask) askers.set(delivery.key, ask);
       dispatch({ type: 'arrived', delivery });
       if (known) return;
-      if (ask) askers.set(delivery.key, ask);
       bound(delivery.key);
       void query?.then((result) => take(delivery.key, result, ask));
     },
@@ -206,8 +208,14 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
       void query.then((result) => take(delivery.key, result, ask));
     },
 
-    /** An answer asked for by the user ("Coba Lagi"). */
-    answer: (key: string, result: LastEventResult) => take(key, result, null),
+    /** The warning's query asked again by the user ("Coba Lagi"); its answer goes as any other. */
+    async retry(key: string): Promise<LastEventOutcome> {
+      const ask = askers.get(key);
+      if (!ask) return 'failed';
+      const result = await ask();
+      take(key, result, null);
+      return result.kind === 'event' ? 'opened' : result.kind;
+    },
 
     /** The connection is back: every failed warning is asked again at once. */
     connectionBack(): void {

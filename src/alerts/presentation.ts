@@ -13,13 +13,7 @@ import * as vibration from '@/platform/vibration';
 import { numberOf, readDashboardEvent, readDecimal } from '@/dashboard/dashboardEvent';
 import { calCtd } from '@/dashboard/timing';
 import type { DashboardParams } from '@/service/event';
-import {
-  layoutVariant,
-  queryLastEvent,
-  type LastEventOutcome,
-  type LastEventResult,
-  type Refinement,
-} from '@/service/lastEvent';
+import type { LastEventResult, Refinement } from '@/service/lastEvent';
 import { serviceNow } from '@/service/serviceClock';
 import { isRecord } from '@/service/records';
 import { readStoredOrNull } from '@/service/storedOrNull';
@@ -29,17 +23,11 @@ import { hasMark, withMark } from '@/service/warningMarks';
 import { keepOpenings, normalOpeningKey, openDashboard } from '@/shell/openDashboard';
 import { openWarningNotice } from '@/shell/warningNotice';
 
-import { startArrivalQuery } from './arrivalPrefetch';
+import { arrivalAsker, startArrivalQuery } from './arrivalPrefetch';
 import type { KeptAnswers } from './keptAnswers';
 import { createOwnerRuntime, type Ask } from './ownerRuntime';
-import { coordsOf, startFix } from './pendingFix';
 import { heldInputs, inputsRead, keepInputsCurrent } from './presenterInputs';
-import {
-  DASHBOARD_TYPE_OF,
-  readStoredPosition,
-  reportArrival,
-  type OpeningType,
-} from './tapActions';
+import { reportArrival } from './tapActions';
 import { publishOwner, type Answer, type Heard, type Screen } from './warningOwner';
 import { followOwnerWithBanners } from './warningBanners';
 import { createWarningPresenter, isMuted } from './warningPresenter';
@@ -84,9 +72,6 @@ export function answerOf(params: DashboardParams, position?: Refinement['positio
   };
 }
 
-/** Each warning's query asked again: by the owner's retries and by "Coba Lagi". */
-const asks = new Map<string, Ask>();
-
 function show(
   key: string,
   screen: Screen,
@@ -99,13 +84,7 @@ function show(
     body: screen.body,
     drill: screen.drill,
     soundKey: key,
-    retry: async (): Promise<LastEventOutcome> => {
-      const ask = asks.get(key);
-      if (!ask) return 'failed';
-      const result = await ask();
-      warningOwner.answer(key, result);
-      return result.kind === 'event' ? 'opened' : result.kind;
-    },
+    retry: () => warningOwner.retry(key),
   });
 }
 
@@ -168,19 +147,6 @@ function listenOnce(): void {
   });
 }
 
-/** The query of a warning, asked again at the stored position while a fix comes. */
-function askerOf(data: Record<string, unknown>, userId: unknown): Ask {
-  return async () =>
-    queryLastEvent({
-      variant: layoutVariant,
-      userId,
-      type: DASHBOARD_TYPE_OF[data.type as OpeningType],
-      notificationData: data,
-      coords: coordsOf(startFix()),
-      knownPosition: await readStoredPosition(),
-    });
-}
-
 /** A warning the user tapped: it leads, and its answer follows into the owner. */
 export function openTapped(
   delivery: Parameters<typeof warningOwner.tapped>[0],
@@ -188,7 +154,6 @@ export function openTapped(
   ask: Ask,
 ): void {
   listenOnce();
-  asks.set(delivery.key, ask);
   warningOwner.tapped(delivery, result, ask);
 }
 
@@ -205,12 +170,9 @@ export function createArrivalHandler(kept: KeptAnswers): (arrival: PushArrival) 
       const user = heldInputs().user;
       return user ? startArrivalQuery(data, user.id, kept, key) : null;
     },
-    ask: (data, key) => {
+    ask: (data) => {
       const user = heldInputs().user;
-      if (!user) return null;
-      const ask = askerOf(data, user.id);
-      asks.set(key, ask);
-      return ask;
+      return user ? arrivalAsker(data, user.id) : null;
     },
   });
   const noteDelivery = followOwnerWithBanners(push.chooseWarningBanners);

@@ -9,6 +9,7 @@ import {
   type LastEventRequest,
   type LastEventResult,
 } from '@/service/lastEvent';
+import type { ReceptionType } from '@/service/receptionTypes';
 import type { StoredPosition, UserRecord } from '@/service/records';
 import { oweReport, settleOwedReceptions } from '@/service/owedReports';
 import { claimAndKeep } from '@/service/receptionClaims';
@@ -42,6 +43,18 @@ export const DASHBOARD_TYPE_OF = {
   'gempa-simulasi': 'test',
 } as const;
 export type OpeningType = keyof typeof DASHBOARD_TYPE_OF;
+
+/** The event query of a notification that opens a dashboard; where it is asked is the caller's. */
+export const openingRequest = (
+  type: OpeningType,
+  data: NotificationData,
+  userId: unknown,
+): LastEventRequest => ({
+  variant: layoutVariant,
+  userId,
+  type: DASHBOARD_TYPE_OF[type],
+  notificationData: data,
+});
 
 interface Reporter {
   user: UserRecord;
@@ -112,7 +125,7 @@ async function sendReport(
 
 /** The reception report of a "gempa" or "test" warning, unless this user's was handed over already. */
 async function postReception(
-  notificationType: 'gempa' | 'test',
+  notificationType: ReceptionType,
   data: NotificationData,
   from: Reporter,
   position: () => Promise<PositionCoords>,
@@ -136,7 +149,7 @@ async function postReception(
 
 /** A warning seen arriving is reported then, whether or not it is ever tapped or opened. */
 export async function reportArrival(
-  notificationType: 'gempa' | 'test',
+  notificationType: ReceptionType,
   data: NotificationData,
   deliveryId: string | null = null,
 ): Promise<void> {
@@ -213,12 +226,7 @@ function beginOpening(
   question: string | null = null,
 ): OpenForUser {
   const key = warningKeyOf(notificationType, data.identifier, tap.deliveryId);
-  const request = (userId: unknown): LastEventRequest => ({
-    variant: layoutVariant,
-    userId,
-    type: DASHBOARD_TYPE_OF[notificationType],
-    notificationData: data,
-  });
+  const request = (userId: unknown) => openingRequest(notificationType, data, userId);
   const ask = () =>
     queryLastEvent({ ...request(undefined), coords: coordsOf(fix), knownPosition: stored });
   let asked = tap.kept.holds(key) ? null : ask();

@@ -81,6 +81,21 @@ describe('warning banners', () => {
     expect(banners(state)).toEqual({ shown: '#a', others: ['#b', '#drill'], hidden: [] });
   });
 
+  it('behind the leader, the one next in line is the one the owner makes lead next', () => {
+    const waiting = run([
+      { type: 'foreground', foreground: false },
+      { type: 'arrived', delivery: delivery('a') },
+      answered('a', 30),
+      { type: 'arrived', delivery: delivery('b') },
+      { type: 'arrived', delivery: delivery('c') },
+    ]);
+    // Without instants to compare, the later arrival goes first.
+    expect(banners(waiting)).toEqual({ shown: '#c', others: ['#b', '#a'], hidden: [] });
+    const after = ownerStep(waiting, { type: 'bound', key: 'c' }, NOW).state;
+    expect(warningsInPlay(after, NOW).find((w) => w.leads)?.key).toBe('b');
+    expect(banners(after)).toEqual({ shown: '#b', others: ['#a'], hidden: ['#c'] });
+  });
+
   it('a warning left while its shaking is still to come is back in its banner until it comes', () => {
     const state = run([
       { type: 'arrived', delivery: delivery('a') },

@@ -5,6 +5,7 @@
 import type { WarningBanners } from '@/platform/push.types';
 import { serviceNow } from '@/service/serviceClock';
 
+import { byLead } from './leadingRule';
 import { onOwnerChange } from './warningOwner';
 import type { WarningInPlay, WarningType } from './warningOwner.types';
 
@@ -21,20 +22,18 @@ export function chooseBanners(
   deliveryOf: (key: string) => string | undefined,
   now: number,
 ): WarningBanners | null {
-  const bannered = warnings.flatMap((warning) => {
+  // The owner lists its warnings in arrival order: the place in the list is the rule's order.
+  const bannered = warnings.flatMap((warning, order) => {
     const id = WITH_BANNER.includes(warning.type) ? deliveryOf(warning.key) : undefined;
-    return id === undefined ? [] : [{ warning, id }];
+    return id === undefined ? [] : [{ warning, id, ranked: { ...warning, order } }];
   });
   if (bannered.length === 0) return null;
-  // The leader first, then as the leading rule goes: real before drills, the soonest shaking. The
-  // one on screen has no banner; the next one then takes the place in view, so none is out of reach.
+  // The leader first, then as the leading rule goes. The one on screen has no banner; the next one
+  // then takes the place in view, so none is out of reach.
   const inView = bannered
     .filter(({ warning }) => pending(warning, now) && !warning.onScreen)
     .sort(
-      (a, b) =>
-        Number(b.warning.leads) - Number(a.warning.leads) ||
-        Number(a.warning.type !== 'gempa') - Number(b.warning.type !== 'gempa') ||
-        (a.warning.arrivalAt ?? Infinity) - (b.warning.arrivalAt ?? Infinity),
+      (a, b) => Number(b.warning.leads) - Number(a.warning.leads) || byLead(a.ranked, b.ranked),
     );
   const named = new Set(inView.map((entry) => entry.id));
   return {

@@ -3,6 +3,7 @@
 // warnings in play, which decides what is shown and heard, with its event query following.
 import type { PushArrival } from '@/platform/push';
 import type { LastEventResult } from '@/service/lastEvent';
+import { isReceptionType, type ReceptionType } from '@/service/receptionTypes';
 import { isRecord } from '@/service/records';
 import { serviceNow } from '@/service/serviceClock';
 import { keyable, warningKeyOf, warningUserKey } from '@/service/warningIdentity';
@@ -33,8 +34,6 @@ export interface ArrivalDecision {
   preventTrayCopy: boolean;
 }
 
-const REPORTED_TYPES = ['gempa', 'test'];
-
 const opensByItself = (type: unknown, simulationOn: boolean): boolean =>
   type === 'gempa' || type === 'test' || (type === 'gempa-simulasi' && simulationOn);
 
@@ -42,8 +41,7 @@ export function decideArrival(facts: ArrivalFacts): ArrivalDecision {
   const opens = facts.userStored && !facts.late && opensByItself(facts.type, facts.simulationOn);
   return {
     opens,
-    report:
-      facts.userStored && REPORTED_TYPES.includes(String(facts.type)) && !facts.alreadyReported,
+    report: facts.userStored && isReceptionType(String(facts.type)) && !facts.alreadyReported,
     preventTrayCopy: opens && facts.foreground,
   };
 }
@@ -66,15 +64,11 @@ export interface PresenterDeps {
   inputs: () => PresenterInputs;
   foreground: () => boolean;
   owner: Pick<OwnerRuntime, 'arrived'>;
-  report: (
-    type: 'gempa' | 'test',
-    data: Record<string, unknown>,
-    deliveryId: string | null,
-  ) => void;
+  report: (type: ReceptionType, data: Record<string, unknown>, deliveryId: string | null) => void;
   /** The arrival's event query, started now and kept for a tap; null without a user. */
   query: (data: Record<string, unknown>, key: string) => Promise<LastEventResult> | null;
   /** Asks the same query again, for the owner's retries and "Coba Lagi"; null without a user. */
-  ask: (data: Record<string, unknown>, key: string) => Ask | null;
+  ask: (data: Record<string, unknown>) => Ask | null;
   now?: () => number;
 }
 
@@ -102,7 +96,7 @@ export function createWarningPresenter(deps: PresenterDeps) {
         late: arrival.late,
       });
       if (decision.preventTrayCopy) arrival.preventDefault();
-      if (decision.report) deps.report(type as 'gempa' | 'test', data, arrival.deliveryId);
+      if (decision.report) deps.report(type as ReceptionType, data, arrival.deliveryId);
       if (!isOwnedType(type)) return;
       const query = deps.query(data, key);
       // The tray keeps the warning while the app cannot show its figures.
@@ -121,7 +115,7 @@ export function createWarningPresenter(deps: PresenterDeps) {
           muted: isMuted(inputs, key, now()),
         },
         query,
-        decision.opens ? deps.ask(data, key) : null,
+        decision.opens ? deps.ask(data) : null,
       );
     },
   };

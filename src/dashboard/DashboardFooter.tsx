@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { appVersion } from '@/config';
+import { productLogo } from '@/theme/productLogo';
 import { lazyComponent } from '@/shell/lazyComponent';
 import { useTheme } from '@/theme/ThemeContext';
 
-import { productLogoPicture } from './images';
 import { dashboardFixedTexts as says, type DashboardTextSet } from './texts';
 
 // Its vector drawing library is most of a screen's worth of code; the footer can wait for it.
@@ -20,7 +20,7 @@ export function DashboardFooter({ width, texts }: { width: number; texts: Dashbo
     <View style={styles.footer}>
       <FooterDivider width={width - 60} color={colors.text} />
       <Image
-        source={productLogoPicture(isDark)}
+        source={productLogo(isDark)}
         style={{ width: logoWidth, height: logoWidth * 0.27 }}
         resizeMode="contain"
         accessibilityLabel={says.logo}

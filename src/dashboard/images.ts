@@ -17,15 +17,9 @@ const agencyLogo = {
   dark: require('../../assets/images/agency_logo_w.png'),
   light: require('../../assets/images/agency_logo_c.png'),
 };
-const productLogo = {
-  dark: require('../../assets/images/c_pelmora_w1.png'),
-  light: require('../../assets/images/c_pelmora_c1.png'),
-};
 
 const tone = (isDark: boolean) => (isDark ? 'dark' : 'light');
 
 export const instructionPicture = (language: Language, isDark: boolean): ImageSourcePropType =>
   instruction[language][tone(isDark)];
 export const agencyLogoPicture = (isDark: boolean): ImageSourcePropType => agencyLogo[tone(isDark)];
-export const productLogoPicture = (isDark: boolean): ImageSourcePropType =>
-  productLogo[tone(isDark)];

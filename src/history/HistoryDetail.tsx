@@ -3,11 +3,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isDrill } from '@/alerts/leadingRule';
 import type { Language } from '@/dashboard/language';
 import type { MapPaneProps } from '@/dashboard/MapPane';
 import { MmiPicturePane } from '@/dashboard/MmiPicturePane';
 import { shareText } from '@/platform/share';
-import { isDrillType, type HistoryEntry } from '@/service/warningHistoryRecord';
+import type { HistoryEntry } from '@/service/warningHistoryRecord';
 import { lazyComponent } from '@/shell/lazyComponent';
 import { fixed, profileButtons } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
@@ -108,7 +109,7 @@ export function HistoryDetail({ entryKey, language }: { entryKey: string; langua
           <View style={[styles.facts, { backgroundColor: colors.cardBackground }]}>
             <View style={styles.marks}>
               {badge && <MmiBadge badge={badge} />}
-              {isDrillType(entry.type) && <DrillMark label={texts.drill} />}
+              {isDrill(entry) && <DrillMark label={texts.drill} />}
               <ReceptionState state={receptionOf(entry)} texts={texts} />
             </View>
             <Fact

@@ -1,13 +1,12 @@
 // What a row, a detail and a shared text say of an entry: plain texts, drawn as they are.
+import { isDrill } from '@/alerts/leadingRule';
 import type { Language } from '@/dashboard/language';
 import { zonedDateLine } from '@/dashboard/dateLine';
 import { mmiEntry } from '@/dashboard/mmiTable';
-import { isDrillType, type HistoryEntry, type HistoryReport } from '@/service/warningHistoryRecord';
+import { isReceptionType } from '@/service/receptionTypes';
+import type { HistoryEntry, HistoryReport } from '@/service/warningHistoryRecord';
 
 import { historyTexts, type ReceptionShown } from './historyTexts';
-
-/** Types whose arrival is never reported to the service. */
-const NEVER_REPORTED = new Set(['gempa-simulasi', 'drill', 'konfirmasi']);
 
 /** As the dashboard writes dates: "30 December 2026, 12:00:00 WIB"; "-" without one. */
 export function whenText(ms: number | null): string {
@@ -31,7 +30,7 @@ export function mmiBadge(level: number | null): MmiBadge | null {
 
 /** A reception not yet linked to its report is still owed: it waits. */
 export function receptionOf(entry: HistoryEntry): ReceptionShown {
-  if (NEVER_REPORTED.has(entry.type)) return 'none';
+  if (!isReceptionType(entry.type)) return 'none';
   return entry.reports.find((report) => report.kind === 'reception')?.state ?? 'waiting';
 }
 
@@ -60,7 +59,7 @@ export function rowView(entry: HistoryEntry): RowView {
     headline: headlineOf(entry),
     detail: entry.figures ? kmText(entry.figures.distanceKm) : entry.body,
     mmi: mmiBadge(entry.figures?.mmi ?? null),
-    drill: isDrillType(entry.type),
+    drill: isDrill(entry),
     reception: receptionOf(entry),
   };
 }

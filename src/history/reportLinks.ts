@@ -1,5 +1,6 @@
 // Which entry a report belongs to, read from the report itself (its user, identifier and kind),
 // and what became of it as the outbox tells it.
+import { isReceptionType } from '@/service/receptionTypes';
 import { keyable, sameIdentifier } from '@/service/warningIdentity';
 
 import { eventIdOf } from './recorder';
@@ -12,8 +13,6 @@ export interface KeptReport {
   /** Where it says so itself (a report owed until a position comes): its warning's key. */
   warningKey?: string;
 }
-
-const RECEIVED_TYPES = new Set(['gempa', 'test']);
 
 /** A survey answer carries a level; a confirmation's "Tidak" is its action "0". */
 function answerOf(body: KeptReport['body']): Pick<HistoryReport, 'status' | 'mmi'> | null {
@@ -56,7 +55,7 @@ function ownerOf(entries: readonly HistoryEntry[], report: KeptReport, asAnswer:
   }
   const received = (entry: HistoryEntry) =>
     mine(entry) &&
-    RECEIVED_TYPES.has(entry.type) &&
+    isReceptionType(entry.type) &&
     !entry.reports.some((other) => other.kind === 'reception');
   // A warning without an identifier: its report names none either, so it goes to the newest such.
   return keyable(identifier)

@@ -6,6 +6,7 @@ import { logError } from '@/platform/log';
 import { getCurrentCoords, type PositionCoords } from '@/platform/position';
 
 import { decimalText } from './decimalText';
+import { metresBetween } from './distance';
 import { readStoredOrNull } from './storedOrNull';
 import {
   buildDashboardParams,
@@ -88,14 +89,6 @@ export type LastEventOutcome = 'opened' | 'noEvent' | 'noPosition' | 'failed';
 
 /** Closer than this, the last event's distance and countdown differ by less than 0.1 km and 0.03 s. */
 export const NEAR_ENOUGH_M = 100;
-const EARTH_RADIUS_M = 6_371_000;
-
-function metresBetween(a: PositionCoords, b: PositionCoords): number {
-  const rad = Math.PI / 180;
-  const x = (b.longitude - a.longitude) * rad * Math.cos(((a.latitude + b.latitude) / 2) * rad);
-  const y = (b.latitude - a.latitude) * rad;
-  return Math.hypot(x, y) * EARTH_RADIUS_M;
-}
 
 export function lastEventUrl(
   variant: LastEventVariant,

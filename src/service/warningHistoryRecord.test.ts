@@ -2,7 +2,7 @@ import { historyEntry } from '@/testing/historyEntries';
 
 import { storedKeys } from './keys';
 import { RecordError } from './records';
-import { HISTORY_TYPES, isDrillType, parseWarningHistory } from './warningHistoryRecord';
+import { parseWarningHistory } from './warningHistoryRecord';
 
 describe('the stored warning history', () => {
   it('reads back what it wrote, with and without figures and reports', () => {
@@ -49,11 +49,5 @@ describe('the stored warning history', () => {
     ['a good entry beside a broken one', JSON.stringify([good, { ...good, muted: 'no' }])],
   ])('refuses %s', (_case, text) => {
     expect(() => parseWarningHistory(text)).toThrow(RecordError);
-  });
-});
-
-describe('drills among the kinds of warning', () => {
-  it('are the test, the simulation and the local drill; never a real warning or its question', () => {
-    expect(HISTORY_TYPES.filter(isDrillType)).toEqual(['test', 'gempa-simulasi', 'drill']);
   });
 });

@@ -5,10 +5,6 @@ import { isRecord, parseList, RecordError } from './records';
 export const HISTORY_TYPES = ['gempa', 'test', 'gempa-simulasi', 'konfirmasi', 'drill'] as const;
 export type HistoryType = (typeof HISTORY_TYPES)[number];
 
-/** A test, a simulation or the app's own drill: anything but a real warning or its question. */
-export const isDrillType = (type: HistoryType): boolean =>
-  type !== 'gempa' && type !== 'konfirmasi';
-
 /** How the warning reached the user. */
 export const HISTORY_HOWS = ['opened', 'tapped', 'late'] as const;
 export type HistoryHow = (typeof HISTORY_HOWS)[number];

@@ -25,6 +25,8 @@ async function lookUp(): Promise<StartLook> {
 }
 
 let early: Promise<StartLook> | null = null;
+// The look begun ahead once its answer is in, while no one has taken it.
+let settled: StartLook | null = null;
 
 /**
  * Whether an app that starts at this path ends on the start screen: its own path, and the
@@ -38,12 +40,28 @@ export const startsOnStartScreen = (path: string): boolean => path === '/' || pa
  * look only.
  */
 export function beginStartLook(): void {
-  early ??= lookUp();
+  if (early) return;
+  const begun = lookUp();
+  early = begun;
+  void begun.then((look) => {
+    if (early === begun) settled = look;
+  });
 }
 
 /** The look begun ahead, or a new one. */
 export function takeStartLook(): Promise<StartLook> {
   const begun = early;
   early = null;
+  settled = null;
   return begun ?? lookUp();
+}
+
+/**
+ * Takes the look begun ahead if it has already found no stored user: the start screen would only
+ * pass such a user on to the login screen.
+ */
+export function takeKnownNewUser(): boolean {
+  if (settled?.kind !== 'noUser') return false;
+  void takeStartLook();
+  return true;
 }

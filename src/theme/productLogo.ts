@@ -1,13 +1,26 @@
-import type { ImageSourcePropType } from 'react-native';
+import { PixelRatio, Platform, type ImageSourcePropType } from 'react-native';
 
 // The product logo: the white variant on dark backgrounds, the coloured one on light.
 const onDark: ImageSourcePropType = require('../../assets/images/c_pelmora_w1.png');
 const onLight: ImageSourcePropType = require('../../assets/images/c_pelmora_c1.png');
 
-export const productLogo = (isDark: boolean) => (isDark ? onDark : onLight);
+/**
+ * The copy drawn for this screen's density. A phone picks it itself; the web export names only the
+ * plain file, with `@2x` and `@3x` copies beside it. The page's first look chooses among the same
+ * three by the same rule (the least that is not coarser than the screen), so both draw one file.
+ */
+export function forScreenDensity(picture: ImageSourcePropType, ratio = PixelRatio.get()) {
+  if (Platform.OS !== 'web' || typeof picture !== 'object' || !('uri' in picture)) return picture;
+  const scale = Math.min(3, Math.max(1, Math.ceil(ratio - 0.01)));
+  if (scale === 1 || !picture.uri) return picture;
+  return { ...picture, uri: picture.uri.replace(/(\.png)$/, `@${scale}x$1`) };
+}
+
+export const productLogo = (isDark: boolean) => forScreenDensity(isDark ? onDark : onLight);
 
 /**
  * Its size wherever it stands alone: the page's first look, the start screen and the login screen
- * (the pictures are 600 by 160). One size, so that each takes over from the one before in place.
+ * (the pictures are drawn at this size, and at two and three times it). One size, so that each
+ * takes over from the one before in place.
  */
 export const PRODUCT_LOGO_SIZE = { width: 180, height: 48 } as const;

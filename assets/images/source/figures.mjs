@@ -45,8 +45,9 @@ function agencyLogo(ink, ring) {
     <path d='M172 108 h40 l10 -14 l12 28 l12 -34 l12 34 l10 -14 h330' stroke='${ring}' stroke-width='6' fill='none' stroke-linejoin='round' stroke-linecap='round'/></svg>`;
 }
 
-function productLogo(ink, mark) {
-  return `<svg xmlns='http://www.w3.org/2000/svg' width='600' height='160' viewBox='0 0 600 160'>
+// Drawn at the size it stands at (180 by 48) and at two and three times that for dense screens.
+function productLogo(ink, mark, scale) {
+  return `<svg xmlns='http://www.w3.org/2000/svg' width='${180 * scale}' height='${48 * scale}' viewBox='0 0 600 160'>
     <rect x='10' y='20' width='120' height='120' rx='28' fill='${mark}'/>
     <g transform='translate(4 28) scale(0.6)'>${wave('#FFFFFF')}</g>
     <text x='150' y='104' ${font} font-size='76' font-weight='bold' fill='${ink}' letter-spacing='4'>PELMORA</text></svg>`;
@@ -61,7 +62,13 @@ const files = {
   dch_ce: instruction(en, '#1B2537', '#E65100', 'DURING AN EARTHQUAKE'),
   agency_logo_w: agencyLogo('#FFFFFF', '#8FD3FF'),
   agency_logo_c: agencyLogo('#0B4F8A', '#1E88E5'),
-  c_pelmora_w1: productLogo('#FFFFFF', '#E53935'),
-  c_pelmora_c1: productLogo('#1B2537', '#E53935'),
 };
+for (const [suffix, scale] of [
+  ['', 1],
+  ['@2x', 2],
+  ['@3x', 3],
+]) {
+  files[`c_pelmora_w1${suffix}`] = productLogo('#FFFFFF', '#E53935', scale);
+  files[`c_pelmora_c1${suffix}`] = productLogo('#1B2537', '#E53935', scale);
+}
 for (const [name, svg] of Object.entries(files)) writeFileSync(`${name}.svg`, svg);

@@ -19,7 +19,6 @@ import {
 import { surveyTexts } from './surveyTexts';
 
 export const THANKS = surveyTexts.thanks;
-export const KEPT_FOR_LATER = surveyTexts.keptForLater;
 
 export type SurveyAnswer = FirstAnswer | 'submit';
 
@@ -65,7 +64,7 @@ export async function handleResponse(
         mmi: reportedMmi(state),
         orderKey: reportOrderKey(identifier, warningKey),
       });
-      return { state: backToFirst(state), close: true, overlay: KEPT_FOR_LATER };
+      return { state: backToFirst(state), close: true, overlay: surveyTexts.keptForLater };
     }
     const report = buildSurveyReport({
       position,
