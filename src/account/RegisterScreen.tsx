@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { goBack } from '@/history/goBack';
+import { goBack } from '@/shell/goBack';
 import { DatePicker } from '@/platform/datePicker';
 import { showDialog } from '@/platform/dialogs';
 import { requestForegroundPermission } from '@/platform/position';

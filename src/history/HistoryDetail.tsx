@@ -15,7 +15,7 @@ import { useTheme } from '@/theme/ThemeContext';
 
 import { DrillMark, MmiBadge, ReceptionState } from './HistoryParts';
 import { historyTexts, type HistoryTextSet } from './historyTexts';
-import { goBack } from './goBack';
+import { goBack } from '@/shell/goBack';
 import { HistoryTopBar } from './HistoryTopBar';
 import {
   answerText,

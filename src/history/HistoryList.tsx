@@ -12,7 +12,7 @@ import { useTheme } from '@/theme/ThemeContext';
 import { ENTRY_PARAM, LANGUAGE_PARAM } from './historyLanguage';
 import { DrillMark, MmiBadge, ReceptionState } from './HistoryParts';
 import { historyTexts, type HistoryTextSet } from './historyTexts';
-import { goBack } from './goBack';
+import { goBack } from '@/shell/goBack';
 import { HistoryTopBar } from './HistoryTopBar';
 import { rowView } from './historyView';
 import { useHistory } from './useHistory';

@@ -8,6 +8,7 @@ import {
 import { useEffect, useState } from 'react';
 
 import { usePushSetup } from '@/alerts/usePushSetup';
+import { historyName } from '@/history/historyTexts';
 import { startWarningHistory } from '@/history/startWarningHistory';
 import { WarningSoundControls } from '@/dashboard/WarningSoundControls';
 import { useSystemColorScheme } from '@/platform/colorScheme';
@@ -54,7 +55,7 @@ export default function RootLayout() {
           <Stack.Screen name="dashboard" />
           <Stack.Screen name="register" options={{ title: 'Registrasi' }} />
           <Stack.Screen name="profile" options={{ title: 'Profile' }} />
-          <Stack.Screen name="history" options={{ title: 'Riwayat Peringatan' }} />
+          <Stack.Screen name="history" options={{ title: historyName }} />
         </Stack>
         <ThemedDialogHost />
         <WarningSoundControls />
