@@ -73,6 +73,24 @@ test.describe('the first look, before any script of the app has run', () => {
     });
 });
 
+test.describe('on a screen of two pixels per point', () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  test('the first look and the login screen draw the one copy of the logo made for it', async ({
+    page,
+  }) => {
+    const logos: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('c_pelmora_')) logos.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await waitForRoute(page, '/login');
+    await expect(page.getByRole('img', { name: 'Pelmora' })).toBeVisible();
+    expect(logos).toHaveLength(1);
+    expect(logos[0]).toMatch(/c_pelmora_c1\.[0-9a-f]{32}@2x\.png$/);
+  });
+});
+
 // Sums the page's layout shifts, as a browser reports them.
 const WATCH_SHIFTS = `(() => {
   window.layoutShift = 0;
