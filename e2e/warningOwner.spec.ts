@@ -8,7 +8,7 @@ import { sendNotification } from '../server/push/notifications';
 import { quakeNotification } from '../server/push/quakePush';
 import type { StandIn } from '../server/standIn';
 
-import { loggedInDevice, notifyDevice } from './devices';
+import { inTheBack, loggedInDevice, notifyDevice, tapBanner, WARNING_TITLE } from './devices';
 import { expect, routeParams, test, waitForRoute } from './fixtures';
 import { heard, recordSound, touchPage } from './soundRecorder';
 
@@ -156,4 +156,22 @@ test('a warning whose query failed while the connection was down turns into its 
   expect(Number(await seconds(page).textContent())).toBeGreaterThan(10);
   await expect(page.getByTestId('warning-notice')).toHaveCount(0);
   expect(await alarmOn(page)).toBe(true);
+});
+
+test('a warning whose query the service answers with a 5xx keeps its banner in a page in the back, and its tap shows it once the service answers', async ({
+  browser,
+  standIn,
+  failPath,
+}) => {
+  const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
+  await failPath('/lastev_pelmora/', 503);
+  notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, FAR));
+  const banner = page.getByRole('group', { name: WARNING_TITLE });
+  await expect(banner).toBeVisible();
+  // The gateway's answer says nothing of the quake: the warning stays within reach while asked again.
+  await page.waitForTimeout(2500);
+  await expect(banner).toBeVisible();
+  await failPath('/lastev_pelmora/', 0);
+  await tapBanner(page);
+  await expect(seconds(page)).toHaveText(/^[1-9]\d*$/, { timeout: 10_000 });
 });

@@ -34,10 +34,15 @@ const event = {
 
 const queried = () => jest.mocked(httpRequest).mock.calls.map(([url]) => url);
 
-const answer = (text: string) =>
-  jest
-    .mocked(httpRequest)
-    .mockResolvedValue({ ok: true, status: 200, text, date: null, sentAt: 0, receivedAt: 0 });
+const answer = (text: string, status = 200) =>
+  jest.mocked(httpRequest).mockResolvedValue({
+    ok: status < 300,
+    status,
+    text,
+    date: null,
+    sentAt: 0,
+    receivedAt: 0,
+  });
 
 beforeEach(() => {
   jest.resetAllMocks();
@@ -151,8 +156,12 @@ describe('answers without an event', () => {
     ['a number', '42', 'failed', true],
     ['a text', '"no event"', 'failed', true],
     ['null', 'null', 'failed', true],
-  ])('%s', async (_name, text, kind, logged) => {
-    answer(text);
+    // The body is read whatever the status, but a gateway's 5xx is no answer of the service's.
+    ['a 503 with a JSON message', '{"message":"Service Unavailable"}', 'failed', true, 503],
+    ['a 500 with no data', '{"data":null}', 'failed', true, 500],
+    ['a 404 with no data', '{"data":null}', 'noEvent', false, 404],
+  ])('%s', async (_name, text, kind, logged, status = 200) => {
+    answer(text, status);
     await expect(queryLastEvent(start)).resolves.toEqual({ kind });
     if (logged)
       expect(logError).toHaveBeenCalledWith('Error fetching data from server:', expect.anything());

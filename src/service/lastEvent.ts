@@ -106,6 +106,10 @@ async function askAt(request: LastEventRequest, coords: PositionCoords) {
     timeoutMs: EVENT_QUERY_TIMEOUT_MS,
     maxBytes: EVENT_ANSWER_MAX_BYTES,
   });
+  // A gateway's 5xx says the service behind it did not answer: its body, JSON or not, is no answer
+  // that no event concerns the position, and the warning must be asked about again.
+  if (answer.status >= 500)
+    throw new Error(`The warning service did not answer (${answer.status})`);
   // An answer that is not a JSON object is a failure.
   return eventOf(JSON.parse(answer.text));
 }
