@@ -1,8 +1,11 @@
 // What the tap benches share: a logged-in page whose position fixes are slowed, that notes the time
 // from a tap on a banner to a warning's line that was not there before, and the stand-in's hooks.
+// One page takes one tap: in a page that took taps before, the warnings of earlier taps would still
+// be in play, and only the leading one has a banner to tap. The page opens on an earlier quake, so
+// that the warned one is not on the screen already.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { storeEvent } from '../server/events/store';
+import { clearEvents, storeEvent } from '../server/events/store';
 import { sendNotification } from '../server/push/notifications';
 import { quakeNotification } from '../server/push/quakePush';
 import type { StandIn } from '../server/standIn';
@@ -98,12 +101,13 @@ export async function testHook(base: string, hook: string, body: object): Promis
 export interface TapBench {
   page: Page;
   context: BrowserContext;
-  /**
-   * Sends a "gempa" notification to this page; resolves once its banner shows. Without its
-   * identifier nothing can be kept for it on arrival: its tap takes the road of a warning that was
-   * not seen arriving.
-   */
+  /** A new quake and its "gempa" notification to this page; resolves once its banner shows. */
   notify(withIdentifier: boolean): Promise<void>;
+  /**
+   * Makes the event query fail (503) from now on, or answer again. An arrival whose query failed
+   * keeps no answer, so the tap on its banner asks the service itself.
+   */
+  failQueries(failing: boolean): Promise<void>;
   /** Taps the newest banner; resolves to the time until the dashboard showed, once taps are taken again. */
   tap(): Promise<number>;
 }
@@ -118,7 +122,10 @@ export async function withTapBench<T>(
   work: (bench: TapBench) => Promise<T>,
   fixDelayMs = DELAY_MS,
 ): Promise<T> {
-  const event = storeEvent(standIn.db, { mag: 6.1, lat: -7.4, lon: 107.0, depth: 10 });
+  const quake = { mag: 6.1, lat: -7.4, lon: 107.0, depth: 10 };
+  // Earlier taps' quakes are gone: the page opens on this old one alone.
+  clearEvents(standIn.db);
+  storeEvent(standIn.db, { ...quake, agoSeconds: 600 });
   const context: BrowserContext = await browser.newContext({
     geolocation: POSITION,
     permissions: ['geolocation'],
@@ -132,8 +139,8 @@ export async function withTapBench<T>(
     await page.goto(standIn.url + '/');
     await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
     const subscription = await subscriptionOf(page, standIn.url);
-    // The opening screen's own countdown must be there before the first tap, or it would count.
-    await page.getByTestId('countdown-line').waitFor({ timeout: 30_000 });
+    // The opening screen's own line must be there before the tap, or it would count.
+    await page.getByTestId('arrived-line').waitFor({ timeout: 30_000 });
     await testHook(standIn.url, 'delay', { path: '/feedback', ms: DELAY_MS });
     await testHook(standIn.url, 'delay', { path: '/lastev_pelmora/', ms: DELAY_MS });
     const banner = () => page.locator('[data-push-notification]').last();
@@ -142,11 +149,13 @@ export async function withTapBench<T>(
       context,
       async notify(withIdentifier) {
         const before = await page.locator('[data-push-notification]').count();
-        const notification = quakeNotification('gempa', event);
+        const notification = quakeNotification('gempa', storeEvent(standIn.db, quake));
         if (!withIdentifier) notification.data = { type: 'gempa' };
         sendNotification(standIn.db, notification, (s) => s.id === subscription);
         await page.locator('[data-push-notification]').nth(before).waitFor({ timeout: 30_000 });
       },
+      failQueries: (failing) =>
+        testHook(standIn.url, 'fail', { path: '/lastev_pelmora/', status: failing ? 503 : 0 }),
       async tap() {
         const ready = page.waitForEvent('console', {
           predicate: (message) => message.text() === READY_LINE,

@@ -10,21 +10,23 @@ const TARGET_MS = 150;
 
 export const tapPrefetched: Scenario = {
   name: 'tap-prefetched',
-  run: ({ browser, standIn }) =>
-    withTapBench(browser, standIn, async (bench) => {
-      const times: number[] = [];
-      for (let tap = 0; tap < TAPS; tap++) {
-        await bench.notify(true);
-        await bench.page.waitForTimeout(SEEN_BEFORE_TAP_MS);
-        times.push(await bench.tap());
-      }
-      return [
-        {
-          label: `tap on a warning seen arriving to dashboard, median of ${TAPS}`,
-          value: median(times),
-          unit: 'ms',
-          detail: `target ${TARGET_MS} ms; runs: ${times.join(', ')} ms`,
-        },
-      ];
-    }),
+  async run({ browser, standIn }) {
+    const times: number[] = [];
+    for (let tap = 0; tap < TAPS; tap++)
+      times.push(
+        await withTapBench(browser, standIn, async (bench) => {
+          await bench.notify(true);
+          await bench.page.waitForTimeout(SEEN_BEFORE_TAP_MS);
+          return bench.tap();
+        }),
+      );
+    return [
+      {
+        label: `tap on a warning seen arriving to dashboard, median of ${TAPS}`,
+        value: median(times),
+        unit: 'ms',
+        detail: `target ${TARGET_MS} ms; runs: ${times.join(', ')} ms`,
+      },
+    ];
+  },
 };
