@@ -527,6 +527,22 @@ describe('a warning seen arriving is ready when tapped', () => {
     expect(openedType()).toEqual(['gempa']);
   });
 
+  it('an arrival answer still waiting for a slow fix holds no tap back: the tap asks at once', async () => {
+    store('both');
+    // The arrival's query fails at the stored position and then waits for a fix that never comes.
+    jest.mocked(getCurrentCoords).mockReturnValue(new Promise(() => {}));
+    jest.mocked(httpRequest).mockRejectedValueOnce(new TypeError('Network request failed'));
+    const kept = createKeptAnswers();
+    void startArrivalQuery(arriving('gempa'), USER.id, kept, arrivalKey(arriving('gempa')));
+    await jest.advanceTimersByTimeAsync(1000);
+    const atArrival = queried().length;
+    const handled = andSent(createClickHandler(kept, openTapped))(tap('gempa', null));
+    await jest.advanceTimersByTimeAsync(0);
+    await handled;
+    expect(queried().length - atArrival).toBe(1);
+    expect(openedType()).toEqual(['gempa']);
+  });
+
   it.each([arriving('gempa-lain'), arriving(5 as unknown as string)])(
     'a type that opens nothing (%p): nothing is asked on arrival',
     async (data) => {

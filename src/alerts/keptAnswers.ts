@@ -14,6 +14,8 @@ export interface KeptAnswers {
   keep(key: KeptKey, result: Promise<LastEventResult>): void;
   /** Whether an answer is kept for this warning, for whichever user. */
   holds(warningKey: string): boolean;
+  /** Whether the answer kept for this tap is still under way. */
+  pending(key: KeptKey): boolean;
   /** The kept event for this tap (waiting for it when still under way); null when there is none. */
   take(key: KeptKey): Promise<Extract<LastEventResult, { kind: 'event' }> | null>;
 }
@@ -22,7 +24,10 @@ const keyText = (key: KeptKey) => JSON.stringify([key.warningKey, key.userId]);
 
 // The keeping time runs on the monotonic clock: a phone clock set while it runs changes nothing.
 export function createKeptAnswers(now: () => number = () => performance.now()): KeptAnswers {
-  const kept = new Map<string, { key: KeptKey; at: number; result: Promise<LastEventResult> }>();
+  const kept = new Map<
+    string,
+    { key: KeptKey; at: number; result: Promise<LastEventResult>; settled: boolean }
+  >();
   const fresh = () => {
     for (const [text, entry] of kept) if (now() - entry.at > KEEP_MS) kept.delete(text);
     return [...kept.values()];
@@ -30,9 +35,18 @@ export function createKeptAnswers(now: () => number = () => performance.now()): 
   return {
     keep(key, result) {
       fresh();
-      kept.set(keyText(key), { key, at: now(), result });
+      const entry = { key, at: now(), result, settled: false };
+      kept.set(keyText(key), entry);
+      void result.then(() => {
+        entry.settled = true;
+      });
     },
     holds: (warningKey) => fresh().some(({ key }) => key.warningKey === warningKey),
+    pending: (key) => {
+      fresh();
+      const entry = kept.get(keyText(key));
+      return entry !== undefined && !entry.settled;
+    },
     async take(key) {
       fresh();
       const entry = kept.get(keyText(key));

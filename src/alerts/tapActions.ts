@@ -217,6 +217,17 @@ function withQuestion(result: LastEventResult, question: string | null): LastEve
  * read, as it sends nothing of the user's; the answer is used only once the user is known. The owner
  * shows it; when it cannot open, the start screen says why and its retry runs the same query again.
  */
+/** The first event of a kept answer and a new one; the new one's result when neither has one. */
+function firstEvent(
+  kept: Promise<LastEventResult | null>,
+  asked: Promise<LastEventResult>,
+): Promise<LastEventResult> {
+  return Promise.race([
+    kept.then((event) => event ?? asked),
+    asked.then((result) => (result.kind === 'event' ? result : kept.then((k) => k ?? result))),
+  ]);
+}
+
 function beginOpening(
   notificationType: OpeningType,
   data: NotificationData,
@@ -231,7 +242,11 @@ function beginOpening(
     queryLastEvent({ ...request(undefined), coords: coordsOf(fix), knownPosition: stored });
   let asked = tap.kept.holds(key) ? null : ask();
   return async (user) => {
-    const prefetched = await tap.kept.take({ warningKey: key, userId: user.id });
+    const keyed = { warningKey: key, userId: user.id };
+    // A kept answer still under way may be waiting for a slow fix after a failed first try: the
+    // tap asks as well, and the first event of the two opens.
+    if (!asked && tap.kept.pending(keyed)) asked = ask();
+    const kept = tap.kept.take(keyed);
     const again: Ask = () => queryLastEvent({ ...request(user.id), knownPosition: stored });
     const hand = (answer: LastEventResult): LastEventOutcome => {
       const result = withQuestion(answer, question);
@@ -239,7 +254,7 @@ function beginOpening(
       tap.open(tappedDelivery(notificationType, data, key), Promise.resolve(result), again);
       return 'opened';
     };
-    const outcome = hand(prefetched ?? (await (asked ??= ask())));
+    const outcome = hand(await (asked ? firstEvent(kept, asked) : kept.then((k) => k ?? ask())));
     if (outcome !== 'opened') openStartRetry({ outcome, retry: async () => hand(await again()) });
   };
 }
