@@ -1,27 +1,13 @@
 // A warning's figures from the stored position say so under the distance until a fresh fix
 // replaces them; a normal opening of the same warning never does.
-import type { Page } from '@playwright/test';
 
 import { storeEvent } from '../server/events/store';
 
-import { expect, POSITION, routeParams, test } from './fixtures';
+import { expect, routeParams, test } from './fixtures';
 import { inTheBack, loggedInDevice, notifyDevice, tapBanner } from './devices';
+import { FARTHER, slowFixes } from './position';
 
 const QUAKE = { mag: 6.1, lat: -7.4, lon: 107.0, depth: 10, area: 'Garut, Jawa Barat' };
-// 20 km south of where the stored position says the user is.
-const FARTHER = { latitude: POSITION.latitude - 0.18, longitude: POSITION.longitude };
-
-/** From now on every position fix in the page waits `ms` (never answers when null). */
-async function slowFixes(page: Page, ms: number | null): Promise<void> {
-  await page.evaluate((delay) => {
-    const geolocation = navigator.geolocation;
-    const real = geolocation.getCurrentPosition.bind(geolocation);
-    geolocation.getCurrentPosition = (ok, fail, options) => {
-      if (delay !== null) setTimeout(() => real(ok, fail, options), delay);
-    };
-  }, ms);
-}
-
 test('a fix that never answers: the warning says its figures are of the last position, with its age; a reload does not', async ({
   browser,
   standIn,

@@ -1,30 +1,16 @@
 // The position never holds a warning back: a stored position serves where a fix is refused, fails
 // or is slow, and without any position the start screen says what is missing and what to do.
-import type { Page } from '@playwright/test';
 
 import { listReports } from '../server/feedback/store';
 import { storeEvent } from '../server/events/store';
 
 import { expect, POSITION, routeParams, sampleUser, test, waitForRoute } from './fixtures';
 import { inTheBack, loggedInDevice, notifyDevice, tapBanner } from './devices';
+import { FARTHER, slowFixes } from './position';
 import { registerAtStandIn } from './standInAccounts';
 import { startScreen } from './startScreen';
 
 const QUAKE = { mag: 6.1, lat: -7.4, lon: 107.0, depth: 10, area: 'Garut, Jawa Barat' };
-// 20 km south of where the stored position says the user is.
-const FARTHER = { latitude: POSITION.latitude - 0.18, longitude: POSITION.longitude };
-
-/** From now on every position fix in the page waits `ms` (never answers when null). */
-async function slowFixes(page: Page, ms: number | null): Promise<void> {
-  await page.evaluate((delay) => {
-    const geolocation = navigator.geolocation;
-    const real = geolocation.getCurrentPosition.bind(geolocation);
-    geolocation.getCurrentPosition = (ok, fail, options) => {
-      if (delay !== null) setTimeout(() => real(ok, fail, options), delay);
-    };
-  }, ms);
-}
-
 test.describe('with the position refused', () => {
   test.use({ permissions: [] });
 
