@@ -5,24 +5,23 @@ import './src/shell/beginLookAtStart';
 import './src/shell/newUserStartsAtLogin';
 import { inTasksOfTheirOwn } from './src/shell/stagedStart';
 
-// The largest parts of what the router's entry sets up, each in a task of its own (about 10 ms each
-// on a desktop): modules run once, where first required, so the entry then finds them ready. The
-// router's own parts are named by their paths in its package; a path it drops fails the build.
+// The largest parts of what the router's entry sets up, each in a task of its own before the entry
+// (about 10 ms each on a desktop): modules run once, where first required, so the entry then finds
+// them ready. The router's parts are named by their paths in its package; a path it drops fails
+// the build.
 /* eslint-disable @typescript-eslint/no-require-imports -- a static import would run them at once */
-inTasksOfTheirOwn(
-  [
-    () => require('@expo/metro-runtime'),
-    () => require('react-dom/client'),
-    () => require('expo-router/build/react-navigation/core'),
-    () => require('expo-router/build/react-navigation/native'),
-    () => require('expo-router/build/react-navigation/elements'),
-    () => require('expo-router/build/react-navigation/bottom-tabs'),
-    () => require('expo-router/build/views/ErrorBoundary'),
-    () => require('expo-router/build/link'),
-    () => require('expo-router'),
-    () => require('./src/shell/RootLayout'),
-    () => require('./src/dashboard/DashboardRoute'),
-    () => require('./src/account/LoginScreen'),
-  ],
+inTasksOfTheirOwn([
+  () => require('@expo/metro-runtime'),
+  () => require('react-dom/client'),
+  () => require('expo-router/build/react-navigation/core'),
+  () => require('expo-router/build/react-navigation/native'),
+  () => require('expo-router/build/react-navigation/elements'),
+  () => require('expo-router/build/react-navigation/bottom-tabs'),
+  () => require('expo-router/build/views/ErrorBoundary'),
+  () => require('expo-router/build/link'),
+  () => require('expo-router'),
+  () => require('./src/shell/RootLayout'),
+  () => require('./src/dashboard/DashboardRoute'),
+  () => require('./src/account/LoginScreen'),
   () => require('expo-router/entry'),
-);
+]);

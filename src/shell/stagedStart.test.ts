@@ -6,23 +6,21 @@ import { inTasksOfTheirOwn } from './stagedStart';
 const ROOT = join(__dirname, '..', '..');
 
 describe('setting the app up in tasks of their own', () => {
-  it('runs nothing at once, then each step in order and the last after them all', async () => {
+  it('runs nothing at once, then each step in order, each in a task of its own', async () => {
     const log: string[] = [];
     const done = new Promise<void>((finish) =>
-      inTasksOfTheirOwn(
-        [
-          () => {
-            log.push('first');
-            // Work a step leaves for its own task is done before the next step begins.
-            void Promise.resolve().then(() => log.push('after first'));
-          },
-          () => log.push('second'),
-        ],
+      inTasksOfTheirOwn([
+        () => {
+          log.push('first');
+          // Work a step leaves for its own task is done before the next step begins.
+          void Promise.resolve().then(() => log.push('after first'));
+        },
+        () => log.push('second'),
         () => {
           log.push('last');
           finish();
         },
-      ),
+      ]),
     );
     expect(log).toEqual([]);
     await done;

@@ -1,10 +1,10 @@
 // Setting the app up is one long run of module code. Cut at a few large parts, each run in a task
 // of its own, the page stays free to draw and to take input between them while the app starts.
 
-/** Runs each step in a task of its own, in order, then `last`. */
-export function inTasksOfTheirOwn(steps: readonly (() => unknown)[], last: () => unknown): void {
+/** Runs each step in a task of its own, in order. */
+export function inTasksOfTheirOwn(steps: readonly (() => unknown)[]): void {
   const channel = new MessageChannel();
-  const queue = [...steps, last];
+  const queue = [...steps];
   channel.port1.onmessage = () => {
     queue.shift()?.();
     if (queue.length) channel.port2.postMessage(null);
