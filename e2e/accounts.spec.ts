@@ -110,19 +110,26 @@ test('registration hands over to a login screen filled in memory, and the login 
   await field('No. Telp (ex: 081234567890)').pressSequentially('+62 812-3456-7890');
   await expect(field('No. Telp (ex: 081234567890)')).toHaveValue('6281234567890');
 
-  // The date input offers nothing after today; a later date typed in is not taken.
+  // The date input opens 30 years back and offers nothing after today; a later date typed in is
+  // not taken. The field shows the date as the picker does, day first.
   await button('Tanggal Lahir').click();
   const picker = page.getByLabel('Pilih Tanggal Lahir');
-  const today = await page.evaluate(() => {
+  const [today, thirtyBack] = await page.evaluate(() => {
     const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const rest = `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    return [`${d.getFullYear()}-${rest}`, `${d.getFullYear() - 30}-${rest}`];
   });
   await expect(picker).toHaveAttribute('max', today);
+  await expect(picker).toHaveValue(thirtyBack);
   await picker.fill('2999-01-01');
   await expect(picker).toBeVisible();
   await picker.fill('1990-07-05');
   await expect(picker).toBeHidden();
-  await expect(button('Tanggal Lahir')).toHaveText(/1990-07-05/);
+  await expect(button('Tanggal Lahir')).toHaveText(/05\/07\/1990/);
+  await button('Tanggal Lahir').click();
+  await expect(picker).toHaveValue('1990-07-05');
+  await picker.press('Escape');
+  await expect(button('Tanggal Lahir')).toHaveText(/05\/07\/1990/);
 
   await chooser('Pendidikan Terakhir').click();
   await page.getByRole('radio', { name: 'Tidak Sekolah' }).click();
@@ -215,7 +222,7 @@ test('a birth date typed with the keyboard is taken whole, on Enter', async ({ p
   await expect(picker).toBeVisible();
   await picker.press('Enter');
   await expect(picker).toBeHidden();
-  await expect(button('Tanggal Lahir')).toHaveText(/1985-11-11/);
+  await expect(button('Tanggal Lahir')).toHaveText(/11\/11\/1985/);
 });
 
 test('the form checks and the login refusals show their "Error" dialogs', async ({
@@ -309,7 +316,7 @@ test('a remembered login, profile edit, logout and account deletion, against the
   // Deletion: the current password, a confirmation, the request with the stored address and
   // digest, two keys go.
   await button('Hapus Akun').click();
-  await field('Password saat ini').fill('baru sekali');
+  await field('Password saat ini untuk Hapus Akun').fill('baru sekali');
   await button('Hapus Akun').click();
   await answerDialog(
     page,
@@ -443,7 +450,7 @@ test.describe('with the stand-in stopped', () => {
     await expect(field('Nama')).toHaveValue('Nama Baru');
 
     await button('Hapus Akun').click();
-    await field('Password saat ini').fill(existing.password);
+    await field('Password saat ini untuk Hapus Akun').fill(existing.password);
     await button('Hapus Akun').click();
     await ui(page).dialogButton('Hapus Akun').click();
     await answerDialog(page, 'Error', 'Gagal menghapus akun. Silakan coba lagi.');

@@ -268,7 +268,9 @@ test('the history outlives a reload and a logout, is never seen by another user,
   await page.goBack();
   await page.getByRole('button', { name: 'Profil' }).click();
   await page.getByRole('button', { name: 'Hapus Akun', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Password saat ini', exact: true }).fill(FIRST.password);
+  await page
+    .getByRole('textbox', { name: 'Password saat ini untuk Hapus Akun', exact: true })
+    .fill(FIRST.password);
   await page.getByRole('button', { name: 'Hapus Akun', exact: true }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Hapus Akun' }).click();
   await waitForRoute(page, '/login');

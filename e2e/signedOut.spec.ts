@@ -66,7 +66,7 @@ for (const [what, leave] of [
     async (page: Page) => {
       await button(page, 'Hapus Akun').click();
       await page
-        .getByRole('textbox', { name: 'Password saat ini', exact: true })
+        .getByRole('textbox', { name: 'Password saat ini untuk Hapus Akun', exact: true })
         .fill(user.password);
       await button(page, 'Hapus Akun').click();
       await confirm(page, 'Hapus Akun').click();

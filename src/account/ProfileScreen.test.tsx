@@ -59,7 +59,7 @@ async function pressInDialog(text: string) {
 function askDeletion(current: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Hapus Akun' }));
   expect(showDialog).not.toHaveBeenCalled();
-  fireEvent.changeText(screen.getByLabelText('Password saat ini'), current);
+  fireEvent.changeText(screen.getByLabelText('Password saat ini untuk Hapus Akun'), current);
   fireEvent.press(screen.getByRole('button', { name: 'Hapus Akun' }));
 }
 

@@ -267,7 +267,7 @@ function SignedInProfile() {
         <View style={[styles.deletion, { backgroundColor: colors.cardBackground }]}>
           <Row label={says.currentPassword} colors={colors}>
             <SecretField
-              label={says.currentPassword}
+              label={says.deletionPassword}
               placeholder={says.currentPassword}
               value={deletion}
               onChangeText={setDeletion}

@@ -119,6 +119,7 @@ export const profileTexts = {
   repeatPasswordHint: 'Ulangi password baru',
   currentPassword: 'Password saat ini',
   currentPasswordHint: 'Untuk ganti email, password, atau hapus akun',
+  deletionPassword: 'Password saat ini untuk Hapus Akun',
   role: 'Role',
   edit: 'Edit Profil',
   save: 'Save',
