@@ -127,6 +127,7 @@ describe('readiness rules: one input changed from a ready phone', () => {
         state: 'warning',
         reason: 'Tanpa posisi, tag lokasi tidak dapat dikirim',
         action: 'resendTags',
+        blocksLocal: true,
       },
     ],
     [

@@ -98,7 +98,11 @@ function location({ now, locationPermission, position }: ReadinessInputs): Judge
 
 function locationTags({ push, position, userStored }: ReadinessInputs): Judged {
   if (!userStored) return unknown('Belum masuk');
-  if (!position) return warning('Tanpa posisi, tag lokasi tidak dapat dikirim', 'resendTags');
+  if (!position)
+    return {
+      ...warning('Tanpa posisi, tag lokasi tidak dapat dikirim', 'resendTags'),
+      blocksLocal: true,
+    };
   switch (push.locationTags) {
     case 'sent':
       return ok('Tag lokasi terkirim');
