@@ -36,6 +36,8 @@ export interface DashboardTextSet {
   /** The same, with the stored position's age; "{ago}" is one of the `…Ago` texts. */
   fromLastPositionAged: string;
   depth: string;
+  /** In the last quake's facts where its distance stands, while the phone has no position. */
+  distanceUnknown: string;
   /** Silences the warning's alarm, speech and vibration. */
   mute: string;
   /** Starts the sound a browser would not start without a tap. */
@@ -74,6 +76,7 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
     fromLastPosition: 'Dihitung dari lokasi terakhir',
     fromLastPositionAged: 'Dihitung dari lokasi terakhir ({ago})',
     depth: 'Kedalaman',
+    distanceUnknown: 'Jarak tidak diketahui',
     mute: 'Matikan suara',
     enableSound: 'Ketuk untuk menyalakan suara',
     drill: 'Latihan',
@@ -120,6 +123,7 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
     fromLastPosition: 'From your last known position',
     fromLastPositionAged: 'From your last known position ({ago})',
     depth: 'Depth',
+    distanceUnknown: 'Distance unknown',
     mute: 'Mute',
     enableSound: 'Tap to turn on sound',
     drill: 'Drill',
@@ -156,12 +160,14 @@ export function arrivedText(texts: DashboardTextSet, seconds: number): string {
 /** Magnitude, place and depth, as far as the event gives them. */
 export function eventFactsText(
   texts: DashboardTextSet,
-  event: { mag?: string; area?: string; depth?: string } | undefined,
+  event: { mag?: string; area?: string; depth?: string; ot?: string; jarak?: string } | undefined,
 ): string {
   const facts = [
     event?.mag && `M ${event.mag}`,
     event?.area,
     event?.depth && `${texts.depth} ${event.depth} km`,
+    // A quake known without the phone's position (from the history) has no distance to show.
+    event?.ot !== undefined && event.jarak === undefined && texts.distanceUnknown,
   ];
   return facts.filter(Boolean).join(' · ');
 }
