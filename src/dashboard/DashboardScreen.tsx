@@ -149,5 +149,7 @@ export default function DashboardScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingBottom: 16 },
+  // Room to scroll the last parts clear of what floats at the bottom: the feedback button and a
+  // warning's sound buttons.
+  content: { paddingBottom: 140 },
 });
