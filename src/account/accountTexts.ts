@@ -118,7 +118,7 @@ export const profileTexts = {
   repeatPassword: 'Verifikasi Password',
   repeatPasswordHint: 'Ulangi password baru',
   currentPassword: 'Password saat ini',
-  currentPasswordHint: 'Untuk ganti email, password, atau hapus akun',
+  currentPasswordHint: 'Wajib untuk ganti email atau password',
   deletionPassword: 'Password saat ini untuk Hapus Akun',
   role: 'Role',
   edit: 'Edit Profil',
