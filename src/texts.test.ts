@@ -114,3 +114,9 @@ describe('the text catalogues', () => {
     (_name, catalogue) => expect(nonEmptyTexts(catalogue)).toBe(true),
   );
 });
+
+describe('the Indonesian wording', () => {
+  it('names the shaking one way, "guncangan", in every source', () => {
+    expect(files.filter(({ text }) => /goncang/i.test(text)).map(({ name }) => name)).toEqual([]);
+  });
+});

@@ -11,7 +11,7 @@ export const surveyTexts = {
   firstAskEnd: ' gempa?',
   beforeButton: 'Sebelum',
   afterButton: 'Setelah',
-  secondAsk: 'Bagaimana goncangan gempa pada saat itu?',
+  secondAsk: 'Bagaimana guncangan gempa pada saat itu?',
   hint: 'Tap pada box di bawah untuk memilih intensitas gempa',
   selectedBefore: '✓ MMI ',
   selectedAfter: ' dipilih',
