@@ -18,7 +18,7 @@ const QUAKE: EventInput = { mag: 6.5, lat: -7.4, lon: 107.0, depth: 10, area: 'G
 const NEAR: EventInput = { ...QUAKE, lat: -6.4, lon: 106.9 };
 const SIMULATION = 'Simulasi Gempa Bumi';
 const CONFIRMATION = 'Konfirmasi Gempa Bumi';
-const EMPTY = 'Belum ada peringatan yang diterima di ponsel ini.';
+const EMPTY = 'Belum ada peringatan yang diterima untuk akun ini.';
 
 // Screens below the top one stay in the page, hidden.
 const rows = (page: Page) => page.getByTestId('history-row').filter({ visible: true });

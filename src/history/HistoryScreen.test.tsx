@@ -89,7 +89,7 @@ describe('the history list', () => {
 
   it('says so when there is nothing yet', async () => {
     await open({}, [entries[2]!]);
-    expect(screen.getByText('Belum ada peringatan yang diterima di ponsel ini.')).toBeTruthy();
+    expect(screen.getByText('Belum ada peringatan yang diterima untuk akun ini.')).toBeTruthy();
   });
 
   it.each<[string, (stored: HistoryEntry[]) => Promise<void>]>([
@@ -124,11 +124,14 @@ describe('the history list', () => {
   it("clears the user's list once confirmed, leaving another user's", async () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Hapus riwayat' }));
-    const [title, , buttons] = jest.mocked(showDialog).mock.calls.at(-1)!;
-    expect(title).toBe('Hapus riwayat');
+    const [title, question, buttons] = jest.mocked(showDialog).mock.calls.at(-1)!;
+    expect([title, question]).toEqual([
+      'Hapus riwayat',
+      'Hapus semua peringatan dari riwayat akun ini?',
+    ]);
     expect(screen.getAllByTestId('history-row')).toHaveLength(2);
     await act(async () => (buttons as DialogButton[]).find((b) => b.text === 'Hapus')!.onPress!());
-    expect(screen.getByText('Belum ada peringatan yang diterima di ponsel ini.')).toBeTruthy();
+    expect(screen.getByText('Belum ada peringatan yang diterima untuk akun ini.')).toBeTruthy();
     expect(JSON.parse(plainHeld.get('warningHistory')!)).toHaveLength(1);
   });
 });

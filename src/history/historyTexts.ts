@@ -44,7 +44,7 @@ export const historyTexts: Record<Language, HistoryTextSet> = {
   id: {
     title: 'Riwayat Peringatan',
     back: 'Kembali',
-    empty: 'Belum ada peringatan yang diterima di ponsel ini.',
+    empty: 'Belum ada peringatan yang diterima untuk akun ini.',
     drill: 'Latihan',
     reception: {
       sent: 'Laporan terkirim',
@@ -55,7 +55,7 @@ export const historyTexts: Record<Language, HistoryTextSet> = {
     },
     clear: 'Hapus riwayat',
     clearTitle: 'Hapus riwayat',
-    clearQuestion: 'Hapus semua peringatan dari riwayat di ponsel ini?',
+    clearQuestion: 'Hapus semua peringatan dari riwayat akun ini?',
     clearConfirm: 'Hapus',
     cancel: 'Batal',
     originTime: 'Waktu gempa',
@@ -84,7 +84,7 @@ export const historyTexts: Record<Language, HistoryTextSet> = {
   en: {
     title: 'Warning history',
     back: 'Back',
-    empty: 'No warnings received on this phone yet.',
+    empty: 'No warnings received for this account yet.',
     drill: 'Drill',
     reception: {
       sent: 'Report sent',
@@ -95,7 +95,7 @@ export const historyTexts: Record<Language, HistoryTextSet> = {
     },
     clear: 'Clear history',
     clearTitle: 'Clear history',
-    clearQuestion: 'Remove every warning from the history on this phone?',
+    clearQuestion: "Remove every warning from this account's history?",
     clearConfirm: 'Clear',
     cancel: 'Cancel',
     originTime: 'Origin time',
