@@ -23,6 +23,10 @@ interface Props {
   jarak: string | undefined;
   /** Under the distance while the figures are of the stored position. */
   lastPositionNote?: string;
+  /** The countdown shown is the replay, not the warning's own. */
+  replaying: boolean;
+  /** The replay may be asked for once the count is at 0; off while the shaking may still be felt. */
+  replayOffered?: boolean;
   onReload: () => void;
 }
 
@@ -38,6 +42,8 @@ export function AlertCard({
   drill,
   jarak,
   lastPositionNote,
+  replaying,
+  replayOffered = true,
   onReload,
 }: Props) {
   return (
@@ -57,6 +63,7 @@ export function AlertCard({
               {arrived === undefined ? (
                 // The number alone is the screen's largest text; one text, so the line is read whole.
                 <Text style={styles.text} aria-live="polite" testID="countdown-line">
+                  {replaying && <Text style={styles.bold}>{texts.replay} · </Text>}
                   {texts.alertSubtitle1}{' '}
                   <Text style={styles.seconds} testID="countdown-seconds">
                     {countdown}
@@ -68,7 +75,7 @@ export function AlertCard({
                   {arrived}
                 </Text>
               )}
-              {countdown === 0 && (
+              {countdown === 0 && replayOffered && (
                 <Pressable
                   role="button"
                   accessibilityLabel={says.replayCountdown}

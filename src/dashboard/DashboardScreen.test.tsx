@@ -180,12 +180,19 @@ describe('dashboard', () => {
     act(() => jest.advanceTimersByTime(14_000));
     expect(countdownText()).toHaveTextContent('Dalam 0 detik');
 
-    // The replay: 100 / 3.5 -> 28, less the 8 s from origin to sending.
+    expect(countdownText()).not.toHaveTextContent(/Putar ulang/);
+
+    // The replay says it is one: 100 / 3.5 -> 28, less the 8 s from origin to sending.
     fireEvent.press(screen.getByTestId('reload-countdown'));
-    expect(countdownText()).toHaveTextContent('Dalam 20 detik');
+    expect(countdownText()).toHaveTextContent('Putar ulang · Dalam 20 detik');
     expect(screen.queryByTestId('reload-countdown')).toBeNull();
     expect(screen.getByText('100')).toBeTruthy();
     expect(screen.getByText(/^15 January 2025, 18:59:50 WIB$/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('language-button'));
+    expect(countdownText()).toHaveTextContent('Replay · In 20 seconds');
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(countdownText()).toHaveTextContent(/^In 0 seconds$/);
+    expect(screen.getByTestId('reload-countdown')).toBeTruthy();
   });
 
   it('takes the figures at the fresh fix in place, the countdown and the decision with them', async () => {
