@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixed } from '@/theme/palette';
 
+import { DrillFrame } from './DrillFrame';
 import { dashboardFixedTexts as says, type DashboardTextSet } from './texts';
 
 interface Props {
@@ -46,8 +47,11 @@ export function AlertCard({
   replayOffered = true,
   onReload,
 }: Props) {
-  return (
-    <View style={[styles.card, { backgroundColor: cardColor }]} testID="alert-card">
+  const card = (
+    <View
+      style={[styles.card, drill && styles.framed, { backgroundColor: cardColor }]}
+      testID="alert-card"
+    >
       {drill && (
         <Text style={styles.drill} testID="drill-line">
           {texts.drill}
@@ -113,10 +117,13 @@ export function AlertCard({
       )}
     </View>
   );
+  return drill ? <DrillFrame>{card}</DrillFrame> : card;
 }
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 20, marginVertical: 8, borderRadius: 16, padding: 16, minHeight: 90 },
+  // The frame keeps the card's place.
+  framed: { marginHorizontal: 0, marginVertical: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1, marginLeft: 12 },
   text: { color: fixed.cardText, fontSize: 14 },

@@ -36,6 +36,7 @@ import { useArrivedSeconds } from './useArrivedSeconds';
 import { useDashboard } from './useDashboard';
 import { useLastPositionNote } from './useLastPositionNote';
 import { useReplay } from './useReplay';
+import { useWarningOnScreen } from './useWarningOnScreen';
 
 // Only a "konfirmasi" opening shows the survey.
 // Draws nothing unless something is wrong, and then only once its checks have answered: it can
@@ -77,6 +78,7 @@ export default function DashboardScreen() {
     const ahead = setTimeout(() => void HistoryRoute.preload(), HISTORY_AHEAD_MS);
     return () => clearTimeout(ahead);
   }, []);
+  useWarningOnScreen(state.eventActive);
   const replay = useReplay(state.event, state.shownCountdown, dashboard.reloadCountDown);
   const arrivedS = useArrivedSeconds(state.event, state.eventActive && state.shownCountdown === 0);
 
