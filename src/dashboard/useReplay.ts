@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { DashboardEvent } from './dashboardEvent';
 import { replayCountdown } from './timing';
@@ -13,9 +13,8 @@ export function useReplay(
   startReplay: () => void,
 ): { replaying: boolean; replay: () => void } {
   const [asked, setAsked] = useState(false);
-  useEffect(() => {
-    if (countdown === 0) setAsked(false);
-  }, [countdown]);
+  // The press starts the count in the same turn: a count at 0 after it is the replay's end.
+  if (asked && countdown === 0) setAsked(false);
   const replay = useCallback(() => {
     // Nothing to replay starts nothing, and must not mark a later live count as one.
     if (!event || !(replayCountdown(event) > 0)) return;
