@@ -136,6 +136,35 @@ describe('the history list', () => {
   });
 });
 
+describe('a survey of its own', () => {
+  const survey = historyEntry({
+    key: 'survey',
+    type: 'konfirmasi',
+    how: 'opened',
+    title: 'Konfirmasi Gempa Bumi',
+    body: 'Apakah Anda merasakan gempa M6.5 6.50 LS - 107.00 BT?',
+    figures: null,
+    arrivalAt: null,
+    reports: [{ key: 'a', kind: 'answer', state: 'sent', status: '0' }],
+  });
+
+  it('is tagged, says its answer was sent and asks in its own words', async () => {
+    await open({}, [survey]);
+    const row = screen.getByTestId('history-row');
+    expect(row).toHaveTextContent(
+      /^30 December 2026, 12:00:00 WIBKonfirmasi Gempa BumiApakah Anda merasakan gempa M6.5 6.50 LS - 107.00 BT\?Survei.?Jawaban terkirim$/u,
+    );
+  });
+
+  it('tells in its detail that a tap answered it, and the answer', async () => {
+    await open({ entry: 'survey', lang: 'en' }, [survey]);
+    expect(screen.getByText('30 December 2026, 12:00:00 WIB · Tapped')).toBeTruthy();
+    expect(screen.getByText('Did not feel the quake')).toBeTruthy();
+    expect(screen.getByText('Survey')).toBeTruthy();
+    expect(screen.getByText('Answer sent')).toBeTruthy();
+  });
+});
+
 describe('a detail', () => {
   it('shows the warning as it was, with its answer, and shares it', async () => {
     await open({ entry: 'old' }, [historyEntry({ key: 'old', questionKey: 'q' })]);
