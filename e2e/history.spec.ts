@@ -143,9 +143,11 @@ test('a question is kept under the warning it asks about, with the answer given;
       .filter({ visible: true }),
   ).toBeVisible();
   await page.goBack();
-  await expect(rowWith(page, 'Teluk Barat')).toContainText('Tidak dilaporkan');
+  // A survey row: its tag, its answer's report, and the tap that answered it.
+  await expect(rowWith(page, 'Teluk Barat')).toContainText(/Survei.*Jawaban terkirim/);
   await rowWith(page, 'Teluk Barat').click();
   await expect(page.getByText('Tidak merasakan gempa').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(/ · Diketuk$/).filter({ visible: true })).toBeVisible();
 });
 
 test('an open list shows a warning as soon as another tab of the app records it', async ({
