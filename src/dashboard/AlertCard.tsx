@@ -117,11 +117,19 @@ export function AlertCard({
       )}
     </View>
   );
-  return drill ? <DrillFrame>{card}</DrillFrame> : card;
+  return drill ? <DrillFrame cardRadius={CARD_RADIUS}>{card}</DrillFrame> : card;
 }
 
+const CARD_RADIUS = 16;
+
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 20, marginVertical: 8, borderRadius: 16, padding: 16, minHeight: 90 },
+  card: {
+    marginHorizontal: 20,
+    marginVertical: 8,
+    borderRadius: CARD_RADIUS,
+    padding: 16,
+    minHeight: 90,
+  },
   // The frame keeps the card's place.
   framed: { marginHorizontal: 0, marginVertical: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },

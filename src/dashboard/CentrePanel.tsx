@@ -54,10 +54,7 @@ export function CentrePanel(props: Props) {
     setBoxBottom(Math.ceil(layout.y + layout.height + BOX_GAP_PX));
   const panelHeight = coverTop > 0 ? Math.max(height, coverTop + MAP_ROOM_PX) : height;
   return (
-    <View
-      style={[styles.panel, { height: panelHeight, backgroundColor: colors.cardBackground }]}
-      testID="centre-panel"
-    >
+    <View style={[styles.panel, { height: panelHeight, backgroundColor: colors.cardBackground }]}>
       {/* One map for every state, so that paging and the event's arrival never recreate it. */}
       <View
         style={StyleSheet.absoluteFill}

@@ -6,14 +6,14 @@ import { drillFrame } from '@/theme/palette';
 
 const STRIPE = 8;
 const FRAME = 6;
-const RADIUS = 16;
 
 /** Diagonal stripes round a drill's card: a look no real warning has, whatever its MMI colour. */
-export function DrillFrame({ children }: { children: ReactNode }) {
+export function DrillFrame({ cardRadius, children }: { cardRadius: number; children: ReactNode }) {
+  const radius = cardRadius + FRAME;
   // A pattern id is global to the page: another (hidden) dashboard must not paint with this one.
   const patternId = `drill${useId().replace(/[^\w-]/g, '')}`;
   return (
-    <View style={styles.frame} testID="drill-frame">
+    <View style={[styles.frame, { borderRadius: radius }]} testID="drill-frame">
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <Svg width="100%" height="100%" accessibilityElementsHidden importantForAccessibility="no">
           <Pattern
@@ -26,13 +26,7 @@ export function DrillFrame({ children }: { children: ReactNode }) {
             <Rect width={STRIPE * 2} height={STRIPE * 2} fill={drillFrame.between} />
             <Rect width={STRIPE} height={STRIPE * 2} fill={drillFrame.stripe} />
           </Pattern>
-          <Rect
-            width="100%"
-            height="100%"
-            rx={RADIUS + FRAME}
-            ry={RADIUS + FRAME}
-            fill={`url(#${patternId})`}
-          />
+          <Rect width="100%" height="100%" rx={radius} ry={radius} fill={`url(#${patternId})`} />
         </Svg>
       </View>
       {children}
@@ -41,5 +35,5 @@ export function DrillFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { marginHorizontal: 20, marginVertical: 8, padding: FRAME, borderRadius: RADIUS + FRAME },
+  frame: { marginHorizontal: 20, marginVertical: 8, padding: FRAME },
 });
