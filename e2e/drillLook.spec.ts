@@ -67,6 +67,8 @@ for (const mode of ['light', 'dark']) {
     ];
     expect(cardBox.x - frameBox.x).toBeGreaterThanOrEqual(5);
     expect(frameBox.y + frameBox.height - (cardBox.y + cardBox.height)).toBeGreaterThanOrEqual(5);
+    // Drawn in the card's margins: the card stands where any card does, nothing below it moves.
+    expect(cardBox.x).toBe(20);
     expect(await axeFindings(page)).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixed } from '@/theme/palette';
 
-import { DrillFrame } from './DrillFrame';
+import { DrillFrame, type CardShape } from './DrillFrame';
 import { dashboardFixedTexts as says, type DashboardTextSet } from './texts';
 
 interface Props {
@@ -117,16 +117,16 @@ export function AlertCard({
       )}
     </View>
   );
-  return drill ? <DrillFrame cardRadius={CARD_RADIUS}>{card}</DrillFrame> : card;
+  return drill ? <DrillFrame card={CARD}>{card}</DrillFrame> : card;
 }
 
-const CARD_RADIUS = 16;
+const CARD: CardShape = { radius: 16, marginHorizontal: 20, marginVertical: 8 };
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 20,
-    marginVertical: 8,
-    borderRadius: CARD_RADIUS,
+    marginHorizontal: CARD.marginHorizontal,
+    marginVertical: CARD.marginVertical,
+    borderRadius: CARD.radius,
     padding: 16,
     minHeight: 90,
   },

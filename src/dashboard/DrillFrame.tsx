@@ -7,13 +7,26 @@ import { drillFrame } from '@/theme/palette';
 const STRIPE = 8;
 const FRAME = 6;
 
+/** The framed card's corner radius and margins; the frame is drawn in the margins. */
+export interface CardShape {
+  radius: number;
+  marginHorizontal: number;
+  marginVertical: number;
+}
+
 /** Diagonal stripes round a drill's card: a look no real warning has, whatever its MMI colour. */
-export function DrillFrame({ cardRadius, children }: { cardRadius: number; children: ReactNode }) {
-  const radius = cardRadius + FRAME;
+export function DrillFrame({ card, children }: { card: CardShape; children: ReactNode }) {
+  const radius = card.radius + FRAME;
+  // Inside the card's own margins, so that a drill's screen lays out as any other.
+  const place = {
+    borderRadius: radius,
+    marginHorizontal: card.marginHorizontal - FRAME,
+    marginVertical: card.marginVertical - FRAME,
+  };
   // A pattern id is global to the page: another (hidden) dashboard must not paint with this one.
   const patternId = `drill${useId().replace(/[^\w-]/g, '')}`;
   return (
-    <View style={[styles.frame, { borderRadius: radius }]} testID="drill-frame">
+    <View style={[styles.frame, place]} testID="drill-frame">
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <Svg width="100%" height="100%" accessibilityElementsHidden importantForAccessibility="no">
           <Pattern
@@ -35,5 +48,5 @@ export function DrillFrame({ cardRadius, children }: { cardRadius: number; child
 }
 
 const styles = StyleSheet.create({
-  frame: { marginHorizontal: 20, marginVertical: 8, padding: FRAME },
+  frame: { padding: FRAME },
 });
