@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixed } from '@/theme/palette';
 
+import { DrillFrame, type CardShape } from './DrillFrame';
 import { dashboardFixedTexts as says, type DashboardTextSet } from './texts';
 
 interface Props {
@@ -23,6 +24,10 @@ interface Props {
   jarak: string | undefined;
   /** Under the distance while the figures are of the stored position. */
   lastPositionNote?: string;
+  /** The countdown shown is the replay, not the warning's own. */
+  replaying: boolean;
+  /** The replay may be asked for once the count is at 0; off while the shaking may still be felt. */
+  replayOffered?: boolean;
   onReload: () => void;
 }
 
@@ -38,10 +43,15 @@ export function AlertCard({
   drill,
   jarak,
   lastPositionNote,
+  replaying,
+  replayOffered = true,
   onReload,
 }: Props) {
-  return (
-    <View style={[styles.card, { backgroundColor: cardColor }]} testID="alert-card">
+  const card = (
+    <View
+      style={[styles.card, drill && styles.framed, { backgroundColor: cardColor }]}
+      testID="alert-card"
+    >
       {drill && (
         <Text style={styles.drill} testID="drill-line">
           {texts.drill}
@@ -57,6 +67,7 @@ export function AlertCard({
               {arrived === undefined ? (
                 // The number alone is the screen's largest text; one text, so the line is read whole.
                 <Text style={styles.text} aria-live="polite" testID="countdown-line">
+                  {replaying && <Text style={styles.bold}>{texts.replay} · </Text>}
                   {texts.alertSubtitle1}{' '}
                   <Text style={styles.seconds} testID="countdown-seconds">
                     {countdown}
@@ -68,7 +79,7 @@ export function AlertCard({
                   {arrived}
                 </Text>
               )}
-              {countdown === 0 && (
+              {countdown === 0 && replayOffered && (
                 <Pressable
                   role="button"
                   accessibilityLabel={says.replayCountdown}
@@ -106,10 +117,21 @@ export function AlertCard({
       )}
     </View>
   );
+  return drill ? <DrillFrame card={CARD}>{card}</DrillFrame> : card;
 }
 
+const CARD: CardShape = { radius: 16, marginHorizontal: 20, marginVertical: 8 };
+
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 20, marginVertical: 8, borderRadius: 16, padding: 16, minHeight: 90 },
+  card: {
+    marginHorizontal: CARD.marginHorizontal,
+    marginVertical: CARD.marginVertical,
+    borderRadius: CARD.radius,
+    padding: 16,
+    minHeight: 90,
+  },
+  // The frame keeps the card's place.
+  framed: { marginHorizontal: 0, marginVertical: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1, marginLeft: 12 },
   text: { color: fixed.cardText, fontSize: 14 },

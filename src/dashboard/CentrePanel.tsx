@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@/theme/icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { DashboardParams } from '@/service/event';
 import { lazyComponent } from '@/shell/lazyComponent';
@@ -13,6 +14,10 @@ import type { Language } from './language';
 import { dashboardFixedTexts as says, DashboardTexts } from './texts';
 
 export const LAST_PANE = 2;
+
+// Below the last earthquake's box the map keeps room for both markers and the space between them.
+const MAP_ROOM_PX = 100;
+const BOX_GAP_PX = 4;
 
 // The map's page builder and frame come after the dashboard's first drawing.
 const MapPane = lazyComponent<MapPaneProps>(() =>
@@ -42,8 +47,14 @@ export function CentrePanel(props: Props) {
   const { isDark, colors } = useTheme();
   const texts = DashboardTexts[language];
   const mapShown = !active || paneIndex === LAST_PANE;
+  // The box over the last earthquake's map covers its top: the map frames its markers below it.
+  const [boxBottom, setBoxBottom] = useState(0);
+  const coverTop = active ? 0 : boxBottom;
+  const onBoxLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setBoxBottom(Math.ceil(layout.y + layout.height + BOX_GAP_PX));
+  const panelHeight = coverTop > 0 ? Math.max(height, coverTop + MAP_ROOM_PX) : height;
   return (
-    <View style={[styles.panel, { height, backgroundColor: colors.cardBackground }]}>
+    <View style={[styles.panel, { height: panelHeight, backgroundColor: colors.cardBackground }]}>
       {/* One map for every state, so that paging and the event's arrival never recreate it. */}
       <View
         style={StyleSheet.absoluteFill}
@@ -57,11 +68,12 @@ export function CentrePanel(props: Props) {
           event={props.event}
           style={styles.fill}
           hidden={!mapShown}
+          coverTop={coverTop}
         />
       </View>
       {!active && (
         <View style={styles.veil} pointerEvents="none">
-          <View style={styles.lastBox} testID="last-earthquake">
+          <View style={styles.lastBox} onLayout={onBoxLayout} testID="last-earthquake">
             <Text style={styles.lastTitle}>{texts.textLastEvent}</Text>
             <Text style={styles.lastDate}>{props.dateText}</Text>
             {props.facts !== '' && (
@@ -163,13 +175,15 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: veil.lastEvent,
     alignItems: 'center',
-    justifyContent: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: 8,
   },
   lastBox: {
     borderWidth: 1,
     borderColor: fixed.onVeil,
     borderRadius: 12,
-    padding: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
     marginHorizontal: 16,
     alignItems: 'center',
   },

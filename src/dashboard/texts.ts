@@ -44,6 +44,8 @@ export interface DashboardTextSet {
   enableSound: string;
   /** In the card of every drill, test and simulation, for as long as it is shown. */
   drill: string;
+  /** Before the seconds while the countdown is replayed. */
+  replay: string;
   mmiTexts: MmiDescriptions;
 }
 
@@ -80,6 +82,7 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
     mute: 'Matikan suara',
     enableSound: 'Ketuk untuk menyalakan suara',
     drill: 'Latihan',
+    replay: 'Putar ulang',
     mmiTexts: {
       1: 'Tidak dirasakan, kecuali oleh sedikit orang dalam kondisi khusus.',
       2: 'Dirasakan oleh beberapa orang, benda ringan tergantung bergoyang.',
@@ -127,6 +130,7 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
     mute: 'Mute',
     enableSound: 'Tap to turn on sound',
     drill: 'Drill',
+    replay: 'Replay',
     mmiTexts: {
       1: 'Not felt, except by very few under special conditions.',
       2: 'Felt by a few people, light hanging objects sway.',

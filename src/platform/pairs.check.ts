@@ -36,6 +36,9 @@ import type * as linksWeb from './links.web';
 import type * as network from './network';
 import type { NetworkModule } from './network.types';
 import type * as networkWeb from './network.web';
+import type * as notice from './notice';
+import type { NoticeModule } from './notice.types';
+import type * as noticeWeb from './notice.web';
 import type * as otherTabs from './otherTabs';
 import type { OtherTabsModule } from './otherTabs.types';
 import type * as otherTabsWeb from './otherTabs.web';
@@ -93,6 +96,7 @@ export type PlatformPairsAgree = [
   Holds<Pair<typeof keepAwake, typeof keepAwakeWeb, KeepAwakeModule>>,
   Holds<Pair<typeof links, typeof linksWeb, LinksModule>>,
   Holds<Pair<typeof network, typeof networkWeb, NetworkModule>>,
+  Holds<Pair<typeof notice, typeof noticeWeb, NoticeModule>>,
   Holds<Pair<typeof otherTabs, typeof otherTabsWeb, OtherTabsModule>>,
   Holds<Pair<typeof position, typeof positionWeb>>,
   Holds<Pair<typeof push, typeof pushWeb>>,

@@ -363,6 +363,20 @@ describe('readiness rules: one input changed from a ready phone', () => {
       },
     ],
     [
+      'warning sound on without a voice of the language',
+      { voices: { id: false, en: true } },
+      { id: 'alertSound', state: 'ok', reason: 'Menyala: peringatan berbunyi alarm' },
+    ],
+    [
+      'warning sound on, a voice of English only and warnings in English',
+      { voices: { id: false, en: true }, language: 'en' },
+      {
+        id: 'alertSound',
+        state: 'ok',
+        reason: 'Menyala: peringatan berbunyi alarm dan membacakan hitung mundur',
+      },
+    ],
+    [
       'warning sound off',
       { alertSoundOn: false },
       {
