@@ -42,6 +42,14 @@ export interface DashboardTextSet {
   enableSound: string;
   /** In the card of every drill, test and simulation, for as long as it is shown. */
   drill: string;
+  /** In the seconds' place while the ground shakes at the user (the shaking window). */
+  shakingNow: string;
+  /** In place of `mmiPrediksi` while the figures are the phone's own estimate. */
+  phoneEstimate: string;
+  /** In the countdown's place when the warning is known but no position is. */
+  noPositionCountdown: string;
+  /** What to do, wherever a warning has no countdown to show. */
+  protect: string;
   mmiTexts: MmiDescriptions;
 }
 
@@ -77,6 +85,10 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
     mute: 'Matikan suara',
     enableSound: 'Ketuk untuk menyalakan suara',
     drill: 'Latihan',
+    shakingNow: 'Guncangan tiba. Merunduk, berlindung, berpegangan.',
+    phoneEstimate: '(Perkiraan ponsel)',
+    noPositionCountdown: 'Lokasi Anda belum diketahui, hitungan mundur tidak tersedia.',
+    protect: 'Merunduk, berlindung, berpegangan.',
     mmiTexts: {
       1: 'Tidak dirasakan, kecuali oleh sedikit orang dalam kondisi khusus.',
       2: 'Dirasakan oleh beberapa orang, benda ringan tergantung bergoyang.',
@@ -123,6 +135,10 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
     mute: 'Mute',
     enableSound: 'Tap to turn on sound',
     drill: 'Drill',
+    shakingNow: 'Shaking now. Drop, cover, hold on.',
+    phoneEstimate: '(Phone estimate)',
+    noPositionCountdown: 'Your location is not known yet: no countdown.',
+    protect: 'Drop, cover, hold on.',
     mmiTexts: {
       1: 'Not felt, except by very few under special conditions.',
       2: 'Felt by a few people, light hanging objects sway.',
