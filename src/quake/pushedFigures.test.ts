@@ -42,8 +42,8 @@ describe('readPushedFigures', () => {
   });
 
   it('takes 10 km without a depth, and leaves out what the push leaves out', () => {
-    const { depth, sent, area, ...rest } = PUSHED;
-    expect([depth, sent, area]).toHaveLength(3);
+    const rest: Record<string, unknown> = { ...PUSHED };
+    for (const name of ['depth', 'sent', 'area']) delete rest[name];
     const figures = figuresOf(rest);
     expect(figures.depthKm).toBe(10);
     expect(figures).not.toHaveProperty('sent');
@@ -83,14 +83,15 @@ describe('readPushedFigures', () => {
     ['depth below 800 km', { depth: '900' }],
     ['depth as hex', { depth: '0x10' }],
     ['a figure of many digits', { depth: '1'.repeat(30) }],
-    ['area with markup and a line break', { area: '<b>x</b>\n<script>' }],
-    ['area with a direction override', { area: 'Lembah\u202eContoh' }],
     ['area as an object', { area: { toString: 'x' } }],
-    ['area past its length', { area: 'x'.repeat(1001) }],
   ])('%s is invalid', (_name, change) => {
     const data: Record<string, unknown> = { ...PUSHED, ...change };
     for (const [name, value] of Object.entries(change)) if (value === undefined) delete data[name];
     expect(readPushedFigures(data, NOW)).toEqual({ kind: 'invalid', reason: expect.any(String) });
+  });
+
+  it('cuts a long place name as an answer’s is, never refusing the warning for it', () => {
+    expect(figuresOf({ ...PUSHED, area: 'x'.repeat(5000) }).area).toBe('x'.repeat(1000));
   });
 
   it('counts no origin time too far ahead while the service clock was never measured', () => {

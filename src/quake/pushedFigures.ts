@@ -1,6 +1,5 @@
 // A warning's own figures as its notification carries them: read as outside input, under the same
 // rules as an event answer, and turned into what the dashboard counts down from before any answer.
-import { onGlobe } from '@/dashboard/mapDocument';
 import {
   numberOf,
   MAX_ORIGIN_AHEAD_MS,
@@ -10,7 +9,12 @@ import {
 import { calCtd } from '@/dashboard/timing';
 import type { PositionCoords } from '@/platform/position';
 import { metresBetween } from '@/service/distance';
-import { buildDashboardParams, type DashboardParams, type DashboardType } from '@/service/event';
+import {
+  asRouteText,
+  buildDashboardParams,
+  type DashboardParams,
+  type DashboardType,
+} from '@/service/event';
 import { isRecord } from '@/service/records';
 
 import type { WarningFigures } from '@/alerts/warningOwner.types';
@@ -44,7 +48,6 @@ const REQUIRED = ['ot', 'lat', 'lon', 'mag'] as const;
 // A whole decimal and nothing else: no exponent, no trailing text, no more digits than a figure has.
 const DECIMAL = /^[+-]?(\d{1,6}(\.\d{1,12})?|\.\d{1,12})$/;
 const MAX_TIME_TEXT = 40;
-const MAX_AREA_TEXT = 1000;
 
 class Invalid extends Error {}
 
@@ -76,9 +79,6 @@ function time(
   return { text: value, ms };
 }
 
-// No control characters: an area is one line of plain words.
-const AREA = /^[^\p{Cc}\p{Cf}]+$/u;
-
 function readChecked(data: Record<string, unknown>, serviceNowMs: number | null): PushedFigures {
   const origin = time(data, 'ot');
   const lat = decimal(data, 'lat', -90, 90);
@@ -86,13 +86,12 @@ function readChecked(data: Record<string, unknown>, serviceNowMs: number | null)
   const mag = decimal(data, 'mag', 0, 10);
   const depthKm = decimal(data, 'depth', 0, 800) ?? DEFAULT_DEPTH_KM;
   const sent = time(data, 'sent');
-  const area = text(data, 'area', MAX_AREA_TEXT);
+  // A long place name is cut as an answer's is: it must never cost the user the warning.
+  const area = text(data, 'area', Infinity);
   if (origin === undefined || lat === undefined || lon === undefined || mag === undefined)
     throw new Invalid('ot, lat, lon and mag are not all there');
-  if (!onGlobe(lat, lon)) throw new Invalid('the epicentre is not on the globe');
   if (serviceNowMs !== null && origin.ms - serviceNowMs > MAX_ORIGIN_AHEAD_MS)
     throw new Invalid('ot lies too far ahead');
-  if (area !== undefined && !AREA.test(area)) throw new Invalid('area is not one line of text');
   return {
     ot: origin.text,
     originMs: origin.ms,
@@ -101,7 +100,7 @@ function readChecked(data: Record<string, unknown>, serviceNowMs: number | null)
     mag,
     depthKm,
     ...(sent && { sent: sent.text }),
-    ...(area !== undefined && { area }),
+    ...(area !== undefined && { area: asRouteText(area) }),
     ...(data.identifier !== undefined && { identifier: data.identifier }),
   };
 }
