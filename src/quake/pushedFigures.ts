@@ -156,6 +156,10 @@ function atPosition(figures: PushedFigures, position: PositionCoords) {
   };
 }
 
+/**
+ * The warning as an answer would give it, from its own figures: distance, MMI and the countdown at
+ * `position`; without one, the event alone, with no instant and no countdown.
+ */
 export function estimateFromFigures(figures: PushedFigures, inputs: EstimateInputs): PhoneEstimate {
   const shaking = inputs.position && atPosition(figures, inputs.position);
   const record = {
