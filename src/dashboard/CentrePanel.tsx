@@ -89,6 +89,7 @@ export function CentrePanel(props: Props) {
           paneIndex={paneIndex}
           height={height}
           eventMmi={eventMmi}
+          estimate={props.event?.estimate === 'phone'}
           language={language}
         />
       )}
@@ -104,11 +105,13 @@ interface PaneProps {
   paneIndex: number;
   height: number;
   eventMmi: string | undefined;
+  /** The figures are the phone's own estimate, not yet the service's prediction. */
+  estimate: boolean;
   language: Language;
 }
 
 /** The centre pane drawn over the map: the numeral (0) or the picture with its description (1). */
-function DalamPGTengah({ paneIndex, height, eventMmi, language }: PaneProps) {
+function DalamPGTengah({ paneIndex, height, eventMmi, estimate, language }: PaneProps) {
   const { colors } = useTheme();
   const entry = mmiEntry(eventMmi);
   if (paneIndex === 0)
@@ -116,8 +119,8 @@ function DalamPGTengah({ paneIndex, height, eventMmi, language }: PaneProps) {
       <View style={[styles.pane, { backgroundColor: colors.cardBackground }]} testID="pane-numeral">
         <Text style={[styles.numeral, { color: colors.text }]}>{entry.numeral}</Text>
         <Text style={[styles.mmi, { color: colors.text }]}>{says.mmi}</Text>
-        <Text style={[styles.muted, { color: colors.textMuted }]}>
-          {DashboardTexts[language].mmiPrediksi}
+        <Text style={[styles.muted, { color: colors.textMuted }]} testID="mmi-source">
+          {estimate ? DashboardTexts[language].phoneEstimate : DashboardTexts[language].mmiPrediksi}
         </Text>
       </View>
     );

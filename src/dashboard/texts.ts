@@ -46,6 +46,14 @@ export interface DashboardTextSet {
   drill: string;
   /** Before the seconds while the countdown is replayed. */
   replay: string;
+  /** In the seconds' place while the ground shakes at the user (the shaking window). */
+  shakingNow: string;
+  /** In place of `mmiPrediksi` while the figures are the phone's own estimate. */
+  phoneEstimate: string;
+  /** In the countdown's place when the warning is known but no position is. */
+  noPositionCountdown: string;
+  /** What to do, wherever a warning has no countdown to show. */
+  protect: string;
   mmiTexts: MmiDescriptions;
 }
 
@@ -83,6 +91,10 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
     enableSound: 'Ketuk untuk menyalakan suara',
     drill: 'Latihan',
     replay: 'Putar ulang',
+    shakingNow: 'Guncangan tiba. Merunduk, berlindung, berpegangan.',
+    phoneEstimate: '(Perkiraan ponsel)',
+    noPositionCountdown: 'Lokasi Anda belum diketahui, hitungan mundur tidak tersedia.',
+    protect: 'Merunduk, berlindung, berpegangan.',
     mmiTexts: {
       1: 'Tidak dirasakan, kecuali oleh sedikit orang dalam kondisi khusus.',
       2: 'Dirasakan oleh beberapa orang, benda ringan tergantung bergoyang.',
@@ -131,6 +143,10 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
     enableSound: 'Tap to turn on sound',
     drill: 'Drill',
     replay: 'Replay',
+    shakingNow: 'Shaking now. Drop, cover, hold on.',
+    phoneEstimate: '(Phone estimate)',
+    noPositionCountdown: 'Your location is not known yet: no countdown.',
+    protect: 'Drop, cover, hold on.',
     mmiTexts: {
       1: 'Not felt, except by very few under special conditions.',
       2: 'Felt by a few people, light hanging objects sway.',

@@ -9,6 +9,9 @@ import type * as originWeb from '@/config/origin.web';
 import type * as alarmChannel from './alarmChannel';
 import type { AlarmChannelModule } from './alarmChannel.types';
 import type * as alarmChannelWeb from './alarmChannel.web';
+import type * as announce from './announce';
+import type { AnnounceModule } from './announce.types';
+import type * as announceWeb from './announce.web';
 import type * as batteryOptimization from './batteryOptimization';
 import type { BatteryOptimizationModule } from './batteryOptimization.types';
 import type * as batteryOptimizationWeb from './batteryOptimization.web';
@@ -87,6 +90,7 @@ type Holds<T extends true> = T;
 export type PlatformPairsAgree = [
   Holds<Pair<typeof origin, typeof originWeb, OriginModule>>,
   Holds<Pair<typeof alarmChannel, typeof alarmChannelWeb, AlarmChannelModule>>,
+  Holds<Pair<typeof announce, typeof announceWeb, AnnounceModule>>,
   Holds<Pair<typeof batteryOptimization, typeof batteryOptimizationWeb, BatteryOptimizationModule>>,
   Holds<Pair<typeof colorScheme, typeof colorSchemeWeb, ColorSchemeModule>>,
   Holds<Pair<typeof datePicker, typeof datePickerWeb, DatePickerModule>>,
