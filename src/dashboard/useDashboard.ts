@@ -7,10 +7,9 @@ import { push } from '@/platform/push';
 import { currentAppLanguage, keepAppLanguage, readAppLanguage } from '@/shell/appLanguage';
 import { claimDashboard } from '@/shell/openDashboard';
 import type { DashboardParams } from '@/service/event';
-import { clockCorrection, serviceNow } from '@/service/serviceClock';
 import { checkUpdate } from '@/service/checkUpdate';
 
-import { readDashboardEvent } from './dashboardEvent';
+import { readEventNow } from './eventClock';
 import { dashboardReducer, initialDashboard, type DashboardState } from './dashboardState';
 import { getData, presentEventNow } from './getData';
 import { hearWarning, type HeardWarning } from './heardWarning';
@@ -19,9 +18,7 @@ import { otherLanguage } from './texts';
 import { replayCountdown } from './timing';
 import { startTicker } from './ticker';
 
-// Never the phone's clock alone: without a measured service clock no origin time is too far ahead.
-const presentNow = (params: DashboardParams) =>
-  presentEventNow(readDashboardEvent(params, clockCorrection() ? serviceNow() : null));
+const presentNow = (params: DashboardParams) => presentEventNow(readEventNow(params));
 
 const withKeptLanguage = (state: DashboardState): DashboardState => ({
   ...state,
