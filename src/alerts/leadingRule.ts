@@ -3,7 +3,13 @@
 // one not known yet, then the soonest shaking, then the later arrival.
 import { nextStageAt, shakingStage } from '@/quake/shakingWindow';
 
-import { LONGEST_SOUND_MS, type Answer, type OwnerState, type Phase, type Tracked } from './ownerState';
+import {
+  LONGEST_SOUND_MS,
+  type Answer,
+  type OwnerState,
+  type Phase,
+  type Tracked,
+} from './ownerState';
 
 export const isDrill = (w: Pick<Tracked, 'type'>) => w.type !== 'gempa' && w.type !== 'konfirmasi';
 
@@ -95,8 +101,13 @@ export function soundingOf(state: OwnerState): Tracked | null {
 /** The next instant at which a phase changes by itself (a shaking arrives, its window closes). */
 export function nextInstant(state: OwnerState, now: number): number | null {
   const instants = state.warnings.flatMap((w) => {
-    const at = w.phase.kind === 'known' || w.phase.kind === 'shaking' ? w.phase.answer.arrivalAt : null;
-    const next = at === null ? null : nextStageAt(at, now);
+    // A left warning's banner goes when its shaking comes.
+    const at =
+      w.phase.kind === 'known' || w.phase.kind === 'shaking' || w.phase.kind === 'left'
+        ? (w.phase.answer?.arrivalAt ?? null)
+        : null;
+    const next =
+      at === null ? null : w.phase.kind === 'left' ? (at > now ? at : null) : nextStageAt(at, now);
     return next === null ? [] : [next];
   });
   return instants.length ? Math.min(...instants) : null;

@@ -151,7 +151,7 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
     const effects = changed ? step({ type: 'foreground', foreground }) : [];
     effects.push(...step(event));
     reconcile();
-    deps.publish(warningsInPlay(state));
+    deps.publish(warningsInPlay(state, deps.now()));
     schedule();
     return effects;
   }

@@ -20,6 +20,7 @@ import {
 } from '@/service/reportKeys';
 import { serviceNow } from '@/service/serviceClock';
 import { readStored } from '@/service/store';
+import { readStoredPosition } from '@/service/storedPosition';
 import { warningKeyOf } from '@/service/warningIdentity';
 
 import type { KeptAnswers } from './keptAnswers';
@@ -58,16 +59,6 @@ interface Reporter {
   user: UserRecord;
   /** The stored position, or null when none can be read. */
   stored: StoredPosition | null;
-}
-
-/** An unreadable stored position counts as none: the report then takes a fresh fix. */
-export async function readStoredPosition(): Promise<StoredPosition | null> {
-  try {
-    return await readStored('coordinates');
-  } catch (error) {
-    logError('Stored position unreadable, taking a fresh fix:', error);
-    return null;
-  }
 }
 
 async function reporter(stored: StoredPosition | null): Promise<Reporter | null> {
@@ -115,7 +106,7 @@ async function sendReport(
   await settleOwedReceptions(where);
   try {
     const report = buildFeedbackReport({ position: where, userId: from.user.id, at, ...members });
-    await claimAndKeep(of.claimKey, report, of.reportKey, orderKey);
+    await claimAndKeep(of.claimKey, report, of.reportKey, orderKey, of.warningKey);
   } catch (error) {
     logError('POST JSON error:', error);
   }
@@ -182,7 +173,12 @@ interface TapContext {
   open: TapOpener;
 }
 
-function tappedDelivery(type: OpeningType, data: NotificationData, key: string, tap: TapContext): Delivery {
+function tappedDelivery(
+  type: OpeningType,
+  data: NotificationData,
+  key: string,
+  tap: TapContext,
+): Delivery {
   const inputs = heldInputs();
   return {
     key,

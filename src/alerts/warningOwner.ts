@@ -6,6 +6,7 @@ import {
   advanced,
   answerIn,
   contenders,
+  contends,
   inLeadOrder,
   isDrill,
   leaderOf,
@@ -150,24 +151,25 @@ const HOW: Record<Tracked['via'], WarningHow> = {
  * Which warnings show a banner, in line: still to come, not on screen, and no drill while a real
  * warning is to come (it displaced the drill).
  */
-function bannerLine(state: OwnerState): string[] {
+function bannerLine(state: OwnerState, now: number): string[] {
   const real = contenders(state).some((w) => !isDrill(w));
+  const ahead = (w: Tracked) => (answerIn(w.phase)?.arrivalAt ?? -Infinity) > now;
   const ordered = [
     ...inLeadOrder(state),
-    // Delivered without opening (late, no user): its banner while its shaking is known to come.
+    // Left, or delivered without opening (late, no user): its banner while its shaking is ahead.
     ...state.warnings.filter(
-      (w) => !contenders(state).includes(w) && w.phase.kind === 'known' && w.phase.answer.arrivalAt,
+      (w) => !contends(w) && (w.phase.kind === 'left' || toCome(w)) && ahead(w),
     ),
   ];
   return ordered
-    .filter((w) => toCome(w) && w.key !== state.screen?.key && !(real && isDrill(w)))
+    .filter((w) => w.key !== state.screen?.key && !(real && isDrill(w)))
     .map((w) => w.key);
 }
 
 /** What listeners see of each warning in play. */
-export function warningsInPlay(state: OwnerState): WarningInPlay[] {
+export function warningsInPlay(state: OwnerState, now: number): WarningInPlay[] {
   const lead = leaderOf(state)?.key;
-  const line = bannerLine(state);
+  const line = bannerLine(state, now);
   return state.warnings
     .filter((w) => w.via !== 'opening')
     .map((w) => {

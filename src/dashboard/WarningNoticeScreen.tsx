@@ -5,18 +5,19 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { warningOwner } from '@/alerts/presentation';
-import { startMessage } from '@/shell/startMessages';
+import { currentAppLanguage } from '@/shell/appLanguage';
 import type { WarningNotice } from '@/shell/warningNotice';
 import MaterialCommunityIcons from '@/theme/icons/MaterialCommunityIcons';
 import { fixed, named } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
-import { dashboardFixedTexts as says, DashboardTexts } from './texts';
+import { NoticeTexts } from './texts';
 
 export function WarningNoticeScreen({ notice }: { notice: WarningNotice }) {
   const { isDark, colors } = useTheme();
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
+  const [says] = useState(() => NoticeTexts[currentAppLanguage()]);
 
   useEffect(() => warningOwner.shownOn(notice.soundKey), [notice.soundKey]);
 
@@ -24,7 +25,7 @@ export function WarningNoticeScreen({ notice }: { notice: WarningNotice }) {
     setBusy(true);
     void notice.retry().then((outcome) => {
       setBusy(false);
-      setFailure(outcome === 'opened' ? null : startMessage(outcome));
+      setFailure(outcome === 'opened' ? null : says[outcome]);
     });
   };
 
@@ -35,7 +36,7 @@ export function WarningNoticeScreen({ notice }: { notice: WarningNotice }) {
         <MaterialCommunityIcons name="bell-ring" size={44} color={fixed.cardText} />
         {notice.drill && (
           <Text style={styles.drill} testID="drill-line">
-            {DashboardTexts['id'].drill}
+            {says.drill}
           </Text>
         )}
         <Text style={styles.title} role="heading">

@@ -3,6 +3,7 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
+import { warningOwner } from '@/alerts/presentation';
 import { push } from '@/platform/push';
 import { currentAppLanguage, keepAppLanguage, readAppLanguage } from '@/shell/appLanguage';
 import { claimDashboard } from '@/shell/openDashboard';
@@ -33,6 +34,7 @@ export function useDashboard(ticket: unknown) {
   const userMissing = useRef(false);
   const openingTicket = useRef(ticket);
   const heard = useRef<HeardWarning | null>(null);
+  const warningKey = useRef<string | null>(null);
   const languageChosenHere = useRef(false);
   const shownLanguage = useRef(state.language);
   useEffect(() => {
@@ -67,6 +69,7 @@ export function useDashboard(ticket: unknown) {
       router.replace('/');
       return;
     }
+    warningKey.current = opening.warningKey;
     void checkUpdate();
     // Another tab may have chosen since this one started: the store has the last word.
     void readAppLanguage().then((kept) => {
@@ -139,7 +142,11 @@ export function useDashboard(ticket: unknown) {
 
   const showOverlay = useCallback((text: string) => dispatch({ type: 'overlayShown', text }), []);
   const closeOverlay = useCallback(() => dispatch({ type: 'overlayClosed' }), []);
-  const closeSurvey = useCallback(() => dispatch({ type: 'surveyClosed' }), []);
+  // An answered question leads no more: a later drill opens as any drill does.
+  const closeSurvey = useCallback(() => {
+    dispatch({ type: 'surveyClosed' });
+    if (warningKey.current) warningOwner.dispatch({ type: 'surveyDone', key: warningKey.current });
+  }, []);
 
   return {
     state,
