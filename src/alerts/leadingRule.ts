@@ -79,9 +79,12 @@ export function leaderOf(state: OwnerState): Tracked | null {
   return tapped ?? inLeadOrder(state)[0] ?? null;
 }
 
-/** The one heard while it leads: not muted, still to come; a tap once its figures say so. */
+/** The one heard while it leads: a warning (not a question), not muted, still to come; a tap once its figures say so. */
 const heardAsLeader = (w: Tracked): boolean =>
-  w.hearing !== 'muted' && toCome(w) && (w.via !== 'tapped' || w.phase.kind === 'known');
+  w.type !== 'konfirmasi' &&
+  w.hearing !== 'muted' &&
+  toCome(w) &&
+  (w.via !== 'tapped' || w.phase.kind === 'known');
 
 /**
  * The warning whose alarm plays: the leader's; while the leader is muted, the newest real warning

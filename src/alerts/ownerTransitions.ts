@@ -99,7 +99,12 @@ export function take(
       const found = find(state, delivery.key);
       let next = state;
       let w: Tracked;
-      if (found && found.phase.kind !== 'left') {
+      if (found && found.type === 'konfirmasi') {
+        // A question's survey opens with the tap's own answer, which carries its words.
+        const change = { via: 'tapped' as const, phase: { kind: 'waiting' as const } };
+        next = update(state, found.serial, change);
+        w = { ...found, ...change };
+      } else if (found && found.phase.kind !== 'left') {
         next = update(state, found.serial, { via: 'tapped' });
         w = { ...found, via: 'tapped' };
       } else if (found) {

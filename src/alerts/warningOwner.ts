@@ -156,9 +156,14 @@ function bannerLine(state: OwnerState, now: number): string[] {
   const ahead = (w: Tracked) => (answerIn(w.phase)?.arrivalAt ?? -Infinity) > now;
   const ordered = [
     ...inLeadOrder(state),
-    // Left, or delivered without opening (late, no user): its banner while its shaking is ahead.
+    // A late delivery's banner is all it shows; one left, or delivered without opening (no
+    // user, switch off), has its banner while its shaking is ahead.
     ...state.warnings.filter(
-      (w) => !contends(w) && (w.phase.kind === 'left' || toCome(w)) && ahead(w),
+      (w) =>
+        !contends(w) &&
+        (w.via === 'late'
+          ? w.phase.kind !== 'left'
+          : (w.phase.kind === 'left' || toCome(w)) && ahead(w)),
     ),
   ];
   return ordered
