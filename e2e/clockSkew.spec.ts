@@ -71,7 +71,7 @@ test('a phone clock right to the second shows no note', async ({ page, addEvent 
   await expect(page.getByTestId('clock-note')).toHaveCount(0);
 });
 
-test('a tapped warning reports its arrival on the service’s clock', async ({
+test('a warning delivered over its start screen opening reports its arrival on the service’s clock', async ({
   page,
   standIn,
   addEvent,
@@ -89,11 +89,10 @@ test('a tapped warning reports its arrival on the service’s clock', async ({
   await expect
     .poll(() => pushQuakeReach(standIn.db, event, { type: 'gempa', radiusKm: 500, minMmi: 1 }).sent)
     .toBe(1);
-  const tappedAt = Date.now();
-  const warning = page.getByRole('group', { name: 'Peringatan Dini Gempa Bumi' });
-  await warning.getByRole('button', { name: 'Peringatan Dini Gempa Bumi' }).click();
+  // The start screen shows it already: its delivery is that warning's, reported on arrival.
+  const deliveredAt = Date.now();
   await expect.poll(() => listReports(standIn.db).length).toBe(1);
   const { receiveTime } = listReports(standIn.db)[0]!.body as { receiveTime: string };
   const reported = Date.parse(`${receiveTime.replace(' ', 'T')}Z`);
-  expect(Math.abs(reported - tappedAt)).toBeLessThan(3_000);
+  expect(Math.abs(reported - deliveredAt)).toBeLessThan(3_000);
 });

@@ -68,6 +68,8 @@ test('warnings delivered past their time to live are never replayed; a question 
 
 test('a late delivery shows its banner, but never sounds', async ({ browser, standIn }) => {
   const event = storeEvent(standIn.db, { ...QUAKE, test: false, agoSeconds: 505 });
+  // A later quake is the one the start screen shows: the late one is not on screen already.
+  storeEvent(standIn.db, { ...QUAKE, test: false, agoSeconds: 400 });
   const { page } = await loggedInDevice(browser, standIn, undefined, async (p) => {
     await recordSound(p, { voices: 'id+en' });
     // The push service tells an age past the time to live (as one whose clock ran on would).

@@ -88,7 +88,7 @@ test('after a form login with a past event, a reload of each screen ends in that
   await expect(field(page, 'Nama Lengkap')).toBeVisible(ENDS);
 });
 
-test('a tapped "gempa" warning still active is shown again after a reload, counting on from the right second, reported once', async ({
+test('a "gempa" warning still active, delivered over its own login opening, is shown again after a reload, counting on from the right second, reported once', async ({
   page,
   standIn,
   addEvent,
@@ -106,11 +106,8 @@ test('a tapped "gempa" warning still active is shown again after a reload, count
   await expect
     .poll(() => pushQuakeReach(standIn.db, quake, { type: 'gempa', radiusKm: 500, minMmi: 1 }).sent)
     .toBe(1);
-  await page
-    .getByRole('group', { name: 'Peringatan Dini Gempa Bumi' })
-    .getByRole('button', { name: 'Peringatan Dini Gempa Bumi' })
-    .click();
-  await expect.poll(() => routeParams(page).type).toBe('gempa');
+  // The login shows it already: its delivery is that warning's, with no banner over it.
+  await expect(page.getByRole('group', { name: 'Peringatan Dini Gempa Bumi' })).toHaveCount(0);
   await expect(countdown(page)).toContainText(/\d+/);
   const reports = async () =>
     (await requestLog()).filter((line) => line.startsWith('POST /feedback'));

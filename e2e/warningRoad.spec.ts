@@ -4,7 +4,7 @@
 import { listReports } from '../server/feedback/store';
 import { storeEvent } from '../server/events/store';
 
-import { expect, routeParams, routePath, sampleUser, test, waitForRoute } from './fixtures';
+import { expect, routeParams, sampleUser, test, waitForRoute } from './fixtures';
 import { inTheBack, loggedInDevice, notifyDevice, tapBanner } from './devices';
 import { startScreen } from './startScreen';
 
@@ -74,7 +74,7 @@ test('a warning seen arriving opens from its kept answer, and still reports', as
   expect(listReports(standIn.db)[0]!.body).toMatchObject({ identifier: event.identifier });
 });
 
-test('a tap whose event query fails shows the start screen, whose retry opens that warning', async ({
+test('a tap whose event query fails shows its notice, whose "Coba Lagi" opens that warning', async ({
   browser,
   standIn,
 }) => {
@@ -84,12 +84,10 @@ test('a tap whose event query fails shows the start screen, whose retry opens th
   await page.route(isEventQuery, (route) => route.abort('connectionrefused'));
   notifyDevice(standIn, subscription, 'gempa', event);
   await tapBanner(page);
-  const screen = startScreen(page);
-  await expect(screen.message).toContainText('Gagal memuat data gempa terakhir');
-  expect(routePath(page)).toBe('/');
+  await expect(page.getByTestId('warning-notice')).toContainText('Peringatan Dini Gempa Bumi');
   await page.unroute(isEventQuery);
-  await screen.retry.click();
-  await waitForRoute(page, '/dashboard');
+  await page.getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(page.getByTestId('warning-notice')).toHaveCount(0);
   expect(routeParams(page)).toMatchObject({ type: 'gempa', identifier: event.identifier });
   // The retry asks again; it does not report a second time.
   await expect.poll(() => listReports(standIn.db).length).toBe(1);

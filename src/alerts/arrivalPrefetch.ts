@@ -1,16 +1,12 @@
 // A warning that arrives while the app runs is made ready before it is tapped: its event query
 // starts at once, at the stored position while a fresh fix comes, and its answer is kept.
 import { queryLastEvent, type LastEventResult } from '@/service/lastEvent';
+import { readStoredPosition } from '@/service/storedPosition';
 
 import type { KeptAnswers } from './keptAnswers';
 import type { Ask } from './ownerRuntime';
 import { coordsOf, startFix } from './pendingFix';
-import {
-  DASHBOARD_TYPE_OF,
-  openingRequest,
-  readStoredPosition,
-  type OpeningType,
-} from './tapActions';
+import { DASHBOARD_TYPE_OF, openingRequest, type OpeningType } from './tapActions';
 
 const opens = (type: unknown): type is OpeningType =>
   typeof type === 'string' && Object.hasOwn(DASHBOARD_TYPE_OF, type);

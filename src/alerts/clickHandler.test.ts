@@ -15,11 +15,12 @@ import { writeStored } from '@/service/store';
 import { heldOf } from '@/testing/memoryStores';
 
 import { warningKeyOf } from '@/service/warningIdentity';
+import { warningNoticeOf } from '@/shell/warningNotice';
 
 import { createClickHandler, REST_MS } from './clickHandler';
 import { startArrivalQuery } from './arrivalPrefetch';
 import { createKeptAnswers, KEEP_MS } from './keptAnswers';
-import { openTapped } from './presentation';
+import { openTapped, warningOwner } from './presentation';
 import { reportArrival } from './tapActions';
 
 jest.mock('@/config');
@@ -63,9 +64,12 @@ const queried = () => calls().filter((c) => c.url.includes('/lastev_pelmora'));
 type Replacement = { pathname: string; params: Record<string, string> };
 const replacements = () =>
   jest.mocked(router.replace).mock.calls.map(([to]) => to as unknown as Replacement);
-const openedParams = () => replacements().filter((r) => r.pathname === '/dashboard');
+const openedParams = () =>
+  replacements().filter((r) => r.pathname === '/dashboard' && !r.params.notice);
 const openedType = () => openedParams().map((r) => r.params.type);
-const startRetries = () => replacements().filter((r) => r.pathname === '/');
+/** The notices shown: the dashboard's route with a notice ticket. */
+const notices = () => replacements().filter((r) => r.pathname === '/dashboard' && r.params.notice);
+const startRetryShown = () => replacements().some((r) => r.pathname === '/');
 /** A click handler whose tap is done once the reports it kept have been sent. */
 const andSent =
   (handle: (event: unknown) => Promise<void>) =>
@@ -108,6 +112,8 @@ beforeEach(() => {
   });
   jest.mocked(getCurrentCoords).mockResolvedValue(FRESH);
   answerHttp();
+  // Each test's taps are a new run's.
+  warningOwner.dispatch({ type: 'loggedOut' });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -253,7 +259,7 @@ describe('when the report cannot be posted', () => {
     await newHandler()(tap('gempa', null));
     expect(posted()).toEqual([]);
     expect(openedType()).toEqual([]);
-    expect(startRetries()).toHaveLength(1);
+    expect(notices()).toHaveLength(1);
     expect(logged()).toEqual(
       expect.arrayContaining(['POST JSON error:', 'Error fetching data from server:']),
     );
@@ -325,25 +331,28 @@ describe('a tap whose query cannot open the dashboard', () => {
     });
 
   it.each([
-    ['the query times out', null, 'failed'],
-    ['the answer is not an object', '[1,2,3]', 'failed'],
-    ['there is no event', '{"data":null}', 'noEvent'],
-  ])('%s: the start screen says so, and its retry asks again', async (_name, text, outcome) => {
+    ['the query times out', null],
+    ['the answer is not an object', '[1,2,3]'],
+    ['there is no event', '{"data":null}'],
+  ])('%s: the owner shows its notice, and "Coba Lagi" asks again', async (_name, text) => {
     store('both');
     answerQuery(text);
-    await newHandler()(tap('test', null, { identifier: 'ev-7', extra: 'x' }));
+    const event = tap('test', null, { identifier: 'ev-7', extra: 'x' });
+    await newHandler()({
+      ...event,
+      notification: { ...event.notification, title: 'Uji', body: 'Uji coba' },
+    });
     expect(posted()).toHaveLength(1);
     expect(openedType()).toEqual([]);
-    const [start] = startRetries();
-    expect(start).toBeDefined();
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { startRetryOf } = require('@/shell/startRetry') as typeof import('@/shell/startRetry');
-    const retry = startRetryOf(start!.params.retry);
-    expect(retry?.outcome).toBe(outcome);
+    const [notice] = notices();
+    expect(notice).toBeDefined();
+    const shown = warningNoticeOf(notice!.params.notice);
+    expect(shown).toMatchObject({ title: 'Uji', body: 'Uji coba', drill: true });
+    expect(startRetryShown()).toBe(false);
 
     jest.clearAllMocks();
     answerHttp();
-    await expect(retry!.retry()).resolves.toBe('opened');
+    await expect(shown!.retry()).resolves.toBe('opened');
     expect(posted()).toEqual([]);
     // The retry starts at the stored position too, and asks at the fix, which lies far from it.
     expect(queried().map((c) => c.url)).toEqual([

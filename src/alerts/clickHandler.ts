@@ -2,7 +2,13 @@
 import { logError, logInfo } from '@/platform/log';
 
 import type { KeptAnswers } from './keptAnswers';
-import { actionIdOf, dataRecordOf, deliveryIdOf, notificationTextOf } from './notificationData';
+import {
+  actionIdOf,
+  dataRecordOf,
+  deliveryIdOf,
+  notificationTextOf,
+  notificationWordsOf,
+} from './notificationData';
 import {
   feedbackToServer,
   feedbackToServer1,
@@ -16,7 +22,7 @@ export const REST_MS = 3000;
 async function act(event: unknown, kept: KeptAnswers, open: TapOpener): Promise<void> {
   const actionID = actionIdOf(event);
   const data = dataRecordOf(event);
-  const tap = { kept, deliveryId: deliveryIdOf(event), open };
+  const tap = { kept, deliveryId: deliveryIdOf(event), words: notificationWordsOf(event), open };
   switch (data?.type) {
     case 'gempa':
       return feedbackToServer(data, tap);

@@ -1,47 +1,130 @@
-// The leading rule: which of the warnings in play is shown and heard. A tapped warning leads; else,
-// of those still to come, a real one before drills, then the soonest shaking, then the later arrival.
-import type { OwnerState, Tracked } from './ownerState';
+// The leading rule: which of the warnings in play is shown and heard, read from their phases. A
+// tapped warning leads; else, of those still to come, a real one before drills, a known one before
+// one not known yet, then the soonest shaking, then the later arrival.
+import { nextStageAt, shakingStage } from '@/quake/shakingWindow';
+
+import {
+  LONGEST_SOUND_MS,
+  type Answer,
+  type OwnerState,
+  type Phase,
+  type Tracked,
+} from './ownerState';
 
 export const isDrill = (w: Pick<Tracked, 'type'>) => w.type !== 'gempa' && w.type !== 'konfirmasi';
 
-/** Its shaking may still be coming: the warning counts for the leading rule. */
-export function stillToCome(w: Tracked, now: number): boolean {
-  if (w.type === 'konfirmasi' || w.how === 'late' || w.left || w.bounded) return false;
-  if (w.answer === 'noEvent') return false;
-  if (w.arrivalAt !== null) return w.arrivalAt > now;
-  // No answer yet (or a failed one): it may be coming until the last-resort bound.
-  return w.answer === 'waiting' || w.answer === 'failed';
+/** The figures a phase holds, if any. */
+export function answerIn(phase: Phase): Answer | null {
+  return 'answer' in phase ? phase.answer : null;
 }
 
-/** What the rule reads of a warning; `order` is its arrival order (the owner lists them so). */
-export type Ranked = Pick<Tracked, 'type' | 'arrivalAt' | 'order'>;
+/**
+ * The phase an answer puts a warning in at `now`. Without an instant it is known while its origin
+ * is recent enough to be coming; an origin unreadable or older has passed.
+ */
+export function placed(answer: Answer, now: number): Phase {
+  if (answer.arrivalAt === null) {
+    const origin = answer.figures.originTime;
+    const recent = origin !== null && now - origin < LONGEST_SOUND_MS;
+    return recent ? { kind: 'known', answer } : { kind: 'passed', answer };
+  }
+  const stage = shakingStage(answer.arrivalAt, now);
+  if (stage === 'toCome') return { kind: 'known', answer };
+  return stage === 'shaking' ? { kind: 'shaking', answer } : { kind: 'passed', answer };
+}
+
+/** Its shaking may still come: not answered yet, not known, or known and still ahead. */
+export const toCome = (w: Tracked): boolean =>
+  w.phase.kind === 'waiting' || w.phase.kind === 'notKnown' || w.phase.kind === 'known';
+
+const CONTENDS: readonly Tracked['via'][] = ['opened', 'tapped', 'opening', 'drill'];
+
+/** It counts for the leading rule: it may be shown and heard by itself, and may still come. */
+export const contends = (w: Tracked): boolean =>
+  w.type !== 'konfirmasi' && CONTENDS.includes(w.via) && toCome(w);
+
+export const contenders = (state: OwnerState) => state.warnings.filter(contends);
+
+/** What the rule reads of a warning. */
+export interface Ranked {
+  type: Tracked['type'];
+  serial: number;
+  known: boolean;
+  arrivalAt: number | null;
+}
+
+export const rankOf = (w: Tracked): Ranked => ({
+  type: w.type,
+  serial: w.serial,
+  known: w.phase.kind === 'known',
+  arrivalAt: w.phase.kind === 'known' ? w.phase.answer.arrivalAt : null,
+});
 
 /** Negative when `a` leads over `b`, both still to come; positive when `b` does. */
 export function byLead(a: Ranked, b: Ranked): number {
   if (isDrill(a) !== isDrill(b)) return isDrill(a) ? 1 : -1;
+  if (a.known !== b.known) return a.known ? -1 : 1;
   if (a.arrivalAt !== null && b.arrivalAt !== null && a.arrivalAt !== b.arrivalAt)
     return a.arrivalAt - b.arrivalAt;
-  return b.order - a.order;
+  return b.serial - a.serial;
 }
 
-export const contenders = (state: OwnerState, now: number) =>
-  state.warnings.filter((w) => w.opens && stillToCome(w, now));
+/** The contenders in the rule's order, the leader first. */
+export const inLeadOrder = (state: OwnerState): Tracked[] =>
+  contenders(state).sort((a, b) => byLead(rankOf(a), rankOf(b)));
 
-/** The warning that leads at `now`, or null when no shaking is to come and nothing was tapped. */
-export function leaderOf(state: OwnerState, now: number): string | null {
-  const tapped = state.warnings.find((w) => w.key === state.tapped && !w.left);
-  if (tapped) return tapped.key;
-  // Newest first, so that a tie (no arrival instants yet) goes to the later arrival.
-  const best = contenders(state, now)
-    .sort((a, b) => b.order - a.order)
-    .reduce<Tracked | null>((lead, w) => (lead && byLead(w, lead) >= 0 ? lead : w), null);
-  return best?.key ?? null;
+/** The warning that leads, or null when no shaking is to come and nothing was tapped. */
+export function leaderOf(state: OwnerState): Tracked | null {
+  const tapped = state.warnings.find((w) => w.key === state.tapped && w.phase.kind !== 'left');
+  return tapped ?? inLeadOrder(state)[0] ?? null;
 }
 
-/** The next instant at which the leading rule may change by itself (a shaking arrives). */
+/** The one heard while it leads: a warning (not a question), not muted, still to come; a tap once its figures say so. */
+const heardAsLeader = (w: Tracked): boolean =>
+  w.type !== 'konfirmasi' &&
+  w.hearing !== 'muted' &&
+  toCome(w) &&
+  (w.via !== 'tapped' || w.phase.kind === 'known');
+
+/**
+ * The warning whose alarm plays: the leader's; while the leader is muted, the newest real warning
+ * not known yet that came after the mute (no countdown, so no words) until its answer places it.
+ */
+export function soundingOf(state: OwnerState): Tracked | null {
+  const leader = leaderOf(state);
+  if (!leader) return null;
+  if (heardAsLeader(leader)) return leader;
+  if (leader.hearing !== 'muted') return null;
+  const unplaced = contenders(state)
+    .filter((w) => !isDrill(w) && w.via === 'opened' && w.hearing !== 'muted')
+    .filter((w) => w.phase.kind === 'waiting' || w.phase.kind === 'notKnown');
+  return unplaced.sort((a, b) => b.serial - a.serial)[0] ?? null;
+}
+
+/** The next instant at which a phase changes by itself (a shaking arrives, its window closes). */
 export function nextInstant(state: OwnerState, now: number): number | null {
-  const instants = state.warnings
-    .filter((w) => w.arrivalAt !== null && w.arrivalAt > now && !w.left)
-    .map((w) => w.arrivalAt as number);
+  const instants = state.warnings.flatMap((w) => {
+    // A left warning's banner goes when its shaking comes.
+    const at =
+      w.phase.kind === 'known' || w.phase.kind === 'shaking' || w.phase.kind === 'left'
+        ? (w.phase.answer?.arrivalAt ?? null)
+        : null;
+    const next =
+      at === null ? null : w.phase.kind === 'left' ? (at > now ? at : null) : nextStageAt(at, now);
+    return next === null ? [] : [next];
+  });
   return instants.length ? Math.min(...instants) : null;
+}
+
+/** Every phase that time moves on (known to shaking to passed), as it stands at `now`. */
+export function advanced(state: OwnerState, now: number): OwnerState {
+  let changed = false;
+  const warnings = state.warnings.map((w) => {
+    if (w.phase.kind !== 'known' && w.phase.kind !== 'shaking') return w;
+    const phase = placed(w.phase.answer, now);
+    if (phase.kind === w.phase.kind) return w;
+    changed = true;
+    return { ...w, phase };
+  });
+  return changed ? { ...state, warnings } : state;
 }

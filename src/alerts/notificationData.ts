@@ -33,6 +33,15 @@ export function notificationTextOf(event: unknown): string | null {
   return nonEmptyText(notification.body) ?? nonEmptyText(notification.title);
 }
 
+/** The notification's own title and body ('' where it has none). */
+export function notificationWordsOf(event: unknown): { title: string; body: string } {
+  const notification = isRecord(event) ? event.notification : undefined;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return isRecord(notification)
+    ? { title: text(notification.title), body: text(notification.body) }
+    : { title: '', body: '' };
+}
+
 /** The notification's identifier for a report that leaves the member out when there is none. */
 export function identifierOrAbsent(data: NotificationData): unknown {
   return data.identifier ?? undefined;

@@ -157,7 +157,8 @@ describe('figures of the last known position on screen', () => {
     owner.arrived(delivery, Promise.resolve(event(marked, Promise.resolve(better))), ask);
     await jest.advanceTimersByTimeAsync(0);
     expect(refinedOnScreen).toEqual(taken ? [better] : []);
-    expect(owner.state().warnings[0]?.params).toEqual(taken ? atFix : marked);
+    const phase = owner.state().warnings[0]?.phase;
+    expect(phase && 'answer' in phase && phase.answer?.params).toEqual(taken ? atFix : marked);
   });
 });
 
@@ -212,5 +213,80 @@ describe("a warning's screen", () => {
     closeSecond();
     await jest.advanceTimersByTimeAsync(HAND_OVER_MS);
     expect(warningSound.state()).toMatchObject({ key: null, heard: false });
+  });
+});
+
+describe('nothing of a warning outlives its life in the owner', () => {
+  const failed: LastEventResult = { kind: 'failed' };
+  const screens = (show: jest.Mock) =>
+    show.mock.calls.map(([, screen]) => (screen as { kind: string }).kind);
+
+  it('a tap whose answer comes after a logout opens nothing and sounds nothing', async () => {
+    const { owner, show } = setUp();
+    let answer: (result: LastEventResult) => void = () => {};
+    const query = new Promise<LastEventResult>((resolve) => (answer = resolve));
+    owner.tapped(delivery, query, null);
+    owner.dispatch({ type: 'loggedOut' });
+    answer(event(params(200)));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(show).not.toHaveBeenCalled();
+    expect(sound.startAlarm).not.toHaveBeenCalled();
+  });
+
+  it('re-asks of a failed query end at the logout', async () => {
+    const { owner } = setUp();
+    const ask = jest.fn(async () => failed);
+    owner.arrived(delivery, Promise.resolve(failed), ask);
+    await jest.advanceTimersByTimeAsync(1_300);
+    expect(ask).toHaveBeenCalledTimes(1);
+    owner.dispatch({ type: 'loggedOut' });
+    await jest.advanceTimersByTimeAsync(180_000);
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('"no event" is asked every second for its first 10 s, then as a failure is; the notice stays with its sound', async () => {
+    const { owner, show, warningSound } = setUp();
+    const none: LastEventResult = { kind: 'noEvent' };
+    const ask = jest.fn(async () => none);
+    owner.arrived(delivery, Promise.resolve(none), ask);
+    await jest.advanceTimersByTimeAsync(10_050);
+    expect(ask).toHaveBeenCalledTimes(10);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(ask.mock.calls.length).toBeLessThanOrEqual(11);
+    expect(screens(show)).toEqual(['notice']);
+    expect(warningSound.state()).toMatchObject({ key: 'A', heard: true });
+    await jest.advanceTimersByTimeAsync(170_000);
+    expect(warningSound.state().key).toBeNull();
+  });
+
+  it('"Coba Lagi" after the bound turns the notice into the dashboard, silently, and says so', async () => {
+    const { owner, show } = setUp();
+    owner.arrived(
+      delivery,
+      Promise.resolve(failed),
+      jest.fn(async () => failed),
+    );
+    await jest.advanceTimersByTimeAsync(180_000);
+    const opened = owner.retry('A');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await opened).toBe('failed');
+    const asked = jest.fn(async () => event(params(200)));
+    owner.arrived(delivery, null, asked);
+    const retried = owner.retry('A');
+    await jest.advanceTimersByTimeAsync(0);
+    await expect(retried).resolves.toBe('opened');
+    expect(screens(show)).toEqual(['notice', 'dashboard']);
+    expect(sound.startAlarm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['15 minutes ahead of a phone clock never measured: its countdown', 15, 'dashboard'],
+    ['two hours ahead: its notice, never nothing', 120, 'notice'],
+  ])('an origin time %s', async (_name, aheadMin, screen) => {
+    const { owner, show } = setUp();
+    const ahead = new Date(NOW + aheadMin * 60_000).toISOString().replace('T', ' ').slice(0, 19);
+    owner.arrived(delivery, Promise.resolve(event(params(200, { ot: ahead }))), null);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(screens(show)).toEqual([screen]);
   });
 });

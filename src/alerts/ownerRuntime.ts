@@ -1,9 +1,11 @@
-// The owner of the warnings in play, run: it feeds the owner's state with events, carries out its
-// effects (screens, sound, kept mutes), keeps the timers of the shaking's instants and of the
-// last-resort bound, and asks a failed query again by itself.
+// The owner of the warnings in play, run: it feeds the owner's state with events and carries out its
+// effects (screens, sound, kept mutes). Everything it runs for a warning (its asker, its re-asks, its
+// refinement, its screens, its bound) is keyed by that warning's life in the owner's state, and ends
+// with it: after every step whatever the state no longer holds is stopped.
 import type { DashboardParams } from '@/service/event';
 import type { LastEventOutcome, LastEventResult, Refinement } from '@/service/lastEvent';
 
+import { answerIn } from './leadingRule';
 import { createReask, type Reask } from './reask';
 import { sameEvent } from './sameEvent';
 import {
@@ -61,25 +63,32 @@ export const HAND_OVER_MS = 500;
 export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
   let state: OwnerState = { ...initialOwner, foreground: deps.foreground() };
   let instantTimer: ReturnType<typeof setTimeout> | undefined;
-  const refinements = new Map<string, (better: Refinement | null) => void>();
-  const asks = new Map<string, Reask>();
-  const screensOf = new Map<string, number>();
-  // Each warning's query, for the same-event check's second look and for "Coba Lagi"; the latest
-  // delivery's or tap's.
-  const askers = new Map<string, Ask>();
+  // Each keyed by the warning's serial: its life in the owner's state.
+  const refinements = new Map<number, (better: Refinement | null) => void>();
+  const reasks = new Map<number, Reask>();
+  const bounds = new Map<number, ReturnType<typeof setTimeout>>();
+  const screens = new Map<number, number>();
+  // Each warning's query, for the same-event check's second look, its re-asks and "Coba Lagi": the
+  // latest delivery's or tap's.
+  const askers = new Map<number, Ask>();
+
+  const find = (key: string, serial?: number) =>
+    state.warnings.find((w) => w.key === key && (serial === undefined || w.serial === serial));
 
   const apply = (effect: OwnerEffect) => {
     switch (effect.kind) {
       case 'show': {
-        refinements.get(effect.key)?.(null);
+        const serial = find(effect.key)?.serial ?? -1;
+        refinements.get(serial)?.(null);
         const refined = new Promise<Refinement | null>((resolve) =>
-          refinements.set(effect.key, resolve),
+          refinements.set(serial, resolve),
         );
         return deps.show(effect.key, effect.screen, effect.how, refined);
       }
       case 'refine': {
         const position = effect.answer.position;
-        if (position) refinements.get(effect.key)?.({ params: effect.answer.params, position });
+        const serial = find(effect.key)?.serial ?? -1;
+        if (position) refinements.get(serial)?.({ params: effect.answer.params, position });
         return;
       }
       case 'sound':
@@ -104,6 +113,27 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
     if (at !== null) instantTimer = setTimeout(() => dispatch({ type: 'time' }), at - now + 50);
   };
 
+  /** Whatever belongs to a life the state no longer holds (or a re-ask of one now known) stops. */
+  function reconcile(): void {
+    const live = new Map(state.warnings.map((w) => [w.serial, w]));
+    for (const [serial, reask] of reasks)
+      if (live.get(serial)?.phase.kind !== 'notKnown') {
+        reask.stop();
+        reasks.delete(serial);
+      }
+    for (const [serial, timer] of bounds)
+      if (!live.has(serial)) {
+        clearTimeout(timer);
+        bounds.delete(serial);
+      }
+    for (const [serial, resolve] of refinements)
+      if (!live.has(serial)) {
+        resolve(null);
+        refinements.delete(serial);
+      }
+    for (const serial of askers.keys()) if (!live.has(serial)) askers.delete(serial);
+  }
+
   function step(event: OwnerEvent): OwnerEffect[] {
     const next = ownerStep(state, event, deps.now());
     state = next.state;
@@ -120,56 +150,59 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
     platformFront = foreground;
     const effects = changed ? step({ type: 'foreground', foreground }) : [];
     effects.push(...step(event));
+    reconcile();
     deps.publish(warningsInPlay(state, deps.now()));
     schedule();
     return effects;
   }
 
-  const stopAsking = (key: string) => {
-    asks.get(key)?.stop();
-    asks.delete(key);
-  };
+  function startReask(key: string, serial: number, first: LastEventResult['kind']): void {
+    const ask = askers.get(serial);
+    if (find(key, serial)?.phase.kind !== 'notKnown' || !ask || reasks.has(serial)) return;
+    const reask = createReask({
+      ask,
+      onResult: (again) => take(key, serial, again),
+      random: deps.random,
+    });
+    reasks.set(serial, reask);
+    reask.start(first);
+  }
 
-  /** What an answer of the warning's query makes of it; `ask` asks again after a failure. */
-  function take(key: string, result: LastEventResult, ask: Ask | null): void {
-    if (!state.warnings.some((w) => w.key === key)) return;
+  /** What a result of the warning's query makes of it; nothing once that life of it is over. */
+  function take(key: string, serial: number, result: LastEventResult): void {
+    if (!find(key, serial)) return;
     if (result.kind === 'event') {
-      stopAsking(key);
-      dispatch({ type: 'answered', key, answer: deps.answerOf(result.params) });
+      const answer = deps.answerOf(result.params);
+      // An origin time that cannot be placed on any clock: not known, never nothing.
+      if (answer.figures.originTime === null) {
+        dispatch({ type: 'failed', key, serial });
+        startReask(key, serial, 'failed');
+        return;
+      }
+      dispatch({ type: 'answered', key, serial, answer });
       void result.refined?.then((better) => {
-        if (better) refine(key, better);
+        if (better) refine(key, serial, better);
       });
       return;
     }
-    if (result.kind === 'noEvent') {
-      stopAsking(key);
-      dispatch({ type: 'noEvent', key });
-      return;
-    }
-    dispatch({ type: 'failed', key });
-    if (ask && !asks.has(key)) {
-      const reask = createReask({
-        ask,
-        onAnswer: (again) => take(key, again, null),
-        random: deps.random,
-      });
-      asks.set(key, reask);
-      reask.start();
-    }
+    dispatch({ type: result.kind === 'noEvent' ? 'noEvent' : 'failed', key, serial });
+    startReask(key, serial, result.kind);
   }
 
   // Better figures only for the same event: another one (the service's last event changed in
   // between) is asked once more at the fix; still another, the first figures stay.
-  function refine(key: string, better: Refinement, again = true): void {
-    const first = state.warnings.find((w) => w.key === key)?.params;
-    if (first && !sameEvent(first, better.params)) {
-      const ask = askers.get(key);
+  function refine(key: string, serial: number, better: Refinement, again = true): void {
+    const w = find(key, serial);
+    const first = w && answerIn(w.phase)?.params;
+    if (!first) return;
+    if (!sameEvent(first, better.params)) {
+      const ask = askers.get(serial);
       if (again && ask) {
         void ask().then((result) => {
           if (result.kind !== 'event') return;
           const atFix = result.refined ?? Promise.resolve(null);
           void atFix.then((next) =>
-            refine(key, next ?? { ...better, params: result.params }, false),
+            refine(key, serial, next ?? { ...better, params: result.params }, false),
           );
         });
         return;
@@ -177,49 +210,67 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
       deps.log('Better figures are of another event, the first ones stay:', better.params);
       return;
     }
-    dispatch({ type: 'refined', key, answer: deps.answerOf(better.params, better.position) });
+    const answer = deps.answerOf(better.params, better.position);
+    dispatch({ type: 'refined', key, serial, answer });
   }
 
-  const bound = (key: string) =>
-    setTimeout(() => {
-      stopAsking(key);
-      dispatch({ type: 'bound', key });
-    }, LONGEST_SOUND_MS);
+  const bound = (key: string, serial: number) =>
+    bounds.set(
+      serial,
+      setTimeout(() => {
+        bounds.delete(serial);
+        dispatch({ type: 'bound', key, serial });
+      }, LONGEST_SOUND_MS),
+    );
+
+  /** A delivery or a tap in: its asker kept, its bound set, its result followed. */
+  function follow(
+    key: string,
+    before: number | undefined,
+    query: Promise<LastEventResult> | null,
+    ask: Ask | null,
+  ): void {
+    const w = find(key);
+    if (!w) return;
+    if (ask) askers.set(w.serial, ask);
+    if (before === w.serial && !query) return;
+    if (!bounds.has(w.serial)) bound(key, w.serial);
+    void query?.then((result) => take(key, w.serial, result));
+  }
 
   return {
     dispatch,
 
     /** A warning seen arriving: its query's answer follows into the owner. */
     arrived(delivery: Delivery, query: Promise<LastEventResult> | null, ask: Ask | null): void {
-      const known = state.warnings.some((w) => w.key === delivery.key);
-      if (ask) askers.set(delivery.key, ask);
+      const before = find(delivery.key);
       dispatch({ type: 'arrived', delivery });
-      if (known) return;
-      bound(delivery.key);
-      void query?.then((result) => take(delivery.key, result, ask));
+      // The same delivery again: its first query stands. An opening's: this one is its own.
+      const again = before && before.via !== 'opening';
+      follow(delivery.key, before?.serial, again ? null : query, ask);
     },
 
-    /** A tap: the warning leads; its query's answer follows. */
+    /** A tap: the warning leads at once, waiting for its query's answer. */
     tapped(delivery: Delivery, query: Promise<LastEventResult>, ask: Ask | null): void {
-      const known = state.warnings.some((w) => w.key === delivery.key);
       dispatch({ type: 'tapped', delivery });
-      if (!known) bound(delivery.key);
-      if (ask) askers.set(delivery.key, ask);
-      void query.then((result) => take(delivery.key, result, ask));
+      follow(delivery.key, undefined, query, ask);
     },
 
     /** The warning's query asked again by the user ("Coba Lagi"); its answer goes as any other. */
     async retry(key: string): Promise<LastEventOutcome> {
-      const ask = askers.get(key);
-      if (!ask) return 'failed';
+      const w = find(key);
+      const ask = w && askers.get(w.serial);
+      if (!w || !ask) return 'failed';
       const result = await ask();
-      take(key, result, null);
-      return result.kind === 'event' ? 'opened' : result.kind;
+      take(key, w.serial, result);
+      const now = find(key, w.serial);
+      if (result.kind !== 'event') return result.kind;
+      return now && answerIn(now.phase) ? 'opened' : 'failed';
     },
 
-    /** The connection is back: every failed warning is asked again at once. */
+    /** The connection is back: every warning not known is asked again at once. */
     connectionBack(): void {
-      asks.forEach((reask) => reask.now());
+      reasks.forEach((reask) => reask.now());
     },
 
     /** True when the opening was taken (it is shown); false when a warning still to come holds. */
@@ -231,9 +282,10 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
     ) {
       const shown = dispatch({ type: 'normalOpening', key, answer: deps.answerOf(params), heard });
       const taken = shown.some((e) => e.kind === 'show' && e.key === key);
-      if (taken) {
+      const serial = find(key)?.serial;
+      if (taken && serial !== undefined) {
         void refined.then((better) => {
-          if (better) refine(key, better);
+          if (better) refine(key, serial, better);
         });
       }
       return taken;
@@ -251,20 +303,24 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
      * (the user left it) it ends, unless another opens for it at once.
      */
     shownOn(key: string): () => void {
-      screensOf.set(key, (screensOf.get(key) ?? 0) + 1);
+      const serial = find(key)?.serial;
+      if (serial === undefined) return () => {};
+      screens.set(serial, (screens.get(serial) ?? 0) + 1);
       let closed = false;
       return () => {
         if (closed) return;
         closed = true;
-        screensOf.set(key, (screensOf.get(key) ?? 1) - 1);
+        screens.set(serial, (screens.get(serial) ?? 1) - 1);
         setTimeout(() => {
-          if (!screensOf.get(key)) dispatch({ type: 'left', key });
+          if (screens.get(serial)) return;
+          screens.delete(serial);
+          dispatch({ type: 'left', key, serial });
         }, HAND_OVER_MS);
       };
     },
 
     /** Whether the warning is known to the owner now. */
-    knows: (key: string) => state.warnings.some((w) => w.key === key),
+    knows: (key: string) => find(key) !== undefined,
 
     state: (): OwnerState => state,
   };

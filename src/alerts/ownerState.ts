@@ -1,9 +1,10 @@
-// The owner's state of the warnings in play, the events it takes and the effects it gives out.
+// The owner's state of the warnings in play, the events it takes and the effects it gives out. Each
+// warning is in exactly one phase, with the data that phase needs; what is on screen is one field.
 import type { DashboardParams } from '@/service/event';
 
-import type { WarningFigures, WarningHow, WarningType } from './warningOwner.types';
+import type { WarningFigures, WarningType } from './warningOwner.types';
 
-/** A warning whose answer never comes stops sounding after this, as the last resort. */
+/** A warning whose shaking's instant never becomes known stops sounding after this. */
 export const LONGEST_SOUND_MS = 180_000;
 
 export const DRILL_REFUSED = 'Latihan tidak dapat dimulai saat ada peringatan gempa.';
@@ -12,51 +13,60 @@ export const DRILL_REFUSED = 'Latihan tidak dapat dimulai saat ada peringatan ge
 export interface Answer {
   params: DashboardParams;
   figures: WarningFigures;
-  /** Service-clock ms of the shaking at the user; null when the answer cannot tell. */
+  /** Service-clock ms of the shaking at the user; null when no position tells it. */
   arrivalAt: number | null;
   /** Where a refinement's figures hold (the fresh fix). */
   position?: { latitude: number; longitude: number };
 }
 
-export type Screen =
-  | { kind: 'dashboard'; params: DashboardParams }
-  /** The notification's own words while no figures can be had. */
-  | { kind: 'notice'; title: string; body: string; drill: boolean };
+/** Where a warning stands. */
+export type Phase =
+  /** Its first answer is not in. */
+  | { kind: 'waiting' }
+  /** Figures known; its shaking still to come, or no position gives its instant. */
+  | { kind: 'known'; answer: Answer }
+  /** The query failed or found no event: its notice, asked again. */
+  | { kind: 'notKnown'; why: 'failed' | 'noEvent' }
+  /** Its shaking's window: the ground shakes. */
+  | { kind: 'shaking'; answer: Answer }
+  | { kind: 'passed'; answer: Answer }
+  /** The user left its screen. */
+  | { kind: 'left'; answer: Answer | null }
+  /** The last-resort bound came before its instant was known. */
+  | { kind: 'ended'; answer: Answer | null };
+
+/**
+ * How it came into play: `opened` a delivery that may open by itself; `tray` one that may not (no
+ * user, a question, a simulation with its switch off); `late` past its time to live; `tapped`;
+ * `opening` a start screen's, login's or reload's; `drill` the local drill.
+ */
+export type Via = 'opened' | 'tray' | 'late' | 'tapped' | 'opening' | 'drill';
+
+/** `on`: "Suara peringatan" on; `off`: felt, not heard; `muted` by the user. */
+export type Hearing = 'on' | 'off' | 'muted';
 
 export interface Tracked {
   key: string;
+  /** Unique in the run (its arrival order): an answer for an earlier life of the key is not its. */
+  serial: number;
   type: WarningType;
   identifier: unknown;
   receivedAt: number;
-  /** Arrival order in this run: the later arrival leads before the answers tell more. */
-  order: number;
-  how: WarningHow;
+  via: Via;
   title: string;
   body: string;
-  /** It may be shown and heard without a tap (a user stored, a type that opens, not late). */
-  opens: boolean;
-  /** Alarm and speech allowed: "Suara peringatan" on. */
-  soundOn: boolean;
-  muted: boolean;
-  answer: 'waiting' | 'event' | 'noEvent' | 'failed';
-  params: DashboardParams | null;
-  figures: WarningFigures | null;
-  arrivalAt: number | null;
-  /** Past the last-resort bound without an answer: nothing of it sounds any more. */
-  bounded: boolean;
-  /** The user left its screen: it ends. */
-  left: boolean;
-  /** A start screen's or a login's opening: shown, never in the published list. */
-  normal: boolean;
+  hearing: Hearing;
+  phase: Phase;
 }
+
+/** Which screen of a warning: its dashboard, its notice, or (a question's dashboard) its survey. */
+export type ShownAs = 'dashboard' | 'notice' | 'survey';
 
 export interface OwnerState {
   warnings: readonly Tracked[];
-  /** The key whose screen is shown now (whatever the screen's route). */
-  onScreen: string | null;
-  /** Which of its screens: the notice turns into the dashboard once an answer is in. */
-  shownAs: Screen['kind'] | null;
-  /** What the user tapped: it leads until left, or until a real warning still to come arrives. */
+  /** What is on screen, whatever the route. */
+  screen: { key: string; as: ShownAs } | null;
+  /** What the user tapped: it leads until left, answered, or a real warning arrives. */
   tapped: string | null;
   /** A question tapped while a warning was still to come: its survey waits. */
   waitingQuestion: string | null;
@@ -68,14 +78,18 @@ export interface OwnerState {
 
 export const initialOwner: OwnerState = {
   warnings: [],
-  onScreen: null,
-  shownAs: null,
+  screen: null,
   tapped: null,
   waitingQuestion: null,
   sounding: null,
   foreground: true,
   order: 0,
 };
+
+export type Screen =
+  | { kind: 'dashboard'; params: DashboardParams }
+  /** The notification's own words while no figures can be had. */
+  | { kind: 'notice'; title: string; body: string; drill: boolean };
 
 export interface Delivery {
   key: string;
@@ -98,21 +112,30 @@ export interface Heard {
   muted: boolean;
 }
 
+/** Which life of a key an answer is for. */
+interface Of {
+  key: string;
+  serial: number;
+}
+
 export type OwnerEvent =
   | { type: 'arrived'; delivery: Delivery }
   | { type: 'tapped'; delivery: Delivery }
-  | { type: 'answered'; key: string; answer: Answer }
-  | { type: 'noEvent'; key: string }
-  | { type: 'failed'; key: string }
+  | ({ type: 'answered'; answer: Answer } & Of)
+  | ({ type: 'noEvent' } & Of)
+  | ({ type: 'failed' } & Of)
   /** Better figures for the same event, at the fresh fix. */
-  | { type: 'refined'; key: string; answer: Answer }
+  | ({ type: 'refined'; answer: Answer } & Of)
   /** The start screen, a login or a reload of an active event. */
   | { type: 'normalOpening'; key: string; answer: Answer; heard: Heard }
   | { type: 'drillAsked'; key: string; answer: Answer; heard: Heard }
+  /** `elsewhere`: another tab's mark of this one key; else the user here silenced all in play. */
   | { type: 'muted'; key: string; elsewhere: boolean }
   /** The user left the warning's screen. */
-  | { type: 'left'; key: string }
-  | { type: 'bound'; key: string }
+  | ({ type: 'left' } & Of)
+  /** The question's survey was answered (or closed). */
+  | { type: 'surveyDone'; key: string }
+  | ({ type: 'bound' } & Of)
   | { type: 'foreground'; foreground: boolean }
   | { type: 'time' }
   | { type: 'loggedOut' };

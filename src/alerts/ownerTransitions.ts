@@ -1,5 +1,5 @@
-// What each event does to the owner's state, before the leading rule is followed.
-import { contenders, isDrill } from './leadingRule';
+// What each event does to the warnings' phases, before the leading rule is followed.
+import { answerIn, contenders, isDrill, placed } from './leadingRule';
 import {
   DRILL_REFUSED,
   initialOwner,
@@ -8,56 +8,70 @@ import {
   type OwnerEffect,
   type OwnerEvent,
   type OwnerState,
+  type Phase,
   type Screen,
+  type ShownAs,
   type Tracked,
+  type Via,
 } from './ownerState';
-import type { WarningHow } from './warningOwner.types';
 
-/** Its dashboard once an answer is in, its notice after a failure; none while it waits. */
+/** Its dashboard once figures are in, its notice while none can be had; none while it waits. */
 export function screenOf(w: Tracked): Screen | null {
-  if (w.answer === 'event' && w.params) return { kind: 'dashboard', params: w.params };
-  if (w.answer === 'failed')
-    return { kind: 'notice', title: w.title, body: w.body, drill: isDrill(w) };
-  return null;
+  const answer = answerIn(w.phase);
+  if (answer) return { kind: 'dashboard', params: answer.params };
+  if (w.phase.kind === 'waiting') return null;
+  return { kind: 'notice', title: w.title, body: w.body, drill: isDrill(w) };
 }
 
-const update = (state: OwnerState, key: string, change: Partial<Tracked>): OwnerState => ({
+/** The screen field's name for it: a question's dashboard is its survey. */
+export const shownAs = (w: Tracked, screen: Screen): ShownAs =>
+  screen.kind === 'dashboard' && w.type === 'konfirmasi' ? 'survey' : screen.kind;
+
+const find = (state: OwnerState, key: string, serial?: number) =>
+  state.warnings.find((w) => w.key === key && (serial === undefined || w.serial === serial));
+
+const update = (state: OwnerState, serial: number, change: Partial<Tracked>): OwnerState => ({
   ...state,
-  warnings: state.warnings.map((w) => (w.key === key ? { ...w, ...change } : w)),
+  warnings: state.warnings.map((w) => (w.serial === serial ? { ...w, ...change } : w)),
 });
 
-function tracked(state: OwnerState, delivery: Delivery, how: WarningHow): [OwnerState, Tracked] {
-  const found = state.warnings.find((w) => w.key === delivery.key);
-  if (found) return [state, found];
-  const w: Tracked = {
-    key: delivery.key,
-    type: delivery.type,
-    identifier: delivery.identifier,
-    receivedAt: 0,
-    order: state.order + 1,
-    how,
-    title: delivery.title,
-    body: delivery.body,
-    opens: delivery.opens && !delivery.late,
-    soundOn: delivery.soundOn,
-    muted: delivery.muted,
-    answer: 'waiting',
-    params: null,
-    figures: null,
-    arrivalAt: null,
-    bounded: false,
-    left: false,
-    normal: false,
-  };
-  return [{ ...state, order: w.order, warnings: [...state.warnings, w] }, w];
+/** The phase once an answer with an event is in. */
+function answered(phase: Phase, answer: Answer, now: number): Phase {
+  switch (phase.kind) {
+    case 'left':
+      return { kind: 'left', answer };
+    // Its bound is over: shown, never heard again.
+    case 'ended':
+      return { kind: 'passed', answer };
+    default:
+      return placed(answer, now);
+  }
 }
 
-const withAnswer = (answer: Answer): Partial<Tracked> => ({
-  answer: 'event' as const,
-  params: answer.params,
-  figures: answer.figures,
-  arrivalAt: answer.arrivalAt,
+const viaOf = (delivery: Delivery): Via => {
+  if (delivery.late) return 'late';
+  return delivery.opens ? 'opened' : 'tray';
+};
+
+function added(state: OwnerState, w: Omit<Tracked, 'serial'>): [OwnerState, Tracked] {
+  const tracked: Tracked = { ...w, serial: state.order + 1 };
+  const others = state.warnings.filter((x) => x.key !== w.key);
+  return [{ ...state, order: tracked.serial, warnings: [...others, tracked] }, tracked];
+}
+
+const fromDelivery = (delivery: Delivery, via: Via, now: number): Omit<Tracked, 'serial'> => ({
+  key: delivery.key,
+  type: delivery.type,
+  identifier: delivery.identifier,
+  receivedAt: now,
+  via,
+  title: delivery.title,
+  body: delivery.body,
+  hearing: delivery.muted ? 'muted' : delivery.soundOn ? 'on' : 'off',
+  phase: { kind: 'waiting' },
 });
+
+const STILL_IN_PLAY: readonly Phase['kind'][] = ['waiting', 'known', 'notKnown', 'shaking'];
 
 export function take(
   state: OwnerState,
@@ -67,105 +81,150 @@ export function take(
   switch (event.type) {
     case 'arrived': {
       const { delivery } = event;
-      if (state.warnings.some((w) => w.key === delivery.key)) return [state, []];
-      const [next, w] = tracked(state, delivery, delivery.late ? 'late' : 'opened');
-      const stamped = update(next, w.key, { receivedAt: now });
-      // A real warning still to come takes the lead back from a tapped drill or question.
-      const tapped = w.type === 'gempa' && w.opens ? null : stamped.tapped;
-      return [{ ...stamped, tapped }, []];
+      const found = find(state, delivery.key);
+      // A quake that an opening shows already: this is its delivery, sharing its sound and mute.
+      if (found?.via === 'opening') {
+        const hearing = delivery.muted ? 'muted' : found.hearing;
+        const own = { ...fromDelivery(delivery, 'opened', now), phase: found.phase, hearing };
+        return [update(state, found.serial, own), []];
+      }
+      if (found) return [state, []];
+      const [next, w] = added(state, fromDelivery(delivery, viaOf(delivery), now));
+      // A real warning that opens takes the lead back from a tapped drill or question.
+      const tapped = w.type === 'gempa' && w.via === 'opened' ? null : next.tapped;
+      return [{ ...next, tapped }, []];
     }
     case 'tapped': {
       const { delivery } = event;
-      const [next, w] = tracked(state, delivery, 'tapped');
-      const at = next === state ? {} : { receivedAt: now };
+      const found = find(state, delivery.key);
+      let next = state;
+      let w: Tracked;
+      if (found && found.type === 'konfirmasi') {
+        // A question's survey opens with the tap's own answer, which carries its words.
+        const change = { via: 'tapped' as const, phase: { kind: 'waiting' as const } };
+        next = update(state, found.serial, change);
+        w = { ...found, ...change };
+      } else if (found && found.phase.kind !== 'left') {
+        next = update(state, found.serial, { via: 'tapped' });
+        w = { ...found, via: 'tapped' };
+      } else if (found) {
+        // Left before, tapped again: back as its figures stand now.
+        const answer = found.phase.kind === 'left' ? found.phase.answer : null;
+        const phase: Phase = answer ? placed(answer, now) : { kind: 'waiting' };
+        next = update(state, found.serial, { via: 'tapped', phase });
+        w = { ...found, via: 'tapped', phase };
+      } else {
+        [next, w] = added(state, fromDelivery(delivery, 'tapped', now));
+      }
       // A tap brings the app to the front, whatever the platform has said of it yet.
-      // The tap's own answer follows: one kept from before is not shown meanwhile.
-      const fresh = { answer: 'waiting' as const, params: null, arrivalAt: null };
-      const opened = {
-        ...update(next, w.key, { ...at, ...fresh, opens: true, left: false }),
-        foreground: true,
-      };
+      next = { ...next, foreground: true };
       // A question waits for the shaking still to come; the survey opens once it has.
-      if (w.type === 'konfirmasi' && contenders(opened, now).length > 0)
-        return [{ ...opened, waitingQuestion: w.key }, []];
+      if (w.type === 'konfirmasi' && contenders(next).length > 0)
+        return [{ ...next, waitingQuestion: w.key }, []];
       // Opened anew, even over its own screen: the user asked for it.
-      const again = opened.onScreen === w.key ? { onScreen: null, shownAs: null } : {};
-      return [{ ...opened, ...again, tapped: w.key }, []];
+      const again = next.screen?.key === w.key ? { screen: null } : {};
+      return [{ ...next, ...again, tapped: w.key }, []];
     }
-    case 'answered':
-      return [update(state, event.key, withAnswer(event.answer)), []];
+    case 'answered': {
+      const w = find(state, event.key, event.serial);
+      if (!w) return [state, []];
+      return [update(state, w.serial, { phase: answered(w.phase, event.answer, now) }), []];
+    }
     case 'noEvent':
-      return [update(state, event.key, { answer: 'noEvent' }), []];
     case 'failed': {
-      const w = state.warnings.find((x) => x.key === event.key);
-      return [w?.answer === 'event' ? state : update(state, event.key, { answer: 'failed' }), []];
+      const w = find(state, event.key, event.serial);
+      // Figures once known are never taken back; a warning left or ended stays so.
+      if (!w || (w.phase.kind !== 'waiting' && w.phase.kind !== 'notKnown')) return [state, []];
+      const why = event.type === 'noEvent' ? 'noEvent' : 'failed';
+      return [update(state, w.serial, { phase: { kind: 'notKnown', why } }), []];
     }
     case 'refined': {
-      const w = state.warnings.find((x) => x.key === event.key);
-      if (!w) return [state, []];
-      const next = update(state, event.key, withAnswer(event.answer));
-      const inPlace =
-        state.onScreen === w.key
-          ? [{ kind: 'refine' as const, key: w.key, answer: event.answer }]
-          : [{ kind: 'kept' as const, key: w.key }];
-      return [next, inPlace];
+      const w = find(state, event.key, event.serial);
+      if (!w || !answerIn(w.phase) || w.phase.kind === 'left') return [state, []];
+      const next = update(state, w.serial, { phase: answered(w.phase, event.answer, now) });
+      const inPlace: OwnerEffect =
+        state.screen?.key === w.key
+          ? { kind: 'refine', key: w.key, answer: event.answer }
+          : { kind: 'kept', key: w.key };
+      return [next, [inPlace]];
     }
     case 'normalOpening':
     case 'drillAsked': {
       const drill = event.type === 'drillAsked';
-      const blocking = contenders(state, now).filter(
-        (w) => w.key !== event.key && (!drill || !isDrill(w)),
-      );
+      // A real opening waits behind a real warning still to come only; a drill behind any.
+      const blocking = contenders(state).filter((w) => w.key !== event.key && !isDrill(w));
       if (blocking.length > 0)
         return [state, drill ? [{ kind: 'refused', message: DRILL_REFUSED }] : []];
-      const w: Tracked = {
-        key: event.key,
-        type: drill ? 'drill' : 'gempa',
-        identifier: event.answer.params.identifier,
-        receivedAt: now,
-        order: state.order + 1,
-        how: drill ? 'tapped' : 'opened',
-        title: '',
-        body: '',
-        opens: true,
-        soundOn: event.heard.soundOn,
-        muted: event.heard.muted,
-        bounded: false,
-        left: false,
-        normal: !drill,
-        answer: 'event',
-        params: event.answer.params,
-        figures: event.answer.figures,
-        arrivalAt: event.answer.arrivalAt,
-      };
-      const others = state.warnings.filter((x) => x.key !== w.key);
+      const found = find(state, event.key);
+      let next = state;
+      let w: Tracked;
+      if (!drill && found && STILL_IN_PLAY.includes(found.phase.kind)) {
+        // Its own warning is in play already (a delivery, a tap): that one is shown.
+        w = found;
+      } else {
+        [next, w] = added(state, {
+          key: event.key,
+          type: drill ? 'drill' : 'gempa',
+          identifier: event.answer.params.identifier,
+          receivedAt: now,
+          via: drill ? 'drill' : 'opening',
+          title: '',
+          body: '',
+          hearing: event.heard.muted ? 'muted' : event.heard.soundOn ? 'on' : 'off',
+          phase: placed(event.answer, now),
+        });
+      }
       // A drill was asked for, as a tap; an opening leads only while its own shaking is to come.
-      const tapped = drill ? w.key : state.tapped;
-      const next = { ...state, order: w.order, warnings: [...others, w], tapped };
+      const tapped = drill ? w.key : next.tapped;
+      const screen = screenOf(w);
+      if (!screen) return [{ ...next, tapped }, []];
       // Shown at once, whatever it counts: the opening was asked for.
       return [
-        { ...next, onScreen: w.key, shownAs: 'dashboard' },
-        [{ kind: 'show', key: w.key, screen: screenOf(w)!, how: 'replace' }],
+        { ...next, tapped, screen: { key: w.key, as: shownAs(w, screen) } },
+        [{ kind: 'show', key: w.key, screen, how: 'replace' }],
       ];
     }
     case 'muted': {
-      const w = state.warnings.find((x) => x.key === event.key);
-      if (!w || w.muted) return [state, []];
-      const keep: OwnerEffect[] = event.elsewhere ? [] : [{ kind: 'keepMute', key: w.key }];
-      return [update(state, w.key, { muted: true }), keep];
+      const silenced = state.warnings.filter(
+        (w) =>
+          w.hearing !== 'muted' &&
+          STILL_IN_PLAY.includes(w.phase.kind) &&
+          (!event.elsewhere || w.key === event.key),
+      );
+      if (silenced.length === 0) return [state, []];
+      const keys = new Set(silenced.map((w) => w.serial));
+      const next = {
+        ...state,
+        warnings: state.warnings.map((w) =>
+          keys.has(w.serial) ? { ...w, hearing: 'muted' as const } : w,
+        ),
+      };
+      const keep: OwnerEffect[] = event.elsewhere
+        ? []
+        : silenced.map((w) => ({ kind: 'keepMute', key: w.key }));
+      return [next, keep];
     }
     case 'left': {
+      const w = find(state, event.key, event.serial);
       // A screen replaced by the owner's own opening is not the user leaving.
-      if (state.onScreen !== event.key) return [state, []];
-      const next = update(state, event.key, { left: true });
+      if (!w || state.screen?.key !== event.key) return [state, []];
+      const next = update(state, w.serial, { phase: { kind: 'left', answer: answerIn(w.phase) } });
       return [
-        { ...next, onScreen: null, tapped: next.tapped === event.key ? null : next.tapped },
+        { ...next, screen: null, tapped: next.tapped === event.key ? null : next.tapped },
         [],
       ];
     }
+    case 'surveyDone':
+      return [state.tapped === event.key ? { ...state, tapped: null } : state, []];
     case 'bound': {
-      const w = state.warnings.find((x) => x.key === event.key);
-      return [w && w.arrivalAt === null ? update(state, w.key, { bounded: true }) : state, []];
+      const w = find(state, event.key, event.serial);
+      const unplaced =
+        w &&
+        (w.phase.kind === 'waiting' ||
+          w.phase.kind === 'notKnown' ||
+          (w.phase.kind === 'known' && w.phase.answer.arrivalAt === null));
+      if (!w || !unplaced) return [state, []];
+      return [update(state, w.serial, { phase: { kind: 'ended', answer: answerIn(w.phase) } }), []];
     }
     case 'foreground':
       return [{ ...state, foreground: event.foreground }, []];

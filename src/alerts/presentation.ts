@@ -10,7 +10,8 @@ import { push, type PushArrival } from '@/platform/push';
 import * as sound from '@/platform/sound';
 import * as speech from '@/platform/speech';
 import * as vibration from '@/platform/vibration';
-import { numberOf, readDashboardEvent, readDecimal } from '@/dashboard/dashboardEvent';
+import { numberOf, readDecimal } from '@/dashboard/dashboardEvent';
+import { readEventNow } from '@/dashboard/eventClock';
 import { calCtd } from '@/dashboard/timing';
 import type { DashboardParams } from '@/service/event';
 import type { LastEventResult, Refinement } from '@/service/lastEvent';
@@ -51,7 +52,7 @@ const finiteOrNull = (value: number) => (Number.isFinite(value) ? value : null);
 
 /** The figures an answer gives, and the shaking's instant at the user on the service's clock. */
 export function answerOf(params: DashboardParams, position?: Refinement['position']): Answer {
-  const event = readDashboardEvent(params, serviceNow());
+  const event = readEventNow(params);
   const origin = numberOf(event.originMs);
   const travel = calCtd(event, origin);
   const lat = readDecimal(params.lat);

@@ -1,24 +1,28 @@
-// A warning whose event query failed is asked again by itself while its shaking may still be
-// coming: after 1 s, doubling to 8 s with ±20 % jitter, at once when the connection returns, one
-// try at a time; it stops at the first answer of the service or 5 minutes after it began.
+// A warning not known yet (its query failed or found no event) is asked again by itself: "no event"
+// every 1 s for the warning's first 10 s (the service may not have the event yet), otherwise after
+// 1 s doubling to 8 s with ±20 % jitter; at once when the connection returns; one try at a time. It
+// ends when its owner stops it (the warning known, left, ended or logged out) or after 5 minutes.
 import type { LastEventResult } from '@/service/lastEvent';
 
 export const FIRST_WAIT_MS = 1000;
 export const LONGEST_WAIT_MS = 8000;
+/** "No event" is asked every second for this long after the warning came. */
+export const NO_EVENT_EVERY_SECOND_MS = 10_000;
 const JITTER = 0.2;
 const ASK_FOR_MS = 5 * 60_000;
 
 interface ReaskDeps {
   ask: () => Promise<LastEventResult>;
-  /** An answer of the service (an event, or none): the asking is over. */
-  onAnswer: (result: LastEventResult) => void;
+  /** Every result, whatever it says; the owner decides when the asking is over. */
+  onResult: (result: LastEventResult) => void;
   random?: () => number;
   /** Monotonic ms. */
   now?: () => number;
 }
 
 export interface Reask {
-  start(): void;
+  /** After the first result: `noEvent` or another. */
+  start(first: LastEventResult['kind']): void;
   /** The connection is back: ask now, unless a try is under way. */
   now(): void;
   stop(): void;
@@ -36,9 +40,13 @@ export function createReask(deps: ReaskDeps): Reask {
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
-  const later = () => {
+  const later = (last: LastEventResult['kind']) => {
     clearTimeout(timer);
-    const wait = waitBefore(tries + 1) * (1 + JITTER * (2 * random() - 1));
+    if (stopped) return;
+    const everySecond = last === 'noEvent' && clock() - began < NO_EVENT_EVERY_SECOND_MS;
+    const wait = everySecond
+      ? FIRST_WAIT_MS
+      : waitBefore(tries + 1) * (1 + JITTER * (2 * random() - 1));
     if (clock() + wait - began > ASK_FOR_MS) return;
     timer = setTimeout(tryOnce, wait);
   };
@@ -52,12 +60,8 @@ export function createReask(deps: ReaskDeps): Reask {
     void deps.ask().then((result) => {
       inFlight = false;
       if (stopped) return;
-      if (result.kind === 'event' || result.kind === 'noEvent') {
-        stopped = true;
-        deps.onAnswer(result);
-        return;
-      }
-      later();
+      deps.onResult(result);
+      later(result.kind);
     });
   }
 

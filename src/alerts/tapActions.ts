@@ -5,7 +5,6 @@ import { buildFeedbackReport, type ReportInput } from '@/service/feedbackReport'
 import {
   layoutVariant,
   queryLastEvent,
-  type LastEventOutcome,
   type LastEventRequest,
   type LastEventResult,
 } from '@/service/lastEvent';
@@ -21,8 +20,8 @@ import {
 } from '@/service/reportKeys';
 import { serviceNow } from '@/service/serviceClock';
 import { readStored } from '@/service/store';
+import { readStoredPosition } from '@/service/storedPosition';
 import { warningKeyOf } from '@/service/warningIdentity';
-import { openStartRetry } from '@/shell/startRetry';
 
 import type { KeptAnswers } from './keptAnswers';
 import type { Ask } from './ownerRuntime';
@@ -60,16 +59,6 @@ interface Reporter {
   user: UserRecord;
   /** The stored position, or null when none can be read. */
   stored: StoredPosition | null;
-}
-
-/** An unreadable stored position counts as none: the report then takes a fresh fix. */
-export async function readStoredPosition(): Promise<StoredPosition | null> {
-  try {
-    return await readStored('coordinates');
-  } catch (error) {
-    logError('Stored position unreadable, taking a fresh fix:', error);
-    return null;
-  }
 }
 
 async function reporter(stored: StoredPosition | null): Promise<Reporter | null> {
@@ -117,7 +106,7 @@ async function sendReport(
   await settleOwedReceptions(where);
   try {
     const report = buildFeedbackReport({ position: where, userId: from.user.id, at, ...members });
-    await claimAndKeep(of.claimKey, report, of.reportKey, orderKey);
+    await claimAndKeep(of.claimKey, report, of.reportKey, orderKey, of.warningKey);
   } catch (error) {
     logError('POST JSON error:', error);
   }
@@ -175,21 +164,28 @@ type OpenForUser = (user: UserRecord) => Promise<void>;
 /** Hands a tapped warning and its answer to the owner of the warnings in play. */
 export type TapOpener = (delivery: Delivery, result: Promise<LastEventResult>, ask: Ask) => void;
 
-/** What a tap is handled with: the answers kept since arrival, the delivery's id, the owner. */
+/** What a tap is handled with: the answers kept since arrival, the delivery's id and words, the owner. */
 interface TapContext {
   kept: KeptAnswers;
   deliveryId: string | null;
+  /** The notification's own title and body, for its notice while no figures can be had. */
+  words: { title: string; body: string };
   open: TapOpener;
 }
 
-function tappedDelivery(type: OpeningType, data: NotificationData, key: string): Delivery {
+function tappedDelivery(
+  type: OpeningType,
+  data: NotificationData,
+  key: string,
+  tap: TapContext,
+): Delivery {
   const inputs = heldInputs();
   return {
     key,
     type,
     identifier: data.identifier,
-    title: '',
-    body: '',
+    title: tap.words.title,
+    body: tap.words.body,
     opens: true,
     late: false,
     soundOn: inputs.soundOn,
@@ -211,12 +207,6 @@ function withQuestion(result: LastEventResult, question: string | null): LastEve
   };
 }
 
-/**
- * The dashboard for a tap: from the answer kept since the notification arrived, else from a query
- * at the fix (started at the stored position meanwhile). The query starts before the user record is
- * read, as it sends nothing of the user's; the answer is used only once the user is known. The owner
- * shows it; when it cannot open, the start screen says why and its retry runs the same query again.
- */
 /** The first event of a kept answer and a new one; the new one's result when neither has one. */
 function firstEvent(
   kept: Promise<LastEventResult | null>,
@@ -228,6 +218,11 @@ function firstEvent(
   ]);
 }
 
+/**
+ * The warning of a tap, handed to the owner as soon as the user is known: its answer from the one
+ * kept since the notification arrived, else from a query at the fix (started at the stored position
+ * meanwhile). The query starts before the user record is read, as it sends nothing of the user's.
+ */
 function beginOpening(
   notificationType: OpeningType,
   data: NotificationData,
@@ -247,15 +242,13 @@ function beginOpening(
     // tap asks as well, and the first event of the two opens.
     if (!asked && tap.kept.pending(keyed)) asked = ask();
     const kept = tap.kept.take(keyed);
-    const again: Ask = () => queryLastEvent({ ...request(user.id), knownPosition: stored });
-    const hand = (answer: LastEventResult): LastEventOutcome => {
-      const result = withQuestion(answer, question);
-      if (result.kind !== 'event') return result.kind;
-      tap.open(tappedDelivery(notificationType, data, key), Promise.resolve(result), again);
-      return 'opened';
-    };
-    const outcome = hand(await (asked ? firstEvent(kept, asked) : kept.then((k) => k ?? ask())));
-    if (outcome !== 'opened') openStartRetry({ outcome, retry: async () => hand(await again()) });
+    const again: Ask = async () =>
+      withQuestion(await queryLastEvent({ ...request(user.id), knownPosition: stored }), question);
+    const first = asked ? firstEvent(kept, asked) : kept.then((k) => k ?? ask());
+    const result = first.then((answer) => withQuestion(answer, question));
+    // In the owner at the tap, waiting: a failure or no event gives its notice, asked again.
+    tap.open(tappedDelivery(notificationType, data, key, tap), result, again);
+    await result;
   };
 }
 

@@ -30,6 +30,7 @@ const delivery = (key: string, type: WarningType = 'gempa'): Delivery => ({
 const answered = (key: string, inS: number): OwnerEvent => ({
   type: 'answered',
   key,
+  serial: serialOf(key),
   answer: {
     params: { type: 'gempa', identifier: key } as DashboardParams,
     figures: {
@@ -45,13 +46,27 @@ const answered = (key: string, inS: number): OwnerEvent => ({
   },
 });
 
-function run(events: OwnerEvent[], at = NOW): OwnerState {
-  return events.reduce((state, event) => ownerStep(state, event, at).state, initialOwner);
+// The tests' keys are single letters (or "drill", "q") arriving once each, in the order of their
+// first letters' arrival; the serial is looked up when the event is run instead.
+const serialOf = (key: string) => -key.length - key.charCodeAt(0);
+const withSerial = (state: OwnerState, event: OwnerEvent): OwnerEvent =>
+  'serial' in event && event.serial < 0
+    ? { ...event, serial: state.warnings.find((w) => w.key === event.key)?.serial ?? 0 }
+    : event;
+
+function run(events: OwnerEvent[], at = NOW, from = initialOwner): OwnerState {
+  return events.reduce(
+    (state, event) => ownerStep(state, withSerial(state, event), at).state,
+    from,
+  );
 }
 
 // Each banner is named by its delivery: here the warning's key with a "#".
 const banners = (state: OwnerState, at = NOW) =>
-  chooseBanners(warningsInPlay(state, at), (key) => `#${key}`, at);
+  chooseBanners(
+    warningsInPlay(ownerStep(state, { type: 'time' }, at).state, at),
+    (key) => `#${key}`,
+  );
 
 describe('warning banners', () => {
   it('the leader on screen has no banner; the one it keeps waiting shows in its place', () => {
@@ -61,7 +76,7 @@ describe('warning banners', () => {
       { type: 'arrived', delivery: delivery('b') },
       answered('b', 40),
     ]);
-    expect(state.onScreen).toBe('a');
+    expect(state.screen?.key).toBe('a');
     expect(banners(state)).toEqual({ shown: '#b', others: [], hidden: ['#a'] });
     // Once its shaking has come, nothing.
     expect(banners(state, NOW + 40_000)).toEqual({ shown: null, others: [], hidden: ['#a', '#b'] });
@@ -77,8 +92,8 @@ describe('warning banners', () => {
       { type: 'arrived', delivery: delivery('a') },
       answered('a', 30),
     ]);
-    // A real warning before any drill, then the shaking that comes first.
-    expect(banners(state)).toEqual({ shown: '#a', others: ['#b', '#drill'], hidden: [] });
+    // A real warning before any drill, then the shaking that comes first; the displaced drill has none.
+    expect(banners(state)).toEqual({ shown: '#a', others: ['#b'], hidden: ['#drill'] });
   });
 
   it('behind the leader, the one next in line is the one the owner makes lead next', () => {
@@ -89,20 +104,20 @@ describe('warning banners', () => {
       { type: 'arrived', delivery: delivery('b') },
       { type: 'arrived', delivery: delivery('c') },
     ]);
-    // Without instants to compare, the later arrival goes first.
-    expect(banners(waiting)).toEqual({ shown: '#c', others: ['#b', '#a'], hidden: [] });
-    const after = ownerStep(waiting, { type: 'bound', key: 'c' }, NOW).state;
-    expect(warningsInPlay(after, NOW).find((w) => w.leads)?.key).toBe('b');
-    expect(banners(after)).toEqual({ shown: '#b', others: ['#a'], hidden: ['#c'] });
+    // The known one first; of those not known, without instants to compare, the later arrival.
+    expect(banners(waiting)).toEqual({ shown: '#a', others: ['#c', '#b'], hidden: [] });
+    const after = run([{ type: 'bound', key: 'c', serial: serialOf('c') }], NOW, waiting);
+    expect(warningsInPlay(after, NOW).find((w) => w.leads)?.key).toBe('a');
+    expect(banners(after)).toEqual({ shown: '#a', others: ['#b'], hidden: ['#c'] });
   });
 
   it('a warning left while its shaking is still to come is back in its banner until it comes', () => {
     const state = run([
       { type: 'arrived', delivery: delivery('a') },
       answered('a', 30),
-      { type: 'left', key: 'a' },
+      { type: 'left', key: 'a', serial: serialOf('a') },
     ]);
-    expect(state.onScreen).toBeNull();
+    expect(state.screen).toBeNull();
     expect(banners(state)).toEqual({ shown: '#a', others: [], hidden: [] });
     expect(banners(state, NOW + 30_000)).toEqual({ shown: null, others: [], hidden: ['#a'] });
   });
@@ -114,6 +129,6 @@ describe('warning banners', () => {
       { type: 'arrived', delivery: delivery('a') },
     ]);
     expect(banners(state)).toEqual({ shown: '#a', others: [], hidden: [] });
-    expect(chooseBanners(warningsInPlay(state, NOW), () => undefined, NOW)).toBeNull();
+    expect(chooseBanners(warningsInPlay(state, NOW), () => undefined)).toBeNull();
   });
 });

@@ -50,18 +50,27 @@ const arrive = (key: string, type: WarningType, change?: Partial<Delivery>): Own
   type: 'arrived',
   delivery: delivery(key, type, change),
 });
+/** A serial of 0 stands for the key's life in play when the event is run. */
 const answered = (key: string, arrivalInS: number | null): OwnerEvent => ({
   type: 'answered',
   key,
+  serial: 0,
   answer: answer(key, arrivalInS),
 });
+const of = <T extends string>(type: T, key: string) => ({ type, key, serial: 0 });
+
+function withSerial(state: OwnerState, event: OwnerEvent): OwnerEvent {
+  if (!('serial' in event) || event.serial !== 0) return event;
+  const serial = state.warnings.find((w) => w.key === event.key)?.serial ?? -1;
+  return { ...event, serial };
+}
 
 /** Runs events at T0 + seconds; returns the state and every effect. */
 function run(steps: readonly (readonly [number, OwnerEvent])[], from: OwnerState = initialOwner) {
   let state = from;
   const effects: OwnerEffect[] = [];
   for (const [atS, event] of steps) {
-    const step = ownerStep(state, event, T0 + atS * 1000);
+    const step = ownerStep(state, withSerial(state, event), T0 + atS * 1000);
     state = step.state;
     effects.push(...step.effects);
   }
@@ -98,12 +107,12 @@ describe('which warning leads', () => {
     ['of two drills, the shaking that comes first', 'test', 'gempa-simulasi', [50, 20], 'AB', 'B'],
     ['before any answer, the later arrival', 'gempa', 'gempa', [null, null], '', 'B'],
     [
-      'the later arrival while its own answer is not in, whatever the earlier one tells',
+      'a known one still to come over a later one whose answer is not in',
       'gempa',
       'gempa',
       [20, null],
       'A',
-      'B',
+      'A',
     ],
     [
       'a real one whose shaking has passed leaves the lead to the drill',
@@ -120,7 +129,7 @@ describe('which warning leads', () => {
     ];
     for (const key of answers) steps.push([2, answered(key, key === 'A' ? atA : atB)]);
     const { state, effects } = run(steps);
-    expect(leaderOf(state, T0 + 3000)).toBe(leader);
+    expect(leaderOf(state)?.key).toBe(leader);
     // The screen ends on the leader, whatever order the answers came in.
     if (answers.includes(leader)) expect(shown(effects).at(-1)).toBe(leader);
     expect(sounded(effects).at(-1)).toBe(leader);
@@ -154,7 +163,7 @@ describe('which warning leads', () => {
     // Once none is to come, the last shown stays and nothing sounds.
     const end = run([[31, { type: 'time' }]], after.state);
     expect(end.effects).toEqual([{ kind: 'shakingCame', key: 'B' }]);
-    expect(end.state.onScreen).toBe('B');
+    expect(end.state.screen?.key).toBe('B');
   });
 
   it('a muted warning keeps its screen but not its sound; the mute is kept once', () => {
@@ -169,7 +178,7 @@ describe('which warning leads', () => {
       { kind: 'keepMute', key: 'A' },
       { kind: 'silence', key: 'A' },
     ]);
-    expect(state.onScreen).toBe('A');
+    expect(state.screen?.key).toBe('A');
   });
 
   it.each([
@@ -205,7 +214,7 @@ describe('which warning leads', () => {
   it('a failed answer shows the notice; a later answer turns it into the dashboard', () => {
     const { effects } = run([
       [0, arrive('A', 'gempa')],
-      [1, { type: 'failed', key: 'A' }],
+      [1, of('failed', 'A') as OwnerEvent],
       [3, answered('A', 30)],
     ]);
     const screens = effects.flatMap((e) => (e.kind === 'show' ? [e.screen.kind] : []));
@@ -215,8 +224,8 @@ describe('which warning leads', () => {
   it('the last-resort bound silences a warning whose answer never came; a later answer starts nothing', () => {
     const { effects, state } = run([
       [0, arrive('A', 'gempa')],
-      [1, { type: 'failed', key: 'A' }],
-      [180, { type: 'bound', key: 'A' }],
+      [1, of('failed', 'A') as OwnerEvent],
+      [180, of('bound', 'A') as OwnerEvent],
       [200, answered('A', 300)],
     ]);
     expect(effects.filter((e) => e.kind === 'sound' || e.kind === 'silence')).toEqual([
@@ -321,9 +330,9 @@ describe('taps, questions, openings and drills', () => {
 
   it("leaving the warning's screen ends it; a screen replaced by the owner is not leaving", () => {
     const two = run([...counting, [2, arrive('H', 'gempa')], [3, answered('H', 10)]]);
-    const replaced = run([[3, { type: 'left', key: 'G' }]], two.state);
+    const replaced = run([[3, of('left', 'G') as OwnerEvent]], two.state);
     expect(replaced.effects).toEqual([]);
-    const left = run([[4, { type: 'left', key: 'H' }]], replaced.state);
+    const left = run([[4, of('left', 'H') as OwnerEvent]], replaced.state);
     expect(left.effects).toEqual([
       { kind: 'silence', key: 'H' },
       { kind: 'sound', key: 'G', drill: false, audible: true },
@@ -340,8 +349,8 @@ describe('taps, questions, openings and drills', () => {
     ]);
     const refined = run(
       [
-        [2, { type: 'refined', key: 'B', answer: answer('B', 31) }],
-        [2, { type: 'refined', key: 'A', answer: answer('A', 41) }],
+        [2, { ...of('refined', 'B'), answer: answer('B', 31) }],
+        [2, { ...of('refined', 'A'), answer: answer('A', 41) }],
       ],
       two.state,
     );
@@ -357,10 +366,7 @@ describe('taps, questions, openings and drills', () => {
       [1, answered('A', -5)],
     ]);
     expect(sounded(passed.effects)).toEqual(['A']);
-    const refined = run(
-      [[2, { type: 'refined', key: 'A', answer: answer('A', 20) }]],
-      passed.state,
-    );
+    const refined = run([[2, { ...of('refined', 'A'), answer: answer('A', 20) }]], passed.state);
     expect(sounded(refined.effects)).toEqual(['A']);
   });
 
@@ -368,6 +374,310 @@ describe('taps, questions, openings and drills', () => {
     const { effects, state } = run([...counting, [2, { type: 'loggedOut' }]]);
     expect(effects.at(-1)).toEqual({ kind: 'silence', key: 'G' });
     expect(warningsInPlay(state, T0)).toEqual([]);
+  });
+});
+
+describe('the phases, event by event', () => {
+  const kinds = (effects: OwnerEffect[]) => effects.map((e) => e.kind);
+  const phaseOf = (state: OwnerState, key = 'A') =>
+    state.warnings.find((w) => w.key === key)?.phase.kind ?? 'gone';
+  const waiting: [number, OwnerEvent][] = [[0, arrive('A', 'gempa')]];
+  const known: [number, OwnerEvent][] = [...waiting, [1, answered('A', 30)]];
+  const notKnown: [number, OwnerEvent][] = [...waiting, [1, of('noEvent', 'A') as OwnerEvent]];
+  const tapped: [number, OwnerEvent][] = [
+    [0, { type: 'tapped', delivery: delivery('A', 'gempa') }],
+  ];
+
+  // From a phase (the steps that reach it), one event: the next phase and the effects it gives.
+  it.each<[string, [number, OwnerEvent][], [number, OwnerEvent], string, string[]]>([
+    ['waiting, arrival again', waiting, [1, arrive('A', 'gempa')], 'waiting', []],
+    ['waiting, an answer still to come', waiting, [1, answered('A', 30)], 'known', ['show']],
+    [
+      'waiting, an answer in the window',
+      waiting,
+      [1, answered('A', -5)],
+      'shaking',
+      ['shakingCame', 'show'],
+    ],
+    [
+      'waiting, an answer long passed',
+      waiting,
+      [1, answered('A', -60)],
+      'passed',
+      ['shakingCame', 'show'],
+    ],
+    [
+      'waiting, no event: its notice, still heard',
+      waiting,
+      [1, of('noEvent', 'A') as OwnerEvent],
+      'notKnown',
+      ['show'],
+    ],
+    [
+      'waiting, a failure: its notice, still heard',
+      waiting,
+      [1, of('failed', 'A') as OwnerEvent],
+      'notKnown',
+      ['show'],
+    ],
+    ['waiting, the bound', waiting, [180, of('bound', 'A') as OwnerEvent], 'ended', ['silence']],
+    ['waiting, logout', waiting, [1, { type: 'loggedOut' }], 'gone', ['silence']],
+    [
+      'known, a failure takes nothing back',
+      known,
+      [2, of('failed', 'A') as OwnerEvent],
+      'known',
+      [],
+    ],
+    [
+      'known, no event takes nothing back',
+      known,
+      [2, of('noEvent', 'A') as OwnerEvent],
+      'known',
+      [],
+    ],
+    [
+      'known, the bound leaves its instant',
+      known,
+      [180, of('bound', 'A') as OwnerEvent],
+      'passed',
+      ['shakingCame'],
+    ],
+    ['known, its instant', known, [31, { type: 'time' }], 'shaking', ['shakingCame']],
+    ['known, its window closed', known, [41, { type: 'time' }], 'passed', ['shakingCame']],
+    [
+      'known, a refinement later',
+      known,
+      [2, { ...of('refined', 'A'), answer: answer('A', 40) }],
+      'known',
+      ['refine'],
+    ],
+    [
+      'known, a mute',
+      known,
+      [2, { type: 'muted', key: 'A', elsewhere: false }],
+      'known',
+      ['keepMute', 'silence'],
+    ],
+    ['known, left', known, [2, of('left', 'A') as OwnerEvent], 'left', ['silence']],
+    ['known, back in front', known, [2, { type: 'foreground', foreground: true }], 'known', []],
+    ['known, logout', known, [2, { type: 'loggedOut' }], 'gone', ['silence']],
+    ['not known, an answer: its dashboard', notKnown, [2, answered('A', 30)], 'known', ['show']],
+    [
+      'not known, an answer once passed: its dashboard',
+      notKnown,
+      [100, answered('A', 30)],
+      'passed',
+      ['shakingCame', 'show'],
+    ],
+    ['not known, no event again', notKnown, [2, of('noEvent', 'A') as OwnerEvent], 'notKnown', []],
+    ['not known, the bound', notKnown, [180, of('bound', 'A') as OwnerEvent], 'ended', ['silence']],
+    [
+      'tapped, waiting: silent until known',
+      tapped,
+      [1, answered('A', 30)],
+      'known',
+      ['sound', 'show'],
+    ],
+    ['tapped, passed: shown silently', tapped, [1, answered('A', -60)], 'passed', ['show']],
+    [
+      'tapped, no event: its notice, silent',
+      tapped,
+      [1, of('noEvent', 'A') as OwnerEvent],
+      'notKnown',
+      ['show'],
+    ],
+    ['tapped, logout', tapped, [1, { type: 'loggedOut' }], 'gone', []],
+  ])('%s', (_name, before, event, phase, effects) => {
+    const reached = run(before);
+    const next = run([event], reached.state);
+    expect(phaseOf(next.state)).toBe(phase);
+    expect(kinds(next.effects)).toEqual(effects);
+  });
+
+  it('an answer for an earlier life of the key (before a logout) changes nothing', () => {
+    const first = run(waiting);
+    const serial = first.state.warnings[0]!.serial;
+    const again = run(
+      [
+        [1, { type: 'loggedOut' }],
+        [2, arrive('A', 'gempa')],
+      ],
+      first.state,
+    );
+    const late = run(
+      [[3, { type: 'answered', key: 'A', serial, answer: answer('A', 30) }]],
+      again.state,
+    );
+    expect(late.effects).toEqual([]);
+    expect(phaseOf(late.state)).toBe('waiting');
+  });
+});
+
+describe('overlaps that hid, silenced or kept a warning', () => {
+  it('"no event" keeps the notice, the sound and the banner to the bound', () => {
+    const { state, effects } = run([
+      [0, arrive('A', 'gempa')],
+      [1, of('noEvent', 'A') as OwnerEvent],
+    ]);
+    expect(effects.map((e) => e.kind)).toEqual(['sound', 'show']);
+    expect(effects[1]).toMatchObject({ screen: { kind: 'notice', title: 'title A' } });
+    expect(state.sounding).toBe('A');
+  });
+
+  it('a notice on screen turns into its dashboard once an answer comes, after the shaking or the bound', () => {
+    const notice = run([
+      [0, arrive('A', 'gempa')],
+      [1, of('failed', 'A') as OwnerEvent],
+    ]);
+    for (const later of [
+      [[100, answered('A', 30)]],
+      [
+        [180, of('bound', 'A') as OwnerEvent],
+        [200, answered('A', 30)],
+      ],
+    ] as [number, OwnerEvent][][]) {
+      const { state, effects } = run(later, notice.state);
+      expect(effects.filter((e) => e.kind === 'show')).toEqual([
+        expect.objectContaining({
+          key: 'A',
+          screen: expect.objectContaining({ kind: 'dashboard' }),
+        }),
+      ]);
+      expect(state.screen).toEqual({ key: 'A', as: 'dashboard' });
+      expect(sounded(effects)).toEqual([]);
+    }
+  });
+
+  it('a mute silences every warning in play; the second one placed later never brings the first one back', () => {
+    const { state, effects } = run([
+      [0, arrive('A', 'gempa')],
+      [1, answered('A', 40)],
+      [2, arrive('B', 'gempa')],
+      [3, { type: 'muted', key: 'A', elsewhere: false }],
+      [4, answered('B', 60)],
+    ]);
+    expect(effects.filter((e) => e.kind === 'keepMute').map((e) => 'key' in e && e.key)).toEqual([
+      'A',
+      'B',
+    ]);
+    expect(sounded(effects)).toEqual(['A']);
+    expect(state.sounding).toBeNull();
+  });
+
+  it('a real warning arriving after the mute sounds, without a screen, until its answer places it', () => {
+    const { effects } = run([
+      [0, arrive('A', 'gempa')],
+      [1, answered('A', 40)],
+      [2, { type: 'muted', key: 'A', elsewhere: false }],
+      [3, arrive('B', 'gempa')],
+      [4, answered('B', 60)],
+    ]);
+    expect(sounded(effects)).toEqual(['A', 'B']);
+    expect(effects.at(-1)).toEqual({ kind: 'silence', key: 'B' });
+    expect(shown(effects)).toEqual(['A']);
+  });
+
+  it('a second real warning not known never takes the countdown of a known one still to come', () => {
+    const { state, effects } = run([
+      [0, arrive('A', 'gempa')],
+      [1, answered('A', 20)],
+      [2, arrive('B', 'gempa')],
+      [3, of('failed', 'B') as OwnerEvent],
+      [10, of('failed', 'B') as OwnerEvent],
+    ]);
+    expect(shown(effects)).toEqual(['A']);
+    expect(sounded(effects)).toEqual(['A']);
+    // Once the first one's shaking has come, the one not known leads with its notice.
+    const after = run([[21, { type: 'time' }]], state);
+    expect(shown(after.effects)).toEqual(['B']);
+  });
+
+  it("an opening's own delivery is that warning's: listed for the history, its mute shared", () => {
+    const { state, effects } = run([
+      [
+        0,
+        {
+          type: 'normalOpening',
+          key: 'A',
+          answer: answer('A', 30),
+          heard: { soundOn: true, muted: true },
+        },
+      ],
+      [1, arrive('A', 'gempa')],
+      [2, answered('A', 30)],
+    ]);
+    expect(warningsInPlay(state, T0)).toEqual([
+      expect.objectContaining({ key: 'A', how: 'opened', title: 'title A', muted: true }),
+    ]);
+    expect(sounded(effects)).toEqual([]);
+  });
+
+  it('a tap on a warning whose shaking has passed shows it, and nothing starts', () => {
+    const passed = run([
+      [0, arrive('A', 'gempa')],
+      [1, answered('A', 10)],
+      [60, { type: 'time' }],
+    ]);
+    const { effects } = run(
+      [[61, { type: 'tapped', delivery: delivery('A', 'gempa') }]],
+      passed.state,
+    );
+    expect(shown(effects)).toEqual(['A']);
+    expect(effects.some((e) => e.kind === 'sound')).toBe(false);
+  });
+
+  it('a real opening is taken behind a drill still to come', () => {
+    const { effects } = run([
+      [0, arrive('D', 'test')],
+      [1, answered('D', 30)],
+      [2, { type: 'normalOpening', key: 'N', answer: answer('N', 40), heard: HEARD }],
+    ]);
+    expect(shown(effects)).toEqual(['D', 'N']);
+    expect(sounded(effects)).toEqual(['D', 'N']);
+  });
+
+  it("an answered survey ends its question's lead: a later drill opens and sounds", () => {
+    const asked = run([
+      [0, { type: 'tapped', delivery: delivery('Q', 'konfirmasi') }],
+      [1, answered('Q', -600)],
+      [5, { type: 'surveyDone', key: 'Q' }],
+    ]);
+    expect(asked.state.screen).toEqual({ key: 'Q', as: 'survey' });
+    const drill = run(
+      [
+        [6, arrive('D', 'test')],
+        [7, answered('D', 30)],
+      ],
+      asked.state,
+    );
+    expect(shown(drill.effects)).toEqual(['D']);
+    expect(sounded(drill.effects)).toEqual(['D']);
+  });
+
+  it('a drill displaced by a real warning loses its banner; a displaced real one keeps its own', () => {
+    const banner = (state: OwnerState) =>
+      warningsInPlay(state, T0).map((w) => [w.key, w.bannerPlace]);
+    const drillThenReal = run([
+      [0, arrive('D', 'test')],
+      [1, answered('D', 24)],
+      [2, arrive('G', 'gempa')],
+      [3, answered('G', 30)],
+    ]);
+    expect(banner(drillThenReal.state)).toEqual([
+      ['D', null],
+      ['G', null],
+    ]);
+    const realThenReal = run([
+      [0, arrive('A', 'gempa')],
+      [1, answered('A', 40)],
+      [2, arrive('B', 'gempa')],
+      [3, answered('B', 20)],
+    ]);
+    expect(banner(realThenReal.state)).toEqual([
+      ['A', 0],
+      ['B', null],
+    ]);
   });
 });
 
@@ -380,8 +690,8 @@ describe('the list for listeners', () => {
     ]);
     const seen: unknown[] = [];
     const stop = onOwnerChange((list) => seen.push(list.map((w) => [w.key, w.leads, w.onScreen])));
-    publishOwner(warningsInPlay(state, T0 + 3000));
-    publishOwner(warningsInPlay(state, T0 + 3000));
+    publishOwner(warningsInPlay(state, T0));
+    publishOwner(warningsInPlay(state, T0));
     stop();
     expect(seen).toEqual([
       [],

@@ -37,5 +37,6 @@ export interface WarningInPlay {
   leads: boolean;
   /** Its dashboard or notice is the screen now. */
   onScreen: boolean;
-  stillToCome: boolean;
+  /** Its place in the banners' line (0: the one in view); null: no banner now. */
+  bannerPlace: number | null;
 }

@@ -5,13 +5,12 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { warningOwner } from '@/alerts/presentation';
-import { startMessage } from '@/shell/startMessages';
 import type { WarningNotice } from '@/shell/warningNotice';
 import MaterialCommunityIcons from '@/theme/icons/MaterialCommunityIcons';
 import { fixed, named } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
-import { dashboardFixedTexts as says, DashboardTexts } from './texts';
+import { NoticeTexts } from './texts';
 import { NoticeHeader, NoticeProtectLine, useNoticeLanguage } from './WarningNoticeParts';
 
 export function WarningNoticeScreen({ notice }: { notice: WarningNotice }) {
@@ -19,6 +18,7 @@ export function WarningNoticeScreen({ notice }: { notice: WarningNotice }) {
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const { language, toggleLanguage } = useNoticeLanguage();
+  const says = NoticeTexts[language];
 
   useEffect(() => warningOwner.shownOn(notice.soundKey), [notice.soundKey]);
 
@@ -26,7 +26,7 @@ export function WarningNoticeScreen({ notice }: { notice: WarningNotice }) {
     setBusy(true);
     void notice.retry().then((outcome) => {
       setBusy(false);
-      setFailure(outcome === 'opened' ? null : startMessage(outcome));
+      setFailure(outcome === 'opened' ? null : says[outcome]);
     });
   };
 
@@ -38,7 +38,7 @@ export function WarningNoticeScreen({ notice }: { notice: WarningNotice }) {
         <MaterialCommunityIcons name="bell-ring" size={44} color={fixed.cardText} />
         {notice.drill && (
           <Text style={styles.drill} testID="drill-line">
-            {DashboardTexts['id'].drill}
+            {says.drill}
           </Text>
         )}
         <Text style={styles.title} role="heading">

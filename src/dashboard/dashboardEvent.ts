@@ -73,15 +73,16 @@ export function numberOf(value: Reading<number>): number {
 }
 
 /**
- * `serviceNowMs`: the current time on the warning service's clock, or null when it was never
- * measured; the phone's clock alone may be far off, so then no origin time counts as too far ahead.
+ * `serviceNowMs`: the current time the origin is read against, or null for no bound; an origin time
+ * more than `aheadMs` ahead of it is unreadable.
  */
 export function readDashboardEvent(
   params: DashboardParams,
   serviceNowMs: number | null,
+  aheadMs = MAX_ORIGIN_AHEAD_MS,
 ): DashboardEvent {
   const notTooFarAhead = (ms: number) =>
-    serviceNowMs !== null && ms - serviceNowMs > MAX_ORIGIN_AHEAD_MS ? null : ms;
+    serviceNowMs !== null && ms - serviceNowMs > aheadMs ? null : ms;
   return {
     type: params.type,
     texts: params,

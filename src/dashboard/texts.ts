@@ -222,6 +222,27 @@ export const dashboardFixedTexts = {
   simulationFailed: 'Gagal mengubah pengaturan simulasi',
 } as const;
 
+/** The notice of a warning whose figures could not be had, in the kept language. */
+export const NoticeTexts: Record<
+  Language,
+  { drill: string; retry: string; failed: string; noEvent: string; noPosition: string }
+> = {
+  id: {
+    drill: 'Latihan',
+    retry: 'Coba Lagi',
+    failed: 'Gagal memuat data gempa terakhir. Periksa koneksi dan izin lokasi Anda.',
+    noEvent: 'Belum ada data gempa untuk lokasi Anda.',
+    noPosition: 'Lokasi diperlukan untuk menghitung waktu tiba guncangan.',
+  },
+  en: {
+    drill: 'Drill',
+    retry: 'Try again',
+    failed: 'Could not load the latest earthquake. Check your connection and location permission.',
+    noEvent: 'No earthquake data for your location yet.',
+    noPosition: 'Your location is needed to count down to the shaking.',
+  },
+};
+
 export function otherLanguage(language: Language): Language {
   return language === 'id' ? 'en' : 'id';
 }

@@ -3,14 +3,14 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
+import { warningOwner } from '@/alerts/presentation';
 import { push } from '@/platform/push';
 import { currentAppLanguage, keepAppLanguage, readAppLanguage } from '@/shell/appLanguage';
 import { claimDashboard } from '@/shell/openDashboard';
 import type { DashboardParams } from '@/service/event';
-import { clockCorrection, serviceNow } from '@/service/serviceClock';
 import { checkUpdate } from '@/service/checkUpdate';
 
-import { readDashboardEvent } from './dashboardEvent';
+import { readEventNow } from './eventClock';
 import { dashboardReducer, initialDashboard, type DashboardState } from './dashboardState';
 import { getData, presentEventNow } from './getData';
 import { hearWarning, type HeardWarning } from './heardWarning';
@@ -19,9 +19,7 @@ import { otherLanguage } from './texts';
 import { replayCountdown } from './timing';
 import { startTicker } from './ticker';
 
-// Never the phone's clock alone: without a measured service clock no origin time is too far ahead.
-const presentNow = (params: DashboardParams) =>
-  presentEventNow(readDashboardEvent(params, clockCorrection() ? serviceNow() : null));
+const presentNow = (params: DashboardParams) => presentEventNow(readEventNow(params));
 
 const withKeptLanguage = (state: DashboardState): DashboardState => ({
   ...state,
@@ -36,6 +34,7 @@ export function useDashboard(ticket: unknown) {
   const userMissing = useRef(false);
   const openingTicket = useRef(ticket);
   const heard = useRef<HeardWarning | null>(null);
+  const warningKey = useRef<string | null>(null);
   const languageChosenHere = useRef(false);
   const shownLanguage = useRef(state.language);
   useEffect(() => {
@@ -70,6 +69,7 @@ export function useDashboard(ticket: unknown) {
       router.replace('/');
       return;
     }
+    warningKey.current = opening.warningKey;
     void checkUpdate();
     // Another tab may have chosen since this one started: the store has the last word.
     void readAppLanguage().then((kept) => {
@@ -142,7 +142,11 @@ export function useDashboard(ticket: unknown) {
 
   const showOverlay = useCallback((text: string) => dispatch({ type: 'overlayShown', text }), []);
   const closeOverlay = useCallback(() => dispatch({ type: 'overlayClosed' }), []);
-  const closeSurvey = useCallback(() => dispatch({ type: 'surveyClosed' }), []);
+  // An answered question leads no more: a later drill opens as any drill does.
+  const closeSurvey = useCallback(() => {
+    dispatch({ type: 'surveyClosed' });
+    if (warningKey.current) warningOwner.dispatch({ type: 'surveyDone', key: warningKey.current });
+  }, []);
 
   return {
     state,

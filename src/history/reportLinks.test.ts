@@ -17,6 +17,11 @@ const reportsOf = (entries: readonly HistoryEntry[] | null) =>
 
 const gempa = historyEntry();
 const keyless = historyEntry({ key: 'k', identifier: null, receivedAt: gempa.receivedAt + 1 });
+const keylessNewer = historyEntry({
+  key: 'k2',
+  identifier: null,
+  receivedAt: gempa.receivedAt + 2,
+});
 const drill = historyEntry({ key: 'd', type: 'drill', identifier: null });
 const asker = historyEntry({ questionKey: 'q' });
 const question = historyEntry({ key: 'q', type: 'konfirmasi', figures: null });
@@ -39,14 +44,21 @@ describe('which entry a report belongs to', () => {
       [['["gempa","ev-1"]', ['reception:r1:waiting']]],
     ],
     [
-      'a reception without identifier, to the newest warning without one',
-      [gempa, keyless, drill],
-      reception({ identifier: undefined }),
+      'a reception without identifier, by the warning key kept with it, not the newest',
+      [gempa, keyless, keylessNewer, drill],
+      { ...reception({ identifier: undefined }), warningKey: 'k' },
       [
         ['["gempa","ev-1"]', []],
         ['k', ['reception:r1:waiting']],
+        ['k2', []],
         ['d', []],
       ],
+    ],
+    [
+      'a reception without identifier nor warning key: to none, never a guess',
+      [gempa, keyless, drill],
+      reception({ identifier: undefined }),
+      null,
     ],
     ['a reception of another user', [gempa], reception({ device_id: 8 }), null],
     [

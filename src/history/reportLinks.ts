@@ -57,10 +57,10 @@ function ownerOf(entries: readonly HistoryEntry[], report: KeptReport, asAnswer:
     mine(entry) &&
     isReceptionType(entry.type) &&
     !entry.reports.some((other) => other.kind === 'reception');
-  // A warning without an identifier: its report names none either, so it goes to the newest such.
+  // A report kept before it named its warning: only its identifier can tell; without one, none.
   return keyable(identifier)
     ? newest(entries, (entry) => received(entry) && sameIdentifier(entry.identifier, identifier))
-    : newest(entries, (entry) => received(entry) && entry.identifier === null);
+    : undefined;
 }
 
 /** The history with the report under its entry; null when no entry of the history is its own. */

@@ -11,6 +11,8 @@ export interface OutboxEntry {
   body: FeedbackReport;
   /** What the report speaks of (`reportOrderKey`): reports of one quake go in the order they were made. */
   orderKey?: string;
+  /** The warning it is of (`warningKeyOf`): the history links it to that entry. */
+  warningKey?: string;
 }
 
 function isEntry(value: unknown): value is OutboxEntry {
@@ -21,7 +23,8 @@ function isEntry(value: unknown): value is OutboxEntry {
     typeof value.madeAt === 'number' &&
     Number.isFinite(value.madeAt) &&
     isRecord(value.body) &&
-    (value.orderKey === undefined || typeof value.orderKey === 'string')
+    (value.orderKey === undefined || typeof value.orderKey === 'string') &&
+    (value.warningKey === undefined || typeof value.warningKey === 'string')
   );
 }
 

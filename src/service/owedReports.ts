@@ -62,7 +62,13 @@ export async function settleOwedReceptions(position?: StoredPosition | null): Pr
           ...(report.mmi !== undefined && { mmi: report.mmi }),
           at: report.at,
         });
-        await claimAndKeep(report.claimKey, body, report.reportKey, report.orderKey);
+        await claimAndKeep(
+          report.claimKey,
+          body,
+          report.reportKey,
+          report.orderKey,
+          report.warningKey,
+        );
       }
       await writeStored('owedReports', []);
     });

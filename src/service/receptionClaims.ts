@@ -24,9 +24,10 @@ export async function claimAndKeep(
   report: FeedbackReport,
   reportKey: string,
   orderKey: string,
+  warningKey?: string,
 ): Promise<boolean> {
   if (claimKey === null) {
-    await submitReport(report, reportKey, orderKey);
+    await submitReport(report, reportKey, orderKey, warningKey);
     return true;
   }
   let kept = false;
@@ -34,14 +35,14 @@ export async function claimAndKeep(
     return await withExclusiveLock(CLAIMS_LOCK, async () => {
       const marks = (await readStoredOrNull('reportedWarnings')) ?? [];
       if (hasMark(marks, claimKey, serviceNow())) return false;
-      await submitReport(report, reportKey, orderKey);
+      await submitReport(report, reportKey, orderKey, warningKey);
       kept = true;
       await writeStored('reportedWarnings', withMark(marks, claimKey, serviceNow()));
       return true;
     });
   } catch (error) {
     logError('Error keeping the reported warnings:', error);
-    if (!kept) await submitReport(report, reportKey, orderKey);
+    if (!kept) await submitReport(report, reportKey, orderKey, warningKey);
     return true;
   }
 }

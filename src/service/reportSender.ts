@@ -161,12 +161,14 @@ export async function submitReport(
   body: FeedbackReport,
   key: string,
   orderKey?: string,
+  warningKey?: string,
 ): Promise<void> {
   const entry: OutboxEntry = {
     key,
     madeAt: serviceNow(),
     body,
     ...(orderKey !== undefined && { orderKey }),
+    ...(warningKey !== undefined && { warningKey }),
   };
   try {
     await keepReport(entry);

@@ -211,15 +211,18 @@ describe('the felt-intensity survey', () => {
     stop();
   });
 
-  it('an unreadable stored position leaves the dialog as it was', async () => {
+  it('an unreadable stored position is no position: the answer is kept until one comes', async () => {
     plainTexts.set('coordinates', 'not json');
     open('5');
-    fireEvent.press(button('Setelah'));
-    await waitFor(() =>
-      expect(logError).toHaveBeenCalledWith('Error handling overlay response:', expect.any(Error)),
+    await toQuestion2('Setelah');
+    fireEvent.press(button('MMI 5'));
+    fireEvent.press(button('Kirim Feedback'));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(httpRequest).not.toHaveBeenCalled();
+    expect(showOverlay).toHaveBeenLastCalledWith(
+      'Jawaban disimpan dan akan dikirim saat lokasi tersedia.',
     );
-    expect(screen.getByText('Pertanyaan 1 dari 2')).toBeTruthy();
-    expect(showOverlay).not.toHaveBeenCalled();
+    expect(JSON.parse(plainTexts.get('owedReports') ?? '[]')).toHaveLength(1);
   });
 });
 

@@ -5,6 +5,7 @@ import { newReportKey, reportOrderKey } from '@/service/reportKeys';
 import { submitReport } from '@/service/reportSender';
 import { serviceNow } from '@/service/serviceClock';
 import { readStored } from '@/service/store';
+import { readStoredPosition } from '@/service/storedPosition';
 import { warningKeyOf } from '@/service/warningIdentity';
 
 import { buildSurveyReport } from './surveyReport';
@@ -31,15 +32,15 @@ export interface ResponseOutcome {
 }
 
 /**
- * Fails only when the stored position cannot be read, before anything changed. A submission always
- * closes the survey, once its report is kept for sending, or when there was no user to send it for.
+ * A submission always closes the survey, once its report is kept for sending (owed until a position
+ * comes when none can be read), or when there was no user to send it for.
  */
 export async function handleResponse(
   answer: SurveyAnswer,
   state: SurveyState,
   identifier: string | undefined,
 ): Promise<ResponseOutcome> {
-  const position = await readStored('coordinates');
+  const position = await readStoredPosition();
   if (state.surveyStep === 1) {
     if (answer === 'submit') return { state, close: false, overlay: null };
     return { state: answerFirst(state, answer), close: false, overlay: THANKS };
@@ -73,8 +74,8 @@ export async function handleResponse(
       state,
     });
     // Kept until the service has it; the sender logs each answer. After the reception, if kept.
-    const orderKey = reportOrderKey(identifier, warningKeyOf('konfirmasi', identifier, null));
-    await submitReport(report, newReportKey(), orderKey);
+    const warningKey = warningKeyOf('konfirmasi', identifier, null);
+    await submitReport(report, newReportKey(), reportOrderKey(identifier, warningKey), warningKey);
   } catch (error) {
     logError('Error handling overlay response:', error);
   }
