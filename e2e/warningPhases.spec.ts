@@ -8,7 +8,7 @@ import { storeEvent, type EventInput } from '../server/events/store';
 import type { StandIn } from '../server/standIn';
 
 import { inTheBack, loggedInDevice, notifyDevice, tapBanner, WARNING_TITLE } from './devices';
-import { expect, routeParams, routePath, test, waitForRoute } from './fixtures';
+import { expect, routeParams, test, waitForRoute } from './fixtures';
 import { heard, recordSound, touchPage } from './soundRecorder';
 
 /** About 135 km from the test position: some 30 s of countdown. */
@@ -150,10 +150,8 @@ test('a tap whose answer comes after a logout opens nothing and sounds nothing',
   await delayPath('/lastev_pelmora/', 3000);
   const quake = storeEvent(standIn.db, FAR);
   notifyDevice(standIn, subscription, 'gempa', quake);
-  page.on('console', (m) => console.log('A:', m.text()));
   await tapBanner(page);
   await logOutElsewhere(page);
-  console.log('logged out', routePath(page));
   const before = await plays(page);
   await page.waitForTimeout(12000);
   expect(routeParams(page).identifier).not.toBe(quake.identifier);
