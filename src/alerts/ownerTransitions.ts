@@ -159,8 +159,11 @@ export function take(
       let next = state;
       let w: Tracked;
       if (!drill && found && STILL_IN_PLAY.includes(found.phase.kind)) {
-        // Its own warning is in play already (a delivery, a tap): that one is shown.
-        w = found;
+        // Its own warning is in play already (a delivery, a tap): that one is shown, with the
+        // opening's figures, the newest the phone has of it (a first fix gives a distance).
+        const phase = answered(found.phase, event.answer, now);
+        next = update(state, found.serial, { phase });
+        w = { ...found, phase };
       } else {
         [next, w] = added(state, {
           key: event.key,
