@@ -627,6 +627,16 @@ describe('overlaps that hid, silenced or kept a warning', () => {
     expect(state.warnings).toHaveLength(1);
   });
 
+  it('a later opening of another quake replaces an earlier one still to come, and only it sounds', () => {
+    const { state, effects } = run([
+      [0, { type: 'normalOpening', key: 'A', answer: answer('A', null), heard: HEARD }],
+      [5, { type: 'normalOpening', key: 'B', answer: answer('B', 40), heard: HEARD }],
+    ]);
+    expect(shown(effects)).toEqual(['A', 'B']);
+    expect(leaderOf(state)?.key).toBe('B');
+    expect(state.warnings.find((w) => w.key === 'A')?.phase.kind).toBe('left');
+  });
+
   it('a tap on a warning whose shaking has passed shows it, and nothing starts', () => {
     const passed = run([
       [0, arrive('A', 'gempa')],
