@@ -4,7 +4,8 @@
 const MARK = 'Not in the web build:';
 
 function unreached(part) {
-  const fail = () => {
+  // A plain function, so that the stub can stand for a class too.
+  const fail = function () {
     throw new Error(`${MARK} ${part}`);
   };
   const stub = new Proxy(fail, {

@@ -1,8 +1,6 @@
 // Parts of packages that the web entry holds but this app never reaches on the web, each replaced
 // there by a stub of ours (`unreached.js`): keyed by the file's path in its package, with the
 // reason it is never reached. Native builds keep them all.
-const { join } = require('node:path');
-
 const STUBS = {
   'expo-router/build/react-navigation/bottom-tabs/index.js': 'bottomTabs.js',
   'expo-router/build/layouts/Tabs.js': 'bottomTabs.js',
@@ -20,7 +18,7 @@ const STUBS = {
 function webStubFor(filePath) {
   const normal = filePath.split('\\').join('/');
   for (const [path, stub] of Object.entries(STUBS))
-    if (normal.endsWith(`/node_modules/${path}`)) return join(__dirname, 'stubs', stub);
+    if (normal.endsWith(`/node_modules/${path}`)) return require.resolve(`./stubs/${stub}`);
   return null;
 }
 

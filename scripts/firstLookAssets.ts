@@ -1,9 +1,9 @@
 // The page's first look and the login screen's icons use files whose exported names carry a hash.
 // Written into index.html after the export, their addresses let the browser ask for them while the
-// page is still arriving. The font faces go into the style element the font loader looks in, under
-// the same family names, so it finds them there and adds none of its own (which would lack
-// `font-display`). The template itself names no hashed file: a development server shows the first
-// look without its logo.
+// page is still arriving; the logo's picture is written in whole. The font faces go into the style
+// element the font loader looks in, under the same family names, so it finds them there and adds
+// none of its own (which would lack `font-display`). The template itself names no hashed file: a
+// development server shows the first look without its logo.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join } from 'node:path';
 
@@ -33,19 +33,21 @@ export function exportedAddress(dir: string, path: string): string {
 }
 
 /**
- * The logo's plain file and its denser copies, which the export writes beside it as `@2x` and `@3x`:
- * the browser takes the least that is not coarser than the screen, as the app's own logo does.
+ * The logo for each density, the copy a screen of two pixels per point draws written into the page
+ * itself (a phone has at least that, and a coarser screen scales it down): the first paint draws it,
+ * with no request after the page's. A denser screen fetches its own copy, as the app's logo does.
  */
-function byDensity(plain: string): string {
-  const copies = [1, 2, 3].map((scale) => {
-    const file = scale === 1 ? plain : plain.replace(/(\.png)$/, `@${scale}x$1`);
-    return `url(${file}) ${scale}x`;
-  });
-  return `image-set(${copies.join(',')})`;
+function logoByDensity(plain: string, fileData: (address: string) => Buffer): string {
+  const copy = (scale: number) => plain.replace(/(\.png)$/, `@${scale}x$1`);
+  const inline = `data:image/png;base64,${fileData(copy(2)).toString('base64')}`;
+  return `image-set(url(${inline}) 2x,url(${copy(3)}) 3x)`;
 }
 
-/** What goes into the page's head, given each file's exported address. */
-export function firstLookHead(address: (path: string) => string): string {
+/** What goes into the page's head, given each file's exported address and the export's files. */
+export function firstLookHead(
+  address: (path: string) => string,
+  fileData: (address: string) => Buffer,
+): string {
   const preloads = ICON_FONTS.filter((font) => font.preload).map(
     (font) =>
       `<link rel="preload" href="${address(font.file)}" as="font" type="font/ttf" crossorigin>`,
@@ -54,9 +56,10 @@ export function firstLookHead(address: (path: string) => string): string {
     (font) =>
       `@font-face{font-family:${font.family};src:url(${address(font.file)});font-display:block}`,
   );
+  const logo = (path: string) => logoByDensity(address(path), fileData);
   const logos =
-    `.first-look-logo{background-image:${byDensity(address(LOGO.light))}}` +
-    `html[data-theme='dark'] .first-look-logo{background-image:${byDensity(address(LOGO.dark))}}`;
+    `.first-look-logo{background-image:${logo(LOGO.light)}}` +
+    `html[data-theme='dark'] .first-look-logo{background-image:${logo(LOGO.dark)}}`;
   return [
     ...preloads,
     `<style id="expo-generated-fonts">${faces.join('')}</style>`,
@@ -69,6 +72,11 @@ export function writeFirstLookAssets(dir: string): void {
   const indexFile = join(dir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   if (html.includes(MARK)) return;
-  const head = MARK + firstLookHead((path) => exportedAddress(dir, path));
+  const head =
+    MARK +
+    firstLookHead(
+      (path) => exportedAddress(dir, path),
+      (address) => readFileSync(join(dir, address)),
+    );
   writeFileSync(indexFile, html.replace('</head>', `${head}</head>`));
 }
