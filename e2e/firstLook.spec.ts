@@ -93,7 +93,7 @@ test.describe('the first look, before any script of the app has run', () => {
 test.describe('on a screen of two pixels per point', () => {
   test.use({ deviceScaleFactor: 2 });
 
-  test('the first look and the login screen draw the one copy of the logo made for it', async ({
+  test('the first look and the login screen draw the copy the page holds, asking for none', async ({
     page,
   }) => {
     const logos: string[] = [];
@@ -101,11 +101,28 @@ test.describe('on a screen of two pixels per point', () => {
       if (request.url().includes('c_pelmora_')) logos.push(new URL(request.url()).pathname);
     });
     await page.goto('/');
-    // The page holds that copy itself; the login screen asks for the same one, and only it.
+    await waitForRoute(page, '/login');
+    const drawn = page.getByRole('img', { name: 'Pelmora' });
+    await expect(drawn).toBeVisible();
+    await expect(drawn).toHaveAttribute('src', `data:image/png;base64,${logoForTwoPixels('c1')}`);
+    await page.waitForLoadState('networkidle');
+    expect(logos).toEqual([]);
+  });
+});
+
+test.describe('on a screen of three pixels per point', () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test('the first look and the login screen draw the one denser copy', async ({ page }) => {
+    const logos: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('c_pelmora_')) logos.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
     await waitForRoute(page, '/login');
     await expect(page.getByRole('img', { name: 'Pelmora' })).toBeVisible();
     await expect.poll(() => logos).toHaveLength(1);
-    expect(logos[0]).toMatch(/c_pelmora_c1\.[0-9a-f]{32}@2x\.png$/);
+    expect(logos[0]).toMatch(/c_pelmora_c1\.[0-9a-f]{32}@3x\.png$/);
   });
 });
 

@@ -2,6 +2,8 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { LOGO_IN_PAGE } from '../src/theme/logoInPage';
+
 import { exportedAddress, writeFirstLookAssets } from './firstLookAssets';
 
 const HASH = 'a'.repeat(32);
@@ -42,11 +44,14 @@ describe("the first look's files written into the page", () => {
     const inline = (file: string) =>
       `data:image/png;base64,${Buffer.from(file).toString('base64')}`;
     const dense = (file: string) => `/assets/assets/${hashed(file)}`.replace(/\.png$/, '@3x.png');
-    for (const [plain, copy] of [
-      [FILES[0]!, FILES[2]!],
-      [FILES[1]!, FILES[3]!],
-    ] as const)
-      expect(html()).toContain(`image-set(url(${inline(copy)}) 2x,url(${dense(plain)}) 3x)`);
+    for (const [plain, copy, property] of [
+      [FILES[0]!, FILES[2]!, LOGO_IN_PAGE.light],
+      [FILES[1]!, FILES[3]!, LOGO_IN_PAGE.dark],
+    ] as const) {
+      // Under the property the app's logo reads, so that it draws the same copy.
+      expect(html()).toContain(`${property}:url(${inline(copy)})`);
+      expect(html()).toContain(`image-set(var(${property}) 2x,url(${dense(plain)}) 3x)`);
+    }
   });
 
   it("preloads the login screen's icon font and gives both icon fonts font-display", () => {

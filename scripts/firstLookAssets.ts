@@ -7,9 +7,14 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join } from 'node:path';
 
+import { LOGO_IN_PAGE } from '../src/theme/logoInPage';
+
 const MARK = '<!-- first-look assets -->';
 
-const LOGO = { light: 'assets/images/c_pelmora_c1.png', dark: 'assets/images/c_pelmora_w1.png' };
+const LOGO = {
+  light: { file: 'assets/images/c_pelmora_c1.png', property: LOGO_IN_PAGE.light },
+  dark: { file: 'assets/images/c_pelmora_w1.png', property: LOGO_IN_PAGE.dark },
+};
 // Family names as the icon sets register them; the first is the login screen's.
 const ICON_FONTS = [
   { family: 'pelmora-material', file: 'assets/fonts/materialIconsSubset.ttf', preload: true },
@@ -33,14 +38,21 @@ export function exportedAddress(dir: string, path: string): string {
 }
 
 /**
- * The logo for each density, the copy a screen of two pixels per point draws written into the page
- * itself (a phone has at least that, and a coarser screen scales it down): the first paint draws it,
- * with no request after the page's. A denser screen fetches its own copy, as the app's logo does.
+ * The logo's copy for two pixels per point written into the page itself (a phone has at least that,
+ * and a coarser screen scales it down), under a custom property where the app's logo finds it too:
+ * the first paint draws it, and nothing asks for it again. A denser screen fetches its own copy.
  */
-function logoByDensity(plain: string, fileData: (address: string) => Buffer): string {
-  const copy = (scale: number) => plain.replace(/(\.png)$/, `@${scale}x$1`);
+function logoInPage(
+  { file, property }: { file: string; property: string },
+  address: (path: string) => string,
+  fileData: (address: string) => Buffer,
+): { held: string; drawn: string } {
+  const copy = (scale: number) => address(file).replace(/(\.png)$/, `@${scale}x$1`);
   const inline = `data:image/png;base64,${fileData(copy(2)).toString('base64')}`;
-  return `image-set(url(${inline}) 2x,url(${copy(3)}) 3x)`;
+  return {
+    held: `${property}:url(${inline})`,
+    drawn: `background-image:image-set(var(${property}) 2x,url(${copy(3)}) 3x)`,
+  };
 }
 
 /** What goes into the page's head, given each file's exported address and the export's files. */
@@ -56,10 +68,11 @@ export function firstLookHead(
     (font) =>
       `@font-face{font-family:${font.family};src:url(${address(font.file)});font-display:block}`,
   );
-  const logo = (path: string) => logoByDensity(address(path), fileData);
+  const light = logoInPage(LOGO.light, address, fileData);
+  const dark = logoInPage(LOGO.dark, address, fileData);
   const logos =
-    `.first-look-logo{background-image:${logo(LOGO.light)}}` +
-    `html[data-theme='dark'] .first-look-logo{background-image:${logo(LOGO.dark)}}`;
+    `:root{${light.held};${dark.held}}` +
+    `.first-look-logo{${light.drawn}}html[data-theme='dark'] .first-look-logo{${dark.drawn}}`;
   return [
     ...preloads,
     `<style id="expo-generated-fonts">${faces.join('')}</style>`,
