@@ -5,6 +5,8 @@ const STUBS = {
   'expo-router/build/react-navigation/bottom-tabs/index.js': 'bottomTabs.js',
   'expo-router/build/layouts/Tabs.js': 'bottomTabs.js',
   'expo-router/build/layouts/TabsClient.js': 'bottomTabs.js',
+  'expo-router/build/react-navigation/routers/TabRouter.js': 'tabRouters.js',
+  'expo-router/build/react-navigation/routers/DrawerRouter.js': 'tabRouters.js',
   'expo-router/build/views/Sitemap.js': 'sitemap.js',
   'expo-router/build/views/useSitemap.js': 'sitemap.js',
   'color/index.js': 'color.js',
