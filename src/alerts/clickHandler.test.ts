@@ -15,7 +15,7 @@ import { writeStored } from '@/service/store';
 import { heldOf } from '@/testing/memoryStores';
 
 import { warningKeyOf } from '@/service/warningIdentity';
-import { warningNoticeOf } from '@/shell/warningNotice';
+import { warningNoticeOf } from '@/navigation/warningNotice';
 
 import { createClickHandler, REST_MS } from './clickHandler';
 import { startArrivalQuery } from './arrivalPrefetch';

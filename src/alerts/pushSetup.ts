@@ -4,7 +4,7 @@ import { logError, logInfo } from '@/platform/log';
 import { push, type PushArrivalListener, type PushClickListener } from '@/platform/push';
 import { onStoredChange } from '@/service/store';
 import { readStoredOrNull } from '@/service/storedOrNull';
-import { readAppLanguage } from '@/shell/appLanguage';
+import { readAppLanguage } from '@/service/appLanguage';
 
 import { requestLocationPermission } from './requestLocationPermission';
 

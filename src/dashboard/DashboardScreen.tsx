@@ -6,21 +6,21 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { settings } from '@/config';
 import { HistoryRoute } from '@/history/historyRoute';
 import { historyName } from '@/history/historyTexts';
-import { lazyComponent } from '@/shell/lazyComponent';
-import { TICKET_PARAM } from '@/shell/openDashboard';
-import { useSignedIn } from '@/shell/signedIn';
+import { lazyComponent } from '@/navigation/lazyComponent';
+import { TICKET_PARAM } from '@/navigation/openDashboard';
+import { useSignedIn } from '@/navigation/signedIn';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { AlertCard } from './AlertCard';
 import { CentrePanel, LAST_PANE } from './CentrePanel';
 import { DashboardFooter } from './DashboardFooter';
 import { DashboardHeader } from './DashboardHeader';
-import { isDrill } from './dashboardEvent';
-import { zonedDateLine } from './dateLine';
+import { isDrill } from '@/quake/dashboardEvent';
+import { zonedDateLine } from '@/quake/dateLine';
 import { FeedbackButton } from './FeedbackButton';
 import { FullScreenOverlay } from './FullScreenOverlay';
 import { InstructionCarousel } from './InstructionCarousel';
-import { mmiEntry } from './mmiTable';
+import { mmiEntry } from '@/quake/mmiTable';
 import { openOutside } from './outsideLink';
 import type { SurveyDialogProps } from './survey/SurveyDialog';
 import { surveyQuake } from './survey/surveyQuake';
@@ -31,7 +31,7 @@ import {
   DashboardTexts,
   eventFactsText,
 } from './texts';
-import type { Language } from './language';
+import type { Language } from '@/service/language';
 import { useArrivedSeconds } from './useArrivedSeconds';
 import { useDashboard } from './useDashboard';
 import { useLastPositionNote } from './useLastPositionNote';

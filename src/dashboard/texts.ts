@@ -1,4 +1,4 @@
-import type { Language } from './language';
+import type { Language } from '@/service/language';
 
 export type MmiDescriptions = Record<number, string>;
 

@@ -8,7 +8,7 @@ import { findVoice } from '@/platform/speech';
 import * as storage from '@/platform/storage';
 import { heldOf } from '@/testing/memoryStores';
 
-import { keepAppLanguage } from '@/shell/appLanguage';
+import { keepAppLanguage } from '@/service/appLanguage';
 
 import { gatherInputs } from './gatherInputs';
 

@@ -4,7 +4,7 @@ import type { BatteryOptimization } from '@/platform/batteryOptimization.types';
 import type { PermissionStatus } from '@/platform/position.types';
 import type { Knowable, PushStatus } from '@/platform/push.types';
 import type { SpeechLanguage } from '@/platform/speech.types';
-import { clockOffSeconds } from '@/dashboard/clockNote';
+import { clockOffSeconds } from '@/quake/clockNote';
 import { clockNoteText, DashboardTexts } from '@/dashboard/texts';
 import type { ConnectionView } from '@/service/connectionState';
 

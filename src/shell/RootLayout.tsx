@@ -19,8 +19,8 @@ import { startReportSender } from '@/service/reportSender';
 import { inPageColors } from '@/theme/palette';
 import { ThemeProvider, useTheme } from '@/theme/ThemeContext';
 
-import { readAppLanguage } from './appLanguage';
-import { noteRoute } from './currentRoute';
+import { readAppLanguage } from '@/service/appLanguage';
+import { noteRoute } from '@/navigation/currentRoute';
 import { beginStartLook, startsOnStartScreen } from './startLook';
 
 /** The web's in-page dialogs and banners follow the app's theme. */

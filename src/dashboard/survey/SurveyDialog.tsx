@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config';
-import type { Language } from '@/dashboard/language';
-import { mmiPictureUrl } from '@/dashboard/mmiTable';
+import type { Language } from '@/service/language';
+import { mmiPictureUrl } from '@/quake/mmiTable';
 import { DashboardTexts } from '@/dashboard/texts';
 import { logError } from '@/platform/log';
 import { surveyColors, veil, type SurveyColors } from '@/theme/palette';

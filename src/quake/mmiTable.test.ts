@@ -1,7 +1,7 @@
 import { readDashboardEvent } from './dashboardEvent';
 import { dateLine, zonedDateLine } from './dateLine';
 import { mmiDescription, mmiEntry, mmiPictureUrl } from './mmiTable';
-import { DashboardTexts } from './texts';
+import { DashboardTexts } from '@/dashboard/texts';
 
 describe('MMI table', () => {
   it.each([

@@ -1,6 +1,6 @@
 // The MMI scale as the dashboard shows it, keyed by the route's `mmi` text.
-import type { Language } from './language';
-import { DashboardTexts } from './texts';
+import type { Language } from '@/service/language';
+import { DashboardTexts } from '@/dashboard/texts';
 
 export interface MmiEntry {
   level: number;

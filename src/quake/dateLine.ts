@@ -1,5 +1,5 @@
 import type { Reading } from './dashboardEvent';
-import { dashboardFixedTexts } from './texts';
+import { dashboardFixedTexts } from '@/dashboard/texts';
 
 const MONTHS = [
   'January',
