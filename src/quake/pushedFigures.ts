@@ -12,7 +12,7 @@ import {
 } from '@/service/event';
 import { isRecord } from '@/service/records';
 
-import type { WarningFigures } from '@/alerts/warningOwner.types';
+import type { WarningFigures } from './warningFigures';
 
 import { pgaFromIntensity, hypocentralKm, mmiLevel, predictedIntensity } from './intensity';
 
