@@ -9,7 +9,7 @@ import { readAppLanguage } from '@/service/appLanguage';
 import { reqLastEv } from '@/navigation/openDashboard';
 import { openStartRetry } from '@/navigation/startRetry';
 import { answerRequests } from '@/testing/httpAnswers';
-import { heldOf } from '@/testing/memoryStores';
+import { heldOf } from '@/platform/__mocks__/memoryStores';
 
 import { checkSavedCredentials, submitLogin } from './loginFlow';
 

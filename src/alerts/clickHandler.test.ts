@@ -12,7 +12,7 @@ import {
 } from '@/service/owedReports';
 import { sendKeptReports } from '@/service/reportSender';
 import { writeStored } from '@/service/store';
-import { heldOf } from '@/testing/memoryStores';
+import { heldOf } from '@/platform/__mocks__/memoryStores';
 
 import { warningKeyOf } from '@/service/warningIdentity';
 import { warningNoticeOf } from '@/navigation/warningNotice';

@@ -6,7 +6,7 @@ import * as plain from '@/platform/storage';
 import * as secure from '@/platform/secureStorage';
 import { queryLastEvent } from '@/service/lastEvent';
 import { historyEntry } from '@/testing/historyEntries';
-import { heldOf } from '@/testing/memoryStores';
+import { heldOf } from '@/platform/__mocks__/memoryStores';
 
 import { noteRoute } from '@/navigation/currentRoute';
 import { openResult } from '@/navigation/openDashboard';
