@@ -20,17 +20,12 @@ import { zonedDateLine } from '@/quake/dateLine';
 import { FeedbackButton } from './FeedbackButton';
 import { FullScreenOverlay } from './FullScreenOverlay';
 import { InstructionCarousel } from './InstructionCarousel';
+import { clockNoteText } from '@/quake/clockNote';
 import { mmiEntry } from '@/quake/mmiTable';
 import { openOutside } from './outsideLink';
 import type { SurveyDialogProps } from './survey/SurveyDialog';
 import { surveyQuake } from './survey/surveyQuake';
-import {
-  arrivedText,
-  clockNoteText,
-  DashboardLabels,
-  DashboardTexts,
-  eventFactsText,
-} from './texts';
+import { arrivedText, DashboardLabels, DashboardTexts, eventFactsText } from './texts';
 import type { Language } from '@/service/language';
 import { useArrivedSeconds } from './useArrivedSeconds';
 import { useDashboard } from './useDashboard';
@@ -71,7 +66,7 @@ export default function DashboardScreen() {
   const openFeedback = () => void openOutside(settings.feedbackPageUrl);
   const dateText = zonedDateLine(state.event?.originMs);
   const facts = eventFactsText(texts, eventParams);
-  const clockNote = state.clockOffS === null ? undefined : clockNoteText(texts, state.clockOffS);
+  const clockNote = state.clockOffS === null ? undefined : clockNoteText(language, state.clockOffS);
   const fromLast = useLastPositionNote(texts, eventParams?.fromLastPosition);
   // The history's code comes while the user reads the dashboard, not when the button is pressed.
   useEffect(() => {

@@ -17,8 +17,6 @@ export interface DashboardTextSet {
   simulasiNotificationNonaktifDescription: string;
   feedback: string;
   versionPrefix: string;
-  /** Under the countdown when the phone's clock is far off; "{n}" stands for the seconds. */
-  clockNote: string;
   /** Once the shaking's arrival time has passed; "{ago}" is one of the two below. */
   arrived: string;
   /** "{n}": whole seconds. */
@@ -74,7 +72,6 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
       'Mode Normal, anda tidak akan menerima notifikasi Simulasi Gempabumi.',
     feedback: 'Masukan',
     versionPrefix: 'v',
-    clockNote: 'Jam ponsel selisih {n} detik; hitungan memakai waktu layanan.',
     arrived: 'Guncangan sudah tiba · {ago}',
     secondsAgo: '{n} detik lalu',
     minutesAgo: '{n} menit lalu',
@@ -112,7 +109,6 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
       'Normal Mode, you will not receive earthquake simulation notifications.',
     feedback: 'Feedback',
     versionPrefix: 'v',
-    clockNote: "Phone clock is off by {n} s; the countdown uses the service's time.",
     arrived: 'Shaking arrived · {ago}',
     secondsAgo: '{n} s ago',
     minutesAgo: '{n} min ago',
@@ -132,10 +128,6 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
     protect: 'Drop, cover, hold on.',
   },
 };
-
-export function clockNoteText(texts: DashboardTextSet, seconds: number): string {
-  return texts.clockNote.replace('{n}', String(seconds));
-}
 
 /** "Guncangan sudah tiba · 2 menit lalu", `seconds` after the shaking's arrival. */
 export function arrivedText(texts: DashboardTextSet, seconds: number): string {
