@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/shell/lazyComponent';
+import { lazyScreen } from '@/navigation/lazyComponent';
 
 export default lazyScreen(() => import('@/account/ProfileScreen'));

@@ -65,7 +65,7 @@ describe('the web entry, by its static imports', () => {
       expect.arrayContaining([
         'src/dashboard/DashboardScreen.tsx',
         'src/alerts/warningPresenter.ts',
-        'src/shell/warningNotice.ts',
+        'src/navigation/warningNotice.ts',
       ]),
     );
   });

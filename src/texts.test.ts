@@ -6,6 +6,7 @@ import * as account from '@/account/accountTexts';
 import { spokenTexts } from '@/alerts/warningTexts';
 import { answerNoticeTexts, surveyTexts } from '@/dashboard/survey/surveyTexts';
 import { dashboardFixedTexts, DashboardLabels, DashboardTexts } from '@/dashboard/texts';
+import { MmiTexts } from '@/quake/mmiTexts';
 import { dialogTexts } from '@/service/dialogTexts';
 import { startTexts } from '@/shell/startMessages';
 
@@ -106,7 +107,7 @@ describe('the text catalogues', () => {
   );
 
   it.each(LANGUAGES)('describes every MMI level from 1 to 12 in %s', (language) => {
-    const levels = DashboardTexts[language as 'id' | 'en'].mmiTexts;
+    const levels = MmiTexts[language as 'id' | 'en'];
     expect(Object.keys(levels).map(Number)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
   });
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AccountIcon, type IconName } from './AccountIcon';
+import { AccountIcon, type IconName } from '@/theme/icons/AccountIcon';
 import type { AccountColors } from '@/theme/palette';
 import { fieldStyles } from './IconField';
 import type { Choice } from './accountTexts';

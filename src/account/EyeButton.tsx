@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { AccountIcon } from './AccountIcon';
+import { AccountIcon } from '@/theme/icons/AccountIcon';
 
 /** The eye beside a secret field: "visibility" while its text is shown, "visibility-off" while hidden. */
 export function EyeButton({

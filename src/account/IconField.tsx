@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { AccountIcon, type IconName } from './AccountIcon';
+import { AccountIcon, type IconName } from '@/theme/icons/AccountIcon';
 import type { AccountColors } from '@/theme/palette';
 import { EyeButton } from './EyeButton';
 

@@ -18,7 +18,7 @@ import { accountColors } from '@/theme/palette';
 import { productLogo, PRODUCT_LOGO_SIZE } from '@/theme/productLogo';
 import { useTheme } from '@/theme/ThemeContext';
 
-import { AccountIcon } from './AccountIcon';
+import { AccountIcon } from '@/theme/icons/AccountIcon';
 import { AccountStatusBar } from './AccountStatusBar';
 import { loginMessages, loginTexts as says } from './accountTexts';
 import { IconField } from './IconField';

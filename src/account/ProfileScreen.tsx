@@ -7,11 +7,11 @@ import { showDialog } from '@/platform/dialogs';
 import { ReadinessSection } from '@/readiness/ReadinessSection';
 import { dialogTexts } from '@/service/dialogTexts';
 import type { UserRecord } from '@/service/records';
-import { useLeaveToLogin, useSignedIn } from '@/shell/signedIn';
+import { useLeaveToLogin, useSignedIn } from '@/navigation/signedIn';
 import { profileButtons } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
-import { AccountIcon } from './AccountIcon';
+import { AccountIcon } from '@/theme/icons/AccountIcon';
 import { AlertSoundSetting } from './AlertSoundSetting';
 import { AccountStatusBar } from './AccountStatusBar';
 import { profileMessages, profileTexts as says } from './accountTexts';

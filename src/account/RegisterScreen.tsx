@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { goBack } from '@/shell/goBack';
+import { goBack } from '@/navigation/goBack';
 import { DatePicker } from '@/platform/datePicker';
 import { showDialog } from '@/platform/dialogs';
 import { requestForegroundPermission } from '@/platform/position';
@@ -19,7 +19,7 @@ import { dialogTexts } from '@/service/dialogTexts';
 import { accountColors } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
-import { AccountIcon } from './AccountIcon';
+import { AccountIcon } from '@/theme/icons/AccountIcon';
 import { AccountStatusBar } from './AccountStatusBar';
 import { pickerStart, shownBirthDate } from './birthDate';
 import {

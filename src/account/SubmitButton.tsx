@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { AccountColors } from '@/theme/palette';
 
-import { AccountIcon, type IconName } from './AccountIcon';
+import { AccountIcon, type IconName } from '@/theme/icons/AccountIcon';
 import { BUSY_LABEL } from './accountTexts';
 
 /** The screen's sending button: grey and disabled while its request runs. */

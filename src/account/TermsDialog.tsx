@@ -6,7 +6,7 @@ import { termsPageUrl } from '@/service/accountRequests';
 
 import type { AccountColors } from '@/theme/palette';
 
-import { AccountIcon } from './AccountIcon';
+import { AccountIcon } from '@/theme/icons/AccountIcon';
 import { registrationTexts as says } from './accountTexts';
 
 const TERMS_TITLE = says.terms;

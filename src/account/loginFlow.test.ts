@@ -5,11 +5,11 @@ import { push } from '@/platform/push';
 import * as secure from '@/platform/secureStorage';
 import * as plain from '@/platform/storage';
 import { loginVariant } from '@/service/lastEvent';
-import { readAppLanguage } from '@/shell/appLanguage';
-import { reqLastEv } from '@/shell/openDashboard';
-import { openStartRetry } from '@/shell/startRetry';
+import { readAppLanguage } from '@/service/appLanguage';
+import { reqLastEv } from '@/navigation/openDashboard';
+import { openStartRetry } from '@/navigation/startRetry';
 import { answerRequests } from '@/testing/httpAnswers';
-import { heldOf } from '@/testing/memoryStores';
+import { heldOf } from '@/platform/__mocks__/memoryStores';
 
 import { checkSavedCredentials, submitLogin } from './loginFlow';
 
@@ -21,8 +21,8 @@ jest.mock('@/platform/push');
 jest.mock('@/platform/storage');
 jest.mock('@/platform/secureStorage');
 jest.mock('@/service/lastEvent', () => ({ loginVariant: { name: 'login' } }));
-jest.mock('@/shell/openDashboard', () => ({ reqLastEv: jest.fn() }));
-jest.mock('@/shell/startRetry', () => ({ openStartRetry: jest.fn() }));
+jest.mock('@/navigation/openDashboard', () => ({ reqLastEv: jest.fn() }));
+jest.mock('@/navigation/startRetry', () => ({ openStartRetry: jest.fn() }));
 
 const { HttpTimeoutError: TimeoutError } =
   jest.requireActual<typeof import('@/platform/http')>('@/platform/http');

@@ -9,9 +9,9 @@ import { encryptPassword } from '@/service/passwordDigest';
 import type { RememberedCredentials } from '@/service/records';
 import { readStored, removeStored, writeStored } from '@/service/store';
 import { readStoredOrNull } from '@/service/storedOrNull';
-import { currentAppLanguage } from '@/shell/appLanguage';
-import { reqLastEv } from '@/shell/openDashboard';
-import { openStartRetry } from '@/shell/startRetry';
+import { currentAppLanguage } from '@/service/appLanguage';
+import { reqLastEv } from '@/navigation/openDashboard';
+import { openStartRetry } from '@/navigation/startRetry';
 
 import { loginMessages } from './accountTexts';
 import { failureText } from './failureText';

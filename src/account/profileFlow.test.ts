@@ -5,7 +5,7 @@ import * as secure from '@/platform/secureStorage';
 import * as plain from '@/platform/storage';
 import { answerRequests } from '@/testing/httpAnswers';
 import { historyEntry } from '@/testing/historyEntries';
-import { heldOf } from '@/testing/memoryStores';
+import { heldOf } from '@/platform/__mocks__/memoryStores';
 
 import { deleteAccount, logout, saveProfile, startEdit, type ProfileEdit } from './profileFlow';
 

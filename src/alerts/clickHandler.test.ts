@@ -12,10 +12,10 @@ import {
 } from '@/service/owedReports';
 import { sendKeptReports } from '@/service/reportSender';
 import { writeStored } from '@/service/store';
-import { heldOf } from '@/testing/memoryStores';
+import { heldOf } from '@/platform/__mocks__/memoryStores';
 
 import { warningKeyOf } from '@/service/warningIdentity';
-import { warningNoticeOf } from '@/shell/warningNotice';
+import { warningNoticeOf } from '@/navigation/warningNotice';
 
 import { createClickHandler, REST_MS } from './clickHandler';
 import { startArrivalQuery } from './arrivalPrefetch';

@@ -1,6 +1,6 @@
 import * as plain from '@/platform/storage';
 import * as secure from '@/platform/secureStorage';
-import { heldOf } from '@/testing/memoryStores';
+import { heldOf } from '@/platform/__mocks__/memoryStores';
 
 jest.mock('@/platform/storage');
 jest.mock('@/platform/secureStorage');

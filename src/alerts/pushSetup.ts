@@ -4,7 +4,7 @@ import { logError, logInfo } from '@/platform/log';
 import { push, type PushArrivalListener, type PushClickListener } from '@/platform/push';
 import { onStoredChange } from '@/service/store';
 import { readStoredOrNull } from '@/service/storedOrNull';
-import { readAppLanguage } from '@/shell/appLanguage';
+import { readAppLanguage } from '@/service/appLanguage';
 
 import { requestLocationPermission } from './requestLocationPermission';
 
@@ -33,6 +33,7 @@ export function runPushSetup(state: PushSetupState): void {
   try {
     push.setLogLevelVerbose();
     push.initialize(settings.pushAppId);
+    // The one read of the kept language at start: known before the first warning asks for it.
     void readAppLanguage().then((language) => push.setLanguage(language));
     startForStoredUser();
     // A login in another tab starts this tab's client too, or its warnings would wait for a reload.

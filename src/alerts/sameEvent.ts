@@ -1,5 +1,5 @@
 // Whether two answers of the event query are of one event: better figures are taken only then.
-import { parseUtc, readDecimal } from '@/dashboard/dashboardEvent';
+import { parseUtc, readDecimal } from '@/quake/dashboardEvent';
 import { metresBetween } from '@/service/distance';
 import type { DashboardParams } from '@/service/event';
 import { keyable } from '@/service/warningIdentity';

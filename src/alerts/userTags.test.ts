@@ -3,7 +3,7 @@ import { getCurrentCoords } from '@/platform/position';
 import { push } from '@/platform/push';
 import * as secureStorage from '@/platform/secureStorage';
 import * as storage from '@/platform/storage';
-import { heldOf } from '@/testing/memoryStores';
+import { heldOf } from '@/platform/__mocks__/memoryStores';
 
 import { startFix } from './pendingFix';
 import { storePosition, tagUser } from './userTags';

@@ -1,23 +1,14 @@
 // What the owner of the warning on screen tells listeners it does not know (the history, the
 // banners): each warning in play, as it stands now.
+import type { WarningFigures } from '@/quake/warningFigures';
+
+export type { WarningFigures };
 
 /** The kinds of warning the owner tells apart; "drill" is the readiness check's local drill. */
 export type WarningType = 'gempa' | 'test' | 'gempa-simulasi' | 'konfirmasi' | 'drill';
 
 /** How the warning reached the user: opened by itself, tapped, or delivered too late to open. */
 export type WarningHow = 'opened' | 'tapped' | 'late';
-
-/** The event's figures at the user, once an answer gave them. */
-export interface WarningFigures {
-  magnitude: string;
-  place: string;
-  depth: string;
-  /** Service-clock ms. */
-  originTime: number | null;
-  epicentre: { lat: number; lon: number } | null;
-  distanceKm: number | null;
-  mmi: string;
-}
 
 export interface WarningInPlay {
   /** `warningKeyOf`: the same for the warning's whole life. */

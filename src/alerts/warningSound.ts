@@ -5,7 +5,7 @@ import type { KeepAwakeModule } from '@/platform/keepAwake.types';
 import type { SoundModule } from '@/platform/sound.types';
 import type { SpeechLanguage, SpeechModule, SpeechVoice } from '@/platform/speech.types';
 import type { VibrationModule } from '@/platform/vibration.types';
-import { currentAppLanguage } from '@/shell/appLanguage';
+import { currentAppLanguage } from '@/service/appLanguage';
 
 import { spokenAt } from './speechSchedule';
 

@@ -2,7 +2,7 @@ import * as keepAwake from '@/platform/__mocks__/keepAwake';
 import * as sound from '@/platform/__mocks__/sound';
 import * as speech from '@/platform/__mocks__/speech';
 import * as vibration from '@/platform/__mocks__/vibration';
-import { keepAppLanguage } from '@/shell/appLanguage';
+import { keepAppLanguage } from '@/service/appLanguage';
 
 import { createWarningSound } from './warningSound';
 

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { DashboardParams } from '@/service/event';
-import { lazyComponent } from '@/shell/lazyComponent';
+import { lazyComponent } from '@/navigation/lazyComponent';
 import { fixed, veil } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import type { MapPaneProps } from './MapPane';
 import { MmiPicturePane } from './MmiPicturePane';
-import { mmiEntry } from './mmiTable';
-import type { Language } from './language';
+import { mmiEntry } from '@/quake/mmiTable';
+import type { Language } from '@/service/language';
 import { dashboardFixedTexts as says, DashboardTexts } from './texts';
 
 export const LAST_PANE = 2;

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { appVersion } from '@/config';
 import { productLogo } from '@/theme/productLogo';
-import { lazyComponent } from '@/shell/lazyComponent';
+import { lazyComponent } from '@/navigation/lazyComponent';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { dashboardFixedTexts as says, type DashboardTextSet } from './texts';

@@ -2,7 +2,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
-import { NOTICE_PARAM, warningNoticeOf } from '@/shell/warningNotice';
+import { NOTICE_PARAM, warningNoticeOf } from '@/navigation/warningNotice';
 
 import DashboardScreen from './DashboardScreen';
 import { WarningNoticeScreen } from './WarningNoticeScreen';

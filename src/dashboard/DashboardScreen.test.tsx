@@ -10,7 +10,7 @@ import type { DashboardParams } from '@/service/event';
 import { clockCorrection, serviceNow } from '@/service/serviceClock';
 import type { Refinement } from '@/service/lastEvent';
 import { readStored, userLastSeenStored, writeStored } from '@/service/store';
-import { claimDashboard } from '@/shell/openDashboard';
+import { claimDashboard } from '@/navigation/openDashboard';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
 import DashboardScreen from './DashboardScreen';
@@ -27,8 +27,8 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (effect: () => () => void) =>
     jest.requireActual('react').useEffect(effect, [effect]),
 }));
-jest.mock('@/shell/openDashboard', () => ({
-  ...jest.requireActual('@/shell/openDashboard'),
+jest.mock('@/navigation/openDashboard', () => ({
+  ...jest.requireActual('@/navigation/openDashboard'),
   claimDashboard: jest.fn(),
 }));
 jest.mock('@/platform/network');

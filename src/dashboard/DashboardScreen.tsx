@@ -6,32 +6,27 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { settings } from '@/config';
 import { HistoryRoute } from '@/history/historyRoute';
 import { historyName } from '@/history/historyTexts';
-import { lazyComponent } from '@/shell/lazyComponent';
-import { TICKET_PARAM } from '@/shell/openDashboard';
-import { useSignedIn } from '@/shell/signedIn';
+import { lazyComponent } from '@/navigation/lazyComponent';
+import { TICKET_PARAM } from '@/navigation/openDashboard';
+import { useSignedIn } from '@/navigation/signedIn';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { AlertCard } from './AlertCard';
 import { CentrePanel, LAST_PANE } from './CentrePanel';
 import { DashboardFooter } from './DashboardFooter';
 import { DashboardHeader } from './DashboardHeader';
-import { isDrill } from './dashboardEvent';
-import { zonedDateLine } from './dateLine';
+import { isDrill } from '@/quake/dashboardEvent';
+import { zonedDateLine } from '@/quake/dateLine';
 import { FeedbackButton } from './FeedbackButton';
 import { FullScreenOverlay } from './FullScreenOverlay';
 import { InstructionCarousel } from './InstructionCarousel';
-import { mmiEntry } from './mmiTable';
+import { clockNoteText } from '@/quake/clockNote';
+import { mmiEntry } from '@/quake/mmiTable';
 import { openOutside } from './outsideLink';
 import type { SurveyDialogProps } from './survey/SurveyDialog';
 import { surveyQuake } from './survey/surveyQuake';
-import {
-  arrivedText,
-  clockNoteText,
-  DashboardLabels,
-  DashboardTexts,
-  eventFactsText,
-} from './texts';
-import type { Language } from './language';
+import { arrivedText, DashboardLabels, DashboardTexts, eventFactsText } from './texts';
+import type { Language } from '@/service/language';
 import { useArrivedSeconds } from './useArrivedSeconds';
 import { useDashboard } from './useDashboard';
 import { useLastPositionNote } from './useLastPositionNote';
@@ -71,7 +66,7 @@ export default function DashboardScreen() {
   const openFeedback = () => void openOutside(settings.feedbackPageUrl);
   const dateText = zonedDateLine(state.event?.originMs);
   const facts = eventFactsText(texts, eventParams);
-  const clockNote = state.clockOffS === null ? undefined : clockNoteText(texts, state.clockOffS);
+  const clockNote = state.clockOffS === null ? undefined : clockNoteText(language, state.clockOffS);
   const fromLast = useLastPositionNote(texts, eventParams?.fromLastPosition);
   // The history's code comes while the user reads the dashboard, not when the button is pressed.
   useEffect(() => {

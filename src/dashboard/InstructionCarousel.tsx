@@ -13,7 +13,7 @@ import {
 import { useTheme } from '@/theme/ThemeContext';
 
 import { instructionPicture } from './images';
-import type { Language } from './language';
+import type { Language } from '@/service/language';
 import { DashboardLabels, dashboardFixedTexts as says, DashboardTexts } from './texts';
 
 const PAGES = 2;

@@ -4,8 +4,8 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 import { settings } from '@/config';
 import { useTheme } from '@/theme/ThemeContext';
 
-import type { Language } from './language';
-import { mmiDescription, mmiEntry, mmiPictureUrl } from './mmiTable';
+import type { Language } from '@/service/language';
+import { mmiDescription, mmiEntry, mmiPictureUrl } from '@/quake/mmiTable';
 import { dashboardFixedTexts as says } from './texts';
 
 interface Props {

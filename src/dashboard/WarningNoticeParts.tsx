@@ -5,12 +5,12 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { historyName } from '@/history/historyTexts';
-import { currentAppLanguage } from '@/shell/appLanguage';
+import { currentAppLanguage } from '@/service/appLanguage';
 import { fixed } from '@/theme/palette';
 
 import { chooseLanguage } from './chooseLanguage';
 import { DashboardHeader } from './DashboardHeader';
-import type { Language } from './language';
+import type { Language } from '@/service/language';
 import { DashboardLabels, DashboardTexts, otherLanguage } from './texts';
 
 /** The notice's language: the kept one, and its change kept for every later opening. */

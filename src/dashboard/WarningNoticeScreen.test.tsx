@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { keepAppLanguage } from '@/shell/appLanguage';
-import type { WarningNotice } from '@/shell/warningNotice';
+import { keepAppLanguage } from '@/service/appLanguage';
+import type { WarningNotice } from '@/navigation/warningNotice';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
 import { WarningNoticeScreen } from './WarningNoticeScreen';

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { warningOwner } from '@/alerts/presentation';
-import type { WarningNotice } from '@/shell/warningNotice';
+import type { WarningNotice } from '@/navigation/warningNotice';
 import MaterialCommunityIcons from '@/theme/icons/MaterialCommunityIcons';
 import { fixed, named } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';

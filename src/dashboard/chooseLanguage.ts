@@ -1,9 +1,9 @@
 // A language chosen on a warning's screen: the push client hears of it first, every later opening
 // keeps it.
 import { push } from '@/platform/push';
-import { keepAppLanguage } from '@/shell/appLanguage';
+import { keepAppLanguage } from '@/service/appLanguage';
 
-import type { Language } from './language';
+import type { Language } from '@/service/language';
 
 export function chooseLanguage(language: Language): void {
   push.setLanguage(language);

@@ -1,9 +1,9 @@
 // The dashboard's state while it is shown, and every change to it; drawing reads it, nothing else.
 import type { PositionCoords } from '@/platform/position';
 
-import type { DashboardEvent } from './dashboardEvent';
+import type { DashboardEvent } from '@/quake/dashboardEvent';
 import type { DashboardLoad, PresentedEvent } from './getData';
-import type { Language } from './language';
+import type { Language } from '@/service/language';
 
 export type DashboardPhase =
   /** Nothing is known yet: the first drawing. */

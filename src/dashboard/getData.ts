@@ -7,10 +7,10 @@ import { getCurrentCoords, type PositionCoords } from '@/platform/position';
 import { clockCorrection, serviceNow, type ClockCorrection } from '@/service/serviceClock';
 import { readStored } from '@/service/store';
 
-import { clockOffSeconds } from './clockNote';
-import type { DashboardEvent } from './dashboardEvent';
+import { clockOffSeconds } from '@/quake/clockNote';
+import type { DashboardEvent } from '@/quake/dashboardEvent';
 import { dashboardFixedTexts } from './texts';
-import { calCtd, isActive, msIntoSecond } from './timing';
+import { calCtd, isActive, msIntoSecond } from '@/quake/timing';
 
 export interface PresentedEvent {
   event: DashboardEvent;

@@ -2,7 +2,7 @@
 // tells it that a screen shows the warning, and hands the spoken countdown each value it shows.
 import { warningOwner, warningSound } from '@/alerts/presentation';
 
-import type { Language } from './language';
+import type { Language } from '@/service/language';
 
 export interface HeardWarning {
   /** Each value of the countdown the dashboard shows (the opening's, or a refinement's). */

@@ -1,7 +1,7 @@
 // Pictures of our own making, by language and theme.
 import type { ImageSourcePropType } from 'react-native';
 
-import type { Language } from './language';
+import type { Language } from '@/service/language';
 
 const instruction = {
   id: {

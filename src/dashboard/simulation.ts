@@ -4,7 +4,7 @@ import { push } from '@/platform/push';
 import { dialogTexts } from '@/service/dialogTexts';
 import { writeStored } from '@/service/store';
 
-import type { Language } from './language';
+import type { Language } from '@/service/language';
 import { dashboardFixedTexts as says, DashboardTexts } from './texts';
 
 /** Tags, stores and confirms the new switch value; false when it failed and the switch must go back. */

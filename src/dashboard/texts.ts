@@ -1,6 +1,4 @@
-import type { Language } from './language';
-
-export type MmiDescriptions = Record<number, string>;
+import type { Language } from '@/service/language';
 
 export interface DashboardTextSet {
   alertTitle: string;
@@ -19,8 +17,6 @@ export interface DashboardTextSet {
   simulasiNotificationNonaktifDescription: string;
   feedback: string;
   versionPrefix: string;
-  /** Under the countdown when the phone's clock is far off; "{n}" stands for the seconds. */
-  clockNote: string;
   /** Once the shaking's arrival time has passed; "{ago}" is one of the two below. */
   arrived: string;
   /** "{n}": whole seconds. */
@@ -54,7 +50,6 @@ export interface DashboardTextSet {
   noPositionCountdown: string;
   /** What to do, wherever a warning has no countdown to show. */
   protect: string;
-  mmiTexts: MmiDescriptions;
 }
 
 export const DashboardTexts: Record<Language, DashboardTextSet> = {
@@ -77,7 +72,6 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
       'Mode Normal, anda tidak akan menerima notifikasi Simulasi Gempabumi.',
     feedback: 'Masukan',
     versionPrefix: 'v',
-    clockNote: 'Jam ponsel selisih {n} detik; hitungan memakai waktu layanan.',
     arrived: 'Guncangan sudah tiba · {ago}',
     secondsAgo: '{n} detik lalu',
     minutesAgo: '{n} menit lalu',
@@ -95,20 +89,6 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
     phoneEstimate: '(Perkiraan ponsel)',
     noPositionCountdown: 'Lokasi Anda belum diketahui, hitungan mundur tidak tersedia.',
     protect: 'Merunduk, berlindung, berpegangan.',
-    mmiTexts: {
-      1: 'Tidak dirasakan, kecuali oleh sedikit orang dalam kondisi khusus.',
-      2: 'Dirasakan oleh beberapa orang, benda ringan tergantung bergoyang.',
-      3: 'Terasa nyata dalam rumah, seperti truk berlalu.',
-      4: 'Dirasakan banyak orang dalam rumah, jendela/pintu berderik, gerabah pecah.',
-      5: 'Hampir semua merasakan, orang terbangun, barang terpelanting, bandul lonceng berhenti.',
-      6: 'Semua merasakan, orang lari keluar, plester dinding jatuh, cerobong rusak.',
-      7: 'Semua keluar rumah, rumah bagus rusak ringan, rumah buruk retak/hancur.',
-      8: 'Bangunan kuat rusak ringan, dinding lepas, cerobong dan monumen roboh.',
-      9: 'Bangunan kuat rusak, rumah bergeser, pipa rumah putus.',
-      10: 'Kayu kuat rusak, rumah lepas pondasi, tanah terbelah, longsor.',
-      11: 'Sedikit bangunan berdiri, jembatan rusak, tanah dan rel terbelah/melengkung.',
-      12: 'Hancur total, tanah bergelombang, benda terlempar, suasana gelap.',
-    },
   },
   en: {
     alertTitle: 'EARTHQUAKE EARLY WARNING!',
@@ -129,7 +109,6 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
       'Normal Mode, you will not receive earthquake simulation notifications.',
     feedback: 'Feedback',
     versionPrefix: 'v',
-    clockNote: "Phone clock is off by {n} s; the countdown uses the service's time.",
     arrived: 'Shaking arrived · {ago}',
     secondsAgo: '{n} s ago',
     minutesAgo: '{n} min ago',
@@ -147,26 +126,8 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
     phoneEstimate: '(Phone estimate)',
     noPositionCountdown: 'Your location is not known yet: no countdown.',
     protect: 'Drop, cover, hold on.',
-    mmiTexts: {
-      1: 'Not felt, except by very few under special conditions.',
-      2: 'Felt by a few people, light hanging objects sway.',
-      3: 'Clearly felt indoors, like a passing truck.',
-      4: 'Felt by many indoors, windows/doors rattle, pottery breaks.',
-      5: 'Almost everyone feels it, people wake up, items fall, clock pendulum stops.',
-      6: 'Everyone feels it, people run outside, wall plaster falls, chimney damaged.',
-      7: 'Everyone leaves home, slight damage to good buildings, poor ones crack or collapse.',
-      8: 'Minor damage to strong buildings, walls detach, chimneys and monuments collapse.',
-      9: 'Strong buildings damaged, houses shift, household pipes break.',
-      10: 'Strong wooden buildings damaged, houses shift from foundation, ground cracks, landslides.',
-      11: 'Few buildings remain, bridges broken, ground and rails warped or split.',
-      12: 'Total destruction, ground waves visible, objects thrown, dark atmosphere.',
-    },
   },
 };
-
-export function clockNoteText(texts: DashboardTextSet, seconds: number): string {
-  return texts.clockNote.replace('{n}', String(seconds));
-}
 
 /** "Guncangan sudah tiba · 2 menit lalu", `seconds` after the shaking's arrival. */
 export function arrivedText(texts: DashboardTextSet, seconds: number): string {
@@ -201,7 +162,6 @@ export const DashboardLabels: Record<Language, { languageButton: string; instruc
 /** The dashboard's texts that are the same in both languages. */
 export const dashboardFixedTexts = {
   logo: 'Pelmora',
-  timeZone: 'WIB',
   mmi: 'MMI',
   switchOff: 'OFF',
   switchOn: 'ON',

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { serviceNow } from '@/service/serviceClock';
 
 import { nextArrivedChangeMs } from './arrivedRefresh';
-import type { DashboardEvent } from './dashboardEvent';
-import { calCtd, msIntoSecond } from './timing';
+import type { DashboardEvent } from '@/quake/dashboardEvent';
+import { calCtd, msIntoSecond } from '@/quake/timing';
 
 // Before the arrival, or without a time to work from, it looks again a second later.
 const NOT_ARRIVED_MS = 1000;

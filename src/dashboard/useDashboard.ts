@@ -5,18 +5,18 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { warningOwner } from '@/alerts/presentation';
 import { push } from '@/platform/push';
-import { currentAppLanguage, keepAppLanguage, readAppLanguage } from '@/shell/appLanguage';
-import { claimDashboard } from '@/shell/openDashboard';
+import { currentAppLanguage, keepAppLanguage, readAppLanguage } from '@/service/appLanguage';
+import { claimDashboard } from '@/navigation/openDashboard';
 import type { DashboardParams } from '@/service/event';
 import { checkUpdate } from '@/service/checkUpdate';
 
-import { readEventNow } from './eventClock';
+import { readEventNow } from '@/quake/eventClock';
 import { dashboardReducer, initialDashboard, type DashboardState } from './dashboardState';
 import { getData, presentEventNow } from './getData';
 import { hearWarning, type HeardWarning } from './heardWarning';
 import { toggleSimulasiNotification } from './simulation';
 import { otherLanguage } from './texts';
-import { replayCountdown } from './timing';
+import { replayCountdown } from '@/quake/timing';
 import { startTicker } from './ticker';
 
 const presentNow = (params: DashboardParams) => presentEventNow(readEventNow(params));

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import type { DashboardEvent } from './dashboardEvent';
-import { replayCountdown } from './timing';
+import type { DashboardEvent } from '@/quake/dashboardEvent';
+import { replayCountdown } from '@/quake/timing';
 
 /**
  * The replayed countdown: it runs from the press until the count is back at 0, so that the line

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { push } from '@/platform/push';
 import { readStored, writeStored } from '@/service/store';
-import { currentAppLanguage, keepAppLanguage } from '@/shell/appLanguage';
+import { currentAppLanguage, keepAppLanguage } from '@/service/appLanguage';
 import { ThemeProvider } from '@/theme/ThemeContext';
 
 import { AlertCard } from './AlertCard';

@@ -4,18 +4,18 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isDrill } from '@/alerts/leadingRule';
-import type { Language } from '@/dashboard/language';
+import type { Language } from '@/service/language';
 import type { MapPaneProps } from '@/dashboard/MapPane';
 import { MmiPicturePane } from '@/dashboard/MmiPicturePane';
 import { shareText } from '@/platform/share';
 import type { HistoryEntry } from '@/service/warningHistoryRecord';
-import { lazyComponent } from '@/shell/lazyComponent';
+import { lazyComponent } from '@/navigation/lazyComponent';
 import { fixed, profileButtons } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { MmiBadge, ReportState, TagMark } from './HistoryParts';
 import { historyTexts, type HistoryTextSet } from './historyTexts';
-import { goBack } from '@/shell/goBack';
+import { goBack } from '@/navigation/goBack';
 import { HistoryTopBar } from './HistoryTopBar';
 import {
   answerText,

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Language } from '@/dashboard/language';
+import type { Language } from '@/service/language';
 import { logError } from '@/platform/log';
 import { showDialog } from '@/platform/dialogs';
 import type { HistoryEntry } from '@/service/warningHistoryRecord';
@@ -12,7 +12,7 @@ import { useTheme } from '@/theme/ThemeContext';
 import { ENTRY_PARAM, LANGUAGE_PARAM } from './historyLanguage';
 import { MmiBadge, ReportState, TagMark } from './HistoryParts';
 import { historyTexts, type HistoryTextSet } from './historyTexts';
-import { goBack } from '@/shell/goBack';
+import { goBack } from '@/navigation/goBack';
 import { HistoryTopBar } from './HistoryTopBar';
 import { rowView } from './historyView';
 import { useHistory } from './useHistory';

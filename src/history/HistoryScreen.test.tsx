@@ -7,7 +7,7 @@ import { shareText } from '@/platform/share';
 import * as secure from '@/platform/secureStorage';
 import * as plain from '@/platform/storage';
 import { historyEntry, RECEIVED_AT } from '@/testing/historyEntries';
-import { heldOf } from '@/testing/memoryStores';
+import { heldOf } from '@/platform/__mocks__/memoryStores';
 import type { HistoryEntry } from '@/service/warningHistoryRecord';
 
 import { editHistory } from './historyStore';

@@ -2,7 +2,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { useSignedIn } from '@/shell/signedIn';
+import { useSignedIn } from '@/navigation/signedIn';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { HistoryDetail } from './HistoryDetail';

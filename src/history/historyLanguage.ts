@@ -1,6 +1,6 @@
 // The history speaks the language of the dashboard that opened it, else the kept one.
-import type { Language } from '@/dashboard/language';
-import { currentAppLanguage } from '@/shell/appLanguage';
+import type { Language } from '@/service/language';
+import { currentAppLanguage } from '@/service/appLanguage';
 
 export const LANGUAGE_PARAM = 'lang';
 export const ENTRY_PARAM = 'entry';

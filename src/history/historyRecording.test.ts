@@ -1,4 +1,4 @@
-import { heldOf } from '@/testing/memoryStores';
+import { heldOf } from '@/platform/__mocks__/memoryStores';
 import { historyEntry, RECEIVED_AT, seenWarning } from '@/testing/historyEntries';
 import * as storage from '@/platform/storage';
 import { logError } from '@/platform/log';

@@ -1,5 +1,5 @@
 // Every text of the warning history, in the dashboard's two languages.
-import type { Language } from '@/dashboard/language';
+import type { Language } from '@/service/language';
 import type { ReportState } from '@/service/warningHistoryRecord';
 
 /** The reception report's state as a row says it; "none" for the types that are never reported. */

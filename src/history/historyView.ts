@@ -1,8 +1,8 @@
 // What a row, a detail and a shared text say of an entry: plain texts, drawn as they are.
 import { isDrill } from '@/alerts/leadingRule';
-import type { Language } from '@/dashboard/language';
-import { zonedDateLine } from '@/dashboard/dateLine';
-import { mmiEntry } from '@/dashboard/mmiTable';
+import type { Language } from '@/service/language';
+import { zonedDateLine } from '@/quake/dateLine';
+import { mmiEntry } from '@/quake/mmiTable';
 import { isReceptionType } from '@/service/receptionTypes';
 import type { HistoryEntry, HistoryReport } from '@/service/warningHistoryRecord';
 

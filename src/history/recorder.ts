@@ -1,6 +1,6 @@
 // What the history keeps of the warnings in play: one entry per user and warning key, made when
 // the warning is first seen and brought up to date as its figures and its mute change.
-import { parseUtc } from '@/dashboard/dashboardEvent';
+import { parseUtc } from '@/quake/dashboardEvent';
 import { isRecord } from '@/service/records';
 import { keyable, sameIdentifier } from '@/service/warningIdentity';
 import {

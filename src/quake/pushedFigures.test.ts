@@ -1,6 +1,6 @@
 import { buildMapDocument, type MapSettings } from '@/dashboard/mapDocument';
-import { calCtd } from '@/dashboard/timing';
-import { readDashboardEvent } from '@/dashboard/dashboardEvent';
+import { calCtd } from './timing';
+import { readDashboardEvent } from './dashboardEvent';
 import { metresBetween } from '@/service/distance';
 
 import { predictedMmi } from './intensity';

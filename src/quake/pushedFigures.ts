@@ -1,12 +1,7 @@
 // A warning's own figures as its notification carries them: read as outside input, under the same
 // rules as an event answer, and turned into what the dashboard counts down from before any answer.
-import {
-  numberOf,
-  MAX_ORIGIN_AHEAD_MS,
-  parseUtc,
-  readDashboardEvent,
-} from '@/dashboard/dashboardEvent';
-import { calCtd } from '@/dashboard/timing';
+import { numberOf, MAX_ORIGIN_AHEAD_MS, parseUtc, readDashboardEvent } from './dashboardEvent';
+import { calCtd } from './timing';
 import type { PositionCoords } from '@/platform/position';
 import { metresBetween } from '@/service/distance';
 import {
@@ -17,7 +12,7 @@ import {
 } from '@/service/event';
 import { isRecord } from '@/service/records';
 
-import type { WarningFigures } from '@/alerts/warningOwner.types';
+import type { WarningFigures } from './warningFigures';
 
 import { pgaFromIntensity, hypocentralKm, mmiLevel, predictedIntensity } from './intensity';
 

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { Language } from '@/dashboard/language';
+import type { Language } from '@/service/language';
 import { readinessLine as lineColors } from '@/theme/palette';
 
 import { warningItems } from './items';

@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { AccountIcon } from '@/account/AccountIcon';
+import { AccountIcon } from '@/theme/icons/AccountIcon';
 import { readinessColors } from '@/theme/palette';
 import { useTheme, type Palette } from '@/theme/ThemeContext';
 

@@ -1,4 +1,4 @@
-import { readDashboardEvent } from '@/dashboard/dashboardEvent';
+import { readDashboardEvent } from '@/quake/dashboardEvent';
 import { presentEvent } from '@/dashboard/getData';
 
 import { DRILL_DISTANCE_KM, drillEpicentre, drillParams } from './drill';

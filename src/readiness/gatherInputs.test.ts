@@ -6,9 +6,9 @@ import { push } from '@/platform/push';
 import * as secureStorage from '@/platform/secureStorage';
 import { findVoice } from '@/platform/speech';
 import * as storage from '@/platform/storage';
-import { heldOf } from '@/testing/memoryStores';
+import { heldOf } from '@/platform/__mocks__/memoryStores';
 
-import { keepAppLanguage } from '@/shell/appLanguage';
+import { keepAppLanguage } from '@/service/appLanguage';
 
 import { gatherInputs } from './gatherInputs';
 

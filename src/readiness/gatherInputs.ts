@@ -11,7 +11,7 @@ import { connectionView } from '@/service/connection';
 import { clockCorrection } from '@/service/serviceClock';
 import { readStoredOrNull as stored } from '@/service/storedOrNull';
 
-import { currentAppLanguage } from '@/shell/appLanguage';
+import { currentAppLanguage } from '@/service/appLanguage';
 
 import type { ReadinessInputs } from './rules';
 

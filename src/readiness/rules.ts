@@ -4,8 +4,7 @@ import type { BatteryOptimization } from '@/platform/batteryOptimization.types';
 import type { PermissionStatus } from '@/platform/position.types';
 import type { Knowable, PushStatus } from '@/platform/push.types';
 import type { SpeechLanguage } from '@/platform/speech.types';
-import { clockOffSeconds } from '@/dashboard/clockNote';
-import { clockNoteText, DashboardTexts } from '@/dashboard/texts';
+import { clockNoteText, clockOffSeconds } from '@/quake/clockNote';
 import type { ConnectionView } from '@/service/connectionState';
 
 import { READINESS_ITEMS, type ReadinessItem } from './items';
@@ -182,10 +181,7 @@ function clock({ clockOffsetMs, settingsReachable }: ReadinessInputs): Judged {
   if (clockOffsetMs === null) return unknown('Belum dibandingkan dengan jam layanan');
   const seconds = clockOffSeconds(clockOffsetMs);
   if (seconds === null) return ok('Jam ponsel sesuai dengan layanan');
-  return info(
-    clockNoteText(DashboardTexts['id'], seconds),
-    settingsReachable ? 'openDateSettings' : undefined,
-  );
+  return info(clockNoteText('id', seconds), settingsReachable ? 'openDateSettings' : undefined);
 }
 
 function contact({ now, lastContact, connection }: ReadinessInputs): Judged {

@@ -1,5 +1,5 @@
 // How a readiness state looks in a row: its icon and its spoken name (its colour is the palette's).
-import type { IconName } from '@/account/AccountIcon';
+import type { IconName } from '@/theme/icons/AccountIcon';
 
 import type { ReadinessState } from './items';
 

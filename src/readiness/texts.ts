@@ -1,5 +1,5 @@
 // The readiness texts the screens show: item names in both dashboard languages, action labels.
-import type { Language } from '@/dashboard/language';
+import type { Language } from '@/service/language';
 
 import type { ReadinessAction, ReadinessItem, ReadinessItemId } from './items';
 

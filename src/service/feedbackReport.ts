@@ -1,19 +1,10 @@
 // The report posted to "/feedback": a warning arrived, or how the shaking was felt.
-import type { StoredPosition } from './records';
+import type { FeedbackReport, StoredPosition } from './records';
 import { serviceNow } from './serviceClock';
 
-export const REPORT_DEVICE = 'Pelmora Mobile Android';
+export type { FeedbackReport };
 
-export interface FeedbackReport {
-  receiveTime: string;
-  lat: number;
-  lon: number;
-  device: string;
-  identifier?: unknown;
-  device_id: unknown;
-  status?: string;
-  mmi?: number | null;
-}
+export const REPORT_DEVICE = 'Pelmora Mobile Android';
 
 export interface ReportInput {
   position: StoredPosition;

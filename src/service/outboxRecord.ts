@@ -1,6 +1,5 @@
 // The stored outbox: the reports the warning service has not yet taken, oldest first.
-import type { FeedbackReport } from './feedbackReport';
-import { isRecord, parseList, RecordError } from './records';
+import { isRecord, parseList, RecordError, type FeedbackReport } from './records';
 
 export interface OutboxEntry {
   /** Sent as the `Idempotency-Key` of every try: the service takes a repeat as the same report. */

@@ -1,5 +1,5 @@
 import * as plain from '@/platform/storage';
-import { heldOf } from '@/testing/memoryStores';
+import { heldOf } from '@/platform/__mocks__/memoryStores';
 
 import { parseOwedReports } from './owedRecord';
 import { OWED_KEPT_MS, oweReport, settleOwedReceptions, type OwedReport } from './owedReports';

@@ -28,6 +28,18 @@ export interface ClockCorrection {
   estimatedAt: number;
 }
 
+/** The body of a report posted to "/feedback", as the outbox keeps it until the service has it. */
+export interface FeedbackReport {
+  receiveTime: string;
+  lat: number;
+  lon: number;
+  device: string;
+  identifier?: unknown;
+  device_id: unknown;
+  status?: string;
+  mmi?: number | null;
+}
+
 export class RecordError extends Error {}
 
 /** A JSON object: not null, not an array. */

@@ -3,7 +3,7 @@ import { httpRequest } from '@/platform/http';
 import { logError, logInfo } from '@/platform/log';
 import * as network from '@/platform/network';
 import * as plain from '@/platform/storage';
-import { heldOf } from '@/testing/memoryStores';
+import { heldOf } from '@/platform/__mocks__/memoryStores';
 
 import type { FeedbackReport } from './feedbackReport';
 import { MAX_KEPT_REPORTS, MAX_REPORT_AGE_MS, type OutboxEntry } from './reportOutbox';

@@ -2,7 +2,9 @@
 import { logError } from '@/platform/log';
 
 jest.mock('@/platform/log');
-jest.mock('@/platform/storage', () => require('@/testing/memoryStores').memoryPlainStore());
+jest.mock('@/platform/storage', () =>
+  require('@/platform/__mocks__/memoryStores').memoryPlainStore(),
+);
 
 type Clock = typeof import('./serviceClock');
 const DEVICE_NOW = Date.UTC(2026, 11, 30, 6, 0, 0, 400);

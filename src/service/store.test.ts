@@ -1,6 +1,6 @@
 import * as secure from '@/platform/secureStorage';
 import * as plain from '@/platform/storage';
-import { heldOf } from '@/testing/memoryStores';
+import { heldOf } from '@/platform/__mocks__/memoryStores';
 
 import { readStored, removeStored, writeStored } from './store';
 

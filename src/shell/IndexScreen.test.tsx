@@ -9,11 +9,11 @@ import { foregroundPermissionStatus } from '@/platform/position';
 import { openSystemSettings } from '@/platform/systemSettings';
 import { queryLastEvent } from '@/service/lastEvent';
 
-import { noteWarningOnTop } from './currentRoute';
+import { noteWarningOnTop } from '@/navigation/currentRoute';
 import { beginStartLook } from './startLook';
 import IndexScreen from './IndexScreen';
-import { openResult } from './openDashboard';
-import { openStartRetry, RETRY_PARAM } from './startRetry';
+import { openResult } from '@/navigation/openDashboard';
+import { openStartRetry, RETRY_PARAM } from '@/navigation/startRetry';
 import { continueWithoutLocation } from './withoutLocation';
 
 jest.mock('expo-router', () => ({
@@ -21,7 +21,7 @@ jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn() },
   useLocalSearchParams: jest.fn(() => ({})),
 }));
-jest.mock('./openDashboard', () => ({ openResult: jest.fn() }));
+jest.mock('@/navigation/openDashboard', () => ({ openResult: jest.fn() }));
 jest.mock('@/service/lastEvent', () => ({ indexVariant: {}, queryLastEvent: jest.fn() }));
 jest.mock('@/service/store');
 jest.mock('@/platform/log');

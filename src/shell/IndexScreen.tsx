@@ -22,7 +22,7 @@ import {
   startTexts as says,
   type StartShown,
 } from './startMessages';
-import { RETRY_PARAM, startRetryOf } from './startRetry';
+import { RETRY_PARAM, startRetryOf } from '@/navigation/startRetry';
 
 function StartBody() {
   const kit = useKitTheme();

@@ -19,8 +19,7 @@ import { startReportSender } from '@/service/reportSender';
 import { inPageColors } from '@/theme/palette';
 import { ThemeProvider, useTheme } from '@/theme/ThemeContext';
 
-import { readAppLanguage } from './appLanguage';
-import { noteRoute } from './currentRoute';
+import { noteRoute } from '@/navigation/currentRoute';
 import { beginStartLook, startsOnStartScreen } from './startLook';
 
 /** The web's in-page dialogs and banners follow the app's theme. */
@@ -34,8 +33,6 @@ export default function RootLayout() {
   noteRoute(pathname);
   // Once, as the app starts on the start screen: its check need not wait for the first frame.
   useState(() => startsOnStartScreen(pathname) && beginStartLook());
-  // Known before the first warning or dashboard asks for it.
-  useState(() => void readAppLanguage());
   // From the start: a loss is told by how long it lasted.
   useState(watchConnection);
   usePushSetup();

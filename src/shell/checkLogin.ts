@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 
 import type { LastEventOutcome } from '@/service/lastEvent';
 
-import { warningsOpenedOnTop } from './currentRoute';
-import { openResult } from './openDashboard';
+import { warningsOpenedOnTop } from '@/navigation/currentRoute';
+import { openResult } from '@/navigation/openDashboard';
 import { takeStartLook } from './startLook';
 
 export type StartOutcome = LastEventOutcome | 'toLogin' | 'unreadable';

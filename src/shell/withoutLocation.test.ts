@@ -6,10 +6,10 @@ import * as plain from '@/platform/storage';
 import * as secure from '@/platform/secureStorage';
 import { queryLastEvent } from '@/service/lastEvent';
 import { historyEntry } from '@/testing/historyEntries';
-import { heldOf } from '@/testing/memoryStores';
+import { heldOf } from '@/platform/__mocks__/memoryStores';
 
-import { noteRoute } from './currentRoute';
-import { openResult } from './openDashboard';
+import { noteRoute } from '@/navigation/currentRoute';
+import { openResult } from '@/navigation/openDashboard';
 import { continueWithoutLocation, FIX_LOOK_MS } from './withoutLocation';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() } }));
@@ -22,7 +22,7 @@ jest.mock('@/service/lastEvent', () => ({
   ...jest.requireActual('@/service/lastEvent'),
   queryLastEvent: jest.fn(),
 }));
-jest.mock('./openDashboard', () => ({ openResult: jest.fn() }));
+jest.mock('@/navigation/openDashboard', () => ({ openResult: jest.fn() }));
 
 const secureHeld = heldOf(secure);
 const plainHeld = heldOf(plain);

@@ -9,8 +9,8 @@ import { foregroundPermissionStatus } from '@/platform/position';
 import { indexVariant, queryLastEvent } from '@/service/lastEvent';
 import { readStoredOrNull } from '@/service/storedOrNull';
 
-import { currentRoute } from './currentRoute';
-import { openResult } from './openDashboard';
+import { currentRoute } from '@/navigation/currentRoute';
+import { openResult } from '@/navigation/openDashboard';
 
 /** How often the phone looks for its first fix meanwhile. */
 export const FIX_LOOK_MS = 5000;

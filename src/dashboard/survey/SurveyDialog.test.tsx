@@ -4,7 +4,7 @@ import { httpRequest } from '@/platform/http';
 import { logError, logInfo } from '@/platform/log';
 import * as secure from '@/platform/secureStorage';
 import * as plain from '@/platform/storage';
-import { heldOf } from '@/testing/memoryStores';
+import { heldOf } from '@/platform/__mocks__/memoryStores';
 import { getColors } from '@/theme/palette';
 import { ThemeProvider } from '@/theme/ThemeContext';
 

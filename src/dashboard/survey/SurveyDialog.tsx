@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config';
-import type { Language } from '@/dashboard/language';
-import { mmiPictureUrl } from '@/dashboard/mmiTable';
-import { DashboardTexts } from '@/dashboard/texts';
+import type { Language } from '@/service/language';
+import { mmiPictureUrl } from '@/quake/mmiTable';
+import { MmiTexts } from '@/quake/mmiTexts';
 import { logError } from '@/platform/log';
 import { surveyColors, veil, type SurveyColors } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
@@ -64,7 +64,7 @@ export function SurveyDialog({
 
   const chosen = survey.selectedMmi === survey.mmiChoice;
   const canSubmit = survey.selectedMmi !== null && !sending;
-  const description = DashboardTexts[language].mmiTexts[survey.mmiChoice];
+  const description = MmiTexts[language][survey.mmiChoice];
 
   return (
     // The survey has no way out but its answers: the system's back action is ignored.

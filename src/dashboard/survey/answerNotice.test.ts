@@ -1,5 +1,5 @@
 import { showNotice } from '@/platform/notice';
-import { keepAppLanguage } from '@/shell/appLanguage';
+import { keepAppLanguage } from '@/service/appLanguage';
 
 import { thankForAnswer } from './answerNotice';
 

@@ -1,9 +1,9 @@
 // The thanks for an answer that opened nothing (a question's "Tidak" on its notification): a
 // passing notice, since no screen of the app is there to say it.
 import { showNotice } from '@/platform/notice';
-import { currentAppLanguage } from '@/shell/appLanguage';
+import { currentAppLanguage } from '@/service/appLanguage';
 
-import type { Language } from '../language';
+import type { Language } from '@/service/language';
 import { answerNoticeTexts } from './surveyTexts';
 
 /** Sent on its way (kept in the outbox), or owed until a position comes. */

@@ -1,4 +1,4 @@
-import { readDashboardEvent } from '@/dashboard/dashboardEvent';
+import { readDashboardEvent } from '@/quake/dashboardEvent';
 import type { DashboardParams } from '@/service/event';
 
 import { surveyQuake } from './surveyQuake';

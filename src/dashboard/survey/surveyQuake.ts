@@ -1,6 +1,6 @@
 // The survey's title line: which quake it asks about, since it may sit over a later quake's figures.
-import type { DashboardEvent } from '@/dashboard/dashboardEvent';
-import { zonedDateLine } from '@/dashboard/dateLine';
+import type { DashboardEvent } from '@/quake/dashboardEvent';
+import { zonedDateLine } from '@/quake/dateLine';
 
 /**
  * The answer's magnitude, place and time when the answer is the question's own quake; otherwise

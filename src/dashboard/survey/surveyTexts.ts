@@ -1,5 +1,5 @@
 // The survey dialog's texts: Indonesian in either dashboard language, except the level descriptions.
-import type { Language } from '../language';
+import type { Language } from '@/service/language';
 
 export const surveyTexts = {
   dialog: 'Survei intensitas gempa',

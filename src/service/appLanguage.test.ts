@@ -1,7 +1,7 @@
 import { logError } from '@/platform/log';
 import * as plain from '@/platform/storage';
 import { logout } from '@/account/profileFlow';
-import { heldOf } from '@/testing/memoryStores';
+import { heldOf } from '@/platform/__mocks__/memoryStores';
 
 import { currentAppLanguage, keepAppLanguage, readAppLanguage } from './appLanguage';
 

@@ -1,5 +1,4 @@
 import type { Reading } from './dashboardEvent';
-import { dashboardFixedTexts } from './texts';
 
 const MONTHS = [
   'January',
@@ -16,6 +15,7 @@ const MONTHS = [
   'December',
 ];
 const WIB_OFFSET_MS = 7 * 3600_000;
+const TIME_ZONE = 'WIB';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -31,5 +31,5 @@ export function dateLine(originMs: Reading<number> | undefined): string {
 
 /** `dateLine` with the zone it is given in: "30 December 2026, 12:00:00 WIB"; "- WIB" without one. */
 export function zonedDateLine(originMs: Reading<number> | undefined): string {
-  return `${dateLine(originMs)} ${dashboardFixedTexts.timeZone}`;
+  return `${dateLine(originMs)} ${TIME_ZONE}`;
 }

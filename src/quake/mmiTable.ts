@@ -1,6 +1,7 @@
 // The MMI scale as the dashboard shows it, keyed by the route's `mmi` text.
-import type { Language } from './language';
-import { DashboardTexts } from './texts';
+import type { Language } from '@/service/language';
+
+import { MmiTexts } from './mmiTexts';
 
 export interface MmiEntry {
   level: number;
@@ -44,5 +45,5 @@ export function mmiPictureUrl(contentServiceUrl: string, level: number): string 
 }
 
 export function mmiDescription(key: string | undefined, language: Language): string {
-  return DashboardTexts[language].mmiTexts[mmiLevelOf(key)] ?? '';
+  return MmiTexts[language][mmiLevelOf(key)] ?? '';
 }

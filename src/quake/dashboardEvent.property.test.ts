@@ -2,11 +2,11 @@ import * as fc from 'fast-check';
 
 import { settings } from '@/config';
 import type { DashboardParams, DashboardType } from '@/service/event';
-import { claimDashboard } from '@/shell/openDashboard';
+import { claimDashboard } from '@/navigation/openDashboard';
 
 import { readDashboardEvent, type Reading } from './dashboardEvent';
 import { dateLine } from './dateLine';
-import { buildMapDocument } from './mapDocument';
+import { buildMapDocument } from '@/dashboard/mapDocument';
 import { calCtd, isActive, replayCountdown } from './timing';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));

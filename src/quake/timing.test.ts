@@ -1,7 +1,7 @@
 import { readDashboardEvent } from './dashboardEvent';
-import { presentEvent } from './getData';
+import { presentEvent } from '@/dashboard/getData';
 import { calCtd, isActive, replayCountdown } from './timing';
-import { startTicker } from './ticker';
+import { startTicker } from '@/dashboard/ticker';
 
 const NOW = Date.UTC(2025, 0, 15, 12, 0, 0);
 const utcText = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);

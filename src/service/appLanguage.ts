@@ -1,6 +1,6 @@
 // The app's language, one choice for every dashboard, the spoken countdown and the readiness texts.
 // Kept as a setting of the phone: logout and deletion leave it.
-import type { Language } from '@/dashboard/language';
+import type { Language } from './language';
 import { logError } from '@/platform/log';
 import { readStoredOrNull } from '@/service/storedOrNull';
 import { writeStored } from '@/service/store';

@@ -1,7 +1,9 @@
+import { DashboardTexts } from '@/dashboard/texts';
+
 import { readDashboardEvent } from './dashboardEvent';
 import { dateLine, zonedDateLine } from './dateLine';
 import { mmiDescription, mmiEntry, mmiPictureUrl } from './mmiTable';
-import { DashboardTexts } from './texts';
+import { MmiTexts } from './mmiTexts';
 
 describe('MMI table', () => {
   it.each([
@@ -19,7 +21,7 @@ describe('MMI table', () => {
     expect(mmiPictureUrl('http://content', mmiEntry(key).level)).toBe(
       'http://content/wp-content/uploads/mmi1.png',
     );
-    expect(mmiDescription(key, 'en')).toBe(DashboardTexts.en.mmiTexts[1]);
+    expect(mmiDescription(key, 'en')).toBe(MmiTexts.en[1]);
   });
 
   it('describes a level in the chosen language', () => {
