@@ -56,7 +56,7 @@ test('a real warning after a drill leads, shown and heard, whichever answer come
   expect(words.some((text) => text.startsWith('Latihan.'))).toBe(false);
 });
 
-test('on a hidden page the sound ends when the shaking comes, not at the last-resort bound', async ({
+test("on a hidden page the sound ends when the shaking's window closes, not at the last-resort bound", async ({
   browser,
   standIn,
 }) => {
@@ -71,16 +71,25 @@ test('on a hidden page the sound ends when the shaking comes, not at the last-re
   notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, NEAR));
   await expect.poll(() => alarmOn(page)).toBe(true);
   // 33 km is 8 s of travel: stopped by then, give or take the delivery.
+  await page.waitForTimeout(12_000);
+  expect(await alarmOn(page)).toBe(true);
   await expect.poll(() => alarmOn(page), { timeout: 15_000 }).toBe(false);
   const sound = await heard(page);
-  expect(sound.pauses.at(-1)!.at - sent).toBeLessThan(12_000);
+  // 33 km is 8 s of travel, and the window 10 s more: stopped by then, give or take the delivery.
+  expect(sound.pauses.at(-1)!.at - sent).toBeLessThan(22_000);
   expect(sound.vibrations.at(-1)!.pattern).toEqual([]);
 });
 
-test('once the shaking has come, the sound is no longer offered', async ({ browser, standIn }) => {
+test("once the shaking's window has closed, the sound is no longer offered", async ({
+  browser,
+  standIn,
+}) => {
   const { page, subscription } = await device(browser, standIn);
   notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, NEAR));
   const turnOn = page.getByRole('button', { name: 'Ketuk untuk menyalakan suara' });
+  await expect(turnOn).toBeVisible();
+  // Offered while the ground shakes too: some 8 s of travel, then the 10 s window.
+  await page.waitForTimeout(12_000);
   await expect(turnOn).toBeVisible();
   await expect(turnOn).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('arrived-line')).toBeVisible();

@@ -93,7 +93,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('a refinement through the owner and the real sound', () => {
-  it('passed at the stored position, still to come at the fix: the alarm starts again, and ends at the shaking', async () => {
+  it('passed at the stored position, still to come at the fix: the alarm starts again, and ends when its window closes', async () => {
     const { owner, refinedOnScreen } = setUp();
     let refine: (better: Refinement | null) => void = () => {};
     // 40 km: due 10 s after the origin, 10 s ago. 200 km: 50 s after it, 30 s from now.
@@ -107,7 +107,8 @@ describe('a refinement through the owner and the real sound', () => {
     expect(sound.startAlarm).toHaveBeenCalledTimes(2);
     expect(refinedOnScreen).toEqual([{ params: params(200), position: FIX }]);
     const stops = sound.stopAlarm.mock.calls.length;
-    await jest.advanceTimersByTimeAsync(29_000);
+    // Heard through its shaking's window, 30 s to 40 s from now.
+    await jest.advanceTimersByTimeAsync(39_000);
     expect(sound.stopAlarm.mock.calls.length).toBe(stops);
     await jest.advanceTimersByTimeAsync(1_100);
     expect(sound.stopAlarm.mock.calls.length).toBeGreaterThan(stops);

@@ -26,7 +26,7 @@ import type { WarningInPlay } from './warningOwner.types';
 
 interface OwnedSound {
   begin(warning: { key: string; drill: boolean }, audible: boolean): void;
-  shakingCame(key: string): void;
+  shakingNow(key: string): void;
   end(key: string): void;
 }
 
@@ -93,8 +93,8 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
       }
       case 'sound':
         return deps.sound.begin({ key: effect.key, drill: effect.drill }, effect.audible);
-      case 'shakingCame':
-        return deps.sound.shakingCame(effect.key);
+      case 'shakingNow':
+        return deps.sound.shakingNow(effect.key);
       case 'silence':
         return deps.sound.end(effect.key);
       case 'keepMute':

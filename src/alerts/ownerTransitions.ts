@@ -231,6 +231,8 @@ export function take(
     case 'time':
       return [state, []];
     case 'loggedOut':
-      return [{ ...initialOwner, foreground: state.foreground, order: state.order }, []];
+      // What sounds is kept for the rule to silence.
+      const { foreground, order, sounding } = state;
+      return [{ ...initialOwner, foreground, order, sounding }, []];
   }
 }

@@ -81,7 +81,7 @@ describe('the presenter at an arrival, through the real owner', () => {
       ...inputs,
     };
     let front = foreground;
-    const sound = { begin: jest.fn(), shakingCame: jest.fn(), end: jest.fn() };
+    const sound = { begin: jest.fn(), shakingNow: jest.fn(), end: jest.fn() };
     const show = jest.fn();
     const owner = createOwnerRuntime({
       now: () => Date.now(),
@@ -185,7 +185,7 @@ describe('the presenter at an arrival, through the real owner', () => {
     expect(arrived.preventDefault).not.toHaveBeenCalled();
   });
 
-  it('a hidden page sounds at once, ends at the shaking, and shows the warning once visible', async () => {
+  it("a hidden page sounds at once, through the shaking's window, and shows the warning once visible", async () => {
     const { sound, show, presenter, visible } = setUp({}, false);
     const arrived = arrival({ type: 'gempa', identifier: 'ev-1' });
     presenter.arrive(arrived);
@@ -194,7 +194,10 @@ describe('the presenter at an arrival, through the real owner', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(show).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(15_100);
-    expect(sound.shakingCame).toHaveBeenCalledWith(KEY);
+    expect(sound.shakingNow).toHaveBeenCalledWith(KEY);
+    expect(sound.end).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(sound.end).toHaveBeenCalledWith(KEY);
     visible();
     expect(show).toHaveBeenCalledTimes(1);
   });

@@ -7,10 +7,12 @@ import type { SpeechLanguage, SpeechModule, SpeechVoice } from '@/platform/speec
 import type { VibrationModule } from '@/platform/vibration.types';
 import { currentAppLanguage } from '@/shell/appLanguage';
 
-import { spokenAt } from './speechSchedule';
+import { spokenAt, windowWords } from './speechSchedule';
 
 /** On and off in turn, in ms: long pulses that a pocket still passes on. */
 export const WARNING_VIBRATION = [800, 400] as const;
+/** While the ground shakes, the words that say so are said again this often. */
+export const WINDOW_WORDS_EVERY_MS = 5000;
 export const AWAKE_TAG = 'warning';
 
 export interface SoundedWarning {
@@ -45,8 +47,9 @@ interface Current extends SoundedWarning {
   blocked: boolean;
   alarmOn: boolean;
   vibrating: boolean;
-  /** Its shaking has come: nothing starts again, not even by a tap. */
-  passed: boolean;
+  /** Its shaking's window: the countdown is over, the window's words are said in turn. */
+  shaking: boolean;
+  windowTimer: ReturnType<typeof setInterval> | undefined;
   speaking: boolean;
   spoken: boolean;
   shown: number | null;
@@ -112,6 +115,7 @@ export function createWarningSound(deps: WarningSoundDeps) {
   const end = (key: string) => {
     const c = current;
     if (!c || c.key !== key) return;
+    clearInterval(c.windowTimer);
     stopHeard(c);
     keepAwake.allowSleep(AWAKE_TAG);
     current = null;
@@ -154,17 +158,20 @@ export function createWarningSound(deps: WarningSoundDeps) {
     emit();
   };
 
-  // The shaking has come: alarm and vibration stop, and the words say so if any were said.
-  const arrive = (c: Current) => {
-    const saying = c.audible && !c.blocked && c.spoken;
-    c.passed = true;
-    c.blocked = false;
-    if (c.alarmOn) sound.stopAlarm();
-    if (c.vibrating) vibration.cancelVibration();
-    c.alarmOn = false;
-    c.vibrating = false;
-    keepAwake.allowSleep(AWAKE_TAG);
-    if (saying) void say(c, true);
+  /** The window's words, interrupting whatever is said; none while muted or waiting for a tap. */
+  const sayWindow = async (c: Current) => {
+    if (!c.audible || c.blocked) return;
+    const voice = await voiceFor(c.language);
+    if (!voice || current !== c || !c.audible || c.blocked) return;
+    if (c.speaking) speech.stopSpeaking();
+    c.speaking = true;
+    c.spoken = true;
+    emit();
+    if (c.alarmOn) sound.duckAlarm(true);
+    await speech.speak(windowWords(c.language, c.drill), voice).catch(() => 'failed');
+    if (current !== c || !c.speaking) return;
+    c.speaking = false;
+    if (c.alarmOn) sound.duckAlarm(false);
     emit();
   };
 
@@ -175,7 +182,7 @@ export function createWarningSound(deps: WarningSoundDeps) {
       audible: boolean,
       language: SpeechLanguage = currentAppLanguage(),
     ): void {
-      if (current?.key === warning.key && !current.passed) return;
+      if (current?.key === warning.key) return;
       if (current) end(current.key);
       forgetMissingVoices();
       const c: Current = {
@@ -188,7 +195,8 @@ export function createWarningSound(deps: WarningSoundDeps) {
         spoken: false,
         shown: null,
         language,
-        passed: false,
+        shaking: false,
+        windowTimer: undefined,
       };
       current = c;
       // A browser refuses vibration before the page's first tap: then nothing is felt.
@@ -202,12 +210,12 @@ export function createWarningSound(deps: WarningSoundDeps) {
     },
 
     /**
-     * Each value the warning's countdown shows: words per the schedule. Its end is the owner's
-     * (`shakingCame`), at the instant it holds, whatever a screen counts.
+     * Each value the warning's countdown shows: words per the schedule. Its window is the owner's
+     * (`shakingNow`), at the instant it holds, whatever a screen counts.
      */
     countdown(key: string, value: number, language: SpeechLanguage): void {
       const c = current;
-      if (!c || c.key !== key || c.shown === value || c.passed || value <= 0) return;
+      if (!c || c.key !== key || c.shown === value || c.shaking || value <= 0) return;
       c.shown = value;
       const switched = c.language !== language;
       c.language = language;
@@ -215,12 +223,17 @@ export function createWarningSound(deps: WarningSoundDeps) {
       if (c.audible && !c.blocked) void say(c, false);
     },
 
-    /** The owner's word that the warning's shaking has come, whatever any screen shows. */
-    shakingCame(key: string): void {
+    /**
+     * The owner's word that the warning's shaking's window began, whatever any screen shows: its
+     * words now and every 5 s; the alarm and vibration go on until the owner ends it.
+     */
+    shakingNow(key: string): void {
       const c = current;
-      if (!c || c.key !== key || c.passed) return;
-      c.shown = 0;
-      arrive(c);
+      if (!c || c.key !== key || c.shaking) return;
+      c.shaking = true;
+      c.shown = null;
+      void sayWindow(c);
+      c.windowTimer = setInterval(() => void sayWindow(c), WINDOW_WORDS_EVERY_MS);
     },
 
     /** Silences the warning shown: alarm, speech and vibration, at once; it stays silent. */
@@ -237,7 +250,7 @@ export function createWarningSound(deps: WarningSoundDeps) {
     /** A user's tap on the warning: the alarm and the words that waited for one start now. */
     enableSound(): void {
       const c = current;
-      if (!c || !c.blocked || c.passed) return;
+      if (!c || !c.blocked) return;
       c.blocked = false;
       startAlarm(c);
       // The tap also lets a browser vibrate.
@@ -245,7 +258,7 @@ export function createWarningSound(deps: WarningSoundDeps) {
       emit();
     },
 
-    /** The warning is over (its shaking has passed): nothing of it goes on. */
+    /** The warning is over (its window closed, it was left or ended): nothing of it goes on. */
     end,
 
     state: (): WarningSoundState => snapshot,
