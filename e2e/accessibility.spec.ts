@@ -68,6 +68,18 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'profile (deletion asking the current password)',
+    path: '/profile',
+    loggedIn: true,
+    ready: (page) => page.getByText(sampleUser.email),
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Hapus Akun', exact: true }).click();
+      await expect(
+        page.getByRole('textbox', { name: 'Password saat ini untuk Hapus Akun', exact: true }),
+      ).toBeVisible();
+    },
+  },
+  {
     name: 'profile (logout dialog)',
     path: '/profile',
     loggedIn: true,

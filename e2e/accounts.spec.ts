@@ -110,19 +110,26 @@ test('registration hands over to a login screen filled in memory, and the login 
   await field('No. Telp (ex: 081234567890)').pressSequentially('+62 812-3456-7890');
   await expect(field('No. Telp (ex: 081234567890)')).toHaveValue('6281234567890');
 
-  // The date input offers nothing after today; a later date typed in is not taken.
+  // The date input opens 30 years back and offers nothing after today; a later date typed in is
+  // not taken. The field shows the date as the picker does, day first.
   await button('Tanggal Lahir').click();
   const picker = page.getByLabel('Pilih Tanggal Lahir');
-  const today = await page.evaluate(() => {
+  const [today, thirtyBack] = await page.evaluate(() => {
     const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const rest = `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    return [`${d.getFullYear()}-${rest}`, `${d.getFullYear() - 30}-${rest}`];
   });
   await expect(picker).toHaveAttribute('max', today);
+  await expect(picker).toHaveValue(thirtyBack);
   await picker.fill('2999-01-01');
   await expect(picker).toBeVisible();
   await picker.fill('1990-07-05');
   await expect(picker).toBeHidden();
-  await expect(button('Tanggal Lahir')).toHaveText(/1990-07-05/);
+  await expect(button('Tanggal Lahir')).toHaveText(/05\/07\/1990/);
+  await button('Tanggal Lahir').click();
+  await expect(picker).toHaveValue('1990-07-05');
+  await picker.press('Escape');
+  await expect(button('Tanggal Lahir')).toHaveText(/05\/07\/1990/);
 
   await chooser('Pendidikan Terakhir').click();
   await page.getByRole('radio', { name: 'Tidak Sekolah' }).click();
@@ -215,7 +222,7 @@ test('a birth date typed with the keyboard is taken whole, on Enter', async ({ p
   await expect(picker).toBeVisible();
   await picker.press('Enter');
   await expect(picker).toBeHidden();
-  await expect(button('Tanggal Lahir')).toHaveText(/1985-11-11/);
+  await expect(button('Tanggal Lahir')).toHaveText(/11\/11\/1985/);
 });
 
 test('the form checks and the login refusals show their "Error" dialogs', async ({
@@ -272,6 +279,7 @@ test('a remembered login, profile edit, logout and account deletion, against the
   await field('Email').fill(' Budi.S@Example.COM ');
   await field('Password Baru').fill('baru sekali');
   await field('Verifikasi Password').fill('baru sekali');
+  await field('Password saat ini').fill(existing.password);
   await button('Save').click();
   await answerDialog(page, null, 'Profil berhasil diperbarui.');
   await expect(button('Edit Profil')).toBeVisible();
@@ -305,7 +313,10 @@ test('a remembered login, profile edit, logout and account deletion, against the
   await button('Profil').click();
   await waitForRoute(page, '/profile');
 
-  // Deletion: a confirmation, the request with the stored address and digest, two keys go.
+  // Deletion: the current password, a confirmation, the request with the stored address and
+  // digest, two keys go.
+  await button('Hapus Akun').click();
+  await field('Password saat ini untuk Hapus Akun').fill('baru sekali');
   await button('Hapus Akun').click();
   await answerDialog(
     page,
@@ -439,6 +450,8 @@ test.describe('with the stand-in stopped', () => {
     await expect(field('Nama')).toHaveValue('Nama Baru');
 
     await button('Hapus Akun').click();
+    await field('Password saat ini untuk Hapus Akun').fill(existing.password);
+    await button('Hapus Akun').click();
     await ui(page).dialogButton('Hapus Akun').click();
     await answerDialog(page, 'Error', 'Gagal menghapus akun. Silakan coba lagi.');
     await expect(page).toHaveURL(/\/profile$/);
@@ -478,6 +491,7 @@ test.describe('accounts that forget and say plainly', () => {
     await field('Email').fill('Budi.Baru@Example.com');
     await field('Password Baru').fill('sandi baru 7');
     await field('Verifikasi Password').fill('sandi baru 7');
+    await field('Password saat ini').fill(existing.password);
     await button('Save').click();
     await answerDialog(page, null, 'Profil berhasil diperbarui.');
     await button('Keluar').click();
@@ -488,6 +502,62 @@ test.describe('accounts that forget and say plainly', () => {
     await expect(ui(page).remember).toBeChecked();
     await button('Masuk').click();
     await waitForRoute(page, '/dashboard');
+  });
+
+  test('a wrong current password sends nothing; one changed on another phone signs this one out', async ({
+    page,
+    standIn,
+  }) => {
+    await registerAtStandIn(standIn, existing);
+    const { field, button } = ui(page);
+    await page.goto('/login');
+    await logIn(page, existing.email, existing.password, false);
+    await button('Profil').click();
+    await button('Edit Profil').click();
+    await field('Email').fill('budi.baru@example.com');
+    await field('Password saat ini').fill('bukan ini');
+    await button('Save').click();
+    await answerDialog(page, null, 'Password saat ini salah.');
+    expect(await received(standIn, '/pelmora-update-user')).toEqual([]);
+
+    // Another phone changes the password; this one still holds the old digest.
+    const elsewhere = await fetch(`${standIn.url}/pelmora-update-user`, {
+      method: 'POST',
+      headers: { 'Content-Type': FORM_TYPE },
+      body: new URLSearchParams({
+        name: existing.name,
+        phone: existing.phone,
+        email_awal: existing.email,
+        email: existing.email,
+        pwd: sha256('dari ponsel lain'),
+        pwd_lama: sha256(existing.password),
+      }),
+    });
+    expect(elsewhere.status).toBe(200);
+    await field('Password saat ini').fill(existing.password);
+    await button('Save').click();
+    await waitForRoute(page, '/login');
+    await answerDialog(page, null, 'Sesi akun ini tidak berlaku lagi. Silakan masuk lagi.');
+    await expect(field('Email atau Nomor Telepon')).toBeVisible();
+  });
+
+  test('an address another account uses is told in the service’s words', async ({
+    page,
+    standIn,
+  }) => {
+    const other = { ...existing, email: 'siti@example.com', phone: '081211112222' };
+    await registerAtStandIn(standIn, existing);
+    await registerAtStandIn(standIn, other);
+    const { field, button } = ui(page);
+    await page.goto('/login');
+    await logIn(page, existing.email, existing.password, false);
+    await button('Profil').click();
+    await button('Edit Profil').click();
+    await field('Email').fill(other.email);
+    await field('Password saat ini').fill(existing.password);
+    await button('Save').click();
+    await answerDialog(page, null, 'Email sudah terdaftar');
+    await expect(field('Email')).toHaveValue(other.email);
   });
 
   test("the profile's new password follows registration's rule, and nothing is sent", async ({

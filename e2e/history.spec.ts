@@ -18,7 +18,7 @@ const QUAKE: EventInput = { mag: 6.5, lat: -7.4, lon: 107.0, depth: 10, area: 'G
 const NEAR: EventInput = { ...QUAKE, lat: -6.4, lon: 106.9 };
 const SIMULATION = 'Simulasi Gempa Bumi';
 const CONFIRMATION = 'Konfirmasi Gempa Bumi';
-const EMPTY = 'Belum ada peringatan yang diterima di ponsel ini.';
+const EMPTY = 'Belum ada peringatan yang diterima untuk akun ini.';
 
 // Screens below the top one stay in the page, hidden.
 const rows = (page: Page) => page.getByTestId('history-row').filter({ visible: true });
@@ -143,9 +143,11 @@ test('a question is kept under the warning it asks about, with the answer given;
       .filter({ visible: true }),
   ).toBeVisible();
   await page.goBack();
-  await expect(rowWith(page, 'Teluk Barat')).toContainText('Tidak dilaporkan');
+  // A survey row: its tag, its answer's report, and the tap that answered it.
+  await expect(rowWith(page, 'Teluk Barat')).toContainText(/Survei.*Jawaban terkirim/);
   await rowWith(page, 'Teluk Barat').click();
   await expect(page.getByText('Tidak merasakan gempa').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(/ · Diketuk$/).filter({ visible: true })).toBeVisible();
 });
 
 test('an open list shows a warning as soon as another tab of the app records it', async ({
@@ -267,6 +269,10 @@ test('the history outlives a reload and a logout, is never seen by another user,
   await expect(rows(page)).toHaveCount(1);
   await page.goBack();
   await page.getByRole('button', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: 'Hapus Akun', exact: true }).click();
+  await page
+    .getByRole('textbox', { name: 'Password saat ini untuk Hapus Akun', exact: true })
+    .fill(FIRST.password);
   await page.getByRole('button', { name: 'Hapus Akun', exact: true }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Hapus Akun' }).click();
   await waitForRoute(page, '/login');

@@ -4,7 +4,7 @@ import type { Frame, Page } from '@playwright/test';
 import { resolveSettings } from '../src/config/schema';
 import { buildMapDocument, type MapInputs } from '../src/dashboard/mapDocument';
 
-import { expect, test } from './fixtures';
+import { expect, sampleUser, test } from './fixtures';
 
 const USER = { userLat: -6.2, userLon: 106.8 };
 const EVENT = { lat: '-7.1', lon: '107.4', area: 'Bandung, Jawa Barat', mmi: '5', pga: '41.7' };
@@ -208,3 +208,85 @@ test('a tapped link is handed to the app and the frame stays on the map', async 
   expect(frame.url()).toBe('about:srcdoc');
   expect(await frame.evaluate(() => typeof (window as { map?: unknown }).map)).toBe('object');
 });
+
+test.describe('under a cover over the top of the map', () => {
+  const COVER = 120;
+  /** Each marker's drawn box in the view: [top, bottom, left, right]. */
+  const markerBoxes = (frame: Frame) =>
+    frame.locator('.leaflet-marker-icon').evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect();
+        return [box.top, box.bottom, box.left, box.right];
+      }),
+    );
+
+  test('both markers are framed below it, inside the view', async ({ page, standIn }) => {
+    const html = buildMapDocument(inputs(standIn.url, { ...USER, event: EVENT, coverTop: COVER }));
+    const frame = await showDocument(page, html);
+    const boxes = await markerBoxes(frame);
+    expect(boxes).toHaveLength(2);
+    for (const [top, bottom, left, right] of boxes) {
+      expect(top).toBeGreaterThanOrEqual(COVER);
+      expect(bottom).toBeLessThanOrEqual(300);
+      expect(left).toBeGreaterThanOrEqual(0);
+      expect(right).toBeLessThanOrEqual(400);
+    }
+  });
+
+  test('one point stands in the middle of what is not covered, at zoom 12', async ({
+    page,
+    standIn,
+  }) => {
+    const html = buildMapDocument(inputs(standIn.url, { ...USER, coverTop: COVER }));
+    const frame = await showDocument(page, html);
+    const spot = await frame.evaluate(() => {
+      const map = (window as unknown as { map: LeafletMap }).map;
+      const p = map.latLngToContainerPoint([-6.2, 106.8]);
+      return { x: p.x, y: p.y, zoom: map.getZoom() };
+    });
+    expect(spot.zoom).toBe(12);
+    expect(spot.x).toBeCloseTo(200, 0);
+    expect(spot.y).toBeCloseTo(COVER + (300 - COVER) / 2, 0);
+  });
+});
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 320, height: 640 },
+]) {
+  test(`at ${size.width} × ${size.height} the last earthquake's box covers neither marker`, async ({
+    page,
+    presetStore,
+    clearEvents,
+    addEvent,
+  }) => {
+    await clearEvents();
+    // Some 135 km south of the test position, with a place that takes lines of its own.
+    await addEvent({
+      mag: 6.5,
+      lat: -7.4,
+      lon: 107.0,
+      depth: 10,
+      area: 'Kabupaten Garut bagian selatan, Jawa Barat',
+      agoSeconds: 7200,
+    });
+    await presetStore({ userData: JSON.stringify(sampleUser) });
+    await page.setViewportSize(size);
+    await page.goto('/');
+    const box = (await page.getByTestId('last-earthquake').boundingBox())!;
+    const map = page.getByTestId('event-map').filter({ visible: true });
+    const frameBox = (await map.locator('iframe').boundingBox())!;
+    const frame = map.frameLocator('iframe');
+    await expect(frame.locator('.leaflet-marker-icon')).toHaveCount(2);
+    const markers = await frame
+      .locator('.leaflet-marker-icon')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    for (const marker of markers) {
+      const top = frameBox.y + marker.top;
+      expect(top).toBeGreaterThanOrEqual(box.y + box.height);
+      expect(top + marker.height).toBeLessThanOrEqual(frameBox.y + frameBox.height);
+      expect(marker.left).toBeGreaterThanOrEqual(0);
+      expect(marker.right).toBeLessThanOrEqual(frameBox.width);
+    }
+  });
+}

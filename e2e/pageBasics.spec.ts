@@ -27,6 +27,9 @@ test('in the dark theme the in-page dialogs are dark, with light text', async ({
     ['Hapus Akun', 'Batal'],
   ]) {
     await page.getByRole('button', { name: button, exact: true }).click();
+    // A deletion first asks for the current password, then confirms.
+    if (button === 'Hapus Akun')
+      await page.getByRole('button', { name: button, exact: true }).click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toHaveCSS('background-color', DARK_CARD);
     await expect(dialog.getByText(/^Konfirmasi/)).toHaveCSS('color', WHITE);

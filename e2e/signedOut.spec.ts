@@ -65,6 +65,10 @@ for (const [what, leave] of [
     'a deleted account',
     async (page: Page) => {
       await button(page, 'Hapus Akun').click();
+      await page
+        .getByRole('textbox', { name: 'Password saat ini untuk Hapus Akun', exact: true })
+        .fill(user.password);
+      await button(page, 'Hapus Akun').click();
       await confirm(page, 'Hapus Akun').click();
       await waitForRoute(page, '/login');
       await confirm(page, 'OK').click();

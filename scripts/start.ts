@@ -3,14 +3,22 @@ import { serverSettings } from '../server/settings';
 import { closeOnSignals } from '../server/shutdown';
 import { startStandIn } from '../server/standIn';
 
+import { checkPortFree, isAddressInUse, portInUseMessage } from './portFree';
 import { DIST_DIR, ensureWebBuild } from './webBuild';
+
+const HOST = '127.0.0.1';
 
 async function main(): Promise<void> {
   const settings = serverSettings();
+  const port = await checkPortFree(HOST, settings.port);
+  if (port.kind === 'inUse') {
+    console.error(port.message);
+    process.exit(1);
+  }
   await ensureWebBuild();
   // Loopback only: the build talks plain HTTP to its own origin.
   const standIn = await startStandIn({
-    host: '127.0.0.1',
+    host: HOST,
     port: settings.port,
     dbPath: settings.dbPath,
     distDir: DIST_DIR,
@@ -23,6 +31,11 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
+  // Taken while the build ran.
+  if (isAddressInUse(error)) {
+    console.error(portInUseMessage(serverSettings().port));
+    process.exit(1);
+  }
   console.error('npm start failed:', error instanceof Error ? error.message : error);
   process.exit(1);
 });

@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 
 import * as account from '@/account/accountTexts';
 import { spokenTexts } from '@/alerts/warningTexts';
-import { surveyTexts } from '@/dashboard/survey/surveyTexts';
+import { answerNoticeTexts, surveyTexts } from '@/dashboard/survey/surveyTexts';
 import { dashboardFixedTexts, DashboardLabels, DashboardTexts } from '@/dashboard/texts';
 import { dialogTexts } from '@/service/dialogTexts';
 import { startTexts } from '@/shell/startMessages';
@@ -31,6 +31,7 @@ const perLanguage: Record<string, Record<string, Catalogue>> = {
   DashboardTexts: DashboardTexts as unknown as Record<string, Catalogue>,
   DashboardLabels,
   spokenTexts: spokenTexts as unknown as Record<string, Catalogue>,
+  answerNoticeTexts,
 };
 const LANGUAGES = ['id', 'en'];
 
@@ -113,4 +114,10 @@ describe('the text catalogues', () => {
     '%s has no empty text',
     (_name, catalogue) => expect(nonEmptyTexts(catalogue)).toBe(true),
   );
+});
+
+describe('the Indonesian wording', () => {
+  it('names the shaking one way, "guncangan", in every source', () => {
+    expect(files.filter(({ text }) => /goncang/i.test(text)).map(({ name }) => name)).toEqual([]);
+  });
 });

@@ -126,6 +126,77 @@ describe('a profile update needs the current password', () => {
   });
 });
 
+describe('a phone whose stored proof went stale', () => {
+  // Another phone changed the password: this one still sends the old digest.
+  async function changedElsewhere(): Promise<{ email: string; phone: string }> {
+    const user = await register(standIn.url);
+    const changed = await post(standIn.url, '/pelmora-update-user', {
+      name: 'Warga',
+      phone: user.phone,
+      email_awal: user.email,
+      email: user.email,
+      pwd: digestOf('baru dari ponsel lain'),
+      pwd_lama: pwd,
+    });
+    expect(changed.status).toBe(200);
+    return user;
+  }
+
+  it.each([
+    [
+      'an update',
+      '/pelmora-update-user',
+      (user: { email: string; phone: string }) => ({
+        name: 'Warga',
+        phone: user.phone,
+        email_awal: user.email,
+        email: 'lain@example.com',
+        pwd,
+        pwd_lama: pwd,
+      }),
+    ],
+    [
+      'a deletion',
+      '/delete_pelmora_user',
+      (user: { email: string }) => ({ email: user.email, pwd }),
+    ],
+  ])('is refused %s with 403 and a message, nothing changed', async (_, route, fields) => {
+    const user = await changedElsewhere();
+    const before = usersTable(standIn);
+    expect(await post(standIn.url, route, fields(user))).toMatchObject({
+      status: 403,
+      body: { success: false, message: expect.any(String) },
+    });
+    expect(usersTable(standIn)).toEqual(before);
+  });
+
+  it('of an account deleted elsewhere is refused with 403 too', async () => {
+    const user = await register(standIn.url);
+    expect(
+      (await post(standIn.url, '/delete_pelmora_user', { email: user.email, pwd })).status,
+    ).toBe(200);
+    expect(
+      (await post(standIn.url, '/delete_pelmora_user', { email: user.email, pwd })).status,
+    ).toBe(403);
+  });
+
+  it('is told when the new address is another account’s: 409 and the message', async () => {
+    const [user, other] = [await register(standIn.url), await register(standIn.url)];
+    const answer = await post(standIn.url, '/pelmora-update-user', {
+      name: 'Warga',
+      phone: user.phone,
+      email_awal: user.email,
+      email: other.email,
+      pwd,
+      pwd_lama: pwd,
+    });
+    expect(answer).toMatchObject({
+      status: 409,
+      body: { success: false, message: 'Email sudah terdaftar' },
+    });
+  });
+});
+
 describe('login throttling', () => {
   it(`answers 429 with Retry-After after ${MAX_FAILURES} wrong passwords, even to the right one`, async () => {
     const user = await register(standIn.url);

@@ -4,7 +4,7 @@
 //                                version, device -> 201 {success, message, data}; 409 when taken
 //   POST /pelmora-update-user    name, phone, email_awal, email, pwd, pwd_lama -> {success, message};
 //                                403 when pwd_lama is not the current digest, 409 when taken
-//   POST /delete_pelmora_user    email, pwd -> {success, message}
+//   POST /delete_pelmora_user    email, pwd -> {success, message}; 403 when pwd is not the current digest
 //   Each password check counts: after MAX_FAILURES wrong ones in the window, 429 with Retry-After.
 //   GET  /versi-syarat-penggunaan -> {version};  GET /syarat-penggunaan: the terms page
 //   GET  /__test__/accounts/received (test hooks only): the bodies received, fields in order
@@ -135,7 +135,8 @@ export function registerAccountRoutes(router: Router, { db, testHooks }: ModuleC
     const { email, digest } = deletionFields(await formOf(request));
     const check = await checkLogin(email, digest);
     if (check.kind === 'throttled') return throttled(check);
-    if (check.kind === 'wrong') return refused('Email atau password salah');
+    // A phone whose stored proof went stale (changed or deleted elsewhere) learns it from the 403.
+    if (check.kind === 'wrong') return refused('Email atau password salah', 403);
     deleteUser(db, check.user.id);
     return jsonReply({ success: true, message: 'Akun berhasil dihapus' });
   });

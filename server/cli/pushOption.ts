@@ -11,7 +11,12 @@ import {
 
 import { UsageError, type OptionHelp, type OptionSpec, type ParsedOptions } from './args';
 
-export const pushOptionSpec: OptionSpec = { push: 'text', radius: 'number', 'min-mmi': 'number' };
+export const pushOptionSpec: OptionSpec = {
+  push: 'text',
+  radius: 'number',
+  'min-mmi': 'number',
+  bare: 'flag',
+};
 
 export const pushOptionHelp: OptionHelp = {
   push: ['TYPE', `also warn the devices near it: ${PUSH_TYPES.join(', ')}`],
@@ -23,14 +28,15 @@ export const pushOptionHelp: OptionHelp = {
     'LEVEL',
     `with --push: the lowest predicted MMI that still gets the warning (default ${DEFAULT_MIN_MMI})`,
   ],
+  bare: ['', "with --push: only the type and identifier, without the event's own figures"],
 };
 
 /** The warning the options ask for, or null without --push. */
 export function quakePushOf(options: ParsedOptions): QuakePush | null {
-  const { push, radius, 'min-mmi': minMmi } = options;
+  const { push, radius, 'min-mmi': minMmi, bare } = options;
   if (push === undefined) {
-    if (radius !== undefined || minMmi !== undefined)
-      throw new UsageError('--radius and --min-mmi go with --push');
+    if (radius !== undefined || minMmi !== undefined || bare !== undefined)
+      throw new UsageError('--radius, --min-mmi and --bare go with --push');
     return null;
   }
   if (typeof push !== 'string' || !isPushType(push))
@@ -41,7 +47,7 @@ export function quakePushOf(options: ParsedOptions): QuakePush | null {
   const level = minMmi ?? DEFAULT_MIN_MMI;
   if (typeof level !== 'number' || !Number.isInteger(level) || level < 1 || level > 12)
     throw new UsageError('--min-mmi must be a whole MMI level from 1 to 12');
-  return { type: push, radiusKm, minMmi: level };
+  return { type: push, radiusKm, minMmi: level, ...(bare === true && { bare: true }) };
 }
 
 /** Checks --push and its companions; a drill warning's event is stored as a test event. */
@@ -54,6 +60,7 @@ export function describePush(push: QuakePush, reach: PushReach): string {
   return (
     `Notification "${push.type}" sent to ${reach.sent} subscription${reach.sent === 1 ? '' : 's'}, ` +
     `${reach.streamOpen} with a stream open ` +
-    `(within ${push.radiusKm} km, predicted MMI ${push.minMmi} or more)`
+    `(within ${push.radiusKm} km, predicted MMI ${push.minMmi} or more` +
+    `${push.bare ? ', without figures' : ''})`
   );
 }

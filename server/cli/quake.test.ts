@@ -51,6 +51,7 @@ describe('parseQuakeArgs', () => {
     [['--magnitude', '6'], /Unknown option/],
     [['6.1'], /Unexpected argument/],
     [['--test=yes'], /takes no value/],
+    [['--mag', '6', '--lat', '1', '--lon', '2', '--depth', '3', '--bare'], /go with --push/],
   ])('rejects %j', (argv, message) => {
     expect(() => parseQuakeArgs(argv)).toThrow(UsageError);
     expect(() => parseQuakeArgs(argv)).toThrow(message);

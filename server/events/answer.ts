@@ -1,6 +1,12 @@
 // The event record as the warning service answers it for one query point.
-import { greatCircleKm, hypocentralKm } from './geo';
-import { mmiLevel, pgaFromIntensity, predictedIntensity } from './intensity';
+import {
+  hypocentralKm,
+  mmiLevel,
+  pgaFromIntensity,
+  predictedIntensity,
+} from '../../src/quake/intensity';
+
+import { greatCircleKm } from './geo';
 import type { StoredEvent } from './store';
 
 export interface EventRecordAnswer {

@@ -11,8 +11,3 @@ export function greatCircleKm(lat1: number, lon1: number, lat2: number, lon2: nu
     Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(dLon / 2) ** 2;
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
 }
-
-/** Straight-line distance to a source `depthKm` below the epicentre. */
-export function hypocentralKm(epicentralKm: number, depthKm: number): number {
-  return Math.hypot(epicentralKm, depthKm);
-}

@@ -145,7 +145,18 @@ describe('a quake warning', () => {
     expect(received!.data).toEqual({
       title: 'Peringatan Dini Gempa Bumi',
       body: expect.stringContaining('M6.1'),
-      additionalData: { type: 'gempa', identifier: 'ev-push-1' },
+      // The event's own figures, as the event record names them: texts the phone checks itself.
+      additionalData: {
+        type: 'gempa',
+        identifier: 'ev-push-1',
+        ot: event.ot,
+        sent: event.sent,
+        lat: '-6.5',
+        lon: '106.9',
+        depth: '10',
+        mag: '6.1',
+        area: event.area,
+      },
       buttons: [],
       existing_android_channel_id: WARNING_CHANNEL_ID,
       android_sound: ALARM_SOUND_NAME,
@@ -166,6 +177,14 @@ describe('a quake warning', () => {
     expect([far, untagged]).toHaveLength(2);
     // The quiet log has a line for each delivery and none for the requests.
     expect(logLines).toEqual([`push #1 "gempa" delivered to ${near}`]);
+  });
+
+  it('a bare warning carries only its type and identifier', async () => {
+    const near = await subscribe(JAKARTA);
+    const event = quake();
+    pushQuakeReach(standIn.db, event, { type: 'gempa', radiusKm: 500, minMmi: 3, bare: true });
+    const [received] = await notifications(near, 1);
+    expect(received!.data.additionalData).toEqual({ type: 'gempa', identifier: 'ev-push-1' });
   });
 
   it('"konfirmasi" carries the buttons "0" and "1"; "gempa-simulasi" goes only to simulation subscribers', async () => {

@@ -1,10 +1,10 @@
 // A warning for a stored quake, sent to the subscriptions whose place tags lie where it will be felt.
 import type { Database } from 'better-sqlite3';
 
-import { greatCircleKm, hypocentralKm } from '../events/geo';
-import { mmiLevel, predictedIntensity } from '../events/intensity';
+import { greatCircleKm } from '../events/geo';
 import type { StoredEvent } from '../events/store';
 import { ALARM_SOUND_NAME, WARNING_CHANNEL_ID } from '../../modules/pelmora-alarm/warningChannel';
+import { predictedMmi } from '../../src/quake/intensity';
 
 import { withStreamOpen } from './listening';
 import {
@@ -25,6 +25,8 @@ export interface QuakePush {
   radiusKm: number;
   /** The lowest predicted MMI level that still gets the warning. */
   minMmi: number;
+  /** Only `type` and `identifier` in the data record, without the event's own figures. */
+  bare?: boolean;
 }
 
 export const isPushType = (text: string): text is PushType =>
@@ -44,9 +46,30 @@ export const WARNING_DELIVERY: Required<DeliveryOptions> = {
   ttl: 120,
 };
 
-export function quakeNotification(type: PushType, event: StoredEvent): OutgoingNotification {
+/** The event's own figures, as texts under the event record's names, for the phone to count down from. */
+export function pushedFigures(event: StoredEvent): Record<string, string> {
+  return {
+    ot: event.ot,
+    sent: event.sent,
+    lat: String(event.lat),
+    lon: String(event.lon),
+    depth: String(event.depth),
+    mag: String(event.mag),
+    area: event.area,
+  };
+}
+
+export function quakeNotification(
+  type: PushType,
+  event: StoredEvent,
+  options: { bare?: boolean } = {},
+): OutgoingNotification {
   const where = `M${event.mag} ${event.area}`;
-  const data = { type, identifier: event.identifier };
+  const data = {
+    type,
+    identifier: event.identifier,
+    ...(!options.bare && pushedFigures(event)),
+  };
   const warning = { data, buttons: [], delivery: WARNING_DELIVERY };
   switch (type) {
     case 'gempa':
@@ -88,7 +111,7 @@ export function recipientFilter(event: StoredEvent, push: QuakePush): TagFilter 
     if (lat === null || lon === null) return false;
     const km = greatCircleKm(lat, lon, event.lat, event.lon);
     if (km > push.radiusKm) return false;
-    return mmiLevel(predictedIntensity(event.mag, hypocentralKm(km, event.depth))) >= push.minMmi;
+    return predictedMmi(event.mag, event.depth, km) >= push.minMmi;
   };
 }
 
@@ -103,7 +126,7 @@ export interface PushReach {
 export function pushQuakeReach(db: Database, event: StoredEvent, push: QuakePush): PushReach {
   const ids = deliverNotification(
     db,
-    quakeNotification(push.type, event),
+    quakeNotification(push.type, event, { bare: push.bare }),
     recipientFilter(event, push),
   );
   return { sent: ids.length, streamOpen: withStreamOpen(db, ids) };

@@ -64,5 +64,6 @@ export const fieldStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   row: fieldStyles.row,
-  input: { flex: 1, fontSize: 16, paddingVertical: 12 },
+  // A browser's input keeps its own width unless allowed below it: the eye would leave the field.
+  input: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 12 },
 });

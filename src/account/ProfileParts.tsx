@@ -130,5 +130,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
   },
   secretRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  secretInput: { flex: 1 },
+  // As narrow as the row needs, so that the eye stays beside it on a small screen.
+  secretInput: { flex: 1, minWidth: 0 },
 });

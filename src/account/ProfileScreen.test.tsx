@@ -55,6 +55,14 @@ async function pressInDialog(text: string) {
   await act(async () => buttons.find((b) => b.text === text)?.onPress?.());
 }
 
+/** "Hapus Akun" opens the current password's field; typed, it asks for the confirmation. */
+function askDeletion(current: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Hapus Akun' }));
+  expect(showDialog).not.toHaveBeenCalled();
+  fireEvent.changeText(screen.getByLabelText('Password saat ini untuk Hapus Akun'), current);
+  fireEvent.press(screen.getByRole('button', { name: 'Hapus Akun' }));
+}
+
 beforeEach(() => jest.clearAllMocks());
 
 describe('profile screen', () => {
@@ -67,24 +75,36 @@ describe('profile screen', () => {
   });
 
   it.each([
-    ['logout', 'Keluar', 'Ya, Keluar', logout],
-    ['deletion', 'Hapus Akun', 'Hapus Akun', deleteAccount],
-  ] as const)(
-    'a %s leaves the login screen alone on the stack',
-    async (_, button, confirm, flow) => {
-      jest.mocked(flow).mockResolvedValue(true);
-      await open(record);
-      fireEvent.press(screen.getByRole('button', { name: button }));
-      await pressInDialog(confirm);
-      expect(mockNavigation.reset).toHaveBeenCalledWith(TO_LOGIN);
-      expect(router.replace).not.toHaveBeenCalled();
-    },
-  );
-
-  it('a refused deletion ends in its failure message', async () => {
-    jest.mocked(deleteAccount).mockResolvedValue(false);
+    [
+      'logout',
+      () => {
+        jest.mocked(logout).mockResolvedValue(true);
+        fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
+      },
+      'Ya, Keluar',
+    ],
+    [
+      'deletion',
+      () => {
+        jest.mocked(deleteAccount).mockResolvedValue({ kind: 'deleted' });
+        askDeletion('rahasia');
+      },
+      'Hapus Akun',
+    ],
+  ] as const)('a %s leaves the login screen alone on the stack', async (_, ask, confirm) => {
     await open(record);
-    fireEvent.press(screen.getByRole('button', { name: 'Hapus Akun' }));
+    ask();
+    await pressInDialog(confirm);
+    expect(mockNavigation.reset).toHaveBeenCalledWith(TO_LOGIN);
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it('a refused deletion ends in its message', async () => {
+    jest
+      .mocked(deleteAccount)
+      .mockResolvedValue({ kind: 'refused', message: 'Password saat ini salah.' });
+    await open(record);
+    askDeletion('salah');
     expect(showDialog).toHaveBeenLastCalledWith(
       'Konfirmasi Hapus Akun',
       'Apakah Anda yakin ingin menghapus akun? Tindakan ini tidak dapat dibatalkan.',
@@ -95,12 +115,36 @@ describe('profile screen', () => {
       { cancelable: true },
     );
     await pressInDialog('Hapus Akun');
-    expect(deleteAccount).toHaveBeenCalledWith(record);
-    expect(showDialog).toHaveBeenLastCalledWith(
-      'Error',
-      'Gagal menghapus akun. Silakan coba lagi.',
-    );
+    expect(deleteAccount).toHaveBeenCalledWith(record, 'salah');
+    expect(showDialog).toHaveBeenLastCalledWith('Error', 'Password saat ini salah.');
     expect(mockNavigation.reset).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a save',
+      async () => {
+        jest.mocked(saveProfile).mockResolvedValue({ kind: 'sessionEnded' });
+        fireEvent.press(screen.getByRole('button', { name: 'Edit Profil' }));
+        await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+      },
+    ],
+    [
+      'a deletion',
+      async () => {
+        jest.mocked(deleteAccount).mockResolvedValue({ kind: 'sessionEnded' });
+        askDeletion('rahasia');
+        await pressInDialog('Hapus Akun');
+      },
+    ],
+  ])('%s the service refused as stale: to the login screen, saying why', async (_, run) => {
+    await open(record);
+    await run();
+    expect(mockNavigation.reset).toHaveBeenCalledWith(TO_LOGIN);
+    expect(showDialog).toHaveBeenLastCalledWith(
+      undefined,
+      'Sesi akun ini tidak berlaku lagi. Silakan masuk lagi.',
+    );
   });
 
   it('a failed logout keeps the screen and says so', async () => {
@@ -116,7 +160,7 @@ describe('profile screen', () => {
   });
 
   it('a refused save shows its message without a title and stays in edit mode with the typed values', async () => {
-    jest.mocked(saveProfile).mockResolvedValue({ saved: false, message: 'Gagal update data!' });
+    jest.mocked(saveProfile).mockResolvedValue({ kind: 'refused', message: 'Gagal update data!' });
     await open(record);
     fireEvent.press(screen.getByRole('button', { name: 'Edit Profil' }));
     fireEvent.changeText(screen.getByLabelText('Nama'), 'Ani Baru');
@@ -127,6 +171,7 @@ describe('profile screen', () => {
       email: 'ani@b.id',
       newPassword: '',
       repeatPassword: '',
+      currentPassword: '',
     });
     expect(showDialog).toHaveBeenLastCalledWith(undefined, 'Gagal update data!');
     expect(screen.getByLabelText('Nama').props.value).toBe('Ani Baru');
@@ -137,7 +182,7 @@ describe('profile screen', () => {
 
   it('a saved change says so in the same kind of dialog and leaves edit mode', async () => {
     const updated = { ...record, name: 'Ani Baru' };
-    jest.mocked(saveProfile).mockResolvedValue({ saved: true, record: updated });
+    jest.mocked(saveProfile).mockResolvedValue({ kind: 'saved', record: updated });
     await open(record);
     fireEvent.press(screen.getByRole('button', { name: 'Edit Profil' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));

@@ -38,6 +38,7 @@ const EDITABLE = [
 const SECRETS = [
   { key: 'newPassword', label: says.newPassword, placeholder: says.newPasswordHint },
   { key: 'repeatPassword', label: says.repeatPassword, placeholder: says.repeatPasswordHint },
+  { key: 'currentPassword', label: says.currentPassword, placeholder: says.currentPasswordHint },
 ] as const;
 
 export default function ProfileScreen() {
@@ -54,6 +55,8 @@ function SignedInProfile() {
   const [record, setRecord] = useState<UserRecord | null>(null);
   const [edit, setEdit] = useState<ProfileEdit | null>(null);
   const [busy, setBusy] = useState(false);
+  // The current password typed for a deletion; null while no deletion is being asked for.
+  const [deletion, setDeletion] = useState<string | null>(null);
   const scroll = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -70,14 +73,20 @@ function SignedInProfile() {
     if (!edit) return;
     setBusy(true);
     const result = await saveProfile(record, edit);
-    if (result.saved) {
+    setBusy(false);
+    if (result.kind === 'sessionEnded') return sessionEnded();
+    if (result.kind === 'saved') {
       setRecord(result.record);
       setEdit(null);
       showDialog(undefined, profileMessages.saved);
     } else {
       showDialog(undefined, result.message);
     }
-    setBusy(false);
+  };
+
+  const sessionEnded = () => {
+    leaveToLogin();
+    showDialog(undefined, profileMessages.sessionEnded);
   };
 
   const handleLogout = () =>
@@ -100,7 +109,12 @@ function SignedInProfile() {
       { cancelable: true },
     );
 
-  const handleDeleteAccount = () =>
+  const handleDeleteAccount = () => {
+    if (deletion === null) {
+      setDeletion('');
+      return;
+    }
+    const typed = deletion;
     showDialog(
       says.deleteTitle,
       says.deleteQuestion,
@@ -110,9 +124,10 @@ function SignedInProfile() {
           text: says.deleteConfirm,
           style: 'destructive',
           onPress: () => {
-            void deleteAccount(record).then((done) => {
-              if (!done) {
-                showDialog(dialogTexts.errorTitle, profileMessages.deleteFailed);
+            void deleteAccount(record, typed).then((result) => {
+              if (result.kind === 'sessionEnded') return sessionEnded();
+              if (result.kind === 'refused') {
+                showDialog(dialogTexts.errorTitle, result.message);
                 return;
               }
               leaveToLogin();
@@ -123,6 +138,7 @@ function SignedInProfile() {
       ],
       { cancelable: true },
     );
+  };
 
   const shown = (value: string | undefined) => (record ? (value ?? '') : says.noValue);
   const valueStyle = [styles.value, { color: colors.text }];
@@ -247,6 +263,20 @@ function SignedInProfile() {
       <ReadinessSection scrollTo={(y) => scroll.current?.scrollTo({ y })} />
 
       <WideButton label={says.logout} onPress={handleLogout} style={styles.logout} />
+      {deletion === null ? null : (
+        <View style={[styles.deletion, { backgroundColor: colors.cardBackground }]}>
+          <Row label={says.currentPassword} colors={colors}>
+            <SecretField
+              label={says.deletionPassword}
+              placeholder={says.currentPassword}
+              value={deletion}
+              onChangeText={setDeletion}
+              colors={colors}
+            />
+          </Row>
+          <WideButton label={says.cancel} onPress={() => setDeletion(null)} style={styles.cancel} />
+        </View>
+      )}
       <WideButton label={says.delete} onPress={handleDeleteAccount} style={styles.delete} />
     </ScrollView>
   );
@@ -287,4 +317,5 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1 },
   logout: { backgroundColor: profileButtons.logout, marginBottom: 10 },
   delete: { backgroundColor: profileButtons.delete },
+  deletion: { borderRadius: 12, padding: 16, marginTop: 10 },
 });

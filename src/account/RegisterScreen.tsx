@@ -16,12 +16,12 @@ import { showDialog } from '@/platform/dialogs';
 import { requestForegroundPermission } from '@/platform/position';
 import { fetchTermsVersion } from '@/service/accountRequests';
 import { dialogTexts } from '@/service/dialogTexts';
-import { formatDate } from '@/service/formatDate';
 import { accountColors } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { AccountIcon } from './AccountIcon';
 import { AccountStatusBar } from './AccountStatusBar';
+import { pickerStart, shownBirthDate } from './birthDate';
 import {
   EDUCATION_LEVELS,
   EDUCATION_PROMPT,
@@ -191,12 +191,12 @@ export default function RegisterScreen() {
           <Text
             style={[styles.dateText, { color: form.birthDate ? colors.text : colors.placeholder }]}
           >
-            {form.birthDate ? formatDate(form.birthDate) : says.birthDate}
+            {form.birthDate ? shownBirthDate(form.birthDate) : says.birthDate}
           </Text>
         </Pressable>
         {pickerOpen ? (
           <DatePicker
-            value={form.birthDate ?? new Date()}
+            value={pickerStart(form.birthDate, new Date())}
             maximumDate={new Date()}
             dark={isDark}
             onClose={handleDateClose}

@@ -117,6 +117,9 @@ export const profileTexts = {
   newPasswordHint: 'Password baru (opsional)',
   repeatPassword: 'Verifikasi Password',
   repeatPasswordHint: 'Ulangi password baru',
+  currentPassword: 'Password saat ini',
+  currentPasswordHint: 'Wajib untuk ganti email atau password',
+  deletionPassword: 'Password saat ini untuk Hapus Akun',
   role: 'Role',
   edit: 'Edit Profil',
   save: 'Save',
@@ -142,4 +145,7 @@ export const profileMessages = {
   logoutFailed: 'Gagal melakukan logout. Silakan coba lagi.',
   deleteFailed: 'Gagal menghapus akun. Silakan coba lagi.',
   deleted: 'Akun berhasil dihapus.',
+  currentPasswordMissing: 'Password saat ini harus diisi.',
+  currentPasswordWrong: 'Password saat ini salah.',
+  sessionEnded: 'Sesi akun ini tidak berlaku lagi. Silakan masuk lagi.',
 } as const;

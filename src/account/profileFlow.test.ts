@@ -21,6 +21,7 @@ const secureHeld = heldOf(secure);
 const plainHeld = heldOf(plain);
 const oldDigest = 'a'.repeat(64);
 const newDigest = 'b'.repeat(64);
+const CURRENT = 'lama123';
 const record = {
   id: 5,
   email: 'Budi@Example.com',
@@ -34,6 +35,7 @@ const edited = (change: Partial<ProfileEdit>): ProfileEdit => ({
   ...startEdit(record),
   name: '  Budi Santoso ',
   email: ' Budi.S@Example.COM ',
+  currentPassword: CURRENT,
   ...change,
 });
 const stored = () => JSON.parse(secureHeld.get('userData') ?? 'null');
@@ -43,7 +45,10 @@ beforeEach(() => {
   secureHeld.clear();
   plainHeld.clear();
   secureHeld.set('userData', JSON.stringify(record));
-  jest.mocked(sha256Hex).mockResolvedValue(newDigest);
+  // The current password's digest is the stored one; any other text digests to the new one.
+  jest
+    .mocked(sha256Hex)
+    .mockImplementation(async (text) => (text === CURRENT ? oldDigest : newDigest));
 });
 
 describe('saveProfile', () => {
@@ -61,9 +66,10 @@ describe('saveProfile', () => {
       ['pwd_lama', oldDigest],
     ]);
     const expected = { ...record, name: '  Budi Santoso ', email: ' Budi.S@Example.COM ' };
-    expect(result).toEqual({ saved: true, record: expected });
+    expect(result).toEqual({ kind: 'saved', record: expected });
     expect(stored()).toEqual(expected);
-    expect(sha256Hex).not.toHaveBeenCalled();
+    expect(JSON.stringify(stored())).not.toContain(CURRENT);
+    expect(jest.mocked(sha256Hex).mock.calls).toEqual([[CURRENT]]);
     expect(push.login).not.toHaveBeenCalled();
   });
 
@@ -82,8 +88,9 @@ describe('saveProfile', () => {
     expect(sent[0]!.fields.at(-1)).toEqual(['pwd_lama', oldDigest]);
     expect(stored().pwd).toBe(newDigest);
     expect(JSON.stringify(stored())).not.toContain('baru');
-    if (!result.saved) throw new Error('not saved');
-    await expect(deleteAccount(result.record)).resolves.toBe(true);
+    if (result.kind !== 'saved') throw new Error('not saved');
+    jest.mocked(sha256Hex).mockResolvedValue(newDigest);
+    await expect(deleteAccount(result.record, ' baru 1')).resolves.toEqual({ kind: 'deleted' });
     expect(sent[1]!.fields).toEqual([
       ['email', ' Budi.S@Example.COM '],
       ['pwd', newDigest],
@@ -95,7 +102,7 @@ describe('saveProfile', () => {
     await expect(
       saveProfile(record, edited({ newPassword: 'abcdef', repeatPassword: 'abcdeg' })),
     ).resolves.toEqual({
-      saved: false,
+      kind: 'refused',
       message: 'Password dan verifikasi password tidak sama!',
     });
     expect(sent).toEqual([]);
@@ -110,7 +117,7 @@ describe('saveProfile', () => {
   ])('%s: "Gagal update data!" and the store unchanged', async (_, answers) => {
     answerRequests(answers);
     await expect(saveProfile(record, edited({}))).resolves.toEqual({
-      saved: false,
+      kind: 'refused',
       message: 'Gagal update data!',
     });
     expect(stored()).toEqual(record);
@@ -119,11 +126,102 @@ describe('saveProfile', () => {
   it('without a record nothing is sent', async () => {
     const sent = answerRequests({});
     await expect(saveProfile(null, startEdit(null))).resolves.toEqual({
-      saved: false,
+      kind: 'refused',
       message: 'Gagal update data!',
     });
     expect(sent).toEqual([]);
     expect(logError).toHaveBeenCalledWith('error:', expect.any(Error));
+  });
+});
+
+describe('the current password', () => {
+  const accepting = () =>
+    answerRequests({
+      '/pelmora-update-user': { status: 200, body: { success: true } },
+      '/delete_pelmora_user': { status: 200, body: { success: true } },
+    });
+  const actions: [string, (current: string) => Promise<unknown>][] = [
+    [
+      'a new password',
+      (current) =>
+        saveProfile(record, {
+          ...startEdit(record),
+          newPassword: 'baru123',
+          repeatPassword: 'baru123',
+          currentPassword: current,
+        }),
+    ],
+    [
+      'a new address',
+      (current) =>
+        saveProfile(record, {
+          ...startEdit(record),
+          email: 'budi.baru@example.com',
+          currentPassword: current,
+        }),
+    ],
+    ['the deletion', (current) => deleteAccount(record, current)],
+  ];
+
+  describe.each(actions)('for %s', (_, act) => {
+    it.each([
+      ['a wrong one', 'salah123', 'Password saat ini salah.'],
+      ['none', '', 'Password saat ini harus diisi.'],
+    ])('%s: told, nothing sent, nothing changed', async (_case, current, message) => {
+      const sent = accepting();
+      await expect(act(current)).resolves.toEqual({ kind: 'refused', message });
+      expect(sent).toEqual([]);
+      expect(stored()).toEqual(record);
+    });
+
+    it('the right one: sent as before, with the stored digest as proof', async () => {
+      const sent = accepting();
+      await expect(act(CURRENT)).resolves.toMatchObject({
+        kind: expect.stringMatching(/saved|deleted/),
+      });
+      expect(sent).toHaveLength(1);
+      expect(sent[0]!.fields.at(-1)).toEqual([expect.stringMatching(/^pwd/), oldDigest]);
+    });
+
+    it('refused by the service (403): this phone is signed out', async () => {
+      plainHeld.set('coordinates', '{}');
+      answerRequests({
+        '/pelmora-update-user': { status: 403, body: { success: false, message: 'x' } },
+        '/delete_pelmora_user': { status: 403, body: { success: false, message: 'x' } },
+      });
+      await expect(act(CURRENT)).resolves.toEqual({ kind: 'sessionEnded' });
+      expect(secureHeld.has('userData')).toBe(false);
+      expect(plainHeld.has('coordinates')).toBe(false);
+      expect(push.logout).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it.each<[string, Partial<ProfileEdit>]>([
+    ['a new name and phone', { name: 'Budi Baru', phone: '081299998888' }],
+    ['an address differing only in case and spaces', { email: ' BUDI@example.COM ' }],
+  ])('is not asked for %s', async (_, change) => {
+    const sent = accepting();
+    await expect(saveProfile(record, { ...startEdit(record), ...change })).resolves.toMatchObject({
+      kind: 'saved',
+    });
+    expect(sent).toHaveLength(1);
+    expect(sha256Hex).not.toHaveBeenCalled();
+  });
+});
+
+describe("the service's refusal", () => {
+  it.each<[string, number, unknown, string]>([
+    [
+      'an address another account uses',
+      409,
+      { success: false, message: 'Email sudah terdaftar' },
+      'Email sudah terdaftar',
+    ],
+    ['a refusal without a message', 409, { success: false }, 'Gagal update data!'],
+  ])('%s: its message, edit kept', async (_, status, body, message) => {
+    answerRequests({ '/pelmora-update-user': { status, body } });
+    await expect(saveProfile(record, edited({}))).resolves.toEqual({ kind: 'refused', message });
+    expect(stored()).toEqual(record);
   });
 });
 
@@ -154,7 +252,10 @@ describe("the edit is checked with registration's rules before it is sent", () =
     const sent = answerRequests({
       '/pelmora-update-user': { status: 200, body: { success: true } },
     });
-    await expect(saveProfile(record, edited(change))).resolves.toEqual({ saved: false, message });
+    await expect(saveProfile(record, edited(change))).resolves.toEqual({
+      kind: 'refused',
+      message,
+    });
     expect(sent).toEqual([]);
     expect(stored()).toEqual(record);
   });
@@ -168,7 +269,7 @@ describe("the edit is checked with registration's rules before it is sent", () =
     const sent = answerRequests({
       '/pelmora-update-user': { status: 200, body: { success: true } },
     });
-    await expect(saveProfile(record, edited(change))).resolves.toMatchObject({ saved: true });
+    await expect(saveProfile(record, edited(change))).resolves.toMatchObject({ kind: 'saved' });
     expect(sent).toHaveLength(1);
   });
 
@@ -177,8 +278,8 @@ describe("the edit is checked with registration's rules before it is sent", () =
     const sent = answerRequests({
       '/pelmora-update-user': { status: 200, body: { success: true } },
     });
-    const edit = { ...startEdit(long), email: 'budi.baru@example.com' };
-    await expect(saveProfile(long, edit)).resolves.toMatchObject({ saved: true });
+    const edit = { ...startEdit(long), email: 'budi.baru@example.com', currentPassword: CURRENT };
+    await expect(saveProfile(long, edit)).resolves.toMatchObject({ kind: 'saved' });
     expect(sent).toHaveLength(1);
   });
 });
@@ -204,7 +305,7 @@ describe('logout and deletion', () => {
   it('a confirmed deletion removes the user record and isLoggedIn, and another account’s login stays', async () => {
     seedKeys();
     answerRequests({ '/delete_pelmora_user': { status: 200, body: { success: true } } });
-    await expect(deleteAccount(record)).resolves.toBe(true);
+    await expect(deleteAccount(record, CURRENT)).resolves.toEqual({ kind: 'deleted' });
     expect(remaining()).toEqual([
       'coordinates',
       'credentials',
@@ -222,7 +323,10 @@ describe('logout and deletion', () => {
   ])('a deletion %s keeps every key', async (_, answers, given) => {
     seedKeys();
     const sent = answerRequests(answers);
-    await expect(deleteAccount(given)).resolves.toBe(false);
+    await expect(deleteAccount(given, CURRENT)).resolves.toEqual({
+      kind: 'refused',
+      message: 'Gagal menghapus akun. Silakan coba lagi.',
+    });
     expect(remaining()).toEqual([
       'coordinates',
       'credentials',
@@ -250,7 +354,7 @@ describe('the remembered login', () => {
   ])('is forgotten with the account when it is the account’s: %s', async (_, typed) => {
     remember(typed);
     answerRequests({ '/delete_pelmora_user': { status: 200, body: { success: true } } });
-    await expect(deleteAccount(record)).resolves.toBe(true);
+    await expect(deleteAccount(record, CURRENT)).resolves.toEqual({ kind: 'deleted' });
     expect(secureHeld.has('credentials')).toBe(false);
     expect(plainHeld.has('credentials')).toBe(false);
   });
@@ -276,6 +380,7 @@ describe('the remembered login', () => {
       ...startEdit(record),
       newPassword: 'baru123',
       repeatPassword: 'baru123',
+      currentPassword: CURRENT,
     });
     expect(rememberedNow()).toEqual({ emailOrPhone: 'BUDI@example.com', password: 'baru123' });
   });
@@ -290,7 +395,7 @@ describe('the remembered login', () => {
     await saveProfile(record, edited({ newPassword: 'baru123', repeatPassword: 'baru123' }));
     expect(secureHeld.get('credentials')).toBe(before);
     answerRequests({ '/delete_pelmora_user': { status: 200, body: { success: true } } });
-    await deleteAccount(record);
+    await deleteAccount(record, CURRENT);
     expect(secureHeld.get('credentials')).toBe(before);
   });
 
@@ -324,7 +429,7 @@ describe("the phone's warning history", () => {
 
   it("loses the deleted account's entries, and only those", async () => {
     answerRequests({ '/delete_pelmora_user': { status: 200, body: { success: true } } });
-    await expect(deleteAccount(record)).resolves.toBe(true);
+    await expect(deleteAccount(record, CURRENT)).resolves.toEqual({ kind: 'deleted' });
     expect(users()).toEqual(['6']);
   });
 });
@@ -340,7 +445,7 @@ describe('a failed key removal', () => {
 
   it('fails a deletion the service confirmed', async () => {
     answerRequests({ '/delete_pelmora_user': { status: 200, body: { success: true } } });
-    await expect(deleteAccount(record)).resolves.toBe(false);
+    await expect(deleteAccount(record, CURRENT)).resolves.toMatchObject({ kind: 'refused' });
     expect(logError).toHaveBeenCalledWith('Error during delete account:', expect.any(Error));
   });
 });

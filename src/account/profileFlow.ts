@@ -2,7 +2,7 @@ import { forgetHistoryOf } from '@/history/historyStore';
 import { logError } from '@/platform/log';
 import { push } from '@/platform/push';
 import { deletionFields, normalizeEmail, profileUpdateFields } from '@/service/accountFields';
-import { isConfirmed } from '@/service/accountOutcomes';
+import { answerMessage, isConfirmed, proofRefused } from '@/service/accountOutcomes';
 import { sendAccountDeletion, sendProfileUpdate } from '@/service/accountRequests';
 import { encryptPassword } from '@/service/passwordDigest';
 import type { UserRecord } from '@/service/records';
@@ -10,6 +10,7 @@ import { readStored, removeStored, writeStored } from '@/service/store';
 import { readStoredOrNull } from '@/service/storedOrNull';
 
 import { profileMessages } from './accountTexts';
+import { currentPasswordProblem, needsCurrentPassword } from './currentPassword';
 import {
   emailChecks,
   firstProblem,
@@ -27,6 +28,8 @@ export interface ProfileEdit {
   email: string;
   newPassword: string;
   repeatPassword: string;
+  /** Asked only where the change needs it. */
+  currentPassword: string;
 }
 
 /** The stored record; a failed read or an unreadable text leaves none, silently. */
@@ -40,6 +43,7 @@ export function startEdit(record: UserRecord | null): ProfileEdit {
     email: record?.email ?? '',
     newPassword: '',
     repeatPassword: '',
+    currentPassword: '',
   };
 }
 
@@ -87,7 +91,19 @@ async function followRemembered(before: UserRecord, change: SavedChange): Promis
   }
 }
 
-export type SaveResult = { saved: true; record: UserRecord } | { saved: false; message: string };
+export type SaveResult =
+  | { kind: 'saved'; record: UserRecord }
+  | { kind: 'refused'; message: string }
+  /** The service no longer takes the stored proof: this phone is signed out. */
+  | { kind: 'sessionEnded' };
+
+const refused = (message: string) => ({ kind: 'refused', message }) as const;
+
+/** Signs this phone out as a logout does; the user is gone whether or not every key went. */
+async function endSession(): Promise<{ kind: 'sessionEnded' }> {
+  await logout();
+  return { kind: 'sessionEnded' };
+}
 
 /** Sends the update; on success stores the record with the values as typed. */
 export async function saveProfile(
@@ -97,15 +113,20 @@ export async function saveProfile(
   try {
     const identity = identityOf(record);
     const problem = editProblem(record, edit);
-    if (problem) return { saved: false, message: problem };
-    let newDigest: string | undefined;
+    if (problem) return refused(problem);
     if (edit.newPassword !== '') {
       const short = firstProblem([passwordLengthCheck], edit.newPassword);
-      if (short) return { saved: false, message: short };
-      if (edit.newPassword !== edit.repeatPassword)
-        return { saved: false, message: profileMessages.mismatch };
-      newDigest = await encryptPassword(edit.newPassword, { logFailure: true });
+      if (short) return refused(short);
+      if (edit.newPassword !== edit.repeatPassword) return refused(profileMessages.mismatch);
     }
+    if (needsCurrentPassword(record, edit)) {
+      const wrong = await currentPasswordProblem(record, edit.currentPassword);
+      if (wrong) return refused(wrong);
+    }
+    const newDigest =
+      edit.newPassword === ''
+        ? undefined
+        : await encryptPassword(edit.newPassword, { logFailure: true });
     const reply = await sendProfileUpdate(
       profileUpdateFields({
         name: edit.name,
@@ -116,7 +137,8 @@ export async function saveProfile(
         previousDigest: identity.pwd,
       }),
     );
-    if (!isConfirmed(reply)) return { saved: false, message: profileMessages.saveFailed };
+    if (proofRefused(reply)) return await endSession();
+    if (!isConfirmed(reply)) return refused(answerMessage(reply) ?? profileMessages.saveFailed);
     const updated: UserRecord = {
       ...(record as UserRecord),
       name: edit.name,
@@ -130,10 +152,10 @@ export async function saveProfile(
       phone: edit.phone,
       newPassword: newDigest === undefined ? null : edit.newPassword,
     });
-    return { saved: true, record: updated };
+    return { kind: 'saved', record: updated };
   } catch (error) {
     logError('error:', error);
-    return { saved: false, message: profileMessages.saveFailed };
+    return refused(profileMessages.saveFailed);
   }
 }
 
@@ -152,12 +174,21 @@ export async function logout(): Promise<boolean> {
   }
 }
 
-/** Resolves to whether the service deleted the account and the device forgot the user. */
-export async function deleteAccount(record: UserRecord | null): Promise<boolean> {
+export type DeletionResult =
+  { kind: 'deleted' } | { kind: 'refused'; message: string } | { kind: 'sessionEnded' };
+
+/** Deletes the account once the current password's digest is the stored one. */
+export async function deleteAccount(
+  record: UserRecord | null,
+  currentPassword: string,
+): Promise<DeletionResult> {
   try {
     const identity = identityOf(record);
+    const wrong = await currentPasswordProblem(record, currentPassword);
+    if (wrong) return refused(wrong);
     const reply = await sendAccountDeletion(deletionFields(identity.email, identity.pwd));
-    if (!isConfirmed(reply)) return false;
+    if (proofRefused(reply)) return await endSession();
+    if (!isConfirmed(reply)) return refused(profileMessages.deleteFailed);
     // A deleted account's password is not kept; another account's remembered login is.
     const credentials = await readStoredOrNull('credentials');
     const forget = credentials !== null && isThisAccounts(credentials, record as UserRecord);
@@ -165,9 +196,9 @@ export async function deleteAccount(record: UserRecord | null): Promise<boolean>
     await forgetHistoryOf(String((record as UserRecord).id));
     await removeStored(forget ? [...DELETION_KEYS, 'credentials'] : DELETION_KEYS);
     push.logout();
-    return true;
+    return { kind: 'deleted' };
   } catch (error) {
     logError('Error during delete account:', error);
-    return false;
+    return refused(profileMessages.deleteFailed);
   }
 }

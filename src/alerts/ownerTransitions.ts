@@ -73,6 +73,16 @@ const fromDelivery = (delivery: Delivery, via: Via, now: number): Omit<Tracked, 
 
 const STILL_IN_PLAY: readonly Phase['kind'][] = ['waiting', 'known', 'notKnown', 'shaking'];
 
+/** The screens of earlier openings are gone once another opening takes their place. */
+const leaveOtherOpenings = (state: OwnerState, key: string): OwnerState => ({
+  ...state,
+  warnings: state.warnings.map((w) =>
+    w.via === 'opening' && w.key !== key && STILL_IN_PLAY.includes(w.phase.kind)
+      ? { ...w, phase: { kind: 'left', answer: answerIn(w.phase) } }
+      : w,
+  ),
+});
+
 export function take(
   state: OwnerState,
   event: OwnerEvent,
@@ -152,15 +162,21 @@ export function take(
     case 'drillAsked': {
       const drill = event.type === 'drillAsked';
       // A real opening waits behind a real warning still to come only; a drill behind any.
-      const blocking = contenders(state).filter((w) => w.key !== event.key && !isDrill(w));
+      // An earlier opening never blocks: this one replaces its screen.
+      const blocking = contenders(state).filter(
+        (w) => w.key !== event.key && !isDrill(w) && w.via !== 'opening',
+      );
       if (blocking.length > 0)
         return [state, drill ? [{ kind: 'refused', message: DRILL_REFUSED }] : []];
       const found = find(state, event.key);
       let next = state;
       let w: Tracked;
       if (!drill && found && STILL_IN_PLAY.includes(found.phase.kind)) {
-        // Its own warning is in play already (a delivery, a tap): that one is shown.
-        w = found;
+        // Its own warning is in play already (a delivery, a tap): that one is shown, with the
+        // opening's figures, the newest the phone has of it (a first fix gives a distance).
+        const phase = answered(found.phase, event.answer, now);
+        next = update(state, found.serial, { phase });
+        w = { ...found, phase };
       } else {
         [next, w] = added(state, {
           key: event.key,
@@ -174,6 +190,7 @@ export function take(
           phase: placed(event.answer, now),
         });
       }
+      next = leaveOtherOpenings(next, w.key);
       // A drill was asked for, as a tap; an opening leads only while its own shaking is to come.
       const tapped = drill ? w.key : next.tapped;
       const screen = screenOf(w);

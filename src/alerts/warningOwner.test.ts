@@ -734,6 +734,30 @@ describe('overlaps that hid, silenced or kept a warning', () => {
     expect(sounded(effects)).toEqual([]);
   });
 
+  it("a second opening of a warning in play shows it with the opening's newer figures", () => {
+    const farther = { ...answer('A', 30), params: { ...answer('A', 30).params, jarak: '42' } };
+    const { state, effects } = run([
+      [0, { type: 'normalOpening', key: 'A', answer: answer('A', null), heard: HEARD }],
+      [5, { type: 'normalOpening', key: 'A', answer: farther, heard: HEARD }],
+    ]);
+    const last = effects.filter((e) => e.kind === 'show').at(-1);
+    expect(last).toMatchObject({
+      key: 'A',
+      screen: { kind: 'dashboard', params: { jarak: '42' } },
+    });
+    expect(state.warnings).toHaveLength(1);
+  });
+
+  it('a later opening of another quake replaces an earlier one still to come, and only it sounds', () => {
+    const { state, effects } = run([
+      [0, { type: 'normalOpening', key: 'A', answer: answer('A', null), heard: HEARD }],
+      [5, { type: 'normalOpening', key: 'B', answer: answer('B', 40), heard: HEARD }],
+    ]);
+    expect(shown(effects)).toEqual(['A', 'B']);
+    expect(leaderOf(state)?.key).toBe('B');
+    expect(state.warnings.find((w) => w.key === 'A')?.phase.kind).toBe('left');
+  });
+
   it('a tap on a warning whose shaking has passed shows it, and nothing starts', () => {
     const passed = run([
       [0, arrive('A', 'gempa')],

@@ -3,7 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixed } from '@/theme/palette';
 
+import { DrillFrame, type CardShape } from './DrillFrame';
 import { dashboardFixedTexts as says, type DashboardTextSet } from './texts';
+
+/**
+ * What the card's main line tells: the countdown (or the arrived line once it is past), the words
+ * while the ground shakes at the user, or that no countdown can be had without a position.
+ */
+export type CardMoment = 'countdown' | 'shaking' | 'noPosition';
 
 interface Props {
   texts: DashboardTextSet;
@@ -23,7 +30,38 @@ interface Props {
   jarak: string | undefined;
   /** Under the distance while the figures are of the stored position. */
   lastPositionNote?: string;
+  /** The countdown shown is the replay, not the warning's own. */
+  replaying: boolean;
+  /** The replay may be asked for once the count is at 0; off while the shaking may still be felt. */
+  replayOffered?: boolean;
+  /** `countdown` unless told otherwise. */
+  moment?: CardMoment;
   onReload: () => void;
+}
+
+function CountdownLine({
+  texts,
+  countdown,
+  arrived,
+  replaying,
+}: Pick<Props, 'texts' | 'countdown' | 'arrived' | 'replaying'>) {
+  if (arrived !== undefined)
+    return (
+      <Text style={[styles.text, styles.bold]} aria-live="polite" testID="arrived-line">
+        {arrived}
+      </Text>
+    );
+  // The number alone is the screen's largest text; one text, so the line is read whole.
+  return (
+    <Text style={styles.text} aria-live="polite" testID="countdown-line">
+      {replaying && <Text style={styles.bold}>{texts.replay} · </Text>}
+      {texts.alertSubtitle1}{' '}
+      <Text style={styles.seconds} testID="countdown-seconds">
+        {countdown}
+      </Text>{' '}
+      {texts.alertSubtitle2}
+    </Text>
+  );
 }
 
 export function AlertCard({
@@ -38,10 +76,16 @@ export function AlertCard({
   drill,
   jarak,
   lastPositionNote,
+  replaying,
+  replayOffered = true,
+  moment = 'countdown',
   onReload,
 }: Props) {
-  return (
-    <View style={[styles.card, { backgroundColor: cardColor }]} testID="alert-card">
+  const card = (
+    <View
+      style={[styles.card, drill && styles.framed, { backgroundColor: cardColor }]}
+      testID="alert-card"
+    >
       {drill && (
         <Text style={styles.drill} testID="drill-line">
           {texts.drill}
@@ -53,43 +97,55 @@ export function AlertCard({
           <View style={styles.body}>
             <Text style={styles.text}>{dateText}</Text>
             <Text style={styles.title}>{texts.alertTitle}</Text>
-            <View style={styles.row}>
-              {arrived === undefined ? (
-                // The number alone is the screen's largest text; one text, so the line is read whole.
-                <Text style={styles.text} aria-live="polite" testID="countdown-line">
-                  {texts.alertSubtitle1}{' '}
-                  <Text style={styles.seconds} testID="countdown-seconds">
-                    {countdown}
-                  </Text>{' '}
-                  {texts.alertSubtitle2}
+            {moment === 'shaking' && (
+              <Text style={styles.shaking} testID="shaking-line">
+                {texts.shakingNow}
+              </Text>
+            )}
+            {moment === 'noPosition' && (
+              <>
+                <Text style={[styles.text, styles.bold]} testID="no-position-line">
+                  {texts.noPositionCountdown}
                 </Text>
-              ) : (
-                <Text style={[styles.text, styles.bold]} aria-live="polite" testID="arrived-line">
-                  {arrived}
+                <Text style={styles.protect} testID="protect-line">
+                  {texts.protect}
                 </Text>
-              )}
-              {countdown === 0 && (
-                <Pressable
-                  role="button"
-                  accessibilityLabel={says.replayCountdown}
-                  onPress={onReload}
-                  hitSlop={8}
-                  testID="reload-countdown"
-                  style={styles.reload}
-                >
-                  <MaterialCommunityIcons name="reload" size={16} color={fixed.cardText} />
-                </Pressable>
-              )}
-            </View>
+              </>
+            )}
+            {moment === 'countdown' && (
+              <View style={styles.row}>
+                <CountdownLine
+                  texts={texts}
+                  countdown={countdown}
+                  arrived={arrived}
+                  replaying={replaying}
+                />
+                {countdown === 0 && replayOffered && (
+                  <Pressable
+                    role="button"
+                    accessibilityLabel={says.replayCountdown}
+                    onPress={onReload}
+                    hitSlop={8}
+                    testID="reload-countdown"
+                    style={styles.reload}
+                  >
+                    <MaterialCommunityIcons name="reload" size={16} color={fixed.cardText} />
+                  </Pressable>
+                )}
+              </View>
+            )}
             {clockNote !== undefined && (
               <Text style={styles.note} testID="clock-note">
                 {clockNote}
               </Text>
             )}
-            <Text style={styles.text}>
-              {texts.alertSubtitle3} <Text style={styles.bold}>{jarak}</Text> {texts.alertSubtitle4}
-            </Text>
-            {lastPositionNote !== undefined && (
+            {moment !== 'noPosition' && (
+              <Text style={styles.text}>
+                {texts.alertSubtitle3} <Text style={styles.bold}>{jarak}</Text>{' '}
+                {texts.alertSubtitle4}
+              </Text>
+            )}
+            {moment !== 'noPosition' && lastPositionNote !== undefined && (
               <Text style={styles.note} testID="last-position-note">
                 {lastPositionNote}
               </Text>
@@ -106,15 +162,29 @@ export function AlertCard({
       )}
     </View>
   );
+  return drill ? <DrillFrame card={CARD}>{card}</DrillFrame> : card;
 }
 
+const CARD: CardShape = { radius: 16, marginHorizontal: 20, marginVertical: 8 };
+
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 20, marginVertical: 8, borderRadius: 16, padding: 16, minHeight: 90 },
+  card: {
+    marginHorizontal: CARD.marginHorizontal,
+    marginVertical: CARD.marginVertical,
+    borderRadius: CARD.radius,
+    padding: 16,
+    minHeight: 90,
+  },
+  // The frame keeps the card's place.
+  framed: { marginHorizontal: 0, marginVertical: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1, marginLeft: 12 },
   text: { color: fixed.cardText, fontSize: 14 },
   bold: { fontWeight: 'bold' },
   seconds: { fontSize: 80, lineHeight: 88, fontWeight: 'bold' },
+  // The longest word ("berpegangan.") still fits the card's text column on a 320 px screen.
+  shaking: { color: fixed.cardText, fontSize: 26, lineHeight: 32, fontWeight: 'bold' },
+  protect: { color: fixed.cardText, fontSize: 20, fontWeight: 'bold', marginVertical: 4 },
   title: { color: fixed.cardText, fontSize: 20, fontWeight: 'bold', marginVertical: 2 },
   centred: { textAlign: 'center', marginVertical: 'auto', fontSize: 16 },
   reload: { marginLeft: 6 },

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@/theme/icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { DashboardParams } from '@/service/event';
 import { lazyComponent } from '@/shell/lazyComponent';
@@ -13,6 +14,10 @@ import type { Language } from './language';
 import { dashboardFixedTexts as says, DashboardTexts } from './texts';
 
 export const LAST_PANE = 2;
+
+// Below the last earthquake's box the map keeps room for both markers and the space between them.
+const MAP_ROOM_PX = 100;
+const BOX_GAP_PX = 4;
 
 // The map's page builder and frame come after the dashboard's first drawing.
 const MapPane = lazyComponent<MapPaneProps>(() =>
@@ -42,8 +47,14 @@ export function CentrePanel(props: Props) {
   const { isDark, colors } = useTheme();
   const texts = DashboardTexts[language];
   const mapShown = !active || paneIndex === LAST_PANE;
+  // The box over the last earthquake's map covers its top: the map frames its markers below it.
+  const [boxBottom, setBoxBottom] = useState(0);
+  const coverTop = active ? 0 : boxBottom;
+  const onBoxLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setBoxBottom(Math.ceil(layout.y + layout.height + BOX_GAP_PX));
+  const panelHeight = coverTop > 0 ? Math.max(height, coverTop + MAP_ROOM_PX) : height;
   return (
-    <View style={[styles.panel, { height, backgroundColor: colors.cardBackground }]}>
+    <View style={[styles.panel, { height: panelHeight, backgroundColor: colors.cardBackground }]}>
       {/* One map for every state, so that paging and the event's arrival never recreate it. */}
       <View
         style={StyleSheet.absoluteFill}
@@ -57,11 +68,12 @@ export function CentrePanel(props: Props) {
           event={props.event}
           style={styles.fill}
           hidden={!mapShown}
+          coverTop={coverTop}
         />
       </View>
       {!active && (
         <View style={styles.veil} pointerEvents="none">
-          <View style={styles.lastBox} testID="last-earthquake">
+          <View style={styles.lastBox} onLayout={onBoxLayout} testID="last-earthquake">
             <Text style={styles.lastTitle}>{texts.textLastEvent}</Text>
             <Text style={styles.lastDate}>{props.dateText}</Text>
             {props.facts !== '' && (
@@ -77,6 +89,7 @@ export function CentrePanel(props: Props) {
           paneIndex={paneIndex}
           height={height}
           eventMmi={eventMmi}
+          estimate={props.event?.estimate === 'phone'}
           language={language}
         />
       )}
@@ -92,11 +105,13 @@ interface PaneProps {
   paneIndex: number;
   height: number;
   eventMmi: string | undefined;
+  /** The figures are the phone's own estimate, not yet the service's prediction. */
+  estimate: boolean;
   language: Language;
 }
 
 /** The centre pane drawn over the map: the numeral (0) or the picture with its description (1). */
-function DalamPGTengah({ paneIndex, height, eventMmi, language }: PaneProps) {
+function DalamPGTengah({ paneIndex, height, eventMmi, estimate, language }: PaneProps) {
   const { colors } = useTheme();
   const entry = mmiEntry(eventMmi);
   if (paneIndex === 0)
@@ -104,8 +119,8 @@ function DalamPGTengah({ paneIndex, height, eventMmi, language }: PaneProps) {
       <View style={[styles.pane, { backgroundColor: colors.cardBackground }]} testID="pane-numeral">
         <Text style={[styles.numeral, { color: colors.text }]}>{entry.numeral}</Text>
         <Text style={[styles.mmi, { color: colors.text }]}>{says.mmi}</Text>
-        <Text style={[styles.muted, { color: colors.textMuted }]}>
-          {DashboardTexts[language].mmiPrediksi}
+        <Text style={[styles.muted, { color: colors.textMuted }]} testID="mmi-source">
+          {estimate ? DashboardTexts[language].phoneEstimate : DashboardTexts[language].mmiPrediksi}
         </Text>
       </View>
     );
@@ -163,13 +178,15 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: veil.lastEvent,
     alignItems: 'center',
-    justifyContent: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: 8,
   },
   lastBox: {
     borderWidth: 1,
     borderColor: fixed.onVeil,
     borderRadius: 12,
-    padding: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
     marginHorizontal: 16,
     alignItems: 'center',
   },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { showDialog } from '@/platform/dialogs';
@@ -23,6 +23,9 @@ jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn() },
   useLocalSearchParams: () => ({ ticket: 't' }),
   useNavigation: () => mockNavigation,
+  // The screen is in front from its mount to its unmount.
+  useFocusEffect: (effect: () => () => void) =>
+    jest.requireActual('react').useEffect(effect, [effect]),
 }));
 jest.mock('@/shell/openDashboard', () => ({
   ...jest.requireActual('@/shell/openDashboard'),
@@ -159,6 +162,19 @@ describe('the warning told and heard', () => {
       expect(startAlarm).not.toHaveBeenCalled();
     },
   );
+  it.each([
+    ['an active warning', event(), true],
+    ['the last earthquake', event({ ot: utc(NOW - 7200_000) }), false],
+  ])(
+    'the banners hear whether %s is on screen, and that it is not once it closes',
+    async (...c) => {
+      const [, params, shown] = c;
+      await open(params);
+      expect(push.setWarningOnScreen).toHaveBeenLastCalledWith(shown);
+      screen.unmount();
+      expect(push.setWarningOnScreen).toHaveBeenLastCalledWith(false);
+    },
+  );
 });
 
 describe('dashboard', () => {
@@ -180,12 +196,19 @@ describe('dashboard', () => {
     act(() => jest.advanceTimersByTime(14_000));
     expect(countdownText()).toHaveTextContent('Dalam 0 detik');
 
-    // The replay: 100 / 3.5 -> 28, less the 8 s from origin to sending.
+    expect(countdownText()).not.toHaveTextContent(/Putar ulang/);
+
+    // The replay says it is one: 100 / 3.5 -> 28, less the 8 s from origin to sending.
     fireEvent.press(screen.getByTestId('reload-countdown'));
-    expect(countdownText()).toHaveTextContent('Dalam 20 detik');
+    expect(countdownText()).toHaveTextContent('Putar ulang · Dalam 20 detik');
     expect(screen.queryByTestId('reload-countdown')).toBeNull();
     expect(screen.getByText('100')).toBeTruthy();
     expect(screen.getByText(/^15 January 2025, 18:59:50 WIB$/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('language-button'));
+    expect(countdownText()).toHaveTextContent('Replay · In 20 seconds');
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(countdownText()).toHaveTextContent(/^In 0 seconds$/);
+    expect(screen.getByTestId('reload-countdown')).toBeTruthy();
   });
 
   it('takes the figures at the fresh fix in place, the countdown and the decision with them', async () => {
@@ -327,15 +350,20 @@ describe('dashboard', () => {
     await open(params);
     fireEvent.press(screen.getByTestId('full-screen-overlay'));
     expect(screen.getByTestId('drill-line')).toHaveTextContent(line);
+    // Framed in stripes, its colour still the MMI's (V).
+    expect(within(screen.getByTestId('drill-frame')).getByTestId('alert-card')).toHaveStyle({
+      backgroundColor: '#7aff93',
+    });
     fireEvent.press(screen.getByLabelText('Bahasa: Indonesia'));
     expect(screen.getByTestId('drill-line')).toHaveTextContent('Drill');
   });
 
   it.each(['gempa', 'normal', 'konfirmasi'] as const)(
-    'a "%s" card has no drill line',
+    'a "%s" card has no drill line nor frame',
     async (type) => {
       await open(event({ type }));
       expect(screen.queryByTestId('drill-line')).toBeNull();
+      expect(screen.queryByTestId('drill-frame')).toBeNull();
     },
   );
 

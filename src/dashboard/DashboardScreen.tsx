@@ -35,6 +35,8 @@ import type { Language } from './language';
 import { useArrivedSeconds } from './useArrivedSeconds';
 import { useDashboard } from './useDashboard';
 import { useLastPositionNote } from './useLastPositionNote';
+import { useReplay } from './useReplay';
+import { useWarningOnScreen } from './useWarningOnScreen';
 
 // Only a "konfirmasi" opening shows the survey.
 // Draws nothing unless something is wrong, and then only once its checks have answered: it can
@@ -76,6 +78,8 @@ export default function DashboardScreen() {
     const ahead = setTimeout(() => void HistoryRoute.preload(), HISTORY_AHEAD_MS);
     return () => clearTimeout(ahead);
   }, []);
+  useWarningOnScreen(state.eventActive);
+  const replay = useReplay(state.event, state.shownCountdown, dashboard.reloadCountDown);
   const arrivedS = useArrivedSeconds(state.event, state.eventActive && state.shownCountdown === 0);
 
   if (!signedIn) return <View style={[styles.screen, { backgroundColor: colors.background }]} />;
@@ -105,7 +109,8 @@ export default function DashboardScreen() {
           drill={isDrill(state.event)}
           jarak={eventParams?.jarak}
           lastPositionNote={fromLast}
-          onReload={dashboard.reloadCountDown}
+          replaying={replay.replaying}
+          onReload={replay.replay}
         />
         <CentrePanel
           height={window.height * 0.2}
@@ -149,5 +154,7 @@ export default function DashboardScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingBottom: 16 },
+  // Room to scroll the last parts clear of what floats at the bottom: the feedback button and a
+  // warning's sound buttons.
+  content: { paddingBottom: 140 },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixed, veil } from '@/theme/palette';
 
@@ -13,9 +13,12 @@ export function FullScreenOverlay({ text, onClose }: { text: string; onClose: ()
       accessibilityLabel={`${text}. ${says.tapToClose}`}
       testID="full-screen-overlay"
     >
-      <Text style={styles.text}>{text}</Text>
-      <Text style={styles.hint}>{says.tapToClose}</Text>
-      <Text style={styles.hint}>{says.tapMark}</Text>
+      {/* Opaque behind the words only: the veil elsewhere lets a drill's countdown be seen. */}
+      <View style={styles.plate} testID="overlay-plate">
+        <Text style={styles.text}>{text}</Text>
+        <Text style={styles.hint}>{says.tapToClose}</Text>
+        <Text style={styles.hint}>{says.tapMark}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -27,6 +30,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
+  },
+  plate: {
+    backgroundColor: fixed.overlayPlate,
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    alignItems: 'center',
   },
   text: { color: fixed.onVeil, fontWeight: 'bold', fontSize: 28, textAlign: 'center' },
   hint: { color: fixed.onVeil, fontSize: 16, marginTop: 12 },

@@ -16,6 +16,8 @@ export interface MapPaneProps {
   event?: DashboardParams;
   style?: StyleProp<ViewStyle>;
   hidden?: boolean;
+  /** Pixels of the map's top that something over it covers. */
+  coverTop?: number;
 }
 
 // Redrawn only when an input changes: the countdown redraws the dashboard every second.
@@ -26,11 +28,12 @@ export const MapPane = memo(function MapPane({
   event,
   style,
   hidden,
+  coverTop,
 }: MapPaneProps) {
   // A new document text reloads the page, and the map's pan and zoom are lost.
   const html = useMemo(
-    () => buildMapDocument({ isDark, userLat, userLon, event, settings }),
-    [isDark, userLat, userLon, event],
+    () => buildMapDocument({ isDark, userLat, userLon, event, settings, coverTop }),
+    [isDark, userLat, userLon, event, coverTop],
   );
   const source = useMemo(() => ({ html }), [html]);
   return (

@@ -5,19 +5,20 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { warningOwner } from '@/alerts/presentation';
-import { currentAppLanguage } from '@/shell/appLanguage';
 import type { WarningNotice } from '@/shell/warningNotice';
 import MaterialCommunityIcons from '@/theme/icons/MaterialCommunityIcons';
 import { fixed, named } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { NoticeTexts } from './texts';
+import { NoticeHeader, NoticeProtectLine, useNoticeLanguage } from './WarningNoticeParts';
 
 export function WarningNoticeScreen({ notice }: { notice: WarningNotice }) {
   const { isDark, colors } = useTheme();
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const [says] = useState(() => NoticeTexts[currentAppLanguage()]);
+  const { language, toggleLanguage } = useNoticeLanguage();
+  const says = NoticeTexts[language];
 
   useEffect(() => warningOwner.shownOn(notice.soundKey), [notice.soundKey]);
 
@@ -32,6 +33,7 @@ export function WarningNoticeScreen({ notice }: { notice: WarningNotice }) {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <StatusBar style={isDark ? 'light' : 'dark'} />
+      <NoticeHeader language={language} onLanguage={toggleLanguage} />
       <View style={styles.card} testID="warning-notice">
         <MaterialCommunityIcons name="bell-ring" size={44} color={fixed.cardText} />
         {notice.drill && (
@@ -43,6 +45,7 @@ export function WarningNoticeScreen({ notice }: { notice: WarningNotice }) {
           {notice.title}
         </Text>
         <Text style={styles.body}>{notice.body}</Text>
+        <NoticeProtectLine language={language} />
       </View>
       {failure !== null && (
         <Text style={[styles.failure, { color: colors.text }]} role="alert">

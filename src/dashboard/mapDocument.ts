@@ -25,6 +25,8 @@ export interface MapInputs {
   userLon?: number;
   event?: MapEvent;
   settings: MapSettings;
+  /** Pixels of the view's top that the screen covers (the last earthquake's box): no marker there. */
+  coverTop?: number;
 }
 
 const HTML_ESCAPES: Record<string, string> = {
@@ -122,11 +124,21 @@ var epicenterPoint = epicenter ? point(epicenter.lat, epicenter.lon) : null;
 var points = [userPoint, epicenterPoint].filter(function (p) { return p; });
 var map = L.map('map', { zoomControl: false, attributionControl: false });
 var tiles = L.tileLayer(config.tiles, { attribution: config.tileAttribution });
+// Under a cover the markers go below it: the pin stands 36 px above its point, the star 10 px
+// round its own, so the bottom needs less room than the top.
+var coverTop = Math.min(config.coverTop, Math.max(0, window.innerHeight - 100));
 if (points.length === 2) {
   tiles.addTo(map);
-  map.fitBounds(L.latLngBounds(points), { padding: [40, 40] });
+  map.fitBounds(
+    L.latLngBounds(points),
+    coverTop > 0
+      ? { paddingTopLeft: [40, coverTop + 40], paddingBottomRight: [40, 20] }
+      : { padding: [40, 40] },
+  );
 } else {
   map.setView(points[0] || [-6.1754, 106.8272], points[0] ? 12 : 10);
+  // The one point in the middle of what is not covered.
+  if (points[0] && coverTop > 0) map.panBy([0, -coverTop / 2], { animate: false });
   tiles.addTo(map);
 }
 L.control.attribution({ prefix: config.prefix }).addTo(map);
@@ -191,6 +203,7 @@ export function buildMapDocument(inputs: MapInputs): string {
     tileAttribution: `© ${link(s.tileHomeUrl, 'CARTO..')}`,
     prefix: link(s.leafletHomeUrl, 'Leaflet'),
     markers: { user: USER_PIN, epicenter: EPICENTER_STAR },
+    coverTop: Math.max(0, Math.round(inputs.coverTop ?? 0)),
   };
   return `<!DOCTYPE html>
 <html>

@@ -36,12 +36,24 @@ export interface DashboardTextSet {
   /** The same, with the stored position's age; "{ago}" is one of the `…Ago` texts. */
   fromLastPositionAged: string;
   depth: string;
+  /** In the last quake's facts where its distance stands, while the phone has no position. */
+  distanceUnknown: string;
   /** Silences the warning's alarm, speech and vibration. */
   mute: string;
   /** Starts the sound a browser would not start without a tap. */
   enableSound: string;
   /** In the card of every drill, test and simulation, for as long as it is shown. */
   drill: string;
+  /** Before the seconds while the countdown is replayed. */
+  replay: string;
+  /** In the seconds' place while the ground shakes at the user (the shaking window). */
+  shakingNow: string;
+  /** In place of `mmiPrediksi` while the figures are the phone's own estimate. */
+  phoneEstimate: string;
+  /** In the countdown's place when the warning is known but no position is. */
+  noPositionCountdown: string;
+  /** What to do, wherever a warning has no countdown to show. */
+  protect: string;
   mmiTexts: MmiDescriptions;
 }
 
@@ -74,9 +86,15 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
     fromLastPosition: 'Dihitung dari lokasi terakhir',
     fromLastPositionAged: 'Dihitung dari lokasi terakhir ({ago})',
     depth: 'Kedalaman',
+    distanceUnknown: 'Jarak tidak diketahui',
     mute: 'Matikan suara',
     enableSound: 'Ketuk untuk menyalakan suara',
     drill: 'Latihan',
+    replay: 'Putar ulang',
+    shakingNow: 'Guncangan tiba. Merunduk, berlindung, berpegangan.',
+    phoneEstimate: '(Perkiraan ponsel)',
+    noPositionCountdown: 'Lokasi Anda belum diketahui, hitungan mundur tidak tersedia.',
+    protect: 'Merunduk, berlindung, berpegangan.',
     mmiTexts: {
       1: 'Tidak dirasakan, kecuali oleh sedikit orang dalam kondisi khusus.',
       2: 'Dirasakan oleh beberapa orang, benda ringan tergantung bergoyang.',
@@ -120,9 +138,15 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
     fromLastPosition: 'From your last known position',
     fromLastPositionAged: 'From your last known position ({ago})',
     depth: 'Depth',
+    distanceUnknown: 'Distance unknown',
     mute: 'Mute',
     enableSound: 'Tap to turn on sound',
     drill: 'Drill',
+    replay: 'Replay',
+    shakingNow: 'Shaking now. Drop, cover, hold on.',
+    phoneEstimate: '(Phone estimate)',
+    noPositionCountdown: 'Your location is not known yet: no countdown.',
+    protect: 'Drop, cover, hold on.',
     mmiTexts: {
       1: 'Not felt, except by very few under special conditions.',
       2: 'Felt by a few people, light hanging objects sway.',
@@ -156,12 +180,14 @@ export function arrivedText(texts: DashboardTextSet, seconds: number): string {
 /** Magnitude, place and depth, as far as the event gives them. */
 export function eventFactsText(
   texts: DashboardTextSet,
-  event: { mag?: string; area?: string; depth?: string } | undefined,
+  event: { mag?: string; area?: string; depth?: string; ot?: string; jarak?: string } | undefined,
 ): string {
   const facts = [
     event?.mag && `M ${event.mag}`,
     event?.area,
     event?.depth && `${texts.depth} ${event.depth} km`,
+    // A quake known without the phone's position (from the history) has no distance to show.
+    event?.ot !== undefined && event.jarak === undefined && texts.distanceUnknown,
   ];
   return facts.filter(Boolean).join(' · ');
 }

@@ -13,17 +13,19 @@ import { lazyComponent } from '@/shell/lazyComponent';
 import { fixed, profileButtons } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
-import { DrillMark, MmiBadge, ReceptionState } from './HistoryParts';
+import { MmiBadge, ReportState, TagMark } from './HistoryParts';
 import { historyTexts, type HistoryTextSet } from './historyTexts';
 import { goBack } from '@/shell/goBack';
 import { HistoryTopBar } from './HistoryTopBar';
 import {
   answerText,
   headlineOf,
+  howOf,
   inkIsWhite,
+  isSurvey,
   kmText,
   mmiBadge,
-  receptionOf,
+  reportOf,
   shareTextOf,
   whenText,
 } from './historyView';
@@ -109,12 +111,13 @@ export function HistoryDetail({ entryKey, language }: { entryKey: string; langua
           <View style={[styles.facts, { backgroundColor: colors.cardBackground }]}>
             <View style={styles.marks}>
               {badge && <MmiBadge badge={badge} />}
-              {isDrill(entry) && <DrillMark label={texts.drill} />}
-              <ReceptionState state={receptionOf(entry)} texts={texts} />
+              {isDrill(entry) && <TagMark label={texts.drill} />}
+              {isSurvey(entry) && <TagMark label={texts.survey} />}
+              <ReportState report={reportOf(entry)} texts={texts} />
             </View>
             <Fact
               label={texts.received}
-              value={`${whenText(entry.receivedAt)} · ${texts.how[entry.how]}`}
+              value={`${whenText(entry.receivedAt)} · ${texts.how[howOf(entry)]}`}
             />
             {figures && (
               <>

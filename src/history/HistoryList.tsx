@@ -10,7 +10,7 @@ import type { HistoryEntry } from '@/service/warningHistoryRecord';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { ENTRY_PARAM, LANGUAGE_PARAM } from './historyLanguage';
-import { DrillMark, MmiBadge, ReceptionState } from './HistoryParts';
+import { MmiBadge, ReportState, TagMark } from './HistoryParts';
 import { historyTexts, type HistoryTextSet } from './historyTexts';
 import { goBack } from '@/shell/goBack';
 import { HistoryTopBar } from './HistoryTopBar';
@@ -45,8 +45,9 @@ const Row = function Row({
       <Text style={[styles.detail, { color: colors.text }]}>{view.detail}</Text>
       <View style={styles.marks}>
         {view.mmi && <MmiBadge badge={view.mmi} />}
-        {view.drill && <DrillMark label={texts.drill} />}
-        <ReceptionState state={view.reception} texts={texts} />
+        {view.drill && <TagMark label={texts.drill} />}
+        {view.survey && <TagMark label={texts.survey} />}
+        <ReportState report={view.report} texts={texts} />
       </View>
     </Pressable>
   );

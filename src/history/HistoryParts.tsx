@@ -1,4 +1,4 @@
-// The pieces a row and a detail share: the MMI badge, the drill mark, the report's state.
+// The pieces a row and a detail share: the MMI badge, the drill and survey tags, the report's state.
 import MaterialCommunityIcons, {
   type MaterialCommunityIconName,
 } from '@/theme/icons/MaterialCommunityIcons';
@@ -8,7 +8,7 @@ import { fixed, readinessColors } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import type { HistoryTextSet, ReceptionShown } from './historyTexts';
-import { inkIsWhite, type MmiBadge as Badge } from './historyView';
+import { inkIsWhite, type MmiBadge as Badge, type ReportShown } from './historyView';
 
 const STATE_LOOKS: Record<
   ReceptionShown,
@@ -30,7 +30,8 @@ export function MmiBadge({ badge }: { badge: Badge }) {
   );
 }
 
-export function DrillMark({ label }: { label: string }) {
+/** A drill's or a survey's tag. */
+export function TagMark({ label }: { label: string }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.badge, styles.outlined, { borderColor: colors.textMuted }]}>
@@ -39,18 +40,20 @@ export function DrillMark({ label }: { label: string }) {
   );
 }
 
-export function ReceptionState({ state, texts }: { state: ReceptionShown; texts: HistoryTextSet }) {
+export function ReportState({ report, texts }: { report: ReportShown; texts: HistoryTextSet }) {
   const { isDark, colors } = useTheme();
+  const { kind, state } = report;
   const look = STATE_LOOKS[state];
+  const says = kind === 'answer' ? texts.answerReport : texts.reception;
   return (
-    <View style={styles.state} testID={`reception-${state}`}>
+    <View style={styles.state} testID={`${kind}-${state}`}>
       <MaterialCommunityIcons
         name={look.icon}
         size={18}
         color={readinessColors(isDark)[look.tone]}
         aria-hidden
       />
-      <Text style={[styles.stateText, { color: colors.text }]}>{texts.reception[state]}</Text>
+      <Text style={[styles.stateText, { color: colors.text }]}>{says[state]}</Text>
     </View>
   );
 }

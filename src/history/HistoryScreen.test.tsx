@@ -89,7 +89,7 @@ describe('the history list', () => {
 
   it('says so when there is nothing yet', async () => {
     await open({}, [entries[2]!]);
-    expect(screen.getByText('Belum ada peringatan yang diterima di ponsel ini.')).toBeTruthy();
+    expect(screen.getByText('Belum ada peringatan yang diterima untuk akun ini.')).toBeTruthy();
   });
 
   it.each<[string, (stored: HistoryEntry[]) => Promise<void>]>([
@@ -124,12 +124,44 @@ describe('the history list', () => {
   it("clears the user's list once confirmed, leaving another user's", async () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Hapus riwayat' }));
-    const [title, , buttons] = jest.mocked(showDialog).mock.calls.at(-1)!;
-    expect(title).toBe('Hapus riwayat');
+    const [title, question, buttons] = jest.mocked(showDialog).mock.calls.at(-1)!;
+    expect([title, question]).toEqual([
+      'Hapus riwayat',
+      'Hapus semua peringatan dari riwayat akun ini?',
+    ]);
     expect(screen.getAllByTestId('history-row')).toHaveLength(2);
     await act(async () => (buttons as DialogButton[]).find((b) => b.text === 'Hapus')!.onPress!());
-    expect(screen.getByText('Belum ada peringatan yang diterima di ponsel ini.')).toBeTruthy();
+    expect(screen.getByText('Belum ada peringatan yang diterima untuk akun ini.')).toBeTruthy();
     expect(JSON.parse(plainHeld.get('warningHistory')!)).toHaveLength(1);
+  });
+});
+
+describe('a survey of its own', () => {
+  const survey = historyEntry({
+    key: 'survey',
+    type: 'konfirmasi',
+    how: 'opened',
+    title: 'Konfirmasi Gempa Bumi',
+    body: 'Apakah Anda merasakan gempa M6.5 6.50 LS - 107.00 BT?',
+    figures: null,
+    arrivalAt: null,
+    reports: [{ key: 'a', kind: 'answer', state: 'sent', status: '0' }],
+  });
+
+  it('is tagged, says its answer was sent and asks in its own words', async () => {
+    await open({}, [survey]);
+    const row = screen.getByTestId('history-row');
+    expect(row).toHaveTextContent(
+      /^30 December 2026, 12:00:00 WIBKonfirmasi Gempa BumiApakah Anda merasakan gempa M6.5 6.50 LS - 107.00 BT\?Survei.?Jawaban terkirim$/u,
+    );
+  });
+
+  it('tells in its detail that a tap answered it, and the answer', async () => {
+    await open({ entry: 'survey', lang: 'en' }, [survey]);
+    expect(screen.getByText('30 December 2026, 12:00:00 WIB · Tapped')).toBeTruthy();
+    expect(screen.getByText('Did not feel the quake')).toBeTruthy();
+    expect(screen.getByText('Survey')).toBeTruthy();
+    expect(screen.getByText('Answer sent')).toBeTruthy();
   });
 });
 

@@ -5,12 +5,18 @@ import type { ReportState } from '@/service/warningHistoryRecord';
 /** The reception report's state as a row says it; "none" for the types that are never reported. */
 export type ReceptionShown = ReportState | 'none';
 
+/** How a warning came as a row says it: a question arrived and shown, not opened, is "received". */
+export type HowShown = 'opened' | 'tapped' | 'late' | 'received';
+
 export interface HistoryTextSet {
   title: string;
   back: string;
   empty: string;
   drill: string;
+  survey: string;
   reception: Record<ReceptionShown, string>;
+  /** A survey's answer report; "none" while no answer was given. */
+  answerReport: Record<ReceptionShown, string>;
   clear: string;
   clearTitle: string;
   clearQuestion: string;
@@ -25,7 +31,7 @@ export interface HistoryTextSet {
   predicted: string;
   received: string;
   muted: string;
-  how: Record<'opened' | 'tapped' | 'late', string>;
+  how: Record<HowShown, string>;
   answer: string;
   noAnswer: string;
   answerBefore: string;
@@ -44,8 +50,9 @@ export const historyTexts: Record<Language, HistoryTextSet> = {
   id: {
     title: 'Riwayat Peringatan',
     back: 'Kembali',
-    empty: 'Belum ada peringatan yang diterima di ponsel ini.',
+    empty: 'Belum ada peringatan yang diterima untuk akun ini.',
     drill: 'Latihan',
+    survey: 'Survei',
     reception: {
       sent: 'Laporan terkirim',
       waiting: 'Laporan menunggu dikirim',
@@ -53,9 +60,16 @@ export const historyTexts: Record<Language, HistoryTextSet> = {
       dropped: 'Laporan tidak terkirim',
       none: 'Tidak dilaporkan',
     },
+    answerReport: {
+      sent: 'Jawaban terkirim',
+      waiting: 'Jawaban menunggu dikirim',
+      refused: 'Jawaban ditolak layanan',
+      dropped: 'Jawaban tidak terkirim',
+      none: 'Belum dijawab',
+    },
     clear: 'Hapus riwayat',
     clearTitle: 'Hapus riwayat',
-    clearQuestion: 'Hapus semua peringatan dari riwayat di ponsel ini?',
+    clearQuestion: 'Hapus semua peringatan dari riwayat akun ini?',
     clearConfirm: 'Hapus',
     cancel: 'Batal',
     originTime: 'Waktu gempa',
@@ -67,7 +81,12 @@ export const historyTexts: Record<Language, HistoryTextSet> = {
     predicted: 'MMI prediksi',
     received: 'Diterima',
     muted: 'Suara dimatikan',
-    how: { opened: 'Terbuka sendiri', tapped: 'Diketuk', late: 'Terlambat diterima' },
+    how: {
+      opened: 'Terbuka sendiri',
+      tapped: 'Diketuk',
+      late: 'Terlambat diterima',
+      received: 'Diterima sebagai notifikasi',
+    },
     answer: 'Jawaban',
     noAnswer: 'Tidak ada jawaban',
     answerBefore: 'Peringatan diterima sebelum guncangan',
@@ -84,8 +103,9 @@ export const historyTexts: Record<Language, HistoryTextSet> = {
   en: {
     title: 'Warning history',
     back: 'Back',
-    empty: 'No warnings received on this phone yet.',
+    empty: 'No warnings received for this account yet.',
     drill: 'Drill',
+    survey: 'Survey',
     reception: {
       sent: 'Report sent',
       waiting: 'Report waiting to be sent',
@@ -93,9 +113,16 @@ export const historyTexts: Record<Language, HistoryTextSet> = {
       dropped: 'Report not delivered',
       none: 'Not reported',
     },
+    answerReport: {
+      sent: 'Answer sent',
+      waiting: 'Answer waiting to be sent',
+      refused: 'Answer refused by the service',
+      dropped: 'Answer not delivered',
+      none: 'Not answered yet',
+    },
     clear: 'Clear history',
     clearTitle: 'Clear history',
-    clearQuestion: 'Remove every warning from the history on this phone?',
+    clearQuestion: "Remove every warning from this account's history?",
     clearConfirm: 'Clear',
     cancel: 'Cancel',
     originTime: 'Origin time',
@@ -107,7 +134,12 @@ export const historyTexts: Record<Language, HistoryTextSet> = {
     predicted: 'Predicted MMI',
     received: 'Received',
     muted: 'Sound muted',
-    how: { opened: 'Opened by itself', tapped: 'Tapped', late: 'Received late' },
+    how: {
+      opened: 'Opened by itself',
+      tapped: 'Tapped',
+      late: 'Received late',
+      received: 'Received as a notification',
+    },
     answer: 'Answer',
     noAnswer: 'No answer given',
     answerBefore: 'Warning came before the shaking',

@@ -1,7 +1,7 @@
 import type { HistoryEntry } from '@/service/warningHistoryRecord';
 import { historyEntry } from '@/testing/historyEntries';
 
-import { answerText, headlineOf, inkIsWhite, receptionOf } from './historyView';
+import { answerText, headlineOf, howOf, inkIsWhite, receptionOf, reportOf } from './historyView';
 
 const figures = historyEntry().figures!;
 
@@ -35,6 +35,32 @@ describe('what a row says of an entry', () => {
     ['a question', historyEntry({ type: 'konfirmasi' }), 'none'],
   ])('tells the reception of %s', (_case, entry, state) => {
     expect(receptionOf(entry)).toBe(state);
+  });
+
+  const survey = (changes: Partial<HistoryEntry> = {}) =>
+    historyEntry({ type: 'konfirmasi', figures: null, ...changes });
+  const answered = (state: 'sent' | 'waiting') => [
+    { key: 'a', kind: 'answer' as const, state, status: '1', mmi: 4 },
+  ];
+
+  it.each<[string, HistoryEntry, ReturnType<typeof reportOf>, ReturnType<typeof howOf>]>([
+    ['a warning', historyEntry(), { kind: 'reception', state: 'waiting' }, 'opened'],
+    ['a survey not answered', survey(), { kind: 'answer', state: 'none' }, 'received'],
+    [
+      'a survey answered, the answer on its way',
+      survey({ reports: answered('waiting') }),
+      { kind: 'answer', state: 'waiting' },
+      'tapped',
+    ],
+    [
+      'a survey opened by its tap and answered',
+      survey({ how: 'tapped', reports: answered('sent') }),
+      { kind: 'answer', state: 'sent' },
+      'tapped',
+    ],
+    ['a survey delivered late', survey({ how: 'late' }), { kind: 'answer', state: 'none' }, 'late'],
+  ])('tells of %s its report and how it came', (_case, entry, report, how) => {
+    expect([reportOf(entry), howOf(entry)]).toEqual([report, how]);
   });
 
   it.each<[string, HistoryEntry, string | null]>([

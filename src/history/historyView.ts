@@ -6,7 +6,7 @@ import { mmiEntry } from '@/dashboard/mmiTable';
 import { isReceptionType } from '@/service/receptionTypes';
 import type { HistoryEntry, HistoryReport } from '@/service/warningHistoryRecord';
 
-import { historyTexts, type ReceptionShown } from './historyTexts';
+import { historyTexts, type HowShown, type ReceptionShown } from './historyTexts';
 
 /** As the dashboard writes dates: "30 December 2026, 12:00:00 WIB"; "-" without one. */
 export function whenText(ms: number | null): string {
@@ -34,6 +34,32 @@ export function receptionOf(entry: HistoryEntry): ReceptionShown {
   return entry.reports.find((report) => report.kind === 'reception')?.state ?? 'waiting';
 }
 
+const QUESTION = 'konfirmasi';
+
+/** A survey row of its own: a question no warning of the history holds. */
+export const isSurvey = (entry: HistoryEntry): boolean => entry.type === QUESTION;
+
+/** The report a row tells of: a survey's answer, else the reception. */
+export interface ReportShown {
+  kind: 'reception' | 'answer';
+  state: ReceptionShown;
+}
+
+export function reportOf(entry: HistoryEntry): ReportShown {
+  if (!isSurvey(entry)) return { kind: 'reception', state: receptionOf(entry) };
+  const answer = entry.reports.find((report) => report.kind === 'answer');
+  return { kind: 'answer', state: answer?.state ?? 'none' };
+}
+
+/**
+ * How it came. A question never opens by itself: one seen on arrival was shown as a notification,
+ * and an answer to it was given by a tap (on the notification or in the survey it opened).
+ */
+export function howOf(entry: HistoryEntry): HowShown {
+  if (!isSurvey(entry) || entry.how !== 'opened') return entry.how;
+  return entry.reports.some((report) => report.kind === 'answer') ? 'tapped' : 'received';
+}
+
 export interface RowView {
   when: string;
   /** "M 6.8 · Lembah Sari, Jawa Barat", or the notification's title while no figures came. */
@@ -42,7 +68,8 @@ export interface RowView {
   detail: string;
   mmi: MmiBadge | null;
   drill: boolean;
-  reception: ReceptionShown;
+  survey: boolean;
+  report: ReportShown;
 }
 
 export function headlineOf(entry: HistoryEntry): string {
@@ -60,7 +87,8 @@ export function rowView(entry: HistoryEntry): RowView {
     detail: entry.figures ? kmText(entry.figures.distanceKm) : entry.body,
     mmi: mmiBadge(entry.figures?.mmi ?? null),
     drill: isDrill(entry),
-    reception: receptionOf(entry),
+    survey: isSurvey(entry),
+    report: reportOf(entry),
   };
 }
 

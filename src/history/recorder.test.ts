@@ -103,6 +103,32 @@ describe('the recorder', () => {
       ],
     ],
     [
+      'a question of its own keeps the figures of the quake it names',
+      [],
+      [{ ...question, figures: seenWarning().figures, arrivalAt: RECEIVED_AT + 20_000 }],
+      [historyEntry({ key: question.key, type: 'konfirmasi', receivedAt: question.receivedAt })],
+    ],
+    [
+      "a question of its own keeps none of a newer quake's figures its query answered with",
+      [],
+      [
+        {
+          ...question,
+          figures: { ...seenWarning().figures, identifier: 'ev-2' },
+          arrivalAt: RECEIVED_AT + 20_000,
+        },
+      ],
+      [
+        historyEntry({
+          key: question.key,
+          type: 'konfirmasi',
+          figures: null,
+          arrivalAt: null,
+          receivedAt: question.receivedAt,
+        }),
+      ],
+    ],
+    [
       "another user's entry of the same warning is left alone",
       [historyEntry({ userId: '8' })],
       [seenWarning()],

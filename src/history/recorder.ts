@@ -64,6 +64,20 @@ export function keptFigures(figures: object | null): HistoryFigures | null {
   };
 }
 
+/**
+ * The figures a warning keeps. A question's event query answers with the newest quake, which may
+ * not be the one it asks about: its figures are kept only when they name the question's identifier.
+ */
+function quakeOf(
+  warning: SeenWarning,
+  type: HistoryType,
+): Pick<HistoryEntry, 'figures' | 'arrivalAt'> {
+  const figures = keptFigures(warning.figures);
+  const named =
+    type !== QUESTION || (figures && sameIdentifier(figures.eventIdentifier, warning.identifier));
+  return named ? { figures, arrivalAt: warning.arrivalAt } : { figures: null, arrivalAt: null };
+}
+
 /** What a warning's answer names it by; its own identifier while the answer's is not known. */
 export const eventIdOf = (entry: HistoryEntry): unknown =>
   entry.figures?.eventIdentifier ?? entry.identifier;
@@ -93,16 +107,16 @@ function newEntry(warning: SeenWarning, type: HistoryType, userId: string): Hist
     muted: warning.muted,
     title: warning.title,
     body: warning.body,
-    figures: keptFigures(warning.figures),
-    arrivalAt: warning.arrivalAt,
+    ...quakeOf(warning, type),
     reports: [],
   };
 }
 
 /** The entry brought up to date; the same object when nothing changed. */
 function updated(entry: HistoryEntry, warning: SeenWarning): HistoryEntry {
-  const figures = keptFigures(warning.figures) ?? entry.figures;
-  const arrivalAt = warning.arrivalAt ?? entry.arrivalAt;
+  const quake = quakeOf(warning, entry.type);
+  const figures = quake.figures ?? entry.figures;
+  const arrivalAt = quake.arrivalAt ?? entry.arrivalAt;
   // A mute is kept: the warning was silenced, whatever it is now.
   const muted = entry.muted || warning.muted;
   const same =

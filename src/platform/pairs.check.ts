@@ -9,6 +9,9 @@ import type * as originWeb from '@/config/origin.web';
 import type * as alarmChannel from './alarmChannel';
 import type { AlarmChannelModule } from './alarmChannel.types';
 import type * as alarmChannelWeb from './alarmChannel.web';
+import type * as announce from './announce';
+import type { AnnounceModule } from './announce.types';
+import type * as announceWeb from './announce.web';
 import type * as batteryOptimization from './batteryOptimization';
 import type { BatteryOptimizationModule } from './batteryOptimization.types';
 import type * as batteryOptimizationWeb from './batteryOptimization.web';
@@ -36,6 +39,9 @@ import type * as linksWeb from './links.web';
 import type * as network from './network';
 import type { NetworkModule } from './network.types';
 import type * as networkWeb from './network.web';
+import type * as notice from './notice';
+import type { NoticeModule } from './notice.types';
+import type * as noticeWeb from './notice.web';
 import type * as otherTabs from './otherTabs';
 import type { OtherTabsModule } from './otherTabs.types';
 import type * as otherTabsWeb from './otherTabs.web';
@@ -84,6 +90,7 @@ type Holds<T extends true> = T;
 export type PlatformPairsAgree = [
   Holds<Pair<typeof origin, typeof originWeb, OriginModule>>,
   Holds<Pair<typeof alarmChannel, typeof alarmChannelWeb, AlarmChannelModule>>,
+  Holds<Pair<typeof announce, typeof announceWeb, AnnounceModule>>,
   Holds<Pair<typeof batteryOptimization, typeof batteryOptimizationWeb, BatteryOptimizationModule>>,
   Holds<Pair<typeof colorScheme, typeof colorSchemeWeb, ColorSchemeModule>>,
   Holds<Pair<typeof datePicker, typeof datePickerWeb, DatePickerModule>>,
@@ -93,6 +100,7 @@ export type PlatformPairsAgree = [
   Holds<Pair<typeof keepAwake, typeof keepAwakeWeb, KeepAwakeModule>>,
   Holds<Pair<typeof links, typeof linksWeb, LinksModule>>,
   Holds<Pair<typeof network, typeof networkWeb, NetworkModule>>,
+  Holds<Pair<typeof notice, typeof noticeWeb, NoticeModule>>,
   Holds<Pair<typeof otherTabs, typeof otherTabsWeb, OtherTabsModule>>,
   Holds<Pair<typeof position, typeof positionWeb>>,
   Holds<Pair<typeof push, typeof pushWeb>>,

@@ -116,5 +116,6 @@ export const push: PushClient = {
   onStreamChange: () => () => {},
   // The system's tray holds a phone's notifications; the app draws no banners of its own.
   chooseWarningBanners: () => {},
+  setWarningOnScreen: () => {},
   resubscribe: () => call('opt in', ({ OneSignal }) => OneSignal.User.pushSubscription.optIn()),
 };

@@ -103,4 +103,9 @@ export interface PushClient {
   resubscribe(): void;
   /** Web: which warning banners the page shows (null: the newest). Native: nothing, the tray keeps them. */
   chooseWarningBanners(choice: WarningBanners | null): void;
+  /**
+   * Web: a warning's countdown is on screen (true) or not; banners then keep their text to one line,
+   * clear of the countdown, else they take two. Native: nothing, the system draws its banners.
+   */
+  setWarningOnScreen(onScreen: boolean): void;
 }

@@ -9,7 +9,12 @@ import {
   type PushClient,
   type PushStatus,
 } from './push.types';
-import { chooseWarningBanners, showBanner, type BannerKind } from './webPushBanners';
+import {
+  chooseWarningBanners,
+  setWarningOnScreen,
+  showBanner,
+  type BannerKind,
+} from './webPushBanners';
 import {
   UnknownSubscription,
   exists,
@@ -239,4 +244,5 @@ export const push: PushClient = {
     startListening();
   },
   chooseWarningBanners,
+  setWarningOnScreen,
 };

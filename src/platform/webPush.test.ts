@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { BANNER_SHOWN_MS, setBannerColors, showBanner } from './webPushBanners';
+import { BANNER_SHOWN_MS, setBannerColors, setWarningOnScreen, showBanner } from './webPushBanners';
 import { parseNotification } from './webPushService';
 
 jest.mock('@/config');
@@ -114,6 +114,19 @@ describe('banners', () => {
     target!.click();
     expect(taps).toEqual([action]);
     expect(document.querySelector('[data-push-notification]')).toBeNull();
+  });
+
+  it("keep their text to one line while a warning's countdown is on screen, two otherwise", () => {
+    const wraps = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-banner-body]')].map(
+        (body) => body.style.whiteSpace,
+      );
+    showBanner(notification, () => {});
+    setWarningOnScreen(true);
+    showBanner(notification, () => {});
+    expect(wraps()).toEqual(['nowrap', 'nowrap']);
+    setWarningOnScreen(false);
+    expect(wraps()).toEqual(['normal', 'normal']);
   });
 
   it('the close mark removes the banner without a click', () => {

@@ -125,8 +125,7 @@ export function showBanner(
     pointerEvents: 'auto',
   });
 
-  // Named by its title and text together, as it shows them. One line of text, so that a banner
-  // never reaches down to a warning's countdown.
+  // Named by its title and text together, as it shows them.
   const content = button('', null, {
     background: 'transparent',
     textAlign: 'left',
@@ -140,7 +139,8 @@ export function showBanner(
   title.style.fontSize = '16px';
   const body = document.createElement('div');
   body.textContent = notification.body;
-  Object.assign(body.style, { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' });
+  body.dataset.bannerBody = '';
+  fitBody(body);
   content.append(title, body);
 
   const warning = typeof kind === 'object' ? kind.warning : null;
@@ -195,6 +195,33 @@ export function showBanner(
   stack().prepend(banner);
   warningBanners.set(warning, { element: banner, order: ++warningOrder });
   arrangeWarnings();
+}
+
+let warningOnScreen = false;
+
+// One line of text while a warning counts down, so that a banner never reaches down to the
+// countdown; two otherwise, so that a question's quake is named whole.
+const ONE_LINE = { display: 'block', whiteSpace: 'nowrap', webkitLineClamp: '' };
+const TWO_LINES = {
+  display: '-webkit-box',
+  whiteSpace: 'normal',
+  webkitBoxOrient: 'vertical',
+  webkitLineClamp: '2',
+};
+
+function fitBody(body: HTMLElement): void {
+  Object.assign(body.style, {
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    ...(warningOnScreen ? ONE_LINE : TWO_LINES),
+  });
+}
+
+/** Banners shown and to come keep to one line of text while a warning's countdown is on screen. */
+export function setWarningOnScreen(onScreen: boolean): void {
+  if (onScreen === warningOnScreen) return;
+  warningOnScreen = onScreen;
+  document.querySelectorAll<HTMLElement>('[data-banner-body]').forEach(fitBody);
 }
 
 // Warnings' banners by their delivery's id, and the app's choice among them.

@@ -18,10 +18,7 @@ export const ReadinessLine = memo(function ReadinessLine({ language }: { languag
   const { items } = useReadiness();
   const warnings = items ? warningItems(items) : [];
   if (warnings.length === 0) return null;
-  const text = readinessLine(
-    language,
-    warnings.map((item) => item.id),
-  );
+  const text = readinessLine(language, warnings);
   return (
     <Pressable
       role="button"

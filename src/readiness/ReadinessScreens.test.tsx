@@ -34,7 +34,7 @@ async function show(element: React.ReactElement, inputs: ReadinessInputs, isDark
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(useLocalSearchParams).mockReturnValue({});
-  jest.mocked(runReadinessAction).mockResolvedValue();
+  jest.mocked(runReadinessAction).mockResolvedValue('done');
 });
 
 describe('the profile section "Kesiapan peringatan"', () => {
@@ -99,6 +99,25 @@ describe('the profile section "Kesiapan peringatan"', () => {
   });
 });
 
+describe('"Izinkan lokasi" once the browser refused it', () => {
+  it('says how to allow it in the browser, under the location row', async () => {
+    jest.mocked(runReadinessAction).mockResolvedValue('allowInBrowser');
+    await show(<ReadinessSection />, locationRefused);
+    fireEvent.press(screen.getByRole('button', { name: 'Izinkan lokasi: Lokasi' }));
+    await act(async () => {});
+    expect(screen.getByRole('status').props.children).toMatch(
+      /pengaturan situs browser Anda \(ikon di samping alamat\)/,
+    );
+  });
+
+  it('says nothing when the fix was made', async () => {
+    await show(<ReadinessSection />, locationRefused);
+    fireEvent.press(screen.getByRole('button', { name: 'Izinkan lokasi: Lokasi' }));
+    await act(async () => {});
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
 describe('the dashboard line', () => {
   it.each([
     ['id', 'Peringatan mungkin tidak sampai: Lokasi. Ketuk untuk memperbaiki.'],
@@ -116,17 +135,34 @@ describe('the dashboard line', () => {
   );
 
   it('names every item in warning', async () => {
-    await show(<ReadinessLine language="en" />, {
-      ...locationRefused,
-      position: null,
-      lastContact: null,
-    });
+    await show(<ReadinessLine language="en" />, { ...locationRefused, lastContact: null });
     expect(
       screen.getByText(
-        'Warnings may not reach you: Location, Location tags, Contact with the service. Tap to fix.',
+        'Warnings may not reach you: Location, Contact with the service. Tap to fix.',
       ),
     ).toBeTruthy();
   });
+
+  it.each([
+    [
+      'id',
+      'Tanpa lokasi, peringatan menurut lokasi tidak dapat sampai ke ponsel ini. Juga: Kontak dengan layanan. Ketuk untuk memperbaiki.',
+    ],
+    [
+      'en',
+      'Without a location, warnings by location cannot reach this phone. Also: Contact with the service. Tap to fix.',
+    ],
+  ] as const)(
+    'without any position says warnings by location cannot come (%s)',
+    async (language, text) => {
+      await show(<ReadinessLine language={language} />, {
+        ...locationRefused,
+        position: null,
+        lastContact: null,
+      });
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
 
   it.each([
     ['all "ok"', readyPhone],

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -18,6 +18,7 @@ import { startDrill } from './startDrill';
 import { stateLook } from './stateLook';
 import {
   actionLabels,
+  ALLOW_IN_BROWSER,
   CHECKING_LABEL,
   DRILL_LABEL,
   itemNames,
@@ -32,11 +33,14 @@ function ReadinessRow({
   isDark,
   colors,
   onFix,
+  hint,
 }: {
   item: ReadinessItem;
   isDark: boolean;
   colors: Palette;
   onFix: (action: ReadinessAction) => void;
+  /** How to mend it where the app cannot, once a fix has shown that. */
+  hint?: string;
 }) {
   const look = stateLook[item.state];
   const name = itemNames.id[item.id];
@@ -67,6 +71,11 @@ function ReadinessRow({
           </Text>
         </Pressable>
       )}
+      {hint !== undefined && (
+        <Text role="status" style={[styles.hint, { color: colors.text }]}>
+          {hint}
+        </Text>
+      )}
     </View>
   );
 }
@@ -77,6 +86,10 @@ export function ReadinessSection({ scrollTo }: { scrollTo?: (y: number) => void 
   const { items, fix } = useReadiness();
   const focused = useLocalSearchParams()[SECTION_PARAM] === SECTION_VALUE;
   const scrolled = useRef(false);
+  // The action whose fix only the browser's own settings can make.
+  const [inBrowser, setInBrowser] = useState<ReadinessAction | null>(null);
+  const handleFix = (action: ReadinessAction) =>
+    void fix(action).then((outcome) => setInBrowser(outcome === 'allowInBrowser' ? action : null));
 
   // Opened from the dashboard's line: bring the section into view once.
   const onLayout = (event: LayoutChangeEvent) => {
@@ -98,7 +111,14 @@ export function ReadinessSection({ scrollTo }: { scrollTo?: (y: number) => void 
         <ActivityIndicator color={colors.text} accessibilityLabel={CHECKING_LABEL} />
       ) : (
         items.map((item) => (
-          <ReadinessRow key={item.id} item={item} isDark={isDark} colors={colors} onFix={fix} />
+          <ReadinessRow
+            key={item.id}
+            item={item}
+            isDark={isDark}
+            colors={colors}
+            onFix={handleFix}
+            hint={inBrowser !== null && item.action === inBrowser ? ALLOW_IN_BROWSER : undefined}
+          />
         ))
       )}
       <Pressable
@@ -130,6 +150,7 @@ const styles = StyleSheet.create({
   reason: { fontSize: 13 },
   action: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
   actionText: { fontSize: 13, fontWeight: 'bold' },
+  hint: { flexBasis: '100%', fontSize: 13 },
   drill: {
     flexDirection: 'row',
     alignItems: 'center',

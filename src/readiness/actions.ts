@@ -10,7 +10,10 @@ import { readStored } from '@/service/store';
 
 import type { ReadinessAction } from './items';
 
-async function run(action: ReadinessAction): Promise<void> {
+/** What became of a fix: done as far as the app can, or the user must allow it in the browser. */
+export type FixOutcome = 'done' | 'allowInBrowser';
+
+async function run(action: ReadinessAction): Promise<FixOutcome | void> {
   switch (action) {
     case 'askNotifications':
       // The push client falls back to the system settings once the dialog may not show again.
@@ -20,9 +23,11 @@ async function run(action: ReadinessAction): Promise<void> {
       push.resubscribe();
       return;
     case 'askLocation':
-      // Once refused, the system asks no more: its settings page is the only way left.
-      if (!(await requestLocationPermission()) && settingsReachable)
-        await openSystemSettings('app');
+      if (await requestLocationPermission()) return;
+      // Once refused, the system asks no more: its settings page is the only way left, and a
+      // browser's page cannot open its own.
+      if (!settingsReachable) return 'allowInBrowser';
+      await openSystemSettings('app');
       return;
     case 'resendTags': {
       const user = await readStored('userData');
@@ -55,10 +60,11 @@ async function run(action: ReadinessAction): Promise<void> {
 }
 
 /** Never fails outward. */
-export async function runReadinessAction(action: ReadinessAction): Promise<void> {
+export async function runReadinessAction(action: ReadinessAction): Promise<FixOutcome> {
   try {
-    await run(action);
+    return (await run(action)) ?? 'done';
   } catch (error) {
     logError('Error fixing readiness:', error);
+    return 'done';
   }
 }

@@ -40,6 +40,8 @@ export interface ReadinessItem {
   /** Short, Indonesian. */
   reason: string;
   action?: ReadinessAction;
+  /** While it holds, warnings chosen by where the phone is cannot reach it at all. */
+  blocksLocal?: true;
 }
 
 export const warningItems = (items: readonly ReadinessItem[]) =>

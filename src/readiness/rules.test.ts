@@ -127,6 +127,7 @@ describe('readiness rules: one input changed from a ready phone', () => {
         state: 'warning',
         reason: 'Tanpa posisi, tag lokasi tidak dapat dikirim',
         action: 'resendTags',
+        blocksLocal: true,
       },
     ],
     [
@@ -355,6 +356,20 @@ describe('readiness rules: one input changed from a ready phone', () => {
     [
       'warning sound on',
       {},
+      {
+        id: 'alertSound',
+        state: 'ok',
+        reason: 'Menyala: peringatan berbunyi alarm dan membacakan hitung mundur',
+      },
+    ],
+    [
+      'warning sound on without a voice of the language',
+      { voices: { id: false, en: true } },
+      { id: 'alertSound', state: 'ok', reason: 'Menyala: peringatan berbunyi alarm' },
+    ],
+    [
+      'warning sound on, a voice of English only and warnings in English',
+      { voices: { id: false, en: true }, language: 'en' },
       {
         id: 'alertSound',
         state: 'ok',

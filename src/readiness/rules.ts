@@ -98,7 +98,11 @@ function location({ now, locationPermission, position }: ReadinessInputs): Judge
 
 function locationTags({ push, position, userStored }: ReadinessInputs): Judged {
   if (!userStored) return unknown('Belum masuk');
-  if (!position) return warning('Tanpa posisi, tag lokasi tidak dapat dikirim', 'resendTags');
+  if (!position)
+    return {
+      ...warning('Tanpa posisi, tag lokasi tidak dapat dikirim', 'resendTags'),
+      blocksLocal: true,
+    };
   switch (push.locationTags) {
     case 'sent':
       return ok('Tag lokasi terkirim');
@@ -152,12 +156,14 @@ const VOICE_FOUND: Record<SpeechLanguage, string> = {
   en: 'Suara bahasa Inggris terpasang',
 };
 
-// The user's own choice: told, never a fault, so it is never on the dashboard's line.
-function alertSound({ alertSoundOn }: ReadinessInputs): Judged {
+// The user's own choice: told, never a fault, so it is never on the dashboard's line. The countdown
+// is read aloud only where a voice of the warnings' language is there.
+function alertSound({ alertSoundOn, voices, language }: ReadinessInputs): Judged {
+  if (!alertSoundOn) return ok('Mati: peringatan di aplikasi hanya bergetar dan tampil');
   return ok(
-    alertSoundOn
+    voices[language]
       ? 'Menyala: peringatan berbunyi alarm dan membacakan hitung mundur'
-      : 'Mati: peringatan di aplikasi hanya bergetar dan tampil',
+      : 'Menyala: peringatan berbunyi alarm',
   );
 }
 

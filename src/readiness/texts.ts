@@ -1,7 +1,7 @@
 // The readiness texts the screens show: item names in both dashboard languages, action labels.
 import type { Language } from '@/dashboard/language';
 
-import type { ReadinessAction, ReadinessItemId } from './items';
+import type { ReadinessAction, ReadinessItem, ReadinessItemId } from './items';
 
 export const SECTION_TITLE = 'Kesiapan peringatan';
 export const DRILL_LABEL = 'Coba peringatan latihan';
@@ -55,10 +55,24 @@ export const actionLabels: Record<ReadinessAction, string> = {
   sendReports: 'Kirim sekarang',
 };
 
+// Said by the line in place of their names when no position lets warnings by location through.
+const LOCATION_ITEMS: readonly ReadinessItemId[] = ['location', 'locationTags'];
+
 /** The dashboard's line for the items in warning, named in the dashboard's language. */
-export function readinessLine(language: Language, items: readonly ReadinessItemId[]): string {
-  const names = items.map((id) => itemNames[language][id]).join(', ');
+export function readinessLine(language: Language, warnings: readonly ReadinessItem[]): string {
+  const blocked = warnings.some((item) => item.blocksLocal);
+  const named = blocked ? warnings.filter((item) => !LOCATION_ITEMS.includes(item.id)) : warnings;
+  const names = named.map((item) => itemNames[language][item.id]).join(', ');
+  if (!blocked)
+    return language === 'id'
+      ? `Peringatan mungkin tidak sampai: ${names}. Ketuk untuk memperbaiki.`
+      : `Warnings may not reach you: ${names}. Tap to fix.`;
+  const also = names === '' ? '' : language === 'id' ? ` Juga: ${names}.` : ` Also: ${names}.`;
   return language === 'id'
-    ? `Peringatan mungkin tidak sampai: ${names}. Ketuk untuk memperbaiki.`
-    : `Warnings may not reach you: ${names}. Tap to fix.`;
+    ? `Tanpa lokasi, peringatan menurut lokasi tidak dapat sampai ke ponsel ini.${also} Ketuk untuk memperbaiki.`
+    : `Without a location, warnings by location cannot reach this phone.${also} Tap to fix.`;
 }
+
+/** Under the location's row when the browser refused it for good: only its settings can allow it. */
+export const ALLOW_IN_BROWSER =
+  'Browser menolak akses lokasi. Izinkan lokasi untuk situs ini di pengaturan situs browser Anda (ikon di samping alamat), lalu tekan Izinkan lokasi lagi.';

@@ -6,7 +6,7 @@ import { onConnectionChange } from '@/service/connection';
 import type { StoredKey } from '@/service/keys';
 import { onStoredChange } from '@/service/store';
 
-import { runReadinessAction } from './actions';
+import { runReadinessAction, type FixOutcome } from './actions';
 import { gatherInputs } from './gatherInputs';
 import { warningItems, type ReadinessAction, type ReadinessItem } from './items';
 import { judgeReadiness } from './rules';
@@ -80,10 +80,11 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-function fix(action: ReadinessAction): void {
-  void runReadinessAction(action).then(() => {
+function fix(action: ReadinessAction): Promise<FixOutcome> {
+  return runReadinessAction(action).then((outcome) => {
     check();
     checkAgainLater();
+    return outcome;
   });
 }
 
@@ -95,7 +96,7 @@ function fix(action: ReadinessAction): void {
  */
 export function useReadiness(): {
   items: ReadinessItem[] | null;
-  fix: (action: ReadinessAction) => void;
+  fix: (action: ReadinessAction) => Promise<FixOutcome>;
 } {
   return { items: useSyncExternalStore(subscribe, () => items), fix };
 }

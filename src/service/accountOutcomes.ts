@@ -38,3 +38,6 @@ export function judgeRegistration(
 
 /** Profile update and deletion: `success` alone decides; the status is not looked at. */
 export const isConfirmed = (reply: AccountReply) => reply.answer.success === true;
+
+/** The service no longer takes the stored digest as proof: changed or deleted elsewhere. */
+export const proofRefused = (reply: AccountReply) => reply.status === 403;

@@ -3,6 +3,7 @@
 import { onNetworkChange, readNetworkReach } from '@/platform/network';
 import { push } from '@/platform/push';
 
+import { watchConnectionBack } from './connectionBack';
 import { createConnectionState, type ConnectionView } from './connectionState';
 
 // The bound is a duration: on the monotonic clock, which no setting of the phone's clock moves.
@@ -30,3 +31,10 @@ export const noteServiceReached = (reached: boolean): void =>
 export const connectionView = (): ConnectionView => state.view();
 
 export const onConnectionChange = (listener: () => void): (() => void) => state.subscribe(listener);
+
+/**
+ * Called each time the network turns online or the push stream opens again; returns the
+ * unsubscribe. A warning whose query failed for want of a connection is asked again on it.
+ */
+export const onConnectionBack = (listener: () => void): (() => void) =>
+  watchConnectionBack({ onNetworkChange, onStreamChange: push.onStreamChange }, listener);

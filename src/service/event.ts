@@ -43,6 +43,8 @@ export interface DashboardParams {
    * stored (epoch ms on the phone's clock), or empty when that is not known.
    */
   fromLastPosition?: string;
+  /** `'phone'` while the figures are the phone's own, from the notification, before an answer. */
+  estimate?: 'phone';
 }
 
 /** The event's fields that every road to the dashboard passes on; `area` and `id` only some. */
@@ -114,7 +116,7 @@ export interface ParamsSource {
 
 export function buildDashboardParams(source: ParamsSource): DashboardParams {
   const params: DashboardParams = { type: source.type };
-  const put = (name: Exclude<keyof DashboardParams, 'type'>, value: unknown) => {
+  const put = (name: Exclude<keyof DashboardParams, 'type' | 'estimate'>, value: unknown) => {
     const text = asRouteText(value);
     if (text !== undefined) params[name] = text;
   };

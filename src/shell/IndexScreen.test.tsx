@@ -14,6 +14,7 @@ import { beginStartLook } from './startLook';
 import IndexScreen from './IndexScreen';
 import { openResult } from './openDashboard';
 import { openStartRetry, RETRY_PARAM } from './startRetry';
+import { continueWithoutLocation } from './withoutLocation';
 
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
@@ -27,6 +28,7 @@ jest.mock('@/platform/log');
 jest.mock('@/platform/systemSettings');
 jest.mock('@/platform/position');
 jest.mock('@/alerts/requestLocationPermission', () => ({ requestLocationPermission: jest.fn() }));
+jest.mock('./withoutLocation', () => ({ continueWithoutLocation: jest.fn() }));
 
 const user = { id: 7, email: 'a@b.id' };
 
@@ -252,6 +254,21 @@ describe('start screen', () => {
       else expect(screen.queryByText(/pengaturan situs/)).toBeNull();
     });
   });
+  it.each([
+    ['refused', 'denied'],
+    ['allowed but without a fix', 'granted'],
+  ] as const)('with the position %s offers to go on without it', async (_, permission) => {
+    jest.mocked(readStored).mockResolvedValue(user as never);
+    jest.mocked(openResult).mockReturnValue('noPosition');
+    jest.mocked(foregroundPermissionStatus).mockResolvedValue(permission);
+    await open();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Lanjut tanpa lokasi' })),
+    );
+    expect(continueWithoutLocation).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Coba Lagi' })).toBeTruthy();
+  });
+
   describe('with the position allowed and no fix coming', () => {
     const press = (name: string) =>
       act(async () => fireEvent.press(screen.getByRole('button', { name })));

@@ -1,5 +1,5 @@
 // What the start screen offers when no position can be had: allow it (unless it is allowed and only
-// the fix is missing), or go to the profile meanwhile.
+// the fix is missing), go on to the dashboard without it, or go to the profile meanwhile.
 import { router, useTheme as useKitTheme } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -9,6 +9,7 @@ import { useTheme } from '@/theme/ThemeContext';
 
 import { allowLocation } from './allowLocation';
 import { startTexts as says } from './startMessages';
+import { continueWithoutLocation } from './withoutLocation';
 
 export function NoPositionActions({
   allowed,
@@ -46,6 +47,16 @@ export function NoPositionActions({
           <Text style={styles.filledText}>{says.allowLocation}</Text>
         </Pressable>
       )}
+      <Pressable
+        role="button"
+        accessibilityLabel={says.withoutLocation}
+        onPress={() => void continueWithoutLocation()}
+        style={[styles.button, styles.outlined, { borderColor: buttons.primary }]}
+      >
+        <Text style={[styles.outlinedText, { color: buttons.primary }]}>
+          {says.withoutLocation}
+        </Text>
+      </Pressable>
       <Pressable
         role="button"
         accessibilityLabel={says.profile}

@@ -29,6 +29,7 @@ export const startTexts = {
   allowInBrowser:
     'Izinkan akses lokasi untuk situs ini di pengaturan situs browser Anda (ikon di samping alamat), lalu tekan Coba Lagi.',
   profile: 'Profil',
+  withoutLocation: 'Lanjut tanpa lokasi',
 } as const;
 
 /** A position was lacking: the next try waits for a fix first. */

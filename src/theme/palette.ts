@@ -44,6 +44,8 @@ export const named = {
   orangePale: '#FFB74D',
   amber: '#FFD54F',
   amberInk: '#3D2800',
+  // No MMI card takes violet: the drill's frame is one no real warning has.
+  drillViolet: '#6A1B9A',
 } as const;
 
 /** Black veils laid over a screen, by opacity. */
@@ -202,6 +204,8 @@ export const surveyColors = (isDark: boolean): SurveyColors => (isDark ? surveyD
 export const fixed = {
   cardText: named.black,
   onVeil: named.white,
+  /** Behind an overlay's text, so that nothing under the veil shows through it. */
+  overlayPlate: named.nearBlack,
   onButton: named.white,
   /** The warning's mute and sound controls, over any screen and veil in both themes. */
   muteButton: named.red,
@@ -212,6 +216,9 @@ export const fixed = {
 export function kitTheme<T extends { colors: object }>(base: T, colors: Palette): T {
   return { ...base, colors: { ...base.colors, background: colors.background, text: colors.text } };
 }
+
+/** The striped frame of every drill's card, the same in both themes. */
+export const drillFrame = { stripe: named.drillViolet, between: named.white } as const;
 
 /** The readiness rows' state icons, and the dashboard's readiness line (the same in both themes). */
 export interface ReadinessColors {

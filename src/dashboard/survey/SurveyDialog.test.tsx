@@ -55,7 +55,7 @@ const postedBodies = () =>
 
 async function toQuestion2(answer: 'Sebelum' | 'Setelah') {
   fireEvent.press(button(answer));
-  await screen.findByText('Bagaimana goncangan gempa pada saat itu?');
+  await screen.findByText('Bagaimana guncangan gempa pada saat itu?');
 }
 
 beforeEach(() => {

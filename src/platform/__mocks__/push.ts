@@ -38,4 +38,5 @@ export const push: jest.Mocked<PushClient> = {
   }),
   resubscribe: jest.fn(),
   chooseWarningBanners: jest.fn(),
+  setWarningOnScreen: jest.fn(),
 };

@@ -1,4 +1,6 @@
-// Predicted shaking at a point: intensity from magnitude and distance, and the matching peak acceleration.
+// Predicted shaking at a point: intensity from magnitude, depth and distance, and the matching peak
+// acceleration. The stand-in chooses a warning's recipients by it, and the phone estimates its own
+// figures by it before the service answers.
 
 /**
  * Intensity prediction equation of Atkinson & Wald (2007), "Did You Feel It?" intensity data: a
@@ -20,6 +22,11 @@ const AW07 = {
   rt: 30.0,
 };
 
+/** Straight-line distance to a source `depthKm` below the epicentre. */
+export function hypocentralKm(epicentralKm: number, depthKm: number): number {
+  return Math.hypot(epicentralKm, depthKm);
+}
+
 export function predictedIntensity(magnitude: number, ruptureKm: number): number {
   const { c1, c2, c3, c4, c5, c6, c7, h, rt } = AW07;
   const r = Math.sqrt(ruptureKm ** 2 + h ** 2);
@@ -33,6 +40,11 @@ export function predictedIntensity(magnitude: number, ruptureKm: number): number
 export function mmiLevel(intensity: number): number {
   if (!Number.isFinite(intensity)) return 1;
   return Math.min(12, Math.max(1, Math.round(intensity)));
+}
+
+/** The MMI level predicted `epicentralKm` from a quake of `magnitude` at `depthKm`. */
+export function predictedMmi(magnitude: number, depthKm: number, epicentralKm: number): number {
+  return mmiLevel(predictedIntensity(magnitude, hypocentralKm(epicentralKm, depthKm)));
 }
 
 /**

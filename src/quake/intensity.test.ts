@@ -1,22 +1,12 @@
-import { greatCircleKm, hypocentralKm } from './geo';
-import { mmiLevel, pgaFromIntensity, predictedIntensity } from './intensity';
+import {
+  hypocentralKm,
+  mmiLevel,
+  pgaFromIntensity,
+  predictedIntensity,
+  predictedMmi,
+} from './intensity';
 
-describe('greatCircleKm', () => {
-  // Expected values from the spherical law of cosines on a 6371 km sphere.
-  it.each([
-    ['one degree along the equator', 0, 0, 0, 1, 111.195],
-    ['one degree along a meridian', 0, 0, 1, 0, 111.195],
-    ['equator to pole', 0, 0, 90, 0, 10007.543],
-    ['antipodes', 0, 0, 0, 180, 20015.087],
-    ['Jakarta to Bandung', -6.2, 106.8, -6.9, 107.6, 117.765],
-    ['epicentre south of Bandung', -7.2, 107.1, -6.9, 107.6, 64.477],
-    ['across the date line', 10, 170, 10, -170, 2189.773],
-    ['same point', -7.2, 107.1, -7.2, 107.1, 0],
-  ])('%s', (_name, lat1, lon1, lat2, lon2, km) => {
-    expect(greatCircleKm(lat1, lon1, lat2, lon2)).toBeCloseTo(km, 2);
-    expect(greatCircleKm(lat2, lon2, lat1, lon1)).toBeCloseTo(km, 2);
-  });
-
+describe('hypocentralKm', () => {
   it('takes the depth into the distance to the source', () => {
     expect(hypocentralKm(30, 40)).toBe(50);
     expect(hypocentralKm(12, 0)).toBe(12);
@@ -79,5 +69,20 @@ describe('pgaFromIntensity', () => {
     pgas.slice(1).forEach((pga, i) => expect(pga).toBeGreaterThan(pgas[i]!));
     expect(pgaFromIntensity(20)).toBe(pgaFromIntensity(12));
     expect(pgaFromIntensity(-3)).toBe(pgaFromIntensity(1));
+  });
+});
+
+describe('predictedMmi', () => {
+  // The level of the relation at the hypocentral distance: sqrt(d^2 + depth^2).
+  it.each([
+    [6, 0, 0, 7],
+    [6, 12, 16, 6],
+    [6.4, 10, 20, 6],
+    [5, 10, 300, 1],
+  ])('M%s at %s km deep, %s km away: MMI %s', (magnitude, depth, km, level) => {
+    expect(predictedMmi(magnitude, depth, km)).toBe(level);
+    expect(predictedMmi(magnitude, depth, km)).toBe(
+      mmiLevel(predictedIntensity(magnitude, Math.hypot(km, depth))),
+    );
   });
 });
