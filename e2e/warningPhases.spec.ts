@@ -213,3 +213,41 @@ test('a quake the start screen shows, delivered after, gets its own history entr
   await expect(page.getByTestId('history-row').filter({ visible: true })).toHaveCount(1);
   await expect(page.getByTestId('history-row').filter({ visible: true })).toContainText('Garut');
 });
+
+test.describe('the connection back through the browser asks a warning again at once', () => {
+  const back = async (page: Page) => {
+    await page.waitForTimeout(3000);
+    await page.unroute(QUERY);
+    const at = Date.now();
+    await page.context().setOffline(false);
+    await expect(seconds(page)).toHaveText(/^[1-9]\d*$/, { timeout: 20_000 });
+    return Date.now() - at;
+  };
+
+  test('one whose query failed: its notice', async ({ browser, standIn }) => {
+    const { page, subscription } = await device(browser, standIn);
+    await page.route(QUERY, async (route) => {
+      await page.context().setOffline(true);
+      await route.abort('internetdisconnected');
+    });
+    notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, FAR));
+    await expect(notice(page)).toBeVisible();
+    expect(await back(page)).toBeLessThan(2000);
+  });
+
+  test('one whose first query is still held by the dead connection, not waiting for its bound', async ({
+    browser,
+    standIn,
+    delayPath,
+  }) => {
+    const { page, subscription } = await device(browser, standIn);
+    // The first query is under way when the connection goes: it would be held to its 10 s bound.
+    await delayPath('/lastev_pelmora/', 12_000);
+    const asked = page.waitForRequest((request) => request.url().includes('/lastev_pelmora/'));
+    notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, FAR));
+    await asked;
+    await page.context().setOffline(true);
+    await delayPath('/lastev_pelmora/', 0);
+    expect(await back(page)).toBeLessThan(2000);
+  });
+});

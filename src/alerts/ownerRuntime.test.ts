@@ -291,3 +291,24 @@ describe('nothing of a warning outlives its life in the owner', () => {
     expect(screens(show)).toEqual([screen]);
   });
 });
+
+describe('the connection back', () => {
+  it('asks at once a warning whose first query a dead connection still holds, not waiting for its bound', async () => {
+    const { owner, show } = setUp();
+    const held = new Promise<LastEventResult>((resolve) =>
+      setTimeout(() => resolve({ kind: 'failed' }), 10_000),
+    );
+    const ask = jest.fn(async () => event(params(200)));
+    owner.arrived(delivery, held, ask);
+    await jest.advanceTimersByTimeAsync(3_000);
+    owner.connectionBack();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls.map(([, screen]) => (screen as { kind: string }).kind)).toEqual([
+      'dashboard',
+    ]);
+    // The held query's failure, when it comes, takes nothing back.
+    await jest.advanceTimersByTimeAsync(8_000);
+    expect(owner.state().warnings[0]?.phase.kind).toBe('known');
+  });
+});

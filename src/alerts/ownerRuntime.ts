@@ -113,11 +113,14 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
     if (at !== null) instantTimer = setTimeout(() => dispatch({ type: 'time' }), at - now + 50);
   };
 
+  const unanswered = (w: { phase: { kind: string } } | undefined) =>
+    w?.phase.kind === 'waiting' || w?.phase.kind === 'notKnown';
+
   /** Whatever belongs to a life the state no longer holds (or a re-ask of one now known) stops. */
   function reconcile(): void {
     const live = new Map(state.warnings.map((w) => [w.serial, w]));
     for (const [serial, reask] of reasks)
-      if (live.get(serial)?.phase.kind !== 'notKnown') {
+      if (!unanswered(live.get(serial))) {
         reask.stop();
         reasks.delete(serial);
       }
@@ -156,9 +159,11 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
     return effects;
   }
 
-  function startReask(key: string, serial: number, first: LastEventResult['kind']): void {
+  function startReask(key: string, serial: number, first: LastEventResult['kind']): Reask | null {
     const ask = askers.get(serial);
-    if (find(key, serial)?.phase.kind !== 'notKnown' || !ask || reasks.has(serial)) return;
+    if (!unanswered(find(key, serial)) || !ask) return null;
+    const running = reasks.get(serial);
+    if (running) return running;
     const reask = createReask({
       ask,
       onResult: (again) => take(key, serial, again),
@@ -166,6 +171,7 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
     });
     reasks.set(serial, reask);
     reask.start(first);
+    return reask;
   }
 
   /** What a result of the warning's query makes of it; nothing once that life of it is over. */
@@ -268,9 +274,13 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
       return now && answerIn(now.phase) ? 'opened' : 'failed';
     },
 
-    /** The connection is back: every warning not known is asked again at once. */
+    /**
+     * The connection is back: every warning not known, or still waiting for a first answer that a
+     * dead connection may hold to its bound, is asked again at once.
+     */
     connectionBack(): void {
-      reasks.forEach((reask) => reask.now());
+      for (const w of state.warnings)
+        if (unanswered(w)) startReask(w.key, w.serial, 'failed')?.now();
     },
 
     /** True when the opening was taken (it is shown); false when a warning still to come holds. */
