@@ -13,6 +13,7 @@ import { hungQuery } from './hungQuery';
 import { lighthouseMobile } from './lighthouseMobile';
 import { loginGuard } from './loginGuard';
 import { muteToSilence } from './muteToSilence';
+import { onlineToCountdown } from './onlineToCountdown';
 import { outboxDrain } from './outboxDrain';
 import { reloadDashboard } from './reloadDashboard';
 import type { Scenario } from './scenario';
@@ -43,6 +44,7 @@ export const scenarios: readonly Scenario[] = [
   arrivalToSound,
   muteToSilence,
   twoWarnings,
+  onlineToCountdown,
   history200,
   androidSize,
   loginGuard,
