@@ -1,5 +1,6 @@
 // The owner run with the real sound (over the platform doubles): refinements, the same-event test,
 // the automatic re-ask and the hand-over of a warning's screen, on fake timers.
+import * as announcer from '@/platform/__mocks__/announce';
 import * as keepAwake from '@/platform/__mocks__/keepAwake';
 import * as sound from '@/platform/__mocks__/sound';
 import * as speech from '@/platform/__mocks__/speech';
@@ -59,6 +60,7 @@ function setUp() {
     speech,
     vibration,
     keepAwake,
+    announcer,
     onMuted: () => {},
   });
   const refinedOnScreen: (Refinement | null)[] = [];

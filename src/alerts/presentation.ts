@@ -1,10 +1,10 @@
 // The owner of the warnings in play and the warning's sound, bound to the app's platform wrappers
 // and routes: every arrival, tap, answer, retry, opening, drill, mute and logout goes through it.
+import * as announcer from '@/platform/announce';
 import { isForeground, onForeground } from '@/platform/appState';
 import { withExclusiveLock } from '@/platform/exclusiveLock';
 import * as keepAwake from '@/platform/keepAwake';
 import { logError } from '@/platform/log';
-import { onNetworkChange } from '@/platform/network';
 import { onChangeElsewhere } from '@/platform/otherTabs';
 import { push, type PushArrival } from '@/platform/push';
 import * as sound from '@/platform/sound';
@@ -16,6 +16,7 @@ import { calCtd } from '@/dashboard/timing';
 import type { DashboardParams } from '@/service/event';
 import type { LastEventResult, Refinement } from '@/service/lastEvent';
 import { serviceNow } from '@/service/serviceClock';
+import { onConnectionBack } from '@/service/connection';
 import { isRecord } from '@/service/records';
 import { readStoredOrNull } from '@/service/storedOrNull';
 import { onStoredChange, writeStored } from '@/service/store';
@@ -94,6 +95,7 @@ export const warningSound = createWarningSound({
   speech,
   vibration,
   keepAwake,
+  announcer,
   onMuted: (key) => warningOwner.dispatch({ type: 'muted', key, elsewhere: false }),
 });
 
@@ -137,8 +139,7 @@ function listenOnce(): void {
   onChangeElsewhere((key) => {
     if (key === 'mutedWarnings') void silenceMutedElsewhere();
   });
-  onNetworkChange((reach) => reach === 'online' && warningOwner.connectionBack());
-  push.onStreamChange((open) => open && warningOwner.connectionBack());
+  onConnectionBack(() => warningOwner.connectionBack());
   // A logout ends every warning, whatever screen is shown.
   onStoredChange((key) => {
     if (key !== 'userData') return;

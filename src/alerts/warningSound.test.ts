@@ -1,4 +1,5 @@
 // The schedule of what a warning says, against a countdown ticking on fake timers.
+import * as announcer from '@/platform/__mocks__/announce';
 import * as keepAwake from '@/platform/__mocks__/keepAwake';
 import * as sound from '@/platform/__mocks__/sound';
 import * as speech from '@/platform/__mocks__/speech';
@@ -9,7 +10,8 @@ import { spokenAt, windowWords } from './speechSchedule';
 import { createWarningSound, WINDOW_WORDS_EVERY_MS } from './warningSound';
 
 const onMuted = jest.fn();
-const newSound = () => createWarningSound({ sound, speech, vibration, keepAwake, onMuted });
+const newSound = () =>
+  createWarningSound({ sound, speech, vibration, keepAwake, announcer, onMuted });
 const said = () => speech.speak.mock.calls.map(([text]) => text);
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
@@ -256,5 +258,31 @@ describe('a warning heard', () => {
     warning.countdown('w', 18, 'id');
     await settle();
     expect(said()).toEqual(['Peringatan gempa. Guncangan dalam 18 detik. Segera berlindung.']);
+  });
+});
+
+describe('what a screen reader is told', () => {
+  it.each([
+    ['heard', true],
+    ['with "Suara peringatan" off', false],
+  ])("the opening's words and the window's, once each (%s)", async (_name, audible) => {
+    const warning = newSound();
+    warning.begin({ key: 'w', drill: false }, audible);
+    warning.countdown('w', 12, 'id');
+    warning.countdown('w', 11, 'id');
+    warning.shakingNow('w');
+    await jest.advanceTimersByTimeAsync(2 * WINDOW_WORDS_EVERY_MS);
+    expect(announcer.announce.mock.calls.map(([text]) => text)).toEqual([
+      'Peringatan gempa. Guncangan dalam 12 detik. Segera berlindung.',
+      SHAKING_ID,
+    ]);
+  });
+
+  it('a drill opening in its window is told once, as a drill', () => {
+    const warning = newSound();
+    warning.begin({ key: 'w', drill: true }, true);
+    warning.shakingNow('w');
+    warning.countdown('w', 3, 'id');
+    expect(announcer.announce.mock.calls).toEqual([[`Latihan. ${SHAKING_ID}`]]);
   });
 });

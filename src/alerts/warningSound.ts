@@ -1,6 +1,7 @@
 // What a warning makes heard and felt: the alarm, the spoken countdown, the vibration and the screen
 // kept on, for the one warning the owner says leads, and silenced at once when asked. Which warning
 // that is, and when it ends, is the owner's; this only carries it out.
+import type { AnnounceModule } from '@/platform/announce.types';
 import type { KeepAwakeModule } from '@/platform/keepAwake.types';
 import type { SoundModule } from '@/platform/sound.types';
 import type { SpeechLanguage, SpeechModule, SpeechVoice } from '@/platform/speech.types';
@@ -37,6 +38,8 @@ export interface WarningSoundDeps {
   speech: SpeechModule;
   vibration: VibrationModule;
   keepAwake: KeepAwakeModule;
+  /** A screen reader hears the words of the warning's opening and of its window, once each. */
+  announcer: AnnounceModule;
   /** Told when the user silences a warning, so that it stays silent when shown again. */
   onMuted: (key: string) => void;
 }
@@ -50,6 +53,8 @@ interface Current extends SoundedWarning {
   /** Its shaking's window: the countdown is over, the window's words are said in turn. */
   shaking: boolean;
   windowTimer: ReturnType<typeof setInterval> | undefined;
+  /** A screen reader was told of it. */
+  announced: boolean;
   speaking: boolean;
   spoken: boolean;
   shown: number | null;
@@ -197,6 +202,7 @@ export function createWarningSound(deps: WarningSoundDeps) {
         language,
         shaking: false,
         windowTimer: undefined,
+        announced: false,
       };
       current = c;
       // A browser refuses vibration before the page's first tap: then nothing is felt.
@@ -216,6 +222,13 @@ export function createWarningSound(deps: WarningSoundDeps) {
     countdown(key: string, value: number, language: SpeechLanguage): void {
       const c = current;
       if (!c || c.key !== key || c.shown === value || c.shaking || value <= 0) return;
+      // Its opening's words, for a screen reader too, muted or not.
+      if (c.shown === null && !c.announced) {
+        c.announced = true;
+        deps.announcer.announce(
+          spokenAt({ value, first: true, drill: c.drill, language }) ?? String(value),
+        );
+      }
       c.shown = value;
       const switched = c.language !== language;
       c.language = language;
@@ -232,6 +245,8 @@ export function createWarningSound(deps: WarningSoundDeps) {
       if (!c || c.key !== key || c.shaking) return;
       c.shaking = true;
       c.shown = null;
+      c.announced = true;
+      deps.announcer.announce(windowWords(c.language, c.drill));
       void sayWindow(c);
       c.windowTimer = setInterval(() => void sayWindow(c), WINDOW_WORDS_EVERY_MS);
     },
