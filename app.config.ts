@@ -56,7 +56,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
-    'expo-router',
+    // No sitemap screen: the app has no route for it and the web build leaves it out.
+    ['expo-router', { sitemap: false }],
     'expo-secure-store',
     // Follows the system's dark mode (userInterfaceStyle) on Android.
     'expo-system-ui',

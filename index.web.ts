@@ -1,8 +1,7 @@
 // The start screen's look begins before the router and the screens are set up. The web build runs
 // this first import as soon as it has arrived, while the rest of the page is still on its way.
 import './src/shell/beginLookAtStart';
-// Runs with the rest, just before the router reads the address.
-import './src/shell/newUserStartsAtLogin';
+import { startAtLoginIfNew } from './src/shell/newUserStartsAtLogin';
 import { inTasksOfTheirOwn } from './src/shell/stagedStart';
 
 // The largest parts of what the router's entry sets up, each in a task of its own before the entry
@@ -10,18 +9,20 @@ import { inTasksOfTheirOwn } from './src/shell/stagedStart';
 // them ready. The router's parts are named by their paths in its package; a path it drops fails
 // the build.
 /* eslint-disable @typescript-eslint/no-require-imports -- a static import would run them at once */
-inTasksOfTheirOwn([
-  () => require('@expo/metro-runtime'),
-  () => require('react-dom/client'),
-  () => require('expo-router/build/react-navigation/core'),
-  () => require('expo-router/build/react-navigation/native'),
-  () => require('expo-router/build/react-navigation/elements'),
-  () => require('expo-router/build/react-navigation/bottom-tabs'),
-  () => require('expo-router/build/views/ErrorBoundary'),
-  () => require('expo-router/build/link'),
-  () => require('expo-router'),
-  () => require('./src/shell/RootLayout'),
-  () => require('./src/dashboard/DashboardRoute'),
-  () => require('./src/account/LoginScreen'),
-  () => require('expo-router/entry'),
-]);
+// The router's parts take the address as they are set up: a new user's is the login screen's by then.
+void startAtLoginIfNew().then(() =>
+  inTasksOfTheirOwn([
+    () => require('@expo/metro-runtime'),
+    () => require('react-dom/client'),
+    () => require('expo-router/build/react-navigation/core'),
+    () => require('expo-router/build/react-navigation/native'),
+    () => require('expo-router/build/react-navigation/elements'),
+    () => require('expo-router/build/views/ErrorBoundary'),
+    () => require('expo-router/build/link'),
+    () => require('expo-router'),
+    () => require('./src/shell/RootLayout'),
+    () => require('./src/dashboard/DashboardRoute'),
+    () => require('./src/account/LoginScreen'),
+    () => require('expo-router/entry'),
+  ]),
+);

@@ -45,7 +45,7 @@ export const dashboard3g: Scenario = {
       }
       return [
         {
-          label: `fast 3G, returning user to the last-earthquake box, median of ${LOADS} (target <= 2,000)`,
+          label: `fast 3G, returning user to the last-earthquake box, median of ${LOADS} (target <= 1,600)`,
           value: median(runs.map((r) => r.shownMs)),
           unit: 'ms',
           detail: `runs: ${runs.map((r) => r.shownMs).join(', ')} ms`,

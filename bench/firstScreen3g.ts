@@ -64,14 +64,14 @@ export const firstScreen3g: Scenario = {
       const gzip = gzipOfBuildFiles(distDir, standIn.url, loaded);
       return [
         {
-          label: `fast 3G, new user until the e-mail field takes input, median of ${LOADS} (target <= 1,800)`,
+          label: `fast 3G, new user until the e-mail field takes input, median of ${LOADS} (target <= 1,550)`,
           value: median(times),
           unit: 'ms',
           detail: `runs: ${times.join(', ')} ms`,
         },
         {
           label:
-            'fast 3G, new user to the login screen: bytes on the wire, its icon included (target <= 300,000)',
+            'fast 3G, new user to the login screen: bytes on the wire, its icon included (target <= 270,000)',
           value: median(bytes),
           unit: 'bytes',
           detail: `runs: ${bytes.join(', ')}`,

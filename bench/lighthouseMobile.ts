@@ -1,8 +1,7 @@
 // Lighthouse's mobile preset (slow 4G, 4-fold slowed CPU) on a new user's first screen, served by
-// the scenario's stand-in: the median of a few runs of the scores and figures it reports. Its
-// default, simulated throttling models the page as one download before its first paint; the paints
-// under the same profile applied for real (devtools throttling) follow, to show when the page's own
-// first look is drawn.
+// the scenario's stand-in: the median of a few runs of the scores and figures it reports, from its
+// default, simulated throttling, and the paints under the same profile applied for real (devtools
+// throttling), runs of the two taking turns. A second scenario slows the CPU 8-fold.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -37,19 +36,11 @@ const audit =
     return Number(value.toFixed(digits));
   };
 
-const READINGS: readonly Reading[] = [
-  { label: 'performance score (target >= 97)', unit: 'points', read: score('performance') },
-  {
-    label: 'first contentful paint (target <= 1,000)',
-    unit: 'ms',
-    read: audit('first-contentful-paint'),
-  },
-  {
-    label: 'largest contentful paint (target <= 1,200)',
-    unit: 'ms',
-    read: audit('largest-contentful-paint'),
-  },
-  { label: 'total blocking time (target <= 150)', unit: 'ms', read: audit('total-blocking-time') },
+// Read where each is the phone's own: the simulation's model holds every paint until the whole page
+// has arrived, so the paints come from the same profile applied for real.
+const SIMULATED: readonly Reading[] = [
+  { label: 'performance score (target >= 98)', unit: 'points', read: score('performance') },
+  { label: 'total blocking time (target <= 50)', unit: 'ms', read: audit('total-blocking-time') },
   {
     label: 'cumulative layout shift (target <= 0.01)',
     unit: '',
@@ -60,12 +51,35 @@ const READINGS: readonly Reading[] = [
   { label: 'accessibility score (target 100)', unit: 'points', read: score('accessibility') },
 ];
 
-const PAINTS: readonly Reading[] = READINGS.filter((reading) => reading.unit === 'ms').slice(0, 2);
+const APPLIED: readonly Reading[] = [
+  {
+    label: 'first contentful paint (target <= 1,000)',
+    unit: 'ms',
+    read: audit('first-contentful-paint'),
+  },
+  {
+    label: 'largest contentful paint (target <= 1,000)',
+    unit: 'ms',
+    read: audit('largest-contentful-paint'),
+  },
+];
+
+// A phone half as fast as the preset's: the score and blocking time its slower CPU makes.
+const SLOW_HOST: readonly Reading[] = [
+  { label: 'performance score (target >= 95)', unit: 'points', read: score('performance') },
+  { label: 'total blocking time (target <= 200)', unit: 'ms', read: audit('total-blocking-time') },
+];
 
 type Throttling = 'simulate' | 'devtools';
 
+interface Run {
+  throttling: Throttling;
+  /** How many times the host's CPU is slowed; the preset's 4 when left out. */
+  cpuSlowdown?: number;
+}
+
 /** One Lighthouse run against `url` in a Chromium of its own (with empty storage: a new user). */
-function runLighthouse(url: string, throttling: Throttling): Promise<Report> {
+function runLighthouse(url: string, { throttling, cpuSlowdown }: Run): Promise<Report> {
   const chromeFlags = ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS, LOOPBACK_ONLY];
   const args = [
     url,
@@ -74,6 +88,7 @@ function runLighthouse(url: string, throttling: Throttling): Promise<Report> {
     '--quiet',
     '--only-categories=performance,best-practices,accessibility',
     `--throttling-method=${throttling}`,
+    ...(cpuSlowdown === undefined ? [] : [`--throttling.cpuSlowdownMultiplier=${cpuSlowdown}`]),
     `--chrome-flags=${chromeFlags.join(' ')}`,
   ];
   return new Promise((done, fail) => {
@@ -102,32 +117,52 @@ function runLighthouse(url: string, throttling: Throttling): Promise<Report> {
   });
 }
 
-async function medians(
-  url: string,
-  throttling: Throttling,
-  readings: readonly Reading[],
-  label: string,
-): Promise<Figure[]> {
-  const reports: Report[] = [];
-  for (let i = 0; i < RUNS; i++) reports.push(await runLighthouse(url, throttling));
-  return readings.map((reading): Figure => {
-    const values = reports.map(reading.read);
-    return {
-      label: `${label}, median of ${RUNS}: ${reading.label}`,
-      value: median(values),
-      unit: reading.unit,
-      detail: `runs: ${values.join(', ')}`,
-    };
-  });
+interface Measure {
+  run: Run;
+  label: string;
+  readings: readonly Reading[];
+}
+
+/** The median of each reading over a few runs of each measure, the measures taking turns. */
+async function medians(url: string, measures: readonly Measure[]): Promise<Figure[]> {
+  const reports: Report[][] = measures.map(() => []);
+  for (let i = 0; i < RUNS; i++)
+    for (const [at, measure] of measures.entries())
+      reports[at]!.push(await runLighthouse(url, measure.run));
+  return measures.flatMap(({ label, readings }, at) =>
+    readings.map((reading): Figure => {
+      const values = reports[at]!.map(reading.read);
+      return {
+        label: `${label}, median of ${RUNS}: ${reading.label}`,
+        value: median(values),
+        unit: reading.unit,
+        detail: `runs: ${values.join(', ')}`,
+      };
+    }),
+  );
 }
 
 export const lighthouseMobile: Scenario = {
   name: 'lighthouse-mobile',
-  async run({ standIn }) {
-    const url = standIn.url + '/';
-    return [
-      ...(await medians(url, 'simulate', READINGS, "mobile preset, new user's first screen")),
-      ...(await medians(url, 'devtools', PAINTS, 'the same throttled for real')),
-    ];
-  },
+  run: ({ standIn }) =>
+    medians(standIn.url + '/', [
+      {
+        run: { throttling: 'simulate' },
+        label: "mobile preset, new user's first screen",
+        readings: SIMULATED,
+      },
+      { run: { throttling: 'devtools' }, label: 'the same applied for real', readings: APPLIED },
+    ]),
+};
+
+export const lighthouseMobileX8: Scenario = {
+  name: 'lighthouse-mobile-x8',
+  run: ({ standIn }) =>
+    medians(standIn.url + '/', [
+      {
+        run: { throttling: 'simulate', cpuSlowdown: 8 },
+        label: "mobile preset with the CPU slowed 8-fold, new user's first screen",
+        readings: SLOW_HOST,
+      },
+    ]),
 };

@@ -10,7 +10,7 @@ import { dashboardCountdown } from './dashboardCountdown';
 import { firstScreen3g } from './firstScreen3g';
 import { history200 } from './history200';
 import { hungQuery } from './hungQuery';
-import { lighthouseMobile } from './lighthouseMobile';
+import { lighthouseMobile, lighthouseMobileX8 } from './lighthouseMobile';
 import { loginGuard } from './loginGuard';
 import { muteToSilence } from './muteToSilence';
 import { onlineToCountdown } from './onlineToCountdown';
@@ -30,6 +30,7 @@ export const scenarios: readonly Scenario[] = [
   coldLoad,
   firstScreen3g,
   lighthouseMobile,
+  lighthouseMobileX8,
   dashboard3g,
   secondVisit,
   dashboardCountdown,

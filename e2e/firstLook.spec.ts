@@ -1,6 +1,11 @@
 // What a user on a slow network sees first: the page's own drawing before any script of the app has
 // run, and the app taking its place without anything moving.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
+
+import { DIST_DIR } from '../scripts/webBuild';
 
 import { expect, sampleUser, test, waitForRoute } from './fixtures';
 import { registerAtStandIn } from './standInAccounts';
@@ -22,6 +27,15 @@ async function withoutAppScripts(page: Page): Promise<void> {
       });
     },
   );
+}
+
+/** The export's copy of a logo variant for two pixels per point, as a data address holds it. */
+function logoForTwoPixels(variant: 'c1' | 'w1'): string {
+  const folder = join(DIST_DIR, 'assets', 'assets', 'images');
+  const name = readdirSync(folder).find((file) =>
+    new RegExp(`^c_pelmora_${variant}\\.[0-9a-f]{32}@2x\\.png$`).test(file),
+  );
+  return readFileSync(join(folder, name!)).toString('base64');
 }
 
 const firstLook = (page: Page) => ({
@@ -65,9 +79,12 @@ test.describe('the first look, before any script of the app has run', () => {
         await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor),
       ).toBe(background);
       expect(await drawn.boundingBox()).toMatchObject({ width: 180, height: 48 });
-      await expect
-        .poll(() => pictures.filter((url) => url.includes(`c_pelmora_${logo}.`)))
-        .toHaveLength(1);
+      // The theme's own picture, held in the page: drawn with its first paint, asked for nowhere.
+      expect(await drawn.evaluate((box) => getComputedStyle(box).backgroundImage)).toContain(
+        logoForTwoPixels(logo),
+      );
+      await page.waitForLoadState('load');
+      expect(pictures.filter((url) => url.includes('c_pelmora_'))).toEqual([]);
       // The page's own drawing is all there is: no screen of the app came.
       await expect(page.getByRole('textbox')).toHaveCount(0);
     });
@@ -76,7 +93,7 @@ test.describe('the first look, before any script of the app has run', () => {
 test.describe('on a screen of two pixels per point', () => {
   test.use({ deviceScaleFactor: 2 });
 
-  test('the first look and the login screen draw the one copy of the logo made for it', async ({
+  test('the first look and the login screen draw the copy the page holds, asking for none', async ({
     page,
   }) => {
     const logos: string[] = [];
@@ -85,9 +102,27 @@ test.describe('on a screen of two pixels per point', () => {
     });
     await page.goto('/');
     await waitForRoute(page, '/login');
+    const drawn = page.getByRole('img', { name: 'Pelmora' });
+    await expect(drawn).toBeVisible();
+    await expect(drawn).toHaveAttribute('src', `data:image/png;base64,${logoForTwoPixels('c1')}`);
+    await page.waitForLoadState('networkidle');
+    expect(logos).toEqual([]);
+  });
+});
+
+test.describe('on a screen of three pixels per point', () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test('the first look and the login screen draw the one denser copy', async ({ page }) => {
+    const logos: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('c_pelmora_')) logos.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await waitForRoute(page, '/login');
     await expect(page.getByRole('img', { name: 'Pelmora' })).toBeVisible();
-    expect(logos).toHaveLength(1);
-    expect(logos[0]).toMatch(/c_pelmora_c1\.[0-9a-f]{32}@2x\.png$/);
+    await expect.poll(() => logos).toHaveLength(1);
+    expect(logos[0]).toMatch(/c_pelmora_c1\.[0-9a-f]{32}@3x\.png$/);
   });
 });
 

@@ -12,6 +12,7 @@
 //   });
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { MARK as STUB_REACHED } from '../metro/unreached';
 import { DIST_DIR } from '../scripts/webBuild';
 import type { EventInput } from '../server/events/store';
 import type { StandIn } from '../server/standIn';
@@ -79,7 +80,26 @@ async function hook(
 
 let presetCount = 0;
 
-export const test = base.extend<Fixtures>({
+/** Set up for every test: the web build's stubs are never reached in any of its pages. */
+interface Checks {
+  stubsUnreached: void;
+}
+
+export const test = base.extend<Fixtures & Checks>({
+  stubsUnreached: [
+    async ({ context }, provide) => {
+      const reached: string[] = [];
+      const note = (text: string) => {
+        if (text.includes(STUB_REACHED)) reached.push(text);
+      };
+      context.on('weberror', (error) => note(String(error.error())));
+      context.on('console', (message) => note(message.text()));
+      await provide();
+      expect(reached, 'parts the web build leaves out were used').toEqual([]);
+    },
+    { auto: true },
+  ],
+
   // eslint-disable-next-line no-empty-pattern
   standIn: async ({}, provide) => {
     const standIn = await startTestStandIn(DIST_DIR);

@@ -278,15 +278,21 @@ for (const size of [
     const frameBox = (await map.locator('iframe').boundingBox())!;
     const frame = map.frameLocator('iframe');
     await expect(frame.locator('.leaflet-marker-icon')).toHaveCount(2);
-    const markers = await frame
-      .locator('.leaflet-marker-icon')
-      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
-    for (const marker of markers) {
-      const top = frameBox.y + marker.top;
-      expect(top).toBeGreaterThanOrEqual(box.y + box.height);
-      expect(top + marker.height).toBeLessThanOrEqual(frameBox.y + frameBox.height);
-      expect(marker.left).toBeGreaterThanOrEqual(0);
-      expect(marker.right).toBeLessThanOrEqual(frameBox.width);
-    }
+    // The view is fitted once the page has its size: wait for the markers to settle there.
+    const outside = async () => {
+      const markers = await frame
+        .locator('.leaflet-marker-icon')
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+      return markers.filter((marker) => {
+        const top = frameBox.y + marker.top;
+        return (
+          top < box.y + box.height ||
+          top + marker.height > frameBox.y + frameBox.height ||
+          marker.left < 0 ||
+          marker.right > frameBox.width
+        );
+      });
+    };
+    await expect.poll(outside).toEqual([]);
   });
 }

@@ -24,7 +24,7 @@ const INDEX_HTML = join(DIST_DIR, 'index.html');
 const STAMP_NAME = '.build-settings';
 const STAMP = join(DIST_DIR, STAMP_NAME);
 
-const SOURCE_DIRS = ['app', 'src', 'assets', 'babel', 'public'];
+const SOURCE_DIRS = ['app', 'src', 'assets', 'babel', 'metro', 'public'];
 const SOURCE_FILES = [
   'index.ts',
   'index.web.ts',

@@ -45,6 +45,9 @@ import type * as noticeWeb from './notice.web';
 import type * as otherTabs from './otherTabs';
 import type { OtherTabsModule } from './otherTabs.types';
 import type * as otherTabsWeb from './otherTabs.web';
+import type * as pagePicture from './pagePicture';
+import type { PagePictureModule } from './pagePicture.types';
+import type * as pagePictureWeb from './pagePicture.web';
 import type * as position from './position';
 import type * as positionWeb from './position.web';
 import type * as push from './push';
@@ -102,6 +105,7 @@ export type PlatformPairsAgree = [
   Holds<Pair<typeof network, typeof networkWeb, NetworkModule>>,
   Holds<Pair<typeof notice, typeof noticeWeb, NoticeModule>>,
   Holds<Pair<typeof otherTabs, typeof otherTabsWeb, OtherTabsModule>>,
+  Holds<Pair<typeof pagePicture, typeof pagePictureWeb, PagePictureModule>>,
   Holds<Pair<typeof position, typeof positionWeb>>,
   Holds<Pair<typeof push, typeof pushWeb>>,
   Holds<Pair<typeof randomId, typeof randomIdWeb, RandomIdModule>>,

@@ -48,6 +48,11 @@ export function beginStartLook(): void {
   });
 }
 
+/** Resolves once the look begun ahead has its answer, at once when none was begun. */
+export async function startLookSettled(): Promise<void> {
+  await early;
+}
+
 /** The look begun ahead, or a new one. */
 export function takeStartLook(): Promise<StartLook> {
   const begun = early;

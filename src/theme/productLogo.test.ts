@@ -1,6 +1,11 @@
 import { Platform } from 'react-native';
 
-import { forScreenDensity } from './productLogo';
+import { pagePicture } from '@/platform/pagePicture';
+
+import { LOGO_IN_PAGE } from './logoInPage';
+import { forScreenDensity, productLogo } from './productLogo';
+
+jest.mock('@/platform/pagePicture');
 
 const plain = { uri: '/assets/assets/images/logo.0123abcd.png', width: 180, height: 48 };
 
@@ -23,9 +28,28 @@ describe('the logo drawn for the screen', () => {
     expect(forScreenDensity(plain, ratio)).toEqual({ ...plain, uri });
   });
 
+  it("draws the page's own copy up to two pixels per point, each theme its own", () => {
+    Platform.OS = 'web';
+    const held: Record<string, string> = {
+      [LOGO_IN_PAGE.light]: 'data:light',
+      [LOGO_IN_PAGE.dark]: 'data:dark',
+    };
+    jest.mocked(pagePicture).mockImplementation((property) => held[property] ?? null);
+    for (const ratio of [1, 1.75, 2]) {
+      expect(productLogo(false, ratio)).toEqual({ uri: 'data:light', width: 180, height: 48 });
+      expect(productLogo(true, ratio)).toEqual({ uri: 'data:dark', width: 180, height: 48 });
+    }
+    // A denser screen, and a page without the copy (a development server), take the files.
+    expect(productLogo(false, 3)).not.toMatchObject({ uri: 'data:light' });
+    jest.mocked(pagePicture).mockReturnValue(null);
+    expect(productLogo(false, 2)).not.toMatchObject({ uri: 'data:light' });
+  });
+
   it('leaves the choice to a phone, which picks the density of a bundled picture itself', () => {
     Platform.OS = 'android';
     expect(forScreenDensity(7, 3)).toBe(7);
     expect(forScreenDensity(plain, 3)).toBe(plain);
+    jest.mocked(pagePicture).mockReturnValue('data:light');
+    expect(productLogo(false, 2)).not.toMatchObject({ uri: 'data:light' });
   });
 });

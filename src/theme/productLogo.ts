@@ -1,5 +1,9 @@
 import { PixelRatio, Platform, type ImageSourcePropType } from 'react-native';
 
+import { pagePicture } from '@/platform/pagePicture';
+
+import { LOGO_IN_PAGE } from './logoInPage';
+
 // The product logo: the white variant on dark backgrounds, the coloured one on light.
 const onDark: ImageSourcePropType = require('../../assets/images/c_pelmora_w1.png');
 const onLight: ImageSourcePropType = require('../../assets/images/c_pelmora_c1.png');
@@ -16,7 +20,18 @@ export function forScreenDensity(picture: ImageSourcePropType, ratio = PixelRati
   return { ...picture, uri: picture.uri.replace(/(\.png)$/, `@${scale}x$1`) };
 }
 
-export const productLogo = (isDark: boolean) => forScreenDensity(isDark ? onDark : onLight);
+/**
+ * The logo for this screen: on a web page at up to two pixels per point, the copy the page itself
+ * holds (its first look draws it), so nothing is asked for again; else the copy for its density.
+ */
+export function productLogo(isDark: boolean, ratio = PixelRatio.get()): ImageSourcePropType {
+  const held =
+    Platform.OS === 'web' && ratio <= 2
+      ? pagePicture(isDark ? LOGO_IN_PAGE.dark : LOGO_IN_PAGE.light)
+      : null;
+  if (held) return { uri: held, ...PRODUCT_LOGO_SIZE };
+  return forScreenDensity(isDark ? onDark : onLight, ratio);
+}
 
 /**
  * Its size wherever it stands alone: the page's first look, the start screen and the login screen

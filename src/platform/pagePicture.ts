@@ -1,0 +1,4 @@
+// A phone's app has no page around it.
+export function pagePicture(_property: string): string | null {
+  return null;
+}
