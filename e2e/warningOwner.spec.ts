@@ -39,10 +39,12 @@ test('a real warning after a drill leads, shown and heard, whichever answer come
   await touchPage(page);
   await delayPath('/lastev_pelmora_test/', 2000);
   await delayPath('/lastev_pelmora/', 300);
-  notifyDevice(standIn, subscription, 'test', storeEvent(standIn.db, { ...FAR, test: true }));
+  notifyDevice(standIn, subscription, 'test', storeEvent(standIn.db, { ...FAR, test: true }), {
+    bare: true,
+  });
   await page.waitForTimeout(700);
   const real = storeEvent(standIn.db, { ...FAR, test: false });
-  notifyDevice(standIn, subscription, 'gempa', real);
+  notifyDevice(standIn, subscription, 'gempa', real, { bare: true });
 
   await expect.poll(() => routeParams(page).type).toBe('gempa');
   await expect(seconds(page)).toHaveText(/^[1-9]\d*$/);
@@ -156,7 +158,7 @@ test('a warning whose query failed while the connection was down turns into its 
   const { page, subscription } = await device(browser, standIn);
   await touchPage(page);
   await page.route('**/lastev_pelmora/**', (route) => route.abort('internetdisconnected'));
-  notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, FAR));
+  notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, FAR), { bare: true });
   await expect(page.getByTestId('warning-notice')).toBeVisible();
   await page.waitForTimeout(2000);
   await page.unroute('**/lastev_pelmora/**');
@@ -174,7 +176,7 @@ test('a warning whose query the service answers with a 5xx keeps its banner in a
 }) => {
   const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
   await failPath('/lastev_pelmora/', 503);
-  notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, FAR));
+  notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, FAR), { bare: true });
   const banner = page.getByRole('group', { name: WARNING_TITLE });
   await expect(banner).toBeVisible();
   // The gateway's answer says nothing of the quake: the warning stays within reach while asked again.

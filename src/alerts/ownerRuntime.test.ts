@@ -314,3 +314,50 @@ describe('the connection back', () => {
     expect(owner.state().warnings[0]?.phase.kind).toBe('known');
   });
 });
+
+describe('a warning known from its own figures', () => {
+  const estimate = () => answerOf(params(200, { estimate: 'phone' }), FIX);
+
+  it('opens and sounds at once, before any answer; the answer of the same event refines it in place', async () => {
+    const { owner, show, refinedOnScreen } = setUp();
+    let answer: (result: LastEventResult) => void = () => {};
+    const query = new Promise<LastEventResult>((resolve) => (answer = resolve));
+    owner.arrived(delivery, query, null, estimate());
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls[0]![1]).toMatchObject({ params: { estimate: 'phone' } });
+    expect(sound.startAlarm).toHaveBeenCalledTimes(1);
+    answer(event(params(190)));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(refinedOnScreen).toEqual([{ params: params(190), position: FIX }]);
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failed query takes nothing back', { kind: 'failed' } as LastEventResult],
+    ['no event takes nothing back', { kind: 'noEvent' } as LastEventResult],
+    ['another event leaves the first figures', event(params(100, { answerIdentifier: 'ev-2' }))],
+  ])('%s', async (_name, result) => {
+    const { owner, show, refinedOnScreen } = setUp();
+    owner.arrived(delivery, Promise.resolve(result), null, estimate());
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(refinedOnScreen).toEqual([]);
+    expect(show.mock.calls.map(([, screen]) => (screen as { kind: string }).kind)).toEqual([
+      'dashboard',
+    ]);
+    const phase = owner.state().warnings[0]?.phase;
+    expect(phase && 'answer' in phase && phase.answer?.params.estimate).toBe('phone');
+  });
+
+  it('without any position: its dashboard, sounding until the bound; an answer opens anew over it', async () => {
+    const { owner, show, warningSound } = setUp();
+    const noPosition = answerOf(params(200, { estimate: 'phone', jarak: undefined }));
+    let answer: (result: LastEventResult) => void = () => {};
+    owner.arrived(delivery, new Promise((resolve) => (answer = resolve)), null, noPosition);
+    expect(owner.state().warnings[0]?.phase.kind).toBe('known');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(warningSound.state()).toMatchObject({ key: 'A', heard: true });
+    answer(event(params(200)));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(show.mock.calls.map(([, , how]) => how)).toEqual(['onTop', 'replace']);
+  });
+});

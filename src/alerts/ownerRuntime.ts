@@ -57,6 +57,9 @@ export interface Ask {
 
 export type OwnerRuntime = ReturnType<typeof createOwnerRuntime>;
 
+/** Better figures, with the position they hold at when it is known. */
+type Better = Pick<Refinement, 'params'> & Partial<Pick<Refinement, 'position'>>;
+
 /** A screen of the warning that closes and another that opens for it within this: not left. */
 export const HAND_OVER_MS = 500;
 
@@ -176,7 +179,18 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
 
   /** What a result of the warning's query makes of it; nothing once that life of it is over. */
   function take(key: string, serial: number, result: LastEventResult): void {
-    if (!find(key, serial)) return;
+    const w = find(key, serial);
+    if (!w) return;
+    const estimate = answerIn(w.phase);
+    if (estimate?.params.estimate === 'phone') {
+      // Known from its own figures: the answer refines them, a failure takes nothing back.
+      if (result.kind !== 'event') return;
+      refine(key, serial, { params: result.params, position: estimate.position }, false);
+      void result.refined?.then((better) => {
+        if (better) refine(key, serial, better);
+      });
+      return;
+    }
     if (result.kind === 'event') {
       const answer = deps.answerOf(result.params);
       // An origin time that cannot be placed on any clock: not known, never nothing.
@@ -197,7 +211,7 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
 
   // Better figures only for the same event: another one (the service's last event changed in
   // between) is asked once more at the fix; still another, the first figures stay.
-  function refine(key: string, serial: number, better: Refinement, again = true): void {
+  function refine(key: string, serial: number, better: Better, again = true): void {
     const w = find(key, serial);
     const first = w && answerIn(w.phase)?.params;
     if (!first) return;
@@ -247,10 +261,21 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
   return {
     dispatch,
 
-    /** A warning seen arriving: its query's answer follows into the owner. */
-    arrived(delivery: Delivery, query: Promise<LastEventResult> | null, ask: Ask | null): void {
+    /**
+     * A warning seen arriving: known at once from its own figures (`known`), its query's answer
+     * following into the owner.
+     */
+    arrived(
+      delivery: Delivery,
+      query: Promise<LastEventResult> | null,
+      ask: Ask | null,
+      known: Answer | null = null,
+    ): void {
       const before = find(delivery.key);
       dispatch({ type: 'arrived', delivery });
+      const w = find(delivery.key);
+      if (known && w && !before)
+        dispatch({ type: 'answered', key: w.key, serial: w.serial, answer: known });
       // The same delivery again: its first query stands. An opening's: this one is its own.
       const again = before && before.via !== 'opening';
       follow(delivery.key, before?.serial, again ? null : query, ask);

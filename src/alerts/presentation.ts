@@ -15,7 +15,9 @@ import { readEventNow } from '@/dashboard/eventClock';
 import { calCtd } from '@/dashboard/timing';
 import type { DashboardParams } from '@/service/event';
 import type { LastEventResult, Refinement } from '@/service/lastEvent';
-import { serviceNow } from '@/service/serviceClock';
+import { estimateFromFigures, readPushedFigures } from '@/quake/pushedFigures';
+import { querySpreadDelayMs } from '@/quake/querySpread';
+import { clockCorrection, serviceNow } from '@/service/serviceClock';
 import { onConnectionBack } from '@/service/connection';
 import { isRecord } from '@/service/records';
 import { readStoredOrNull } from '@/service/storedOrNull';
@@ -28,8 +30,8 @@ import { openWarningNotice } from '@/shell/warningNotice';
 import { arrivalAsker, startArrivalQuery } from './arrivalPrefetch';
 import type { KeptAnswers } from './keptAnswers';
 import { createOwnerRuntime, type Ask } from './ownerRuntime';
-import { heldInputs, inputsRead, keepInputsCurrent } from './presenterInputs';
-import { reportArrival } from './tapActions';
+import { heldInputs, inputsRead, keepInputsCurrent, type PresenterInputs } from './presenterInputs';
+import { DASHBOARD_TYPE_OF, reportArrival, type OpeningType } from './tapActions';
 import { publishOwner, type Answer, type Heard, type Screen } from './warningOwner';
 import { followOwnerWithBanners } from './warningBanners';
 import { createWarningPresenter, isMuted } from './warningPresenter';
@@ -71,6 +73,27 @@ export function answerOf(params: DashboardParams, position?: Refinement['positio
     },
     arrivalAt: finiteOrNull(origin + travel * 1000),
     ...(position && { position }),
+  };
+}
+
+/** A warning's own figures worked out at the stored position, as an answer gives them. */
+function estimateOf(data: Record<string, unknown>, inputs: PresenterInputs): Answer | null {
+  const { type } = data;
+  if (typeof type !== 'string' || !Object.hasOwn(DASHBOARD_TYPE_OF, type)) return null;
+  const reading = readPushedFigures(data, clockCorrection() ? serviceNow() : null);
+  if (reading.kind === 'invalid') logError('Pushed figures refused:', reading.reason);
+  if (reading.kind !== 'figures') return null;
+  const { position } = inputs;
+  const estimate = estimateFromFigures(reading.figures, {
+    type: DASHBOARD_TYPE_OF[type as OpeningType],
+    position,
+    serviceNowMs: serviceNow(),
+  });
+  return {
+    params: estimate.params,
+    figures: estimate.figures,
+    arrivalAt: estimate.arrivalAt,
+    ...(position && { position: { latitude: position.latitude, longitude: position.longitude } }),
   };
 }
 
@@ -175,6 +198,16 @@ export function createArrivalHandler(kept: KeptAnswers): (arrival: PushArrival) 
     ask: (data) => {
       const user = heldInputs().user;
       return user ? arrivalAsker(data, user.id) : null;
+    },
+    estimate: estimateOf,
+    spreadQuery: (data, key) => {
+      const user = heldInputs().user;
+      if (!user) return null;
+      const spread = new Promise((resolve) => setTimeout(resolve, querySpreadDelayMs()));
+      return spread.then(
+        (): Promise<LastEventResult> =>
+          startArrivalQuery(data, user.id, kept, key) ?? Promise.resolve({ kind: 'failed' }),
+      );
     },
   });
   const noteDelivery = followOwnerWithBanners(push.chooseWarningBanners);

@@ -78,6 +78,7 @@ describe('the presenter at an arrival, through the real owner', () => {
       soundOn: true,
       muted: [],
       reported: [],
+      position: null,
       ...inputs,
     };
     let front = foreground;
@@ -100,6 +101,8 @@ describe('the presenter at an arrival, through the real owner', () => {
       report: jest.fn(),
       query: jest.fn(() => Promise.resolve(EVENT)),
       ask: jest.fn(() => null),
+      estimate: jest.fn(() => null),
+      spreadQuery: jest.fn(() => null),
       now: () => Date.now(),
     };
     const visible = () => {

@@ -55,6 +55,8 @@ interface Current extends SoundedWarning {
   windowTimer: ReturnType<typeof setInterval> | undefined;
   /** A screen reader was told of it. */
   announced: boolean;
+  /** Settles once the browser said whether the alarm may play: no word before, it may refuse both. */
+  alarmStarting: Promise<void>;
   speaking: boolean;
   spoken: boolean;
   shown: number | null;
@@ -104,7 +106,7 @@ export function createWarningSound(deps: WarningSoundDeps) {
 
   const startAlarm = (c: Current) => {
     c.alarmOn = true;
-    void sound.startAlarm().then((result) => {
+    c.alarmStarting = sound.startAlarm().then((result) => {
       // Silenced or replaced while it was starting: the silence stands.
       if (current !== c || !c.alarmOn) {
         if (current === null || !current.alarmOn) sound.stopAlarm();
@@ -144,6 +146,7 @@ export function createWarningSound(deps: WarningSoundDeps) {
     if (interrupt && c.speaking) speech.stopSpeaking();
     c.speaking = true;
     const voice = await voiceFor(c.language);
+    await c.alarmStarting;
     // The number must still be the one shown; a voice that came late says nothing stale.
     const text =
       voice && current === c && c.audible && !c.blocked && c.shown === asked && asked !== null
@@ -151,6 +154,7 @@ export function createWarningSound(deps: WarningSoundDeps) {
         : null;
     if (text === null) {
       c.speaking = false;
+      emit();
       return;
     }
     c.spoken = true;
@@ -167,6 +171,7 @@ export function createWarningSound(deps: WarningSoundDeps) {
   const sayWindow = async (c: Current) => {
     if (!c.audible || c.blocked) return;
     const voice = await voiceFor(c.language);
+    await c.alarmStarting;
     if (!voice || current !== c || !c.audible || c.blocked) return;
     if (c.speaking) speech.stopSpeaking();
     c.speaking = true;
@@ -203,6 +208,7 @@ export function createWarningSound(deps: WarningSoundDeps) {
         shaking: false,
         windowTimer: undefined,
         announced: false,
+        alarmStarting: Promise.resolve(),
       };
       current = c;
       // A browser refuses vibration before the page's first tap: then nothing is felt.
