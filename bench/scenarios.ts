@@ -15,6 +15,7 @@ import { loginGuard } from './loginGuard';
 import { muteToSilence } from './muteToSilence';
 import { onlineToCountdown } from './onlineToCountdown';
 import { outboxDrain } from './outboxDrain';
+import { pushFiguresToCountdown } from './pushFiguresToCountdown';
 import { reloadDashboard } from './reloadDashboard';
 import type { Scenario } from './scenario';
 import { slowFix } from './slowFix';
@@ -46,6 +47,7 @@ export const scenarios: readonly Scenario[] = [
   muteToSilence,
   twoWarnings,
   onlineToCountdown,
+  pushFiguresToCountdown,
   history200,
   androidSize,
   loginGuard,

@@ -361,3 +361,18 @@ describe('a warning known from its own figures', () => {
     expect(show.mock.calls.map(([, , how]) => how)).toEqual(['onTop', 'replace']);
   });
 });
+
+describe('a tap on a notification that carries its figures', () => {
+  it('opens from them at once, before its query answers', () => {
+    const { owner, show } = setUp();
+    const query = new Promise<LastEventResult>(() => {});
+    owner.tapped(delivery, query, null, answerOf(params(200, { estimate: 'phone' }), FIX));
+    expect(show.mock.calls.map(([, screen]) => screen)).toEqual([
+      expect.objectContaining({
+        kind: 'dashboard',
+        params: expect.objectContaining({ estimate: 'phone' }),
+      }),
+    ]);
+    expect(sound.startAlarm).toHaveBeenCalledTimes(1);
+  });
+});

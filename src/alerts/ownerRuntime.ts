@@ -282,8 +282,17 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
     },
 
     /** A tap: the warning leads at once, waiting for its query's answer. */
-    tapped(delivery: Delivery, query: Promise<LastEventResult>, ask: Ask | null): void {
+    tapped(
+      delivery: Delivery,
+      query: Promise<LastEventResult>,
+      ask: Ask | null,
+      known: Answer | null = null,
+    ): void {
       dispatch({ type: 'tapped', delivery });
+      // Its own figures open it at once, unless an answer is in already.
+      const w = find(delivery.key);
+      if (known && w?.phase.kind === 'waiting')
+        dispatch({ type: 'answered', key: w.key, serial: w.serial, answer: known });
       follow(delivery.key, undefined, query, ask);
     },
 

@@ -15,9 +15,8 @@ import { readEventNow } from '@/dashboard/eventClock';
 import { calCtd } from '@/dashboard/timing';
 import type { DashboardParams } from '@/service/event';
 import type { LastEventResult, Refinement } from '@/service/lastEvent';
-import { estimateFromFigures, readPushedFigures } from '@/quake/pushedFigures';
 import { querySpreadDelayMs } from '@/quake/querySpread';
-import { clockCorrection, serviceNow } from '@/service/serviceClock';
+import { serviceNow } from '@/service/serviceClock';
 import { onConnectionBack } from '@/service/connection';
 import { isRecord } from '@/service/records';
 import { readStoredOrNull } from '@/service/storedOrNull';
@@ -30,6 +29,7 @@ import { openWarningNotice } from '@/shell/warningNotice';
 import { arrivalAsker, startArrivalQuery } from './arrivalPrefetch';
 import type { KeptAnswers } from './keptAnswers';
 import { createOwnerRuntime, type Ask } from './ownerRuntime';
+import { estimateOf } from './pushedEstimate';
 import { heldInputs, inputsRead, keepInputsCurrent, type PresenterInputs } from './presenterInputs';
 import { DASHBOARD_TYPE_OF, reportArrival, type OpeningType } from './tapActions';
 import { publishOwner, type Answer, type Heard, type Screen } from './warningOwner';
@@ -76,25 +76,11 @@ export function answerOf(params: DashboardParams, position?: Refinement['positio
   };
 }
 
-/** A warning's own figures worked out at the stored position, as an answer gives them. */
-function estimateOf(data: Record<string, unknown>, inputs: PresenterInputs): Answer | null {
+/** A delivery's own figures at the stored position; none for a type that opens no dashboard. */
+function estimateAtArrival(data: Record<string, unknown>, inputs: PresenterInputs): Answer | null {
   const { type } = data;
   if (typeof type !== 'string' || !Object.hasOwn(DASHBOARD_TYPE_OF, type)) return null;
-  const reading = readPushedFigures(data, clockCorrection() ? serviceNow() : null);
-  if (reading.kind === 'invalid') logError('Pushed figures refused:', reading.reason);
-  if (reading.kind !== 'figures') return null;
-  const { position } = inputs;
-  const estimate = estimateFromFigures(reading.figures, {
-    type: DASHBOARD_TYPE_OF[type as OpeningType],
-    position,
-    serviceNowMs: serviceNow(),
-  });
-  return {
-    params: estimate.params,
-    figures: estimate.figures,
-    arrivalAt: estimate.arrivalAt,
-    ...(position && { position: { latitude: position.latitude, longitude: position.longitude } }),
-  };
+  return estimateOf(data, DASHBOARD_TYPE_OF[type as OpeningType], inputs.position);
 }
 
 function show(
@@ -177,9 +163,10 @@ export function openTapped(
   delivery: Parameters<typeof warningOwner.tapped>[0],
   result: Promise<LastEventResult>,
   ask: Ask,
+  known: Answer | null,
 ): void {
   listenOnce();
-  warningOwner.tapped(delivery, result, ask);
+  warningOwner.tapped(delivery, result, ask, known);
 }
 
 /** The push client's arrival listener for this run. */
@@ -199,7 +186,7 @@ export function createArrivalHandler(kept: KeptAnswers): (arrival: PushArrival) 
       const user = heldInputs().user;
       return user ? arrivalAsker(data, user.id) : null;
     },
-    estimate: estimateOf,
+    estimate: estimateAtArrival,
     spreadQuery: (data, key) => {
       const user = heldInputs().user;
       if (!user) return null;
