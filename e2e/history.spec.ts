@@ -75,7 +75,7 @@ test('a drill, a tapped simulation, a warning that opened by itself and one whos
 
   await holdPath('/lastev_pelmora/');
   const unanswered = storeEvent(standIn.db, { ...QUAKE, lat: -7.6, area: 'Lereng Timur' });
-  notifyDevice(standIn, subscription, 'gempa', unanswered);
+  notifyDevice(standIn, subscription, 'gempa', unanswered, { bare: true });
   await expect.poll(() => storedEntries(page)).toBe(4);
 
   await page.goto('/history');
