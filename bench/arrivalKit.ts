@@ -67,8 +67,11 @@ const PAGE_HOOKS = `(() => {
 
 export interface ArrivalBench {
   page: Page;
-  /** Sends a warning about a new quake; resolves once the page has noted its arrival. */
-  warn(type?: 'gempa' | 'test'): Promise<void>;
+  /**
+   * Sends a warning about a new quake, bare (its figures left out: it waits for its query) unless
+   * `figures`; resolves once the page has noted its arrival.
+   */
+  warn(type?: 'gempa' | 'test', figures?: boolean): Promise<void>;
   /** Waits for the page's note `name` after the arrival; resolves to its time since the arrival. */
   sinceArrival(name: 'benchShownAt' | 'benchPlayAt'): Promise<number>;
 }
@@ -100,11 +103,15 @@ export async function withArrivalBench<T>(
     let warned = 0;
     return await work({
       page,
-      async warn(type = 'gempa') {
+      async warn(type = 'gempa', figures = false) {
         await page.evaluate(() => (window.benchArrivedAt = undefined));
         const agoSeconds = 3 * warned++;
         const event = storeEvent(standIn.db, { ...QUAKE, agoSeconds, test: type === 'test' });
-        sendNotification(standIn.db, quakeNotification(type, event), (s) => s.id === subscription);
+        sendNotification(
+          standIn.db,
+          quakeNotification(type, event, { bare: !figures }),
+          (s) => s.id === subscription,
+        );
         await page.waitForFunction(() => window.benchArrivedAt !== undefined, undefined, {
           timeout: 30_000,
         });

@@ -13,7 +13,9 @@ import { hungQuery } from './hungQuery';
 import { lighthouseMobile, lighthouseMobileX8 } from './lighthouseMobile';
 import { loginGuard } from './loginGuard';
 import { muteToSilence } from './muteToSilence';
+import { onlineToCountdown } from './onlineToCountdown';
 import { outboxDrain } from './outboxDrain';
+import { pushFiguresToCountdown } from './pushFiguresToCountdown';
 import { reloadDashboard } from './reloadDashboard';
 import type { Scenario } from './scenario';
 import { slowFix } from './slowFix';
@@ -44,6 +46,8 @@ export const scenarios: readonly Scenario[] = [
   arrivalToSound,
   muteToSilence,
   twoWarnings,
+  onlineToCountdown,
+  pushFiguresToCountdown,
   history200,
   androidSize,
   loginGuard,

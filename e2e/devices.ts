@@ -47,14 +47,22 @@ export async function loggedInDevice(
   return { page, subscription };
 }
 
-/** Sends a notification of `type` about `event` to this one device. */
+/**
+ * Sends a notification of `type` about `event` to this one device; `bare`: without the event's own
+ * figures, so that the warning waits for its event query.
+ */
 export function notifyDevice(
   standIn: StandIn,
   subscription: string,
   type: PushType,
   event: StoredEvent,
+  options: { bare?: boolean } = {},
 ): void {
-  sendNotification(standIn.db, quakeNotification(type, event), (s) => s.id === subscription);
+  sendNotification(
+    standIn.db,
+    quakeNotification(type, event, options),
+    (s) => s.id === subscription,
+  );
 }
 
 export const WARNING_TITLE = 'Peringatan Dini Gempa Bumi';

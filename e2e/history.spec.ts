@@ -75,7 +75,7 @@ test('a drill, a tapped simulation, a warning that opened by itself and one whos
 
   await holdPath('/lastev_pelmora/');
   const unanswered = storeEvent(standIn.db, { ...QUAKE, lat: -7.6, area: 'Lereng Timur' });
-  notifyDevice(standIn, subscription, 'gempa', unanswered);
+  notifyDevice(standIn, subscription, 'gempa', unanswered, { bare: true });
   await expect.poll(() => storedEntries(page)).toBe(4);
 
   await page.goto('/history');
@@ -291,10 +291,11 @@ test('a detail shows the warning as it was, makes no sound and asks the warning 
   const event = storeEvent(standIn.db, NEAR);
   notifyDevice(standIn, subscription, 'gempa', event);
   await expect.poll(() => routeParams(page).identifier).toBe(event.identifier);
-  // Its own sound ends with its shaking; what comes after is the detail's.
+  // Its own sound ends when its shaking's window closes; what comes after is the detail's.
   await expect(page.getByTestId('arrived-line').filter({ visible: true })).toBeVisible({
     timeout: 20_000,
   });
+  await page.waitForTimeout(10_500);
   await openHistory(page);
   await expect(rowWith(page, 'Garut')).toContainText('Laporan terkirim');
 

@@ -41,7 +41,8 @@ test('a slow fix farther away: the line shows until the figures there replace th
   const event = storeEvent(standIn.db, QUAKE);
   await page.context().setGeolocation(FARTHER);
   await slowFixes(page, 3000);
-  notifyDevice(standIn, subscription, 'gempa', event);
+  // The query's road: the warning waits for its answer at the stored position.
+  notifyDevice(standIn, subscription, 'gempa', event, { bare: true });
   await tapBanner(page);
   await expect.poll(() => routeParams(page).type, { timeout: 3_000 }).toBe('gempa');
   const note = page.getByTestId('last-position-note');

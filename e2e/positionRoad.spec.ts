@@ -94,7 +94,8 @@ test('a slow fix farther away brings its figures into the open warning, which re
   const event = storeEvent(standIn.db, QUAKE);
   await page.context().setGeolocation(FARTHER);
   await slowFixes(page, 3000);
-  notifyDevice(standIn, subscription, 'gempa', event);
+  // The query's road: the warning waits for its answer at the stored position.
+  notifyDevice(standIn, subscription, 'gempa', event, { bare: true });
   await tapBanner(page);
   await expect.poll(() => routeParams(page).type, { timeout: 3_000 }).toBe('gempa');
   const atStored = routeParams(page).jarak!;

@@ -183,6 +183,8 @@ function layoutProblems(page: Page): Promise<string[]> {
       `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').slice(0, 40)}"`;
     for (const el of document.body.querySelectorAll('*')) {
       if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      // Kept out of sight on purpose (a screen reader's region): nothing of it is on screen.
+      if (getComputedStyle(el).clipPath !== 'none') continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       // Within a part that clips (a carousel's pages, a map), the part is what must fit.

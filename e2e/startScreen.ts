@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 
 export const startScreen = (page: Page) => ({
   busy: page.getByLabel('Memuat', { exact: true }),
-  message: page.getByRole('alert'),
+  // Not the screen reader's own region, which the page keeps out of sight.
+  message: page.getByRole('alert').and(page.locator(':not(#screen-reader-announcement)')),
   retry: page.getByRole('button', { name: 'Coba Lagi' }),
   login: page.getByRole('button', { name: 'Masuk', exact: true }),
 });

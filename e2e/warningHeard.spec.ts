@@ -135,7 +135,8 @@ test('a warning whose query fails still shows its own words and sounds, with a r
   await touchPage(page);
   const event = storeEvent(standIn.db, QUAKE);
   await holdPath('/lastev_pelmora/');
-  notifyDevice(standIn, subscription, 'gempa', event);
+  // Without figures of its own, as a service that does not send them.
+  notifyDevice(standIn, subscription, 'gempa', event, { bare: true });
   // The alarm starts at arrival, long before the query gives up.
   await expect.poll(async () => (await heard(page)).plays.length).toBeGreaterThan(0);
   const notice = page.getByTestId('warning-notice');

@@ -13,7 +13,7 @@ test('a warning not known says what to do, in the language its button chooses, a
 }) => {
   const { page, subscription } = await loggedInDevice(browser, standIn);
   await page.route('**/lastev_pelmora/**', (route) => route.abort('internetdisconnected'));
-  notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, QUAKE));
+  notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, QUAKE), { bare: true });
   const notice = page.getByTestId('warning-notice');
   await expect(notice).toBeVisible({ timeout: 20_000 });
   await expect(notice).toContainText('M6.5 Garut, Jawa Barat');

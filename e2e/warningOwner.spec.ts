@@ -39,10 +39,12 @@ test('a real warning after a drill leads, shown and heard, whichever answer come
   await touchPage(page);
   await delayPath('/lastev_pelmora_test/', 2000);
   await delayPath('/lastev_pelmora/', 300);
-  notifyDevice(standIn, subscription, 'test', storeEvent(standIn.db, { ...FAR, test: true }));
+  notifyDevice(standIn, subscription, 'test', storeEvent(standIn.db, { ...FAR, test: true }), {
+    bare: true,
+  });
   await page.waitForTimeout(700);
   const real = storeEvent(standIn.db, { ...FAR, test: false });
-  notifyDevice(standIn, subscription, 'gempa', real);
+  notifyDevice(standIn, subscription, 'gempa', real, { bare: true });
 
   await expect.poll(() => routeParams(page).type).toBe('gempa');
   await expect(seconds(page)).toHaveText(/^[1-9]\d*$/);
@@ -56,7 +58,7 @@ test('a real warning after a drill leads, shown and heard, whichever answer come
   expect(words.some((text) => text.startsWith('Latihan.'))).toBe(false);
 });
 
-test('on a hidden page the sound ends when the shaking comes, not at the last-resort bound', async ({
+test("on a hidden page the sound ends when the shaking's window closes, not at the last-resort bound", async ({
   browser,
   standIn,
 }) => {
@@ -71,16 +73,25 @@ test('on a hidden page the sound ends when the shaking comes, not at the last-re
   notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, NEAR));
   await expect.poll(() => alarmOn(page)).toBe(true);
   // 33 km is 8 s of travel: stopped by then, give or take the delivery.
+  await page.waitForTimeout(12_000);
+  expect(await alarmOn(page)).toBe(true);
   await expect.poll(() => alarmOn(page), { timeout: 15_000 }).toBe(false);
   const sound = await heard(page);
-  expect(sound.pauses.at(-1)!.at - sent).toBeLessThan(12_000);
+  // 33 km is 8 s of travel, and the window 10 s more: stopped by then, give or take the delivery.
+  expect(sound.pauses.at(-1)!.at - sent).toBeLessThan(22_000);
   expect(sound.vibrations.at(-1)!.pattern).toEqual([]);
 });
 
-test('once the shaking has come, the sound is no longer offered', async ({ browser, standIn }) => {
+test("once the shaking's window has closed, the sound is no longer offered", async ({
+  browser,
+  standIn,
+}) => {
   const { page, subscription } = await device(browser, standIn);
   notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, NEAR));
   const turnOn = page.getByRole('button', { name: 'Ketuk untuk menyalakan suara' });
+  await expect(turnOn).toBeVisible();
+  // Offered while the ground shakes too: some 8 s of travel, then the 10 s window.
+  await page.waitForTimeout(12_000);
   await expect(turnOn).toBeVisible();
   await expect(turnOn).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('arrived-line')).toBeVisible();
@@ -147,7 +158,7 @@ test('a warning whose query failed while the connection was down turns into its 
   const { page, subscription } = await device(browser, standIn);
   await touchPage(page);
   await page.route('**/lastev_pelmora/**', (route) => route.abort('internetdisconnected'));
-  notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, FAR));
+  notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, FAR), { bare: true });
   await expect(page.getByTestId('warning-notice')).toBeVisible();
   await page.waitForTimeout(2000);
   await page.unroute('**/lastev_pelmora/**');
@@ -165,7 +176,7 @@ test('a warning whose query the service answers with a 5xx keeps its banner in a
 }) => {
   const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
   await failPath('/lastev_pelmora/', 503);
-  notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, FAR));
+  notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, FAR), { bare: true });
   const banner = page.getByRole('group', { name: WARNING_TITLE });
   await expect(banner).toBeVisible();
   // The gateway's answer says nothing of the quake: the warning stays within reach while asked again.

@@ -51,7 +51,7 @@ test('a foreshock the service answers with "no event" keeps its notice and alarm
   const { page, subscription } = await device(browser, standIn);
   await touchPage(page);
   await page.route(QUERY, (route) => route.fulfill({ json: { data: null } }));
-  notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, NEAR));
+  notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, NEAR), { bare: true });
   await expect(notice(page)).toContainText(WARNING_TITLE);
   await page.waitForTimeout(2000);
   await expect(notice(page)).toBeVisible();
@@ -96,7 +96,9 @@ test('a second real warning whose query fails never takes the countdown of the f
   notifyDevice(standIn, subscription, 'gempa', first);
   await expect(seconds(page)).toHaveText(/^[1-9]\d*$/);
   await page.route(QUERY, (route) => route.abort('internetdisconnected'));
-  notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, { ...FAR, lat: -7.0 }));
+  notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, { ...FAR, lat: -7.0 }), {
+    bare: true,
+  });
   await page.waitForTimeout(4000);
   expect(routeParams(page).identifier).toBe(first.identifier);
   await expect(seconds(page)).toHaveText(/^[1-9]\d*$/);
@@ -132,7 +134,7 @@ test('a logout ends the re-asks of a failed query', async ({ browser, standIn })
   page.on('request', (request) => {
     if (request.url().includes('/lastev_pelmora/')) asked.push(Date.now());
   });
-  notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, FAR));
+  notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, FAR), { bare: true });
   await expect(notice(page)).toBeVisible();
   await expect.poll(() => asked.length).toBeGreaterThanOrEqual(2);
   await logOutElsewhere(page);
@@ -149,7 +151,7 @@ test('a tap whose answer comes after a logout opens nothing and sounds nothing',
   const { page, subscription } = await device(browser, standIn, inTheBack);
   await delayPath('/lastev_pelmora/', 3000);
   const quake = storeEvent(standIn.db, FAR);
-  notifyDevice(standIn, subscription, 'gempa', quake);
+  notifyDevice(standIn, subscription, 'gempa', quake, { bare: true });
   await tapBanner(page);
   await logOutElsewhere(page);
   const before = await plays(page);
@@ -166,14 +168,14 @@ test('a notice whose answer comes after the shaking turns into its dashboard, by
 }) => {
   const { page, subscription } = await device(browser, standIn);
   await page.route(QUERY, (route) => route.abort('internetdisconnected'));
-  notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, NEAR));
+  notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, NEAR), { bare: true });
   await expect(notice(page)).toBeVisible();
   await page.waitForTimeout(9000);
   await page.unroute(QUERY);
   await page.getByRole('button', { name: 'Coba Lagi' }).click();
   await expect(page.getByTestId('arrived-line')).toBeVisible();
   await expect(notice(page)).toHaveCount(0);
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByText('Gagal memuat data gempa terakhir', { exact: false })).toHaveCount(0);
 });
 
 test('an answered survey leads no more: a later drill opens and sounds', async ({
@@ -212,4 +214,42 @@ test('a quake the start screen shows, delivered after, gets its own history entr
   await page.getByRole('button', { name: 'Riwayat Peringatan', exact: true }).click();
   await expect(page.getByTestId('history-row').filter({ visible: true })).toHaveCount(1);
   await expect(page.getByTestId('history-row').filter({ visible: true })).toContainText('Garut');
+});
+
+test.describe('the connection back through the browser asks a warning again at once', () => {
+  const back = async (page: Page) => {
+    await page.waitForTimeout(3000);
+    await page.unroute(QUERY);
+    const at = Date.now();
+    await page.context().setOffline(false);
+    await expect(seconds(page)).toHaveText(/^[1-9]\d*$/, { timeout: 20_000 });
+    return Date.now() - at;
+  };
+
+  test('one whose query failed: its notice', async ({ browser, standIn }) => {
+    const { page, subscription } = await device(browser, standIn);
+    await page.route(QUERY, async (route) => {
+      await page.context().setOffline(true);
+      await route.abort('internetdisconnected');
+    });
+    notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, FAR), { bare: true });
+    await expect(notice(page)).toBeVisible();
+    expect(await back(page)).toBeLessThan(2000);
+  });
+
+  test('one whose first query is still held by the dead connection, not waiting for its bound', async ({
+    browser,
+    standIn,
+    delayPath,
+  }) => {
+    const { page, subscription } = await device(browser, standIn);
+    // The first query is under way when the connection goes: it would be held to its 10 s bound.
+    await delayPath('/lastev_pelmora/', 12_000);
+    const asked = page.waitForRequest((request) => request.url().includes('/lastev_pelmora/'));
+    notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, FAR), { bare: true });
+    await asked;
+    await page.context().setOffline(true);
+    await delayPath('/lastev_pelmora/', 0);
+    expect(await back(page)).toBeLessThan(2000);
+  });
 });

@@ -82,7 +82,7 @@ test('a tap whose event query fails shows its notice, whose "Coba Lagi" opens th
   const { page, subscription } = await loggedInDevice(browser, standIn, undefined, inTheBack);
   const event = storeEvent(standIn.db, QUAKE);
   await page.route(isEventQuery, (route) => route.abort('connectionrefused'));
-  notifyDevice(standIn, subscription, 'gempa', event);
+  notifyDevice(standIn, subscription, 'gempa', event, { bare: true });
   await tapBanner(page);
   await expect(page.getByTestId('warning-notice')).toContainText('Peringatan Dini Gempa Bumi');
   await page.unroute(isEventQuery);

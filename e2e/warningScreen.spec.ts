@@ -65,10 +65,11 @@ test('a "test" warning, a simulation and the local drill say "Latihan" in their 
   await waitForRoute(page, '/dashboard');
   await overlay(page).click();
   await expect(drillLine(page)).toHaveText('Latihan');
-  // Its shaking comes 20 s after the tap: the line stays on the card after it.
-  await expect(page.getByTestId('arrived-line').filter({ visible: true })).toBeVisible({
-    timeout: 25_000,
-  });
+  // Its shaking comes 20 s after the tap: the line stays on the card while the ground shakes.
+  await expect(page.getByTestId('shaking-line').filter({ visible: true })).toHaveText(
+    'Guncangan tiba. Merunduk, berlindung, berpegangan.',
+    { timeout: 25_000 },
+  );
   await expect(drillLine(page)).toHaveText('Latihan');
 });
 

@@ -1,6 +1,8 @@
 // The leading rule: which of the warnings in play is shown and heard, read from their phases. A
-// tapped warning leads; else, of those still to come, a real one before drills, a known one before
-// one not known yet, then the soonest shaking, then the later arrival.
+// tapped warning leads; else, of those that count (until their shaking's window closes), a real one
+// before drills, a known one before one not known yet, then the soonest shaking (one shaking now
+// leads over one still to come, unless that one's predicted MMI is higher), then the later arrival.
+import { mmiLevelOf } from '@/quake/mmiTable';
 import { nextStageAt, shakingStage } from '@/quake/shakingWindow';
 
 import {
@@ -33,15 +35,18 @@ export function placed(answer: Answer, now: number): Phase {
   return stage === 'shaking' ? { kind: 'shaking', answer } : { kind: 'passed', answer };
 }
 
-/** Its shaking may still come: not answered yet, not known, or known and still ahead. */
-export const toCome = (w: Tracked): boolean =>
-  w.phase.kind === 'waiting' || w.phase.kind === 'notKnown' || w.phase.kind === 'known';
+/** It counts: not answered yet, not known, known and still ahead, or in its shaking's window. */
+export const counts = (w: Tracked): boolean =>
+  w.phase.kind === 'waiting' ||
+  w.phase.kind === 'notKnown' ||
+  w.phase.kind === 'known' ||
+  w.phase.kind === 'shaking';
 
 const CONTENDS: readonly Tracked['via'][] = ['opened', 'tapped', 'opening', 'drill'];
 
 /** It counts for the leading rule: it may be shown and heard by itself, and may still come. */
 export const contends = (w: Tracked): boolean =>
-  w.type !== 'konfirmasi' && CONTENDS.includes(w.via) && toCome(w);
+  w.type !== 'konfirmasi' && CONTENDS.includes(w.via) && counts(w);
 
 export const contenders = (state: OwnerState) => state.warnings.filter(contends);
 
@@ -50,20 +55,36 @@ export interface Ranked {
   type: Tracked['type'];
   serial: number;
   known: boolean;
+  /** In its shaking's window now. */
+  shaking: boolean;
+  /** The predicted MMI level. */
+  mmi: number;
   arrivalAt: number | null;
 }
 
-export const rankOf = (w: Tracked): Ranked => ({
-  type: w.type,
-  serial: w.serial,
-  known: w.phase.kind === 'known',
-  arrivalAt: w.phase.kind === 'known' ? w.phase.answer.arrivalAt : null,
-});
+export function rankOf(w: Tracked): Ranked {
+  const known = w.phase.kind === 'known' || w.phase.kind === 'shaking';
+  const answer = answerIn(w.phase);
+  return {
+    type: w.type,
+    serial: w.serial,
+    known,
+    shaking: w.phase.kind === 'shaking',
+    mmi: known && answer ? mmiLevelOf(answer.figures.mmi) : 0,
+    arrivalAt: known && answer ? answer.arrivalAt : null,
+  };
+}
 
-/** Negative when `a` leads over `b`, both still to come; positive when `b` does. */
+/** Negative when `a` leads over `b`, both counting; positive when `b` does. */
 export function byLead(a: Ranked, b: Ranked): number {
   if (isDrill(a) !== isDrill(b)) return isDrill(a) ? 1 : -1;
   if (a.known !== b.known) return a.known ? -1 : 1;
+  // The ground shakes already under one: it leads, unless the one to come will shake harder.
+  if (a.shaking !== b.shaking) {
+    const [now, ahead] = a.shaking ? [a, b] : [b, a];
+    const first = ahead.mmi > now.mmi ? ahead : now;
+    return first === a ? -1 : 1;
+  }
   if (a.arrivalAt !== null && b.arrivalAt !== null && a.arrivalAt !== b.arrivalAt)
     return a.arrivalAt - b.arrivalAt;
   return b.serial - a.serial;
@@ -79,12 +100,15 @@ export function leaderOf(state: OwnerState): Tracked | null {
   return tapped ?? inLeadOrder(state)[0] ?? null;
 }
 
-/** The one heard while it leads: a warning (not a question), not muted, still to come; a tap once its figures say so. */
+/**
+ * The one heard while it leads: a warning (not a question), not muted, until its window closes; a
+ * tap once its figures say so.
+ */
 const heardAsLeader = (w: Tracked): boolean =>
   w.type !== 'konfirmasi' &&
   w.hearing !== 'muted' &&
-  toCome(w) &&
-  (w.via !== 'tapped' || w.phase.kind === 'known');
+  counts(w) &&
+  (w.via !== 'tapped' || w.phase.kind === 'known' || w.phase.kind === 'shaking');
 
 /**
  * The warning whose alarm plays: the leader's; while the leader is muted, the newest real warning

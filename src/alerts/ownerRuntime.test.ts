@@ -1,5 +1,6 @@
 // The owner run with the real sound (over the platform doubles): refinements, the same-event test,
 // the automatic re-ask and the hand-over of a warning's screen, on fake timers.
+import * as announcer from '@/platform/__mocks__/announce';
 import * as keepAwake from '@/platform/__mocks__/keepAwake';
 import * as sound from '@/platform/__mocks__/sound';
 import * as speech from '@/platform/__mocks__/speech';
@@ -59,6 +60,7 @@ function setUp() {
     speech,
     vibration,
     keepAwake,
+    announcer,
     onMuted: () => {},
   });
   const refinedOnScreen: (Refinement | null)[] = [];
@@ -93,7 +95,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('a refinement through the owner and the real sound', () => {
-  it('passed at the stored position, still to come at the fix: the alarm starts again, and ends at the shaking', async () => {
+  it('passed at the stored position, still to come at the fix: the alarm starts again, and ends when its window closes', async () => {
     const { owner, refinedOnScreen } = setUp();
     let refine: (better: Refinement | null) => void = () => {};
     // 40 km: due 10 s after the origin, 10 s ago. 200 km: 50 s after it, 30 s from now.
@@ -107,7 +109,8 @@ describe('a refinement through the owner and the real sound', () => {
     expect(sound.startAlarm).toHaveBeenCalledTimes(2);
     expect(refinedOnScreen).toEqual([{ params: params(200), position: FIX }]);
     const stops = sound.stopAlarm.mock.calls.length;
-    await jest.advanceTimersByTimeAsync(29_000);
+    // Heard through its shaking's window, 30 s to 40 s from now.
+    await jest.advanceTimersByTimeAsync(39_000);
     expect(sound.stopAlarm.mock.calls.length).toBe(stops);
     await jest.advanceTimersByTimeAsync(1_100);
     expect(sound.stopAlarm.mock.calls.length).toBeGreaterThan(stops);
@@ -288,5 +291,88 @@ describe('nothing of a warning outlives its life in the owner', () => {
     owner.arrived(delivery, Promise.resolve(event(params(200, { ot: ahead }))), null);
     await jest.advanceTimersByTimeAsync(0);
     expect(screens(show)).toEqual([screen]);
+  });
+});
+
+describe('the connection back', () => {
+  it('asks at once a warning whose first query a dead connection still holds, not waiting for its bound', async () => {
+    const { owner, show } = setUp();
+    const held = new Promise<LastEventResult>((resolve) =>
+      setTimeout(() => resolve({ kind: 'failed' }), 10_000),
+    );
+    const ask = jest.fn(async () => event(params(200)));
+    owner.arrived(delivery, held, ask);
+    await jest.advanceTimersByTimeAsync(3_000);
+    owner.connectionBack();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls.map(([, screen]) => (screen as { kind: string }).kind)).toEqual([
+      'dashboard',
+    ]);
+    // The held query's failure, when it comes, takes nothing back.
+    await jest.advanceTimersByTimeAsync(8_000);
+    expect(owner.state().warnings[0]?.phase.kind).toBe('known');
+  });
+});
+
+describe('a warning known from its own figures', () => {
+  const estimate = () => answerOf(params(200, { estimate: 'phone' }), FIX);
+
+  it('opens and sounds at once, before any answer; the answer of the same event refines it in place', async () => {
+    const { owner, show, refinedOnScreen } = setUp();
+    let answer: (result: LastEventResult) => void = () => {};
+    const query = new Promise<LastEventResult>((resolve) => (answer = resolve));
+    owner.arrived(delivery, query, null, estimate());
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls[0]![1]).toMatchObject({ params: { estimate: 'phone' } });
+    expect(sound.startAlarm).toHaveBeenCalledTimes(1);
+    answer(event(params(190)));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(refinedOnScreen).toEqual([{ params: params(190), position: FIX }]);
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failed query takes nothing back', { kind: 'failed' } as LastEventResult],
+    ['no event takes nothing back', { kind: 'noEvent' } as LastEventResult],
+    ['another event leaves the first figures', event(params(100, { answerIdentifier: 'ev-2' }))],
+  ])('%s', async (_name, result) => {
+    const { owner, show, refinedOnScreen } = setUp();
+    owner.arrived(delivery, Promise.resolve(result), null, estimate());
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(refinedOnScreen).toEqual([]);
+    expect(show.mock.calls.map(([, screen]) => (screen as { kind: string }).kind)).toEqual([
+      'dashboard',
+    ]);
+    const phase = owner.state().warnings[0]?.phase;
+    expect(phase && 'answer' in phase && phase.answer?.params.estimate).toBe('phone');
+  });
+
+  it('without any position: its dashboard, sounding until the bound; an answer opens anew over it', async () => {
+    const { owner, show, warningSound } = setUp();
+    const noPosition = answerOf(params(200, { estimate: 'phone', jarak: undefined }));
+    let answer: (result: LastEventResult) => void = () => {};
+    owner.arrived(delivery, new Promise((resolve) => (answer = resolve)), null, noPosition);
+    expect(owner.state().warnings[0]?.phase.kind).toBe('known');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(warningSound.state()).toMatchObject({ key: 'A', heard: true });
+    answer(event(params(200)));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(show.mock.calls.map(([, , how]) => how)).toEqual(['onTop', 'replace']);
+  });
+});
+
+describe('a tap on a notification that carries its figures', () => {
+  it('opens from them at once, before its query answers', () => {
+    const { owner, show } = setUp();
+    const query = new Promise<LastEventResult>(() => {});
+    owner.tapped(delivery, query, null, answerOf(params(200, { estimate: 'phone' }), FIX));
+    expect(show.mock.calls.map(([, screen]) => screen)).toEqual([
+      expect.objectContaining({
+        kind: 'dashboard',
+        params: expect.objectContaining({ estimate: 'phone' }),
+      }),
+    ]);
+    expect(sound.startAlarm).toHaveBeenCalledTimes(1);
   });
 });

@@ -26,7 +26,7 @@ import type { WarningInPlay } from './warningOwner.types';
 
 interface OwnedSound {
   begin(warning: { key: string; drill: boolean }, audible: boolean): void;
-  shakingCame(key: string): void;
+  shakingNow(key: string): void;
   end(key: string): void;
 }
 
@@ -56,6 +56,9 @@ export interface Ask {
 }
 
 export type OwnerRuntime = ReturnType<typeof createOwnerRuntime>;
+
+/** Better figures, with the position they hold at when it is known. */
+type Better = Pick<Refinement, 'params'> & Partial<Pick<Refinement, 'position'>>;
 
 /** A screen of the warning that closes and another that opens for it within this: not left. */
 export const HAND_OVER_MS = 500;
@@ -93,8 +96,8 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
       }
       case 'sound':
         return deps.sound.begin({ key: effect.key, drill: effect.drill }, effect.audible);
-      case 'shakingCame':
-        return deps.sound.shakingCame(effect.key);
+      case 'shakingNow':
+        return deps.sound.shakingNow(effect.key);
       case 'silence':
         return deps.sound.end(effect.key);
       case 'keepMute':
@@ -113,11 +116,14 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
     if (at !== null) instantTimer = setTimeout(() => dispatch({ type: 'time' }), at - now + 50);
   };
 
+  const unanswered = (w: { phase: { kind: string } } | undefined) =>
+    w?.phase.kind === 'waiting' || w?.phase.kind === 'notKnown';
+
   /** Whatever belongs to a life the state no longer holds (or a re-ask of one now known) stops. */
   function reconcile(): void {
     const live = new Map(state.warnings.map((w) => [w.serial, w]));
     for (const [serial, reask] of reasks)
-      if (live.get(serial)?.phase.kind !== 'notKnown') {
+      if (!unanswered(live.get(serial))) {
         reask.stop();
         reasks.delete(serial);
       }
@@ -156,9 +162,11 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
     return effects;
   }
 
-  function startReask(key: string, serial: number, first: LastEventResult['kind']): void {
+  function startReask(key: string, serial: number, first: LastEventResult['kind']): Reask | null {
     const ask = askers.get(serial);
-    if (find(key, serial)?.phase.kind !== 'notKnown' || !ask || reasks.has(serial)) return;
+    if (!unanswered(find(key, serial)) || !ask) return null;
+    const running = reasks.get(serial);
+    if (running) return running;
     const reask = createReask({
       ask,
       onResult: (again) => take(key, serial, again),
@@ -166,11 +174,23 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
     });
     reasks.set(serial, reask);
     reask.start(first);
+    return reask;
   }
 
   /** What a result of the warning's query makes of it; nothing once that life of it is over. */
   function take(key: string, serial: number, result: LastEventResult): void {
-    if (!find(key, serial)) return;
+    const w = find(key, serial);
+    if (!w) return;
+    const estimate = answerIn(w.phase);
+    if (estimate?.params.estimate === 'phone') {
+      // Known from its own figures: the answer refines them, a failure takes nothing back.
+      if (result.kind !== 'event') return;
+      refine(key, serial, { params: result.params, position: estimate.position }, false);
+      void result.refined?.then((better) => {
+        if (better) refine(key, serial, better);
+      });
+      return;
+    }
     if (result.kind === 'event') {
       const answer = deps.answerOf(result.params);
       // An origin time that cannot be placed on any clock: not known, never nothing.
@@ -191,7 +211,7 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
 
   // Better figures only for the same event: another one (the service's last event changed in
   // between) is asked once more at the fix; still another, the first figures stay.
-  function refine(key: string, serial: number, better: Refinement, again = true): void {
+  function refine(key: string, serial: number, better: Better, again = true): void {
     const w = find(key, serial);
     const first = w && answerIn(w.phase)?.params;
     if (!first) return;
@@ -241,18 +261,38 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
   return {
     dispatch,
 
-    /** A warning seen arriving: its query's answer follows into the owner. */
-    arrived(delivery: Delivery, query: Promise<LastEventResult> | null, ask: Ask | null): void {
+    /**
+     * A warning seen arriving: known at once from its own figures (`known`), its query's answer
+     * following into the owner.
+     */
+    arrived(
+      delivery: Delivery,
+      query: Promise<LastEventResult> | null,
+      ask: Ask | null,
+      known: Answer | null = null,
+    ): void {
       const before = find(delivery.key);
       dispatch({ type: 'arrived', delivery });
+      const w = find(delivery.key);
+      if (known && w && !before)
+        dispatch({ type: 'answered', key: w.key, serial: w.serial, answer: known });
       // The same delivery again: its first query stands. An opening's: this one is its own.
       const again = before && before.via !== 'opening';
       follow(delivery.key, before?.serial, again ? null : query, ask);
     },
 
     /** A tap: the warning leads at once, waiting for its query's answer. */
-    tapped(delivery: Delivery, query: Promise<LastEventResult>, ask: Ask | null): void {
+    tapped(
+      delivery: Delivery,
+      query: Promise<LastEventResult>,
+      ask: Ask | null,
+      known: Answer | null = null,
+    ): void {
       dispatch({ type: 'tapped', delivery });
+      // Its own figures open it at once, unless an answer is in already.
+      const w = find(delivery.key);
+      if (known && w?.phase.kind === 'waiting')
+        dispatch({ type: 'answered', key: w.key, serial: w.serial, answer: known });
       follow(delivery.key, undefined, query, ask);
     },
 
@@ -268,9 +308,13 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
       return now && answerIn(now.phase) ? 'opened' : 'failed';
     },
 
-    /** The connection is back: every warning not known is asked again at once. */
+    /**
+     * The connection is back: every warning not known, or still waiting for a first answer that a
+     * dead connection may hold to its bound, is asked again at once.
+     */
     connectionBack(): void {
-      reasks.forEach((reask) => reask.now());
+      for (const w of state.warnings)
+        if (unanswered(w)) startReask(w.key, w.serial, 'failed')?.now();
     },
 
     /** True when the opening was taken (it is shown); false when a warning still to come holds. */

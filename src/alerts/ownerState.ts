@@ -70,8 +70,8 @@ export interface OwnerState {
   tapped: string | null;
   /** A question tapped while a warning was still to come: its survey waits. */
   waitingQuestion: string | null;
-  /** The warning whose sound the owner has started and not ended. */
-  sounding: string | null;
+  /** The warning whose sound the owner has started and not ended; `shaking` once told its window began. */
+  sounding: { key: string; shaking: boolean } | null;
   foreground: boolean;
   order: number;
 }
@@ -145,8 +145,8 @@ export type OwnerEffect =
   /** Figures of the warning on screen replaced in place. */
   | { kind: 'refine'; key: string; answer: Answer }
   | { kind: 'sound'; key: string; drill: boolean; audible: boolean }
-  /** Its shaking has come: the words say so, then nothing of it goes on. */
-  | { kind: 'shakingCame'; key: string }
+  /** Its shaking's window began: the words say so, again every 5 s; the alarm goes on. */
+  | { kind: 'shakingNow'; key: string }
   | { kind: 'silence'; key: string }
   /** Keep the mute for the warning's key, and tell the other tabs. */
   | { kind: 'keepMute'; key: string }

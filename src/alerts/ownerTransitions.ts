@@ -152,10 +152,15 @@ export function take(
       const w = find(state, event.key, event.serial);
       if (!w || !answerIn(w.phase) || w.phase.kind === 'left') return [state, []];
       const next = update(state, w.serial, { phase: answered(w.phase, event.answer, now) });
+      if (state.screen?.key !== w.key) return [next, [{ kind: 'kept', key: w.key }]];
+      // In place; a phone estimate made without any position has no place to refine, so the
+      // answer's dashboard opens anew over it.
+      const screen = screenOf(next.warnings.find((x) => x.serial === w.serial)!);
+      const estimated = answerIn(w.phase)?.params.estimate === 'phone';
       const inPlace: OwnerEffect =
-        state.screen?.key === w.key
-          ? { kind: 'refine', key: w.key, answer: event.answer }
-          : { kind: 'kept', key: w.key };
+        estimated && !event.answer.position && screen?.kind === 'dashboard'
+          ? { kind: 'show', key: w.key, screen, how: 'replace' }
+          : { kind: 'refine', key: w.key, answer: event.answer };
       return [next, [inPlace]];
     }
     case 'normalOpening':
@@ -248,6 +253,8 @@ export function take(
     case 'time':
       return [state, []];
     case 'loggedOut':
-      return [{ ...initialOwner, foreground: state.foreground, order: state.order }, []];
+      // What sounds is kept for the rule to silence.
+      const { foreground, order, sounding } = state;
+      return [{ ...initialOwner, foreground, order, sounding }, []];
   }
 }

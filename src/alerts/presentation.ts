@@ -1,10 +1,10 @@
 // The owner of the warnings in play and the warning's sound, bound to the app's platform wrappers
 // and routes: every arrival, tap, answer, retry, opening, drill, mute and logout goes through it.
+import * as announcer from '@/platform/announce';
 import { isForeground, onForeground } from '@/platform/appState';
 import { withExclusiveLock } from '@/platform/exclusiveLock';
 import * as keepAwake from '@/platform/keepAwake';
 import { logError } from '@/platform/log';
-import { onNetworkChange } from '@/platform/network';
 import { onChangeElsewhere } from '@/platform/otherTabs';
 import { push, type PushArrival } from '@/platform/push';
 import * as sound from '@/platform/sound';
@@ -15,7 +15,9 @@ import { readEventNow } from '@/quake/eventClock';
 import { calCtd } from '@/quake/timing';
 import type { DashboardParams } from '@/service/event';
 import type { LastEventResult, Refinement } from '@/service/lastEvent';
+import { querySpreadDelayMs } from '@/quake/querySpread';
 import { serviceNow } from '@/service/serviceClock';
+import { onConnectionBack } from '@/service/connection';
 import { isRecord } from '@/service/records';
 import { readStoredOrNull } from '@/service/storedOrNull';
 import { onStoredChange, writeStored } from '@/service/store';
@@ -27,8 +29,9 @@ import { openWarningNotice } from '@/navigation/warningNotice';
 import { arrivalAsker, startArrivalQuery } from './arrivalPrefetch';
 import type { KeptAnswers } from './keptAnswers';
 import { createOwnerRuntime, type Ask } from './ownerRuntime';
-import { heldInputs, inputsRead, keepInputsCurrent } from './presenterInputs';
-import { reportArrival } from './tapActions';
+import { estimateOf } from './pushedEstimate';
+import { heldInputs, inputsRead, keepInputsCurrent, type PresenterInputs } from './presenterInputs';
+import { DASHBOARD_TYPE_OF, reportArrival, type OpeningType } from './tapActions';
 import { publishOwner, type Answer, type Heard, type Screen } from './warningOwner';
 import { followOwnerWithBanners } from './warningBanners';
 import { createWarningPresenter, isMuted } from './warningPresenter';
@@ -73,6 +76,13 @@ export function answerOf(params: DashboardParams, position?: Refinement['positio
   };
 }
 
+/** A delivery's own figures at the stored position; none for a type that opens no dashboard. */
+function estimateAtArrival(data: Record<string, unknown>, inputs: PresenterInputs): Answer | null {
+  const { type } = data;
+  if (typeof type !== 'string' || !Object.hasOwn(DASHBOARD_TYPE_OF, type)) return null;
+  return estimateOf(data, DASHBOARD_TYPE_OF[type as OpeningType], inputs.position);
+}
+
 function show(
   key: string,
   screen: Screen,
@@ -94,6 +104,7 @@ export const warningSound = createWarningSound({
   speech,
   vibration,
   keepAwake,
+  announcer,
   onMuted: (key) => warningOwner.dispatch({ type: 'muted', key, elsewhere: false }),
 });
 
@@ -137,8 +148,7 @@ function listenOnce(): void {
   onChangeElsewhere((key) => {
     if (key === 'mutedWarnings') void silenceMutedElsewhere();
   });
-  onNetworkChange((reach) => reach === 'online' && warningOwner.connectionBack());
-  push.onStreamChange((open) => open && warningOwner.connectionBack());
+  onConnectionBack(() => warningOwner.connectionBack());
   // A logout ends every warning, whatever screen is shown.
   onStoredChange((key) => {
     if (key !== 'userData') return;
@@ -153,9 +163,10 @@ export function openTapped(
   delivery: Parameters<typeof warningOwner.tapped>[0],
   result: Promise<LastEventResult>,
   ask: Ask,
+  known: Answer | null,
 ): void {
   listenOnce();
-  warningOwner.tapped(delivery, result, ask);
+  warningOwner.tapped(delivery, result, ask, known);
 }
 
 /** The push client's arrival listener for this run. */
@@ -174,6 +185,16 @@ export function createArrivalHandler(kept: KeptAnswers): (arrival: PushArrival) 
     ask: (data) => {
       const user = heldInputs().user;
       return user ? arrivalAsker(data, user.id) : null;
+    },
+    estimate: estimateAtArrival,
+    spreadQuery: (data, key) => {
+      const user = heldInputs().user;
+      if (!user) return null;
+      const spread = new Promise((resolve) => setTimeout(resolve, querySpreadDelayMs()));
+      return spread.then(
+        (): Promise<LastEventResult> =>
+          startArrivalQuery(data, user.id, kept, key) ?? Promise.resolve({ kind: 'failed' }),
+      );
     },
   });
   const noteDelivery = followOwnerWithBanners(push.chooseWarningBanners);

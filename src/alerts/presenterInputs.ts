@@ -2,7 +2,7 @@
 // change, in this tab or another: the native foreground event must decide before it returns, with no
 // time for the store. A read that fails keeps what was known before: it never means "no user".
 import { logError } from '@/platform/log';
-import type { UserRecord } from '@/service/records';
+import type { StoredPosition, UserRecord } from '@/service/records';
 import type { StoredKey, StoredValue } from '@/service/keys';
 import { onStoredChange, readStored } from '@/service/store';
 import type { WarningMark } from '@/service/warningMarks';
@@ -15,6 +15,8 @@ export interface PresenterInputs {
   muted: WarningMark[];
   /** Receptions already handed over (the claim itself reads the store again, under its lock). */
   reported: WarningMark[];
+  /** Where a warning's own figures are worked out at its arrival; null when none is stored. */
+  position: StoredPosition | null;
 }
 
 /** Each held value, the stored key it comes from, and what an absent key means. */
@@ -24,6 +26,7 @@ const FROM = {
   soundOn: { key: 'alertSound', absent: true },
   muted: { key: 'mutedWarnings', absent: [] },
   reported: { key: 'reportedWarnings', absent: [] },
+  position: { key: 'coordinates', absent: null },
 } as const satisfies Record<keyof PresenterInputs, { key: StoredKey; absent: unknown }>;
 
 type Input = keyof PresenterInputs;

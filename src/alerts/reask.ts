@@ -1,7 +1,8 @@
 // A warning not known yet (its query failed or found no event) is asked again by itself: "no event"
 // every 1 s for the warning's first 10 s (the service may not have the event yet), otherwise after
-// 1 s doubling to 8 s with ±20 % jitter; at once when the connection returns; one try at a time. It
-// ends when its owner stops it (the warning known, left, ended or logged out) or after 5 minutes.
+// 1 s doubling to 8 s with ±20 % jitter; one try at a time, except that when the connection returns
+// it asks at once, not waiting for a try made before (which may hang to its bound). It ends when
+// its owner stops it (the warning known, left, ended or logged out) or after 5 minutes.
 import type { LastEventResult } from '@/service/lastEvent';
 
 export const FIRST_WAIT_MS = 1000;
@@ -23,7 +24,7 @@ interface ReaskDeps {
 export interface Reask {
   /** After the first result: `noEvent` or another. */
   start(first: LastEventResult['kind']): void;
-  /** The connection is back: ask now, unless a try is under way. */
+  /** The connection is back: ask now, whatever try is under way. */
   now(): void;
   stop(): void;
 }
@@ -38,6 +39,8 @@ export function createReask(deps: ReaskDeps): Reask {
   let tries = 0;
   let inFlight = false;
   let stopped = false;
+  // The latest try: an earlier one's failure, settling after it began, decides nothing.
+  let latest = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const later = (last: LastEventResult['kind']) => {
@@ -51,23 +54,26 @@ export function createReask(deps: ReaskDeps): Reask {
     timer = setTimeout(tryOnce, wait);
   };
 
-  function tryOnce(): void {
-    if (stopped || inFlight) return;
+  function tryOnce(evenInFlight = false): void {
+    if (stopped || (inFlight && !evenInFlight)) return;
     if (clock() - began > ASK_FOR_MS) return;
     clearTimeout(timer);
     inFlight = true;
     tries += 1;
+    const turn = ++latest;
     void deps.ask().then((result) => {
-      inFlight = false;
       if (stopped) return;
+      const stale = turn !== latest;
+      if (stale && result.kind !== 'event') return;
+      if (!stale) inFlight = false;
       deps.onResult(result);
-      later(result.kind);
+      if (!stale) later(result.kind);
     });
   }
 
   return {
     start: later,
-    now: tryOnce,
+    now: () => tryOnce(true),
     stop() {
       stopped = true;
       clearTimeout(timer);

@@ -15,9 +15,14 @@ export interface ScheduleStep {
   language: SpeechLanguage;
 }
 
-/** What to say when `value` is shown; null when that second stays silent. */
+/** What is said while the ground shakes, after "Latihan." / "Drill." for a drill. */
+export function windowWords(language: SpeechLanguage, drill: boolean): string {
+  const words = spokenTexts[language].shaking;
+  return drill ? `${spokenTexts[language].drill} ${words}` : words;
+}
+
+/** What to say when `value` (1 or more) is shown; null when that second stays silent. */
 export function spokenAt({ value, first, drill, language }: ScheduleStep): string | null {
-  if (value <= 0) return first ? null : spokenTexts[language].arrival;
   if (first) {
     const intro = spokenTexts[language].intro.replace('{n}', String(value));
     return drill ? `${spokenTexts[language].drill} ${intro}` : intro;

@@ -26,10 +26,11 @@ import { warningKeyOf } from '@/service/warningIdentity';
 import type { KeptAnswers } from './keptAnswers';
 import type { Ask } from './ownerRuntime';
 import { heldInputs } from './presenterInputs';
-import type { Delivery } from './warningOwner';
+import type { Answer, Delivery } from './warningOwner';
 import { isMuted } from './warningPresenter';
 import { identifierOrAbsent, identifierOrNull, type NotificationData } from './notificationData';
 import { coordsOf, startFix, type PendingFix } from './pendingFix';
+import { estimateOf } from './pushedEstimate';
 
 /** The data record with the tapped action, as the confirmation and test reports take it. */
 export type ActionData = NotificationData & { actionID: string | null };
@@ -161,8 +162,13 @@ export async function reportArrival(
 
 type OpenForUser = (user: UserRecord) => Promise<void>;
 
-/** Hands a tapped warning and its answer to the owner of the warnings in play. */
-export type TapOpener = (delivery: Delivery, result: Promise<LastEventResult>, ask: Ask) => void;
+/** Hands a tapped warning, its own figures' estimate and its answer to the owner. */
+export type TapOpener = (
+  delivery: Delivery,
+  result: Promise<LastEventResult>,
+  ask: Ask,
+  known: Answer | null,
+) => void;
 
 /** What a tap is handled with: the answers kept since arrival, the delivery's id and words, the owner. */
 interface TapContext {
@@ -246,8 +252,13 @@ function beginOpening(
       withQuestion(await queryLastEvent({ ...request(user.id), knownPosition: stored }), question);
     const first = asked ? firstEvent(kept, asked) : kept.then((k) => k ?? ask());
     const result = first.then((answer) => withQuestion(answer, question));
-    // In the owner at the tap, waiting: a failure or no event gives its notice, asked again.
-    tap.open(tappedDelivery(notificationType, data, key, tap), result, again);
+    // In the owner at the tap: known at once from the figures it carries, else waiting (a failure
+    // or no event gives its notice, asked again). A question waits for its words' answer.
+    const known =
+      notificationType === 'konfirmasi'
+        ? null
+        : estimateOf(data, DASHBOARD_TYPE_OF[notificationType], stored);
+    tap.open(tappedDelivery(notificationType, data, key, tap), result, again, known);
     await result;
   };
 }

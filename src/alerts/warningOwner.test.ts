@@ -32,7 +32,7 @@ const delivery = (key: string, type: WarningType, change: Partial<Delivery> = {}
   ...change,
 });
 
-const answer = (key: string, arrivalInS: number | null): Answer => ({
+const answer = (key: string, arrivalInS: number | null, mmi = '5'): Answer => ({
   params: { type: 'gempa', identifier: key } as DashboardParams,
   figures: {
     magnitude: '6',
@@ -41,7 +41,7 @@ const answer = (key: string, arrivalInS: number | null): Answer => ({
     originTime: T0,
     epicentre: null,
     distanceKm: null,
-    mmi: '5',
+    mmi,
   },
   arrivalAt: arrivalInS === null ? null : T0 + arrivalInS * 1000,
 });
@@ -115,10 +115,10 @@ describe('which warning leads', () => {
       'A',
     ],
     [
-      'a real one whose shaking has passed leaves the lead to the drill',
+      'a real one whose window has closed leaves the lead to the drill',
       'gempa',
       'test',
-      [-1, 30],
+      [-20, 30],
       'AB',
       'B',
     ],
@@ -154,15 +154,27 @@ describe('which warning leads', () => {
       [1, answered('B', 30)],
     ]);
     expect(shown(first.effects).at(-1)).toBe('A');
-    const after = run([[11, { type: 'time' }]], first.state);
+    // Its window: it still leads, heard, its words saying so.
+    const shaking = run([[11, { type: 'time' }]], first.state);
+    expect(shaking.effects).toEqual([{ kind: 'shakingNow', key: 'A' }]);
+    const after = run([[21, { type: 'time' }]], shaking.state);
     expect(after.effects).toEqual([
-      { kind: 'shakingCame', key: 'A' },
+      { kind: 'silence', key: 'A' },
       { kind: 'sound', key: 'B', drill: false, audible: true },
       expect.objectContaining({ kind: 'show', key: 'B' }),
     ]);
-    // Once none is to come, the last shown stays and nothing sounds.
-    const end = run([[31, { type: 'time' }]], after.state);
-    expect(end.effects).toEqual([{ kind: 'shakingCame', key: 'B' }]);
+    // Once none counts, the last shown stays and nothing sounds.
+    const end = run(
+      [
+        [31, { type: 'time' }],
+        [41, { type: 'time' }],
+      ],
+      after.state,
+    );
+    expect(end.effects).toEqual([
+      { kind: 'shakingNow', key: 'B' },
+      { kind: 'silence', key: 'B' },
+    ]);
     expect(end.state.screen?.key).toBe('B');
   });
 
@@ -201,7 +213,8 @@ describe('which warning leads', () => {
       [1, answered('A', -30)],
     ]);
     expect(shown(alone.effects)).toEqual(['A']);
-    expect(alone.effects.filter((e) => e.kind === 'shakingCame')).toHaveLength(1);
+    expect(alone.effects.filter((e) => e.kind === 'silence')).toHaveLength(1);
+    expect(alone.effects.filter((e) => e.kind === 'shakingNow')).toHaveLength(0);
     const behind = run([
       [0, arrive('G', 'gempa')],
       [1, answered('G', 30)],
@@ -266,7 +279,10 @@ describe('taps, questions, openings and drills', () => {
     ]);
     const answeredQ = run([[3, answered('Q', -100)]], asked.state);
     expect(shown(answeredQ.effects)).toEqual([]);
-    const after = run([[31, { type: 'time' }]], answeredQ.state);
+    // Once the shaking's window has closed.
+    const during = run([[31, { type: 'time' }]], answeredQ.state);
+    expect(shown(during.effects)).toEqual([]);
+    const after = run([[41, { type: 'time' }]], during.state);
     expect(shown(after.effects)).toEqual(['Q']);
     expect(sounded(after.effects)).toEqual([]);
   });
@@ -363,7 +379,7 @@ describe('taps, questions, openings and drills', () => {
   it('a refinement that moves the shaking later starts the sound again from it', () => {
     const passed = run([
       [0, arrive('A', 'gempa')],
-      [1, answered('A', -5)],
+      [1, answered('A', -30)],
     ]);
     expect(sounded(passed.effects)).toEqual(['A']);
     const refined = run([[2, { ...of('refined', 'A'), answer: answer('A', 20) }]], passed.state);
@@ -397,14 +413,14 @@ describe('the phases, event by event', () => {
       waiting,
       [1, answered('A', -5)],
       'shaking',
-      ['shakingCame', 'show'],
+      ['shakingNow', 'show'],
     ],
     [
       'waiting, an answer long passed',
       waiting,
       [1, answered('A', -60)],
       'passed',
-      ['shakingCame', 'show'],
+      ['silence', 'show'],
     ],
     [
       'waiting, no event: its notice, still heard',
@@ -441,10 +457,10 @@ describe('the phases, event by event', () => {
       known,
       [180, of('bound', 'A') as OwnerEvent],
       'passed',
-      ['shakingCame'],
+      ['silence'],
     ],
-    ['known, its instant', known, [31, { type: 'time' }], 'shaking', ['shakingCame']],
-    ['known, its window closed', known, [41, { type: 'time' }], 'passed', ['shakingCame']],
+    ['known, its instant: its window', known, [31, { type: 'time' }], 'shaking', ['shakingNow']],
+    ['known, its window closed', known, [41, { type: 'time' }], 'passed', ['silence']],
     [
       'known, a refinement later',
       known,
@@ -468,7 +484,7 @@ describe('the phases, event by event', () => {
       notKnown,
       [100, answered('A', 30)],
       'passed',
-      ['shakingCame', 'show'],
+      ['silence', 'show'],
     ],
     ['not known, no event again', notKnown, [2, of('noEvent', 'A') as OwnerEvent], 'notKnown', []],
     ['not known, the bound', notKnown, [180, of('bound', 'A') as OwnerEvent], 'ended', ['silence']],
@@ -514,6 +530,111 @@ describe('the phases, event by event', () => {
   });
 });
 
+describe("the shaking's window", () => {
+  const kinds = (effects: OwnerEffect[]) => effects.map((e) => e.kind);
+
+  // Arrival at 0 s, its answer at 1 s placing the shaking's instant; then what each step gives.
+  it.each<[string, WarningType, number, [number, OwnerEvent][], string[][]]>([
+    [
+      'received before it: heard to its close',
+      'gempa',
+      20,
+      [
+        [21, { type: 'time' }],
+        [31, { type: 'time' }],
+      ],
+      [['show'], ['shakingNow'], ['silence']],
+    ],
+    [
+      'received inside it: opens, heard at once with its words, to its close',
+      'gempa',
+      -4,
+      [[7, { type: 'time' }]],
+      [['shakingNow', 'show'], ['silence']],
+    ],
+    [
+      'received after it: shown, never heard',
+      'gempa',
+      -15,
+      [[20, { type: 'time' }]],
+      [['silence', 'show'], []],
+    ],
+    [
+      'a drill inside it, as a drill',
+      'test',
+      -4,
+      [[7, { type: 'time' }]],
+      [['shakingNow', 'show'], ['silence']],
+    ],
+    [
+      'muted inside it: silent',
+      'gempa',
+      -4,
+      [[2, { type: 'muted', key: 'A', elsewhere: false }]],
+      [
+        ['shakingNow', 'show'],
+        ['keepMute', 'silence'],
+      ],
+    ],
+    [
+      'a logout inside it ends it',
+      'gempa',
+      -4,
+      [[2, { type: 'loggedOut' }]],
+      [['shakingNow', 'show'], ['silence']],
+    ],
+  ])('%s', (_name, type, instant, later, expected) => {
+    const arrived = run([[0, arrive('A', type)]]);
+    let state = arrived.state;
+    const seen: string[][] = [];
+    for (const step of [[1, answered('A', instant)] as [number, OwnerEvent], ...later]) {
+      const next = run([step], state);
+      seen.push(kinds(next.effects));
+      state = next.state;
+    }
+    expect(seen).toEqual(expected);
+    expect(arrived.effects).toEqual([
+      { kind: 'sound', key: 'A', drill: type !== 'gempa', audible: true },
+    ]);
+  });
+
+  it.each([
+    ['one to come that will shake harder leads', '7', 'B'],
+    ['one to come that shakes no harder waits', '5', 'A'],
+  ])('a warning in its window leads over one still to come, unless %s', (_name, mmiB, leader) => {
+    const { state } = run([
+      [0, arrive('A', 'gempa')],
+      [1, { type: 'answered', key: 'A', serial: 0, answer: answer('A', -2, '5') }],
+      [2, arrive('B', 'gempa')],
+      [3, { type: 'answered', key: 'B', serial: 0, answer: answer('B', 20, mmiB) }],
+    ]);
+    expect(leaderOf(state)?.key).toBe(leader);
+    expect(state.sounding?.key).toBe(leader);
+  });
+
+  it('a real warning in its window leads over a drill still to come', () => {
+    const { effects } = run([
+      [0, arrive('D', 'test')],
+      [1, answered('D', 30)],
+      [2, arrive('G', 'gempa')],
+      [3, answered('G', -2)],
+    ]);
+    expect(shown(effects).at(-1)).toBe('G');
+    expect(sounded(effects).at(-1)).toBe('G');
+  });
+
+  it('in a page in the back its banner stays until its window closes', () => {
+    const { state } = run([
+      [0, { type: 'foreground', foreground: false }],
+      [0, arrive('A', 'gempa')],
+      [1, answered('A', 5)],
+    ]);
+    const place = (atS: number) =>
+      warningsInPlay(run([[atS, { type: 'time' }]], state).state, T0 + atS * 1000)[0]?.bannerPlace;
+    expect([place(2), place(10), place(16)]).toEqual([0, 0, null]);
+  });
+});
+
 describe('overlaps that hid, silenced or kept a warning', () => {
   it('"no event" keeps the notice, the sound and the banner to the bound', () => {
     const { state, effects } = run([
@@ -522,7 +643,7 @@ describe('overlaps that hid, silenced or kept a warning', () => {
     ]);
     expect(effects.map((e) => e.kind)).toEqual(['sound', 'show']);
     expect(effects[1]).toMatchObject({ screen: { kind: 'notice', title: 'title A' } });
-    expect(state.sounding).toBe('A');
+    expect(state.sounding?.key).toBe('A');
   });
 
   it('a notice on screen turns into its dashboard once an answer comes, after the shaking or the bound', () => {
@@ -588,8 +709,8 @@ describe('overlaps that hid, silenced or kept a warning', () => {
     ]);
     expect(shown(effects)).toEqual(['A']);
     expect(sounded(effects)).toEqual(['A']);
-    // Once the first one's shaking has come, the one not known leads with its notice.
-    const after = run([[21, { type: 'time' }]], state);
+    // Once the first one's window has closed, the one not known leads with its notice.
+    const after = run([[31, { type: 'time' }]], state);
     expect(shown(after.effects)).toEqual(['B']);
   });
 

@@ -11,7 +11,7 @@ import {
   isDrill,
   leaderOf,
   soundingOf,
-  toCome,
+  counts,
 } from './leadingRule';
 import type { OwnerEffect, OwnerEvent, OwnerState, Step, Tracked } from './ownerState';
 import { screenOf, shownAs, take } from './ownerTransitions';
@@ -39,26 +39,30 @@ export type { WarningInPlay } from './warningOwner.types';
 // Warnings kept only as long as they can matter: a screen, a tap, a sound, or an hour's history.
 const KEPT_MS = 3600_000;
 
-function follow(before: OwnerState, state: OwnerState): Step {
+function follow(state: OwnerState): Step {
   const effects: OwnerEffect[] = [];
   const leader = leaderOf(state);
   let next = state;
 
+  // The sound: the one the rule says, to the end of its shaking's window.
   const wanted = soundingOf(state);
-  if (before.sounding !== null && before.sounding !== wanted?.key) {
-    const gone = state.warnings.find((w) => w.key === before.sounding);
-    const came = gone?.phase.kind === 'shaking' || gone?.phase.kind === 'passed';
-    effects.push({ kind: came ? 'shakingCame' : 'silence', key: before.sounding });
+  const was = state.sounding;
+  if (was !== null && was.key !== wanted?.key) {
+    effects.push({ kind: 'silence', key: was.key });
     next = { ...next, sounding: null };
   }
-  if (wanted && next.sounding !== wanted.key) {
+  if (wanted && next.sounding?.key !== wanted.key) {
     effects.push({
       kind: 'sound',
       key: wanted.key,
       drill: isDrill(wanted),
       audible: wanted.hearing === 'on',
     });
-    next = { ...next, sounding: wanted.key };
+    next = { ...next, sounding: { key: wanted.key, shaking: false } };
+  }
+  if (wanted?.phase.kind === 'shaking' && next.sounding?.shaking === false) {
+    effects.push({ kind: 'shakingNow', key: wanted.key });
+    next = { ...next, sounding: { key: wanted.key, shaking: true } };
   }
 
   // The screen: the leader's, once it has one, while the app is in front.
@@ -95,7 +99,7 @@ function forget(state: OwnerState, now: number): OwnerState {
     now - w.receivedAt < KEPT_MS ||
     w.key === state.screen?.key ||
     w.key === state.tapped ||
-    w.key === state.sounding ||
+    w.key === state.sounding?.key ||
     w.key === state.waitingQuestion;
   return state.warnings.every(keep) ? state : { ...state, warnings: state.warnings.filter(keep) };
 }
@@ -103,7 +107,7 @@ function forget(state: OwnerState, now: number): OwnerState {
 /** One event through the owner: the new state and what the screens and the sound are to do. */
 export function ownerStep(state: OwnerState, event: OwnerEvent, now: number): Step {
   const [taken, effects] = take(advanced(state, now), event, now);
-  const followed = follow(state, taken);
+  const followed = follow(taken);
   // The screen of an answer that came while its warning was not in front waits for the front; an
   // answer that says the shaking has passed still opens, while nothing is to come.
   const back = event.type === 'foreground' && event.foreground;
@@ -163,7 +167,7 @@ function bannerLine(state: OwnerState, now: number): string[] {
         !contends(w) &&
         (w.via === 'late'
           ? w.phase.kind !== 'left'
-          : (w.phase.kind === 'left' || toCome(w)) && ahead(w)),
+          : (w.phase.kind === 'left' || counts(w)) && ahead(w)),
     ),
   ];
   return ordered

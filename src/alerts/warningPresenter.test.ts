@@ -78,10 +78,11 @@ describe('the presenter at an arrival, through the real owner', () => {
       soundOn: true,
       muted: [],
       reported: [],
+      position: null,
       ...inputs,
     };
     let front = foreground;
-    const sound = { begin: jest.fn(), shakingCame: jest.fn(), end: jest.fn() };
+    const sound = { begin: jest.fn(), shakingNow: jest.fn(), end: jest.fn() };
     const show = jest.fn();
     const owner = createOwnerRuntime({
       now: () => Date.now(),
@@ -100,6 +101,8 @@ describe('the presenter at an arrival, through the real owner', () => {
       report: jest.fn(),
       query: jest.fn(() => Promise.resolve(EVENT)),
       ask: jest.fn(() => null),
+      estimate: jest.fn(() => null),
+      spreadQuery: jest.fn(() => null),
       now: () => Date.now(),
     };
     const visible = () => {
@@ -185,7 +188,7 @@ describe('the presenter at an arrival, through the real owner', () => {
     expect(arrived.preventDefault).not.toHaveBeenCalled();
   });
 
-  it('a hidden page sounds at once, ends at the shaking, and shows the warning once visible', async () => {
+  it("a hidden page sounds at once, through the shaking's window, and shows the warning once visible", async () => {
     const { sound, show, presenter, visible } = setUp({}, false);
     const arrived = arrival({ type: 'gempa', identifier: 'ev-1' });
     presenter.arrive(arrived);
@@ -194,7 +197,10 @@ describe('the presenter at an arrival, through the real owner', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(show).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(15_100);
-    expect(sound.shakingCame).toHaveBeenCalledWith(KEY);
+    expect(sound.shakingNow).toHaveBeenCalledWith(KEY);
+    expect(sound.end).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(sound.end).toHaveBeenCalledWith(KEY);
     visible();
     expect(show).toHaveBeenCalledTimes(1);
   });

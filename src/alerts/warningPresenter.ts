@@ -10,6 +10,7 @@ import { keyable, warningKeyOf, warningUserKey } from '@/service/warningIdentity
 import { hasMark } from '@/service/warningMarks';
 
 import type { Ask, OwnerRuntime } from './ownerRuntime';
+import type { Answer } from './ownerState';
 import type { PresenterInputs } from './presenterInputs';
 import type { WarningType } from './warningOwner.types';
 
@@ -69,6 +70,10 @@ export interface PresenterDeps {
   query: (data: Record<string, unknown>, key: string) => Promise<LastEventResult> | null;
   /** Asks the same query again, for the owner's retries and "Coba Lagi"; null without a user. */
   ask: (data: Record<string, unknown>) => Ask | null;
+  /** The warning as its own figures tell it at the stored position; null without valid figures. */
+  estimate: (data: Record<string, unknown>, inputs: PresenterInputs) => Answer | null;
+  /** The arrival's query for a warning known from its figures: it refines them, spread out. */
+  spreadQuery: (data: Record<string, unknown>, key: string) => Promise<LastEventResult> | null;
   now?: () => number;
 }
 
@@ -98,7 +103,9 @@ export function createWarningPresenter(deps: PresenterDeps) {
       if (decision.preventTrayCopy) arrival.preventDefault();
       if (decision.report) deps.report(type as ReceptionType, data, arrival.deliveryId);
       if (!isOwnedType(type)) return;
-      const query = deps.query(data, key);
+      // Known at once from its own figures: no request on the way to the alarm and the screen.
+      const known = decision.opens && type !== 'konfirmasi' ? deps.estimate(data, inputs) : null;
+      const query = known ? deps.spreadQuery(data, key) : deps.query(data, key);
       // The tray keeps the warning while the app cannot show its figures.
       if (decision.opens)
         void query?.then((result) => result.kind !== 'event' && arrival.display());
@@ -116,6 +123,7 @@ export function createWarningPresenter(deps: PresenterDeps) {
         },
         query,
         decision.opens ? deps.ask(data) : null,
+        known,
       );
     },
   };

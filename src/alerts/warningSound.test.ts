@@ -1,15 +1,17 @@
 // The schedule of what a warning says, against a countdown ticking on fake timers.
+import * as announcer from '@/platform/__mocks__/announce';
 import * as keepAwake from '@/platform/__mocks__/keepAwake';
 import * as sound from '@/platform/__mocks__/sound';
 import * as speech from '@/platform/__mocks__/speech';
 import * as vibration from '@/platform/__mocks__/vibration';
 import type { SpeechLanguage } from '@/platform/speech.types';
 
-import { spokenAt } from './speechSchedule';
-import { createWarningSound } from './warningSound';
+import { spokenAt, windowWords } from './speechSchedule';
+import { createWarningSound, WINDOW_WORDS_EVERY_MS } from './warningSound';
 
 const onMuted = jest.fn();
-const newSound = () => createWarningSound({ sound, speech, vibration, keepAwake, onMuted });
+const newSound = () =>
+  createWarningSound({ sound, speech, vibration, keepAwake, announcer, onMuted });
 const said = () => speech.speak.mock.calls.map(([text]) => text);
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
@@ -19,9 +21,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+const SHAKING_ID = 'Guncangan tiba. Merunduk, berlindung, berpegangan.';
+
 /**
  * Shows `from` … 1 one second apart, as the dashboard's ticker does, then the owner's word that the
- * shaking has come; what was said at each.
+ * shaking's window began; what was said at each.
  */
 async function countDown(
   warning: ReturnType<typeof newSound>,
@@ -33,7 +37,7 @@ async function countDown(
   for (let value = from; value >= 0; value -= 1) {
     const before = said().length;
     if (value > 0) warning.countdown(key, value, language);
-    else warning.shakingCame(key);
+    else warning.shakingNow(key);
     await settle();
     byValue[value] = said().slice(before);
     await jest.advanceTimersByTimeAsync(1000);
@@ -59,11 +63,17 @@ describe('the words of each second', () => {
     [{ value: 13, first: false, drill: false, language: 'id' }, null],
     [{ value: 10, first: false, drill: false, language: 'en' }, '10'],
     [{ value: 1, first: false, drill: true, language: 'id' }, '1'],
-    [{ value: 0, first: false, drill: false, language: 'id' }, 'Guncangan tiba.'],
-    [{ value: 0, first: false, drill: false, language: 'en' }, 'Shaking now.'],
-    [{ value: 0, first: true, drill: false, language: 'id' }, null],
   ] as const)('%p says %p', (step, text) => {
     expect(spokenAt(step)).toBe(text);
+  });
+
+  it.each([
+    ['id', false, SHAKING_ID],
+    ['en', false, 'Shaking now. Drop, cover, hold on.'],
+    ['id', true, `Latihan. ${SHAKING_ID}`],
+    ['en', true, 'Drill. Shaking now. Drop, cover, hold on.'],
+  ] as const)('while the ground shakes (%s, drill %p): %p', (language, drill, text) => {
+    expect(windowWords(language, drill)).toBe(text);
   });
 });
 
@@ -79,13 +89,21 @@ describe('a warning heard', () => {
     expect(byValue[15]).toEqual(['15']);
     expect(byValue[14]).toEqual([]);
     for (let n = 10; n >= 1; n -= 1) expect(byValue[n]).toEqual([String(n)]);
-    expect(byValue[0]).toEqual(['Guncangan tiba.']);
+    // The window's words at its instant, again every 5 s; the alarm and vibration go on.
+    expect(byValue[0]).toEqual([SHAKING_ID]);
+    expect(sound.stopAlarm).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(WINDOW_WORDS_EVERY_MS);
+    expect(said().at(-1)).toBe(SHAKING_ID);
+    expect(said().filter((text) => text === SHAKING_ID)).toHaveLength(2);
+    // The owner ends it when the window closes: nothing more is said.
+    warning.end('w');
     expect(sound.stopAlarm).toHaveBeenCalledTimes(1);
     expect(vibration.cancelVibration).toHaveBeenCalledTimes(1);
     expect(keepAwake.allowSleep).toHaveBeenCalled();
-    // Each number lowered the alarm while it was spoken, and raised it after.
-    expect(sound.duckAlarm.mock.calls.filter(([down]) => down)).toHaveLength(12);
-    expect(sound.duckAlarm.mock.calls.at(-1)).toEqual([false]);
+    await jest.advanceTimersByTimeAsync(3 * WINDOW_WORDS_EVERY_MS);
+    expect(said().filter((text) => text === SHAKING_ID)).toHaveLength(2);
+    // Each utterance lowered the alarm while it was spoken, and raised it after.
+    expect(sound.duckAlarm.mock.calls.filter(([down]) => down)).toHaveLength(14);
   });
 
   it('skips a number that comes while the words before it are still spoken', async () => {
@@ -100,7 +118,7 @@ describe('a warning heard', () => {
       'Earthquake warning. Shaking in 8 seconds. Take cover now.',
       '5',
       '2',
-      'Shaking now.',
+      'Shaking now. Drop, cover, hold on.',
     ]);
     speech.speak.mockImplementation(async () => 'spoken');
   });
@@ -129,7 +147,7 @@ describe('a warning heard', () => {
     const heard = [
       'Peringatan gempa. Guncangan dalam 2 detik. Segera berlindung.',
       '1',
-      'Guncangan tiba.',
+      SHAKING_ID,
     ];
     expect(said()).toEqual([...heard, ...heard]);
     expect(speech.findVoice).toHaveBeenCalledTimes(2);
@@ -212,29 +230,59 @@ describe('a warning heard', () => {
     expect(warning.state()).toMatchObject({ key: 'w', heard: true });
   });
 
-  it('once the shaking has come, "Ketuk untuk menyalakan suara" is gone and a tap starts nothing', async () => {
+  it('while the ground shakes "Ketuk untuk menyalakan suara" stays; its tap starts the alarm and the words', async () => {
     sound.startAlarm.mockResolvedValueOnce('blocked');
     const warning = newSound();
     warning.begin({ key: 'w', drill: false }, true);
     await settle();
-    expect(warning.state().blocked).toBe(true);
-    warning.shakingCame('w');
-    expect(warning.state()).toMatchObject({ blocked: false, heard: false });
+    warning.shakingNow('w');
+    await settle();
+    expect(warning.state()).toMatchObject({ blocked: true });
+    expect(said()).toEqual([]);
     warning.enableSound();
-    expect(sound.startAlarm).toHaveBeenCalledTimes(1);
+    expect(sound.startAlarm).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(WINDOW_WORDS_EVERY_MS);
+    expect(said()).toEqual([SHAKING_ID]);
+    // The countdown is over: a late value says nothing.
     warning.countdown('w', 4, 'id');
     await settle();
-    expect(said()).toEqual([]);
+    expect(said()).toEqual([SHAKING_ID]);
   });
 
-  it('begun again after its shaking came (a refinement moved it later), it sounds from the new seconds', async () => {
+  it('begun again after it ended (a refinement moved it later), it sounds from the new seconds', async () => {
     const warning = newSound();
     warning.begin({ key: 'w', drill: false }, true);
-    warning.shakingCame('w');
+    warning.end('w');
     warning.begin({ key: 'w', drill: false }, true);
     expect(sound.startAlarm).toHaveBeenCalledTimes(2);
     warning.countdown('w', 18, 'id');
     await settle();
     expect(said()).toEqual(['Peringatan gempa. Guncangan dalam 18 detik. Segera berlindung.']);
+  });
+});
+
+describe('what a screen reader is told', () => {
+  it.each([
+    ['heard', true],
+    ['with "Suara peringatan" off', false],
+  ])("the opening's words and the window's, once each (%s)", async (_name, audible) => {
+    const warning = newSound();
+    warning.begin({ key: 'w', drill: false }, audible);
+    warning.countdown('w', 12, 'id');
+    warning.countdown('w', 11, 'id');
+    warning.shakingNow('w');
+    await jest.advanceTimersByTimeAsync(2 * WINDOW_WORDS_EVERY_MS);
+    expect(announcer.announce.mock.calls.map(([text]) => text)).toEqual([
+      'Peringatan gempa. Guncangan dalam 12 detik. Segera berlindung.',
+      SHAKING_ID,
+    ]);
+  });
+
+  it('a drill opening in its window is told once, as a drill', () => {
+    const warning = newSound();
+    warning.begin({ key: 'w', drill: true }, true);
+    warning.shakingNow('w');
+    warning.countdown('w', 3, 'id');
+    expect(announcer.announce.mock.calls).toEqual([[`Latihan. ${SHAKING_ID}`]]);
   });
 });

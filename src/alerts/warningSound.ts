@@ -1,16 +1,19 @@
 // What a warning makes heard and felt: the alarm, the spoken countdown, the vibration and the screen
 // kept on, for the one warning the owner says leads, and silenced at once when asked. Which warning
 // that is, and when it ends, is the owner's; this only carries it out.
+import type { AnnounceModule } from '@/platform/announce.types';
 import type { KeepAwakeModule } from '@/platform/keepAwake.types';
 import type { SoundModule } from '@/platform/sound.types';
 import type { SpeechLanguage, SpeechModule, SpeechVoice } from '@/platform/speech.types';
 import type { VibrationModule } from '@/platform/vibration.types';
 import { currentAppLanguage } from '@/service/appLanguage';
 
-import { spokenAt } from './speechSchedule';
+import { spokenAt, windowWords } from './speechSchedule';
 
 /** On and off in turn, in ms: long pulses that a pocket still passes on. */
 export const WARNING_VIBRATION = [800, 400] as const;
+/** While the ground shakes, the words that say so are said again this often. */
+export const WINDOW_WORDS_EVERY_MS = 5000;
 export const AWAKE_TAG = 'warning';
 
 export interface SoundedWarning {
@@ -35,6 +38,8 @@ export interface WarningSoundDeps {
   speech: SpeechModule;
   vibration: VibrationModule;
   keepAwake: KeepAwakeModule;
+  /** A screen reader hears the words of the warning's opening and of its window, once each. */
+  announcer: AnnounceModule;
   /** Told when the user silences a warning, so that it stays silent when shown again. */
   onMuted: (key: string) => void;
 }
@@ -45,8 +50,13 @@ interface Current extends SoundedWarning {
   blocked: boolean;
   alarmOn: boolean;
   vibrating: boolean;
-  /** Its shaking has come: nothing starts again, not even by a tap. */
-  passed: boolean;
+  /** Its shaking's window: the countdown is over, the window's words are said in turn. */
+  shaking: boolean;
+  windowTimer: ReturnType<typeof setInterval> | undefined;
+  /** A screen reader was told of it. */
+  announced: boolean;
+  /** Settles once the browser said whether the alarm may play: no word before, it may refuse both. */
+  alarmStarting: Promise<void>;
   speaking: boolean;
   spoken: boolean;
   shown: number | null;
@@ -96,7 +106,7 @@ export function createWarningSound(deps: WarningSoundDeps) {
 
   const startAlarm = (c: Current) => {
     c.alarmOn = true;
-    void sound.startAlarm().then((result) => {
+    c.alarmStarting = sound.startAlarm().then((result) => {
       // Silenced or replaced while it was starting: the silence stands.
       if (current !== c || !c.alarmOn) {
         if (current === null || !current.alarmOn) sound.stopAlarm();
@@ -112,6 +122,7 @@ export function createWarningSound(deps: WarningSoundDeps) {
   const end = (key: string) => {
     const c = current;
     if (!c || c.key !== key) return;
+    clearInterval(c.windowTimer);
     stopHeard(c);
     keepAwake.allowSleep(AWAKE_TAG);
     current = null;
@@ -135,6 +146,7 @@ export function createWarningSound(deps: WarningSoundDeps) {
     if (interrupt && c.speaking) speech.stopSpeaking();
     c.speaking = true;
     const voice = await voiceFor(c.language);
+    await c.alarmStarting;
     // The number must still be the one shown; a voice that came late says nothing stale.
     const text =
       voice && current === c && c.audible && !c.blocked && c.shown === asked && asked !== null
@@ -142,6 +154,7 @@ export function createWarningSound(deps: WarningSoundDeps) {
         : null;
     if (text === null) {
       c.speaking = false;
+      emit();
       return;
     }
     c.spoken = true;
@@ -154,17 +167,21 @@ export function createWarningSound(deps: WarningSoundDeps) {
     emit();
   };
 
-  // The shaking has come: alarm and vibration stop, and the words say so if any were said.
-  const arrive = (c: Current) => {
-    const saying = c.audible && !c.blocked && c.spoken;
-    c.passed = true;
-    c.blocked = false;
-    if (c.alarmOn) sound.stopAlarm();
-    if (c.vibrating) vibration.cancelVibration();
-    c.alarmOn = false;
-    c.vibrating = false;
-    keepAwake.allowSleep(AWAKE_TAG);
-    if (saying) void say(c, true);
+  /** The window's words, interrupting whatever is said; none while muted or waiting for a tap. */
+  const sayWindow = async (c: Current) => {
+    if (!c.audible || c.blocked) return;
+    const voice = await voiceFor(c.language);
+    await c.alarmStarting;
+    if (!voice || current !== c || !c.audible || c.blocked) return;
+    if (c.speaking) speech.stopSpeaking();
+    c.speaking = true;
+    c.spoken = true;
+    emit();
+    if (c.alarmOn) sound.duckAlarm(true);
+    await speech.speak(windowWords(c.language, c.drill), voice).catch(() => 'failed');
+    if (current !== c || !c.speaking) return;
+    c.speaking = false;
+    if (c.alarmOn) sound.duckAlarm(false);
     emit();
   };
 
@@ -175,7 +192,7 @@ export function createWarningSound(deps: WarningSoundDeps) {
       audible: boolean,
       language: SpeechLanguage = currentAppLanguage(),
     ): void {
-      if (current?.key === warning.key && !current.passed) return;
+      if (current?.key === warning.key) return;
       if (current) end(current.key);
       forgetMissingVoices();
       const c: Current = {
@@ -188,7 +205,10 @@ export function createWarningSound(deps: WarningSoundDeps) {
         spoken: false,
         shown: null,
         language,
-        passed: false,
+        shaking: false,
+        windowTimer: undefined,
+        announced: false,
+        alarmStarting: Promise.resolve(),
       };
       current = c;
       // A browser refuses vibration before the page's first tap: then nothing is felt.
@@ -202,12 +222,19 @@ export function createWarningSound(deps: WarningSoundDeps) {
     },
 
     /**
-     * Each value the warning's countdown shows: words per the schedule. Its end is the owner's
-     * (`shakingCame`), at the instant it holds, whatever a screen counts.
+     * Each value the warning's countdown shows: words per the schedule. Its window is the owner's
+     * (`shakingNow`), at the instant it holds, whatever a screen counts.
      */
     countdown(key: string, value: number, language: SpeechLanguage): void {
       const c = current;
-      if (!c || c.key !== key || c.shown === value || c.passed || value <= 0) return;
+      if (!c || c.key !== key || c.shown === value || c.shaking || value <= 0) return;
+      // Its opening's words, for a screen reader too, muted or not.
+      if (c.shown === null && !c.announced) {
+        c.announced = true;
+        deps.announcer.announce(
+          spokenAt({ value, first: true, drill: c.drill, language }) ?? String(value),
+        );
+      }
       c.shown = value;
       const switched = c.language !== language;
       c.language = language;
@@ -215,12 +242,19 @@ export function createWarningSound(deps: WarningSoundDeps) {
       if (c.audible && !c.blocked) void say(c, false);
     },
 
-    /** The owner's word that the warning's shaking has come, whatever any screen shows. */
-    shakingCame(key: string): void {
+    /**
+     * The owner's word that the warning's shaking's window began, whatever any screen shows: its
+     * words now and every 5 s; the alarm and vibration go on until the owner ends it.
+     */
+    shakingNow(key: string): void {
       const c = current;
-      if (!c || c.key !== key || c.passed) return;
-      c.shown = 0;
-      arrive(c);
+      if (!c || c.key !== key || c.shaking) return;
+      c.shaking = true;
+      c.shown = null;
+      c.announced = true;
+      deps.announcer.announce(windowWords(c.language, c.drill));
+      void sayWindow(c);
+      c.windowTimer = setInterval(() => void sayWindow(c), WINDOW_WORDS_EVERY_MS);
     },
 
     /** Silences the warning shown: alarm, speech and vibration, at once; it stays silent. */
@@ -237,7 +271,7 @@ export function createWarningSound(deps: WarningSoundDeps) {
     /** A user's tap on the warning: the alarm and the words that waited for one start now. */
     enableSound(): void {
       const c = current;
-      if (!c || !c.blocked || c.passed) return;
+      if (!c || !c.blocked) return;
       c.blocked = false;
       startAlarm(c);
       // The tap also lets a browser vibrate.
@@ -245,7 +279,7 @@ export function createWarningSound(deps: WarningSoundDeps) {
       emit();
     },
 
-    /** The warning is over (its shaking has passed): nothing of it goes on. */
+    /** The warning is over (its window closed, it was left or ended): nothing of it goes on. */
     end,
 
     state: (): WarningSoundState => snapshot,

@@ -1,3 +1,4 @@
+import * as announcer from '@/platform/__mocks__/announce';
 import * as keepAwake from '@/platform/__mocks__/keepAwake';
 import * as sound from '@/platform/__mocks__/sound';
 import * as speech from '@/platform/__mocks__/speech';
@@ -10,7 +11,7 @@ jest.mock('@/platform/log');
 jest.mock('@/platform/storage');
 
 const newSound = () =>
-  createWarningSound({ sound, speech, vibration, keepAwake, onMuted: jest.fn() });
+  createWarningSound({ sound, speech, vibration, keepAwake, announcer, onMuted: jest.fn() });
 
 describe('a warning begun before a screen says its language', () => {
   it.each(['id', 'en'] as const)('looks for a voice of the kept language (%s)', async (kept) => {

@@ -6,18 +6,19 @@ export interface SpokenTexts {
   intro: string;
   /** Said first for a drill, a test or a simulation. */
   drill: string;
-  arrival: string;
+  /** Said while the ground shakes, again every 5 s. */
+  shaking: string;
 }
 
 export const spokenTexts: Record<SpeechLanguage, SpokenTexts> = {
   id: {
     intro: 'Peringatan gempa. Guncangan dalam {n} detik. Segera berlindung.',
     drill: 'Latihan.',
-    arrival: 'Guncangan tiba.',
+    shaking: 'Guncangan tiba. Merunduk, berlindung, berpegangan.',
   },
   en: {
     intro: 'Earthquake warning. Shaking in {n} seconds. Take cover now.',
     drill: 'Drill.',
-    arrival: 'Shaking now.',
+    shaking: 'Shaking now. Drop, cover, hold on.',
   },
 };

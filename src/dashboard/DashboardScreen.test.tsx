@@ -128,19 +128,25 @@ describe('the warning told and heard', () => {
     expect(startAlarm).not.toHaveBeenCalled();
   });
 
-  it('the arrived line counts each second for its first minute, then minutes', async () => {
+  it("the window's words while the ground shakes, then the arrived line each second for its first minute, then minutes", async () => {
     // 40 km is 10 s away: the shaking arrives as the dashboard opens.
     await open(event({ ot: utc(NOW - 10_000), jarak: '40' }));
     await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('shaking-line')).toHaveTextContent(
+      'Guncangan tiba. Merunduk, berlindung, berpegangan.',
+    );
+    expect(screen.queryByTestId('reload-countdown')).toBeNull();
     const arrived = () => screen.getByTestId('arrived-line');
-    expect(arrived()).toHaveTextContent('Guncangan sudah tiba · 0 detik lalu');
     // Each redraw comes just after its second begins.
     await act(async () => jest.advanceTimersByTime(20));
-    for (const seconds of [1, 2, 3]) {
+    await act(async () => jest.advanceTimersByTime(9000));
+    expect(screen.getByTestId('shaking-line')).toBeTruthy();
+    for (const seconds of [10, 11, 12]) {
       await act(async () => jest.advanceTimersByTime(1000));
       expect(arrived()).toHaveTextContent(`Guncangan sudah tiba · ${seconds} detik lalu`);
     }
-    await act(async () => jest.advanceTimersByTime(56_000));
+    expect(screen.queryByTestId('shaking-line')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(47_000));
     expect(arrived()).toHaveTextContent('Guncangan sudah tiba · 59 detik lalu');
     await act(async () => jest.advanceTimersByTime(1000));
     expect(arrived()).toHaveTextContent('Guncangan sudah tiba · 1 menit lalu');

@@ -5,13 +5,15 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { settings } from '@/config';
 import { HistoryRoute } from '@/history/historyRoute';
+import { SHAKING_WINDOW_MS } from '@/quake/shakingWindow';
+import type { DashboardParams } from '@/service/event';
 import { historyName } from '@/history/historyTexts';
 import { lazyComponent } from '@/navigation/lazyComponent';
 import { TICKET_PARAM } from '@/navigation/openDashboard';
 import { useSignedIn } from '@/navigation/signedIn';
 import { useTheme } from '@/theme/ThemeContext';
 
-import { AlertCard } from './AlertCard';
+import { AlertCard, type CardMoment } from './AlertCard';
 import { CentrePanel, LAST_PANE } from './CentrePanel';
 import { DashboardFooter } from './DashboardFooter';
 import { DashboardHeader } from './DashboardHeader';
@@ -45,6 +47,12 @@ const SurveyDialog = lazyComponent<SurveyDialogProps>(() =>
 
 const HISTORY_AHEAD_MS = 2000;
 
+/** The words while the ground shakes at the user; a phone estimate without a position has no count. */
+function cardMoment(params: DashboardParams | undefined, arrivedS: number | null): CardMoment {
+  if (params?.estimate === 'phone' && params.jarak === undefined) return 'noPosition';
+  return arrivedS !== null && arrivedS * 1000 < SHAKING_WINDOW_MS ? 'shaking' : 'countdown';
+}
+
 export default function DashboardScreen() {
   const routeParams = useLocalSearchParams();
   const { isDark, colors } = useTheme();
@@ -76,6 +84,7 @@ export default function DashboardScreen() {
   useWarningOnScreen(state.eventActive);
   const replay = useReplay(state.event, state.shownCountdown, dashboard.reloadCountDown);
   const arrivedS = useArrivedSeconds(state.event, state.eventActive && state.shownCountdown === 0);
+  const moment = cardMoment(eventParams, arrivedS);
 
   if (!signedIn) return <View style={[styles.screen, { backgroundColor: colors.background }]} />;
 
@@ -105,6 +114,8 @@ export default function DashboardScreen() {
           jarak={eventParams?.jarak}
           lastPositionNote={fromLast}
           replaying={replay.replaying}
+          replayOffered={moment !== 'shaking'}
+          moment={moment}
           onReload={replay.replay}
         />
         <CentrePanel

@@ -1,6 +1,7 @@
 // What the dashboard learns when it opens: the event with how to present it, drawn at once, and the
 // stored records (the user, the position, the switch), read side by side. The time is the warning
 // service's, so a phone clock that is off shifts nothing.
+import { LONGEST_SOUND_MS } from '@/alerts/ownerState';
 import { storePosition } from '@/alerts/userTags';
 import { logError } from '@/platform/log';
 import { getCurrentCoords, type PositionCoords } from '@/platform/position';
@@ -8,7 +9,7 @@ import { clockCorrection, serviceNow, type ClockCorrection } from '@/service/ser
 import { readStored } from '@/service/store';
 
 import { clockOffSeconds } from '@/quake/clockNote';
-import type { DashboardEvent } from '@/quake/dashboardEvent';
+import { numberOf, type DashboardEvent } from '@/quake/dashboardEvent';
 import { dashboardFixedTexts } from './texts';
 import { calCtd, isActive, msIntoSecond } from '@/quake/timing';
 
@@ -47,11 +48,15 @@ export function presentEvent(
   correction: ClockCorrection | null = null,
 ): PresentedEvent {
   const countdown = calCtd(event, nowMs);
+  // A warning known without any position has no countdown: it is active while it may be coming.
+  const { estimate } = event.texts;
+  const withoutPosition = estimate === 'phone' && event.jarakKm.state === 'absent';
+  const sinceOrigin = nowMs - numberOf(event.originMs);
   return {
     event,
     surveyVisible: event.type === 'konfirmasi',
     overlayText: event.type === 'test' ? dashboardFixedTexts.testOverlay : undefined,
-    eventActive: isActive(countdown),
+    eventActive: withoutPosition ? sinceOrigin < LONGEST_SOUND_MS : isActive(countdown),
     countdown,
     countdownElapsedMs: msIntoSecond(event, nowMs),
     clockOffS: clockOffSeconds(correction?.offsetMs),

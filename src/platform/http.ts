@@ -61,10 +61,13 @@ async function exchange(
   signal: AbortSignal,
 ): Promise<HttpAnswer> {
   const sentAt = performance.now();
+  // Never the browser's cache: it holds a second request for a URL behind one still under way (a
+  // query a dead connection keeps to its bound), and every answer of ours is for now.
   const response = await fetch(url, {
     method: request.method ?? 'GET',
     headers: request.headers,
     body: request.body,
+    cache: 'no-store',
     signal,
   });
   const receivedAt = performance.now();
