@@ -30,6 +30,8 @@ test('a "test" warning, a simulation and the local drill say "Latihan" in their 
   browser,
   standIn,
 }) => {
+  // Three drills one after another, each to its end.
+  test.setTimeout(60_000);
   const { page, subscription } = await loggedInDevice(browser, standIn, undefined, (p) =>
     recordSound(p),
   );
