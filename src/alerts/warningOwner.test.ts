@@ -827,6 +827,14 @@ describe('overlaps that hid, silenced or kept a warning', () => {
 });
 
 describe('the list for listeners', () => {
+  it('a delivery that opens nothing and gets no figures (no user) keeps its banner to its bound', () => {
+    const place = (steps: Parameters<typeof run>[0], atS: number) =>
+      warningsInPlay(run(steps).state, T0 + atS * 1000)[0]?.bannerPlace;
+    const tray = [0, arrive('A', 'gempa', { opens: false })] as const;
+    expect(place([tray], 60)).toBe(0);
+    expect(place([tray, [180, of('bound', 'A')]], 180)).toBeNull();
+  });
+
   it('tells each change once, with who leads and what is on screen', () => {
     const { state } = run([
       [0, arrive('A', 'test')],
