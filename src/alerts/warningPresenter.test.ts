@@ -89,6 +89,7 @@ describe('the presenter at an arrival, through the real owner', () => {
       sound,
       show,
       keepMute: jest.fn(),
+      liftMute: jest.fn(),
       publish: jest.fn(),
       answerOf,
       log: jest.fn(),

@@ -70,7 +70,7 @@ describe('the recorder', () => {
     [
       'a question seen as a notification and then tapped came by the tap',
       [questionEntry('opened')],
-      [{ ...question, how: 'tapped' }],
+      [{ ...question, how: 'tapped' as const }],
       [questionEntry('tapped')],
     ],
     [
