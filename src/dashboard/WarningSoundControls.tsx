@@ -5,7 +5,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { unmute, unmuteOffer, warningSound } from '@/alerts/presentation';
-import { currentAppLanguage } from '@/shell/appLanguage';
+import { currentAppLanguage, onAppLanguageChange } from '@/shell/appLanguage';
 import MaterialCommunityIcons from '@/theme/icons/MaterialCommunityIcons';
 import { fixed } from '@/theme/palette';
 
@@ -39,9 +39,10 @@ function SoundButton({
 export function WarningSoundControls() {
   const state = useSyncExternalStore(warningSound.subscribe, warningSound.state);
   const muted = useSyncExternalStore(unmuteOffer.subscribe, unmuteOffer.state);
+  const kept = useSyncExternalStore(onAppLanguageChange, currentAppLanguage);
   const sounding = state.key !== null && (state.heard || state.blocked);
   if (!sounding && muted === null) return null;
-  const texts = DashboardTexts[sounding ? state.language : currentAppLanguage()];
+  const texts = DashboardTexts[sounding ? state.language : kept];
   return (
     <View style={styles.bar} pointerEvents="box-none" testID="warning-sound-controls">
       {state.blocked && (
