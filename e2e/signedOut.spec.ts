@@ -1,8 +1,13 @@
 // Logged out means gone: after a logout or a deleted account, going back never shows a screen of
-// the old user, only the login screen again, or the page the app was opened from.
+// the old user, only the login screen again, or the page the app was opened from; a warning that
+// comes then is a silent banner that says how to hear the next one.
 import type { Page } from '@playwright/test';
 
+import { storeEvent } from '../server/events/store';
+
+import { loggedInDevice, notifyDevice, WARNING_TITLE } from './devices';
 import { expect, test, waitForRoute } from './fixtures';
+import { heard, recordSound, touchPage } from './soundRecorder';
 import { registerAtStandIn } from './standInAccounts';
 
 const user = {
@@ -95,3 +100,31 @@ for (const [what, leave] of [
     }
   });
 }
+
+test('logged out, a warning is a silent banner that asks to log in for its sound', async ({
+  browser,
+  standIn,
+}) => {
+  const { page, subscription } = await loggedInDevice(browser, standIn, undefined, (p) =>
+    recordSound(p),
+  );
+  await touchPage(page);
+  await button(page, 'Profil').click();
+  await button(page, 'Keluar').click();
+  await confirm(page, 'Ya, Keluar').click();
+  await waitForRoute(page, '/login');
+
+  notifyDevice(
+    standIn,
+    subscription,
+    'gempa',
+    storeEvent(standIn.db, { mag: 6.5, lat: -7.4, lon: 107.0, depth: 10, area: 'Garut' }),
+  );
+  const banner = page.getByRole('group', { name: WARNING_TITLE });
+  await expect(banner).toContainText('Masuk untuk menerima peringatan dengan suara.');
+  await page.waitForTimeout(1500);
+  await expect(page).toHaveURL((url) => url.pathname === '/login');
+  const sound = await heard(page);
+  expect(sound.plays).toEqual([]);
+  expect(sound.spoken).toEqual([]);
+});

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 
 import { httpRequest, type HttpRequest } from '@/platform/http';
 import { logError, logInfo } from '@/platform/log';
+import { showNotice } from '@/platform/notice';
 import { getCurrentCoords } from '@/platform/position';
 import * as secure from '@/platform/secureStorage';
 import * as plain from '@/platform/storage';
@@ -39,6 +40,7 @@ jest.mock('@/platform/keepAwake');
 jest.mock('@/platform/network');
 jest.mock('@/platform/push');
 jest.mock('@/platform/otherTabs');
+jest.mock('@/platform/notice');
 
 const secureTexts = heldOf(secure);
 const plainTexts = heldOf(plain);
@@ -214,6 +216,34 @@ describe('a question answered with "Ya"', () => {
       answerIdentifier: expect.any(String),
     });
     expect(openedParams()[0]!.params.question).toBe(question);
+  });
+});
+
+describe('a question answered "Tidak" on its notification', () => {
+  it.each([
+    ['sent on its way', 'both', 'Terima kasih atas jawaban Anda.'],
+    [
+      'owed without any position',
+      'no position',
+      'Jawaban disimpan dan akan dikirim saat lokasi tersedia.',
+    ],
+  ] as const)('is thanked for once, %s', async (_, state, thanks) => {
+    store(state);
+    if (state === 'no position')
+      jest.mocked(getCurrentCoords).mockRejectedValue(new Error('no fix'));
+    await newHandler()(tap('konfirmasi', '0'));
+    expect(jest.mocked(showNotice).mock.calls).toEqual([[thanks]]);
+    expect(openedType()).toEqual([]);
+  });
+
+  it.each([
+    ['with no user stored', 'no user', '0'],
+    ['for "Ya", which opens the survey', 'both', '1'],
+    ['for a tap on the notification itself', 'both', null],
+  ] as const)('says nothing %s', async (_, state, action) => {
+    store(state);
+    await newHandler()(tap('konfirmasi', action));
+    expect(showNotice).not.toHaveBeenCalled();
   });
 });
 

@@ -75,6 +75,7 @@ function setUp() {
     sound: warningSound,
     show,
     keepMute: jest.fn(),
+    liftMute: jest.fn(),
     publish: jest.fn(),
     answerOf,
     log,

@@ -43,6 +43,7 @@ interface OwnerRuntimeDeps {
     refined: Promise<Refinement | null>,
   ) => void;
   keepMute: (key: string) => void;
+  liftMute: (key: string) => void;
   publish: (warnings: readonly WarningInPlay[]) => void;
   /** The answer's figures and the shaking's instant at the user. */
   answerOf: (params: DashboardParams, position?: Refinement['position']) => Answer;
@@ -102,6 +103,8 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
         return deps.sound.end(effect.key);
       case 'keepMute':
         return deps.keepMute(effect.key);
+      case 'liftMute':
+        return deps.liftMute(effect.key);
       case 'refused':
       case 'kept':
         return;

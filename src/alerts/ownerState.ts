@@ -131,6 +131,11 @@ export type OwnerEvent =
   | { type: 'drillAsked'; key: string; answer: Answer; heard: Heard }
   /** `elsewhere`: another tab's mark of this one key; else the user here silenced all in play. */
   | { type: 'muted'; key: string; elsewhere: boolean }
+  /**
+   * The mute of this one warning lifted (`elsewhere`: its mark gone, lifted in another tab); it is
+   * heard again as `soundOn` says.
+   */
+  | { type: 'unmuted'; key: string; soundOn: boolean; elsewhere: boolean }
   /** The user left the warning's screen. */
   | ({ type: 'left' } & Of)
   /** The question's survey was answered (or closed). */
@@ -150,6 +155,8 @@ export type OwnerEffect =
   | { kind: 'silence'; key: string }
   /** Keep the mute for the warning's key, and tell the other tabs. */
   | { kind: 'keepMute'; key: string }
+  /** Forget the mute kept for the warning's key, and tell the other tabs. */
+  | { kind: 'liftMute'; key: string }
   | { kind: 'refused'; message: string }
   /** An answer was not taken: the warning it is for does not lead. */
   | { kind: 'kept'; key: string };

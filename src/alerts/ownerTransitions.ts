@@ -1,5 +1,5 @@
 // What each event does to the warnings' phases, before the leading rule is followed.
-import { answerIn, contenders, isDrill, placed } from './leadingRule';
+import { answerIn, contenders, counts, isDrill, placed } from './leadingRule';
 import {
   DRILL_REFUSED,
   initialOwner,
@@ -225,6 +225,13 @@ export function take(
         ? []
         : silenced.map((w) => ({ kind: 'keepMute', key: w.key }));
       return [next, keep];
+    }
+    case 'unmuted': {
+      const w = find(state, event.key);
+      // Only while it can still be heard: to come, or in its shaking's window.
+      if (!w || w.hearing !== 'muted' || !counts(w)) return [state, []];
+      const next = update(state, w.serial, { hearing: event.soundOn ? 'on' : 'off' });
+      return [next, event.elsewhere ? [] : [{ kind: 'liftMute', key: w.key }]];
     }
     case 'left': {
       const w = find(state, event.key, event.serial);

@@ -22,7 +22,7 @@ import { isRecord } from '@/service/records';
 import { readStoredOrNull } from '@/service/storedOrNull';
 import { onStoredChange, writeStored } from '@/service/store';
 import { warningKeyOf } from '@/service/warningIdentity';
-import { hasMark, withMark } from '@/service/warningMarks';
+import { hasMark, withMark, withoutMark } from '@/service/warningMarks';
 import { keepOpenings, normalOpeningKey, openDashboard } from '@/navigation/openDashboard';
 import { openWarningNotice } from '@/navigation/warningNotice';
 
@@ -36,11 +36,16 @@ import { publishOwner, type Answer, type Heard, type Screen } from './warningOwn
 import { followOwnerWithBanners } from './warningBanners';
 import { createWarningPresenter, isMuted } from './warningPresenter';
 import { createWarningSound } from './warningSound';
+import { createUnmuteOffer } from './unmuteOffer';
 
 const MUTES_LOCK = 'mutedWarnings';
 
+// Mutes made here whose mark is still on its way: another tab's write meanwhile does not lift them.
+const marking = new Set<string>();
+
 // Under the lock every mark list is written under, so that two tabs never drop each other's mark.
 async function markMuted(key: string): Promise<void> {
+  marking.add(key);
   try {
     await withExclusiveLock(MUTES_LOCK, async () => {
       const marks = (await readStoredOrNull('mutedWarnings')) ?? [];
@@ -48,6 +53,19 @@ async function markMuted(key: string): Promise<void> {
     });
   } catch (error) {
     logError('Error keeping the warning silenced:', error);
+  } finally {
+    marking.delete(key);
+  }
+}
+
+async function unmarkMuted(key: string): Promise<void> {
+  try {
+    await withExclusiveLock(MUTES_LOCK, async () => {
+      const marks = (await readStoredOrNull('mutedWarnings')) ?? [];
+      await writeStored('mutedWarnings', withoutMark(marks, key, serviceNow()));
+    });
+  } catch (error) {
+    logError('Error letting the warning be heard again:', error);
   }
 }
 
@@ -108,6 +126,9 @@ export const warningSound = createWarningSound({
   onMuted: (key) => warningOwner.dispatch({ type: 'muted', key, elsewhere: false }),
 });
 
+/** The muted warning on screen whose sound the user may bring back. */
+export const unmuteOffer = createUnmuteOffer();
+
 export const warningOwner = createOwnerRuntime({
   now: serviceNow,
   foreground: isForeground,
@@ -115,7 +136,11 @@ export const warningOwner = createOwnerRuntime({
   show,
   // The other tabs hear of the mark through the browser's storage event, and fall silent.
   keepMute: (key) => void markMuted(key),
-  publish: publishOwner,
+  liftMute: (key) => void unmarkMuted(key),
+  publish: (inPlay) => {
+    publishOwner(inPlay);
+    unmuteOffer.follow(warningOwner.state());
+  },
   answerOf,
   log: logError,
 });
@@ -132,12 +157,25 @@ keepOpenings((params, refined) => {
   void heardFor(key).then((heard) => warningOwner.normalOpening(key, params, refined, heard));
 });
 
-// A mute made in another tab: each warning in play it marked falls silent here too.
+/** The user brings back the sound of a muted warning: here at once, in the other tabs by its mark. */
+export function unmute(key: string): void {
+  warningOwner.dispatch({ type: 'unmuted', key, soundOn: heldInputs().soundOn, elsewhere: false });
+}
+
+// A mute made in another tab: each warning in play it marked falls silent here too; one whose
+// mark another tab took away is heard again.
 async function silenceMutedElsewhere(): Promise<void> {
   const marks = (await readStoredOrNull('mutedWarnings').catch(() => null)) ?? [];
-  for (const { key } of warningOwner.state().warnings)
+  for (const { key, hearing } of warningOwner.state().warnings)
     if (hasMark(marks, key, serviceNow()))
       warningOwner.dispatch({ type: 'muted', key, elsewhere: true });
+    else if (hearing === 'muted' && !marking.has(key))
+      warningOwner.dispatch({
+        type: 'unmuted',
+        key,
+        soundOn: heldInputs().soundOn,
+        elsewhere: true,
+      });
 }
 
 let listening = false;

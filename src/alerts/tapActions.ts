@@ -1,5 +1,6 @@
 // The reports a tapped notification sends, and the dashboard that opens beside them.
 import { logError, logInfo } from '@/platform/log';
+import { thankForAnswer, type AnswerKept } from '@/dashboard/survey/answerNotice';
 import type { PositionCoords } from '@/platform/position';
 import { buildFeedbackReport, type ReportInput } from '@/service/feedbackReport';
 import {
@@ -85,14 +86,14 @@ interface ReportOf {
 /**
  * Builds the report once its position is known, with the time it was asked for, then claims (for a
  * reception) and keeps it in one step; without any position it is owed, and nothing is claimed.
- * Settles once it is kept (the sending goes on by itself). Never fails outward.
+ * Settles once it is kept (the sending goes on by itself), saying which. Never fails outward.
  */
 async function sendReport(
   from: Reporter,
   position: () => Promise<PositionCoords>,
   members: ReportMembers,
   of: ReportOf,
-): Promise<void> {
+): Promise<AnswerKept> {
   const at = serviceNow();
   const orderKey = reportOrderKey(members.identifier, of.warningKey);
   let where: StoredPosition;
@@ -101,7 +102,7 @@ async function sendReport(
   } catch (error) {
     logError('POST JSON error:', error);
     await oweReport({ ...of, ...members, userId: from.user.id, at, orderKey });
-    return;
+    return 'owed';
   }
   // What was owed goes first, with its own time: this one may be the same reception.
   await settleOwedReceptions(where);
@@ -111,6 +112,7 @@ async function sendReport(
   } catch (error) {
     logError('POST JSON error:', error);
   }
+  return 'kept';
 }
 
 /** The reception report of a "gempa" or "test" warning, unless this user's was handed over already. */
@@ -295,7 +297,7 @@ export async function feedbackToServer1(
     await open(from.user);
     return;
   }
-  await sendReport(
+  const kept = await sendReport(
     from,
     () => coordsOf(startFix()),
     { identifier: identifierOrAbsent(data), status: action },
@@ -305,6 +307,8 @@ export async function feedbackToServer1(
       claimKey: null,
     },
   );
+  // No screen opens for this answer: a notice says it was taken.
+  thankForAnswer(kept);
 }
 
 /** Test warning: the report and the dashboard side by side. */

@@ -14,6 +14,7 @@ import {
   type OwnerEvent,
   type OwnerState,
 } from './warningOwner';
+import { unmuteOfferOf } from './unmuteOffer';
 import type { WarningType } from './warningOwner.types';
 
 const T0 = 1_800_000_000_000;
@@ -827,6 +828,14 @@ describe('overlaps that hid, silenced or kept a warning', () => {
 });
 
 describe('the list for listeners', () => {
+  it('a delivery that opens nothing and gets no figures (no user) keeps its banner to its bound', () => {
+    const place = (steps: Parameters<typeof run>[0], atS: number) =>
+      warningsInPlay(run(steps).state, T0 + atS * 1000)[0]?.bannerPlace;
+    const tray = [0, arrive('A', 'gempa', { opens: false })] as const;
+    expect(place([tray], 60)).toBe(0);
+    expect(place([tray, [180, of('bound', 'A')]], 180)).toBeNull();
+  });
+
   it('tells each change once, with who leads and what is on screen', () => {
     const { state } = run([
       [0, arrive('A', 'test')],
@@ -845,5 +854,115 @@ describe('the list for listeners', () => {
         ['B', true, true],
       ],
     ]);
+  });
+});
+
+describe('a mute lifted', () => {
+  const mute: OwnerEvent = { type: 'muted', key: 'A', elsewhere: false };
+  const unmute = (change: { soundOn?: boolean; elsewhere?: boolean } = {}): OwnerEvent => ({
+    type: 'unmuted',
+    key: 'A',
+    soundOn: true,
+    elsewhere: false,
+    ...change,
+  });
+  const mutedA: [number, OwnerEvent][] = [
+    [0, arrive('A', 'gempa')],
+    [1, answered('A', 30)],
+    [2, mute],
+  ];
+  const hearingOf = (state: OwnerState, key = 'A') =>
+    state.warnings.find((w) => w.key === key)?.hearing;
+
+  it.each<[string, [number, OwnerEvent][], [number, OwnerEvent], OwnerEffect[], string]>([
+    [
+      'still to come: heard again, its mark forgotten',
+      mutedA,
+      [3, unmute()],
+      [
+        { kind: 'liftMute', key: 'A' },
+        { kind: 'sound', key: 'A', drill: false, audible: true },
+      ],
+      'on',
+    ],
+    [
+      'with "Suara peringatan" off: felt again, not heard',
+      mutedA,
+      [3, unmute({ soundOn: false })],
+      [
+        { kind: 'liftMute', key: 'A' },
+        { kind: 'sound', key: 'A', drill: false, audible: false },
+      ],
+      'off',
+    ],
+    [
+      'in another tab: heard again, no mark to forget',
+      mutedA,
+      [3, unmute({ elsewhere: true })],
+      [{ kind: 'sound', key: 'A', drill: false, audible: true }],
+      'on',
+    ],
+    [
+      "in its shaking's window: heard with the window's words",
+      [...mutedA, [32, { type: 'time' }]],
+      [33, unmute()],
+      [
+        { kind: 'liftMute', key: 'A' },
+        { kind: 'sound', key: 'A', drill: false, audible: true },
+        { kind: 'shakingNow', key: 'A' },
+      ],
+      'on',
+    ],
+    ['once its window has closed: nothing', mutedA, [41, unmute()], [], 'muted'],
+    [
+      'a warning never muted: nothing',
+      [
+        [0, arrive('A', 'gempa')],
+        [1, answered('A', 30)],
+      ],
+      [3, unmute()],
+      [],
+      'on',
+    ],
+  ])('%s', (_, before, event, effects, hearing) => {
+    const from = run(before).state;
+    const next = run([event], from);
+    expect(next.effects).toEqual(effects);
+    expect(hearingOf(next.state)).toBe(hearing);
+  });
+
+  it.each<[string, [number, OwnerEvent][], string | null]>([
+    ['muted on screen, its shaking to come', mutedA, 'A'],
+    ["muted on screen, in its shaking's window", [...mutedA, [35, { type: 'time' }]], 'A'],
+    ['muted, its window closed', [...mutedA, [41, { type: 'time' }]], null],
+    ['muted, then left', [...mutedA, [3, of('left', 'A') as OwnerEvent]], null],
+    ['heard again', [...mutedA, [3, unmute()]], null],
+    [
+      'a question on screen, muted with the rest',
+      [
+        [0, { type: 'tapped', delivery: delivery('Q', 'konfirmasi') }],
+        [1, { ...of('answered', 'Q'), answer: answer('Q', null) }],
+        [2, { type: 'muted', key: 'Q', elsewhere: false }],
+      ],
+      null,
+    ],
+  ])('the lift is offered: %s', (_, steps, offered) => {
+    expect(unmuteOfferOf(run(steps).state)).toBe(offered);
+  });
+
+  it('lifts only its own warning: another muted with it stays so when it leads', () => {
+    const { state } = run([
+      [0, arrive('A', 'gempa')],
+      [1, answered('A', 20)],
+      [2, arrive('B', 'gempa')],
+      [3, answered('B', 40)],
+      [4, mute],
+      [5, unmute()],
+    ]);
+    expect([hearingOf(state, 'A'), hearingOf(state, 'B')]).toEqual(['on', 'muted']);
+    // A's window has closed by 31 s: B leads, still silent.
+    const later = run([[31, { type: 'time' }]], state);
+    expect(leaderOf(later.state)?.key).toBe('B');
+    expect(sounded(later.effects)).toEqual([]);
   });
 });

@@ -157,7 +157,11 @@ const HOW: Record<Tracked['via'], WarningHow> = {
  */
 function bannerLine(state: OwnerState, now: number): string[] {
   const real = contenders(state).some((w) => !isDrill(w));
-  const ahead = (w: Tracked) => (answerIn(w.phase)?.arrivalAt ?? -Infinity) > now;
+  const ahead = (w: Tracked) => {
+    const at = answerIn(w.phase)?.arrivalAt;
+    // No instant to pass (no figures, as with no user to ask for them): while it counts.
+    return at == null ? counts(w) : at > now;
+  };
   const ordered = [
     ...inLeadOrder(state),
     // A late delivery's banner is all it shows; one left, or delivered without opening (no

@@ -90,6 +90,7 @@ describe('the presenter at an arrival, through the real owner', () => {
       sound,
       show,
       keepMute: jest.fn(),
+      liftMute: jest.fn(),
       publish: jest.fn(),
       answerOf,
       log: jest.fn(),
@@ -120,6 +121,7 @@ describe('the presenter at an arrival, through the real owner', () => {
     body: 'M6.5 Garut',
     preventDefault: jest.fn(),
     display: jest.fn(),
+    addNote: jest.fn(),
   });
   const KEY = warningKeyOf('gempa', 'ev-1', '7');
 
@@ -175,6 +177,17 @@ describe('the presenter at an arrival, through the real owner', () => {
       { key: warningKeyOf('test', 'ev-10', '7'), drill: true },
       true,
     );
+  });
+
+  it.each([
+    ['logged in', { user: USER }, []],
+    ['logged out', { user: null }, [['Masuk untuk menerima peringatan dengan suara.']]],
+  ] as const)('%s, a warning’s banner says how it is heard: %p', (_, inputs, notes) => {
+    const { sound, presenter } = setUp(inputs);
+    const arrived = arrival({ type: 'gempa', identifier: 'ev-1' });
+    presenter.arrive(arrived);
+    expect(jest.mocked(arrived.addNote).mock.calls).toEqual(notes);
+    if (notes.length > 0) expect(sound.begin).not.toHaveBeenCalled();
   });
 
   it('a late delivery is reported, but never opens, sounds or hides its banner', async () => {

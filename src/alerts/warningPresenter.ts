@@ -9,6 +9,7 @@ import { serviceNow } from '@/service/serviceClock';
 import { keyable, warningKeyOf, warningUserKey } from '@/service/warningIdentity';
 import { hasMark } from '@/service/warningMarks';
 
+import { logInNoteOf } from './logInNote';
 import type { Ask, OwnerRuntime } from './ownerRuntime';
 import type { Answer } from './ownerState';
 import type { PresenterInputs } from './presenterInputs';
@@ -101,6 +102,8 @@ export function createWarningPresenter(deps: PresenterDeps) {
         late: arrival.late,
       });
       if (decision.preventTrayCopy) arrival.preventDefault();
+      const note = logInNoteOf({ type, userStored: inputs.user !== null, late: arrival.late });
+      if (note !== null) arrival.addNote(note);
       if (decision.report) deps.report(type as ReceptionType, data, arrival.deliveryId);
       if (!isOwnedType(type)) return;
       // Known at once from its own figures: no request on the way to the alarm and the screen.

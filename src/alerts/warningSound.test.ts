@@ -210,6 +210,24 @@ describe('a warning heard', () => {
     expect(warning.state()).toMatchObject({ blocked: false, heard: true });
   });
 
+  it.each([
+    ['a voice still looked for', () => new Promise<never>(() => {})],
+    ['a voice found', undefined],
+  ])(
+    'refused both, its countdown shown at once and %s: nothing is heard, nothing to mute',
+    async (_, voice) => {
+      sound.startAlarm.mockResolvedValueOnce('blocked');
+      vibration.vibrate.mockReturnValueOnce(false);
+      if (voice) speech.findVoice.mockImplementationOnce(voice);
+      const warning = newSound();
+      warning.begin({ key: 'w', drill: false }, true);
+      warning.countdown('w', 9, 'id');
+      await settle();
+      expect(warning.state()).toMatchObject({ key: 'w', blocked: true, heard: false });
+      expect(said()).toEqual([]);
+    },
+  );
+
   it('a warning begun stops the one before, whose countdown then says nothing', async () => {
     const warning = newSound();
     warning.begin({ key: 'a', drill: false }, true);

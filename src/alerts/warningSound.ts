@@ -96,7 +96,8 @@ export function createWarningSound(deps: WarningSoundDeps) {
     snapshot = c
       ? {
           key: c.key,
-          heard: c.alarmOn || c.speaking || c.vibrating,
+          // Words count once said: a voice still looked for (or never found) says nothing.
+          heard: c.alarmOn || (c.speaking && c.spoken) || c.vibrating,
           blocked: c.blocked,
           language: c.language,
         }

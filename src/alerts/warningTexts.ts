@@ -1,4 +1,4 @@
-// What a warning says aloud, in the dashboard's two languages.
+// What a warning says aloud, and the words its banner adds, in the dashboard's two languages.
 import type { SpeechLanguage } from '@/platform/speech.types';
 
 export interface SpokenTexts {
@@ -9,6 +9,12 @@ export interface SpokenTexts {
   /** Said while the ground shakes, again every 5 s. */
   shaking: string;
 }
+
+/** Under the banner of a warning that reached a phone with no one logged in: it stays silent. */
+export const logInNoteTexts: Record<SpeechLanguage, string> = {
+  id: 'Masuk untuk menerima peringatan dengan suara.',
+  en: 'Log in to receive warnings with sound.',
+};
 
 export const spokenTexts: Record<SpeechLanguage, SpokenTexts> = {
   id: {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { push } from '@/platform/push';
 import { keepAppLanguage } from '@/service/appLanguage';
 import type { WarningNotice } from '@/navigation/warningNotice';
 import { ThemeProvider } from '@/theme/ThemeContext';
@@ -7,7 +8,13 @@ import { ThemeProvider } from '@/theme/ThemeContext';
 import { WarningNoticeScreen } from './WarningNoticeScreen';
 
 jest.mock('@/alerts/presentation', () => ({ warningOwner: { shownOn: () => () => {} } }));
+jest.mock('expo-router', () => ({
+  // The screen is in front from its mount to its unmount.
+  useFocusEffect: (effect: () => () => void) =>
+    jest.requireActual('react').useEffect(effect, [effect]),
+}));
 jest.mock('@/platform/log');
+jest.mock('@/platform/push');
 jest.mock('@/platform/storage');
 jest.mock('@/platform/secureStorage');
 
@@ -37,4 +44,15 @@ describe("a warning's notice", () => {
       expect(await screen.findByRole('alert')).toHaveTextContent(failure);
     },
   );
+});
+
+it('tells the banners a warning is on screen while it is shown, and no more once it closes', () => {
+  render(
+    <ThemeProvider>
+      <WarningNoticeScreen notice={notice(async () => 'failed')} />
+    </ThemeProvider>,
+  );
+  expect(push.setWarningOnScreen).toHaveBeenLastCalledWith(true);
+  screen.unmount();
+  expect(push.setWarningOnScreen).toHaveBeenLastCalledWith(false);
 });

@@ -11,6 +11,7 @@ import { fixed, named } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeContext';
 
 import { NoticeTexts } from './texts';
+import { useWarningOnScreen } from './useWarningOnScreen';
 import { NoticeHeader, NoticeProtectLine, useNoticeLanguage } from './WarningNoticeParts';
 
 export function WarningNoticeScreen({ notice }: { notice: WarningNotice }) {
@@ -21,6 +22,7 @@ export function WarningNoticeScreen({ notice }: { notice: WarningNotice }) {
   const says = NoticeTexts[language];
 
   useEffect(() => warningOwner.shownOn(notice.soundKey), [notice.soundKey]);
+  useWarningOnScreen(true);
 
   const retry = () => {
     setBusy(true);

@@ -1,9 +1,11 @@
 // The controls of a warning's sound, over every screen, veil and dialog: the mute while something
-// really sounds or vibrates, and, where the browser waits for a tap, the control that starts it.
+// really sounds or vibrates, where the browser waits for a tap the control that starts it, and,
+// once muted, the one that brings the sound back while the warning can still be heard.
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { warningSound } from '@/alerts/presentation';
+import { unmute, unmuteOffer, warningSound } from '@/alerts/presentation';
+import { currentAppLanguage, onAppLanguageChange } from '@/service/appLanguage';
 import MaterialCommunityIcons from '@/theme/icons/MaterialCommunityIcons';
 import { fixed } from '@/theme/palette';
 
@@ -36,8 +38,11 @@ function SoundButton({
 
 export function WarningSoundControls() {
   const state = useSyncExternalStore(warningSound.subscribe, warningSound.state);
-  if (state.key === null || !(state.heard || state.blocked)) return null;
-  const texts = DashboardTexts[state.language];
+  const muted = useSyncExternalStore(unmuteOffer.subscribe, unmuteOffer.state);
+  const kept = useSyncExternalStore(onAppLanguageChange, currentAppLanguage);
+  const sounding = state.key !== null && (state.heard || state.blocked);
+  if (!sounding && muted === null) return null;
+  const texts = DashboardTexts[sounding ? state.language : kept];
   return (
     <View style={styles.bar} pointerEvents="box-none" testID="warning-sound-controls">
       {state.blocked && (
@@ -54,6 +59,14 @@ export function WarningSoundControls() {
           icon="volume-off"
           color={fixed.muteButton}
           onPress={warningSound.mute}
+        />
+      )}
+      {muted !== null && (
+        <SoundButton
+          label={texts.unmute}
+          icon="volume-high"
+          color={fixed.soundButton}
+          onPress={() => unmute(muted)}
         />
       )}
     </View>

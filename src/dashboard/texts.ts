@@ -38,6 +38,8 @@ export interface DashboardTextSet {
   mute: string;
   /** Starts the sound a browser would not start without a tap. */
   enableSound: string;
+  /** Lifts the mute of the warning shown while it still matters, in every tab. */
+  unmute: string;
   /** In the card of every drill, test and simulation, for as long as it is shown. */
   drill: string;
   /** Before the seconds while the countdown is replayed. */
@@ -83,6 +85,7 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
     distanceUnknown: 'Jarak tidak diketahui',
     mute: 'Matikan suara',
     enableSound: 'Ketuk untuk menyalakan suara',
+    unmute: 'Bunyikan lagi',
     drill: 'Latihan',
     replay: 'Putar ulang',
     shakingNow: 'Guncangan tiba. Merunduk, berlindung, berpegangan.',
@@ -120,6 +123,7 @@ export const DashboardTexts: Record<Language, DashboardTextSet> = {
     distanceUnknown: 'Distance unknown',
     mute: 'Mute',
     enableSound: 'Tap to turn on sound',
+    unmute: 'Unmute',
     drill: 'Drill',
     replay: 'Replay',
     shakingNow: 'Shaking now. Drop, cover, hold on.',

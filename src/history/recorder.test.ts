@@ -11,6 +11,16 @@ const question = seenWarning({
   receivedAt: RECEIVED_AT + 60_000,
 });
 
+const questionEntry = (how: 'opened' | 'tapped') =>
+  historyEntry({
+    key: question.key,
+    type: 'konfirmasi',
+    receivedAt: question.receivedAt,
+    figures: null,
+    arrivalAt: null,
+    how,
+  });
+
 describe('the recorder', () => {
   it.each([
     ['a warning seen for the first time', [], [seenWarning()], [historyEntry()]],
@@ -56,6 +66,12 @@ describe('the recorder', () => {
       [historyEntry({ how: 'late' })],
       [seenWarning({ how: 'tapped' })],
       [historyEntry({ how: 'late' })],
+    ],
+    [
+      'a question seen as a notification and then tapped came by the tap',
+      [questionEntry('opened')],
+      [{ ...question, how: 'tapped' as const }],
+      [questionEntry('tapped')],
     ],
     [
       'a tapped drill and a late test are entries of their own',

@@ -119,11 +119,14 @@ function updated(entry: HistoryEntry, warning: SeenWarning): HistoryEntry {
   const arrivalAt = quake.arrivalAt ?? entry.arrivalAt;
   // A mute is kept: the warning was silenced, whatever it is now.
   const muted = entry.muted || warning.muted;
+  // A question is only a notification until tapped: the tap is how it came.
+  const how = entry.type === QUESTION && warning.how === 'tapped' ? 'tapped' : entry.how;
   const same =
     JSON.stringify(figures) === JSON.stringify(entry.figures) &&
     arrivalAt === entry.arrivalAt &&
-    muted === entry.muted;
-  return same ? entry : { ...entry, figures, arrivalAt, muted };
+    muted === entry.muted &&
+    how === entry.how;
+  return same ? entry : { ...entry, figures, arrivalAt, muted, how };
 }
 
 /**

@@ -98,6 +98,7 @@ export const push: PushClient = {
             late: false,
             preventDefault: () => event.preventDefault(),
             display: () => call('display', () => notification.display()),
+            addNote: () => {},
           });
         },
       ),

@@ -28,6 +28,11 @@ export interface PushArrival {
   preventDefault(): void;
   /** Shows it after all, after `preventDefault` (the app could not present it). Web: nothing. */
   display(): void;
+  /**
+   * A line of the app's under the notification's text. Web: drawn in its banner, when called before
+   * the listener returns. Native: nothing, the system draws the notification as the service sent it.
+   */
+  addNote(text: string): void;
 }
 
 export type PushArrivalListener = (arrival: PushArrival) => void;

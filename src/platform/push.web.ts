@@ -142,6 +142,7 @@ function received(known: Subscription, message: MessageEvent<string>): void {
   );
   if (verbose) logInfo('Push notification received:', notification.title);
   const deliveryId = String(notification.seq);
+  let note: string | undefined;
   const arrival = {
     additionalData: notification.additionalData,
     deliveryId,
@@ -151,10 +152,13 @@ function received(known: Subscription, message: MessageEvent<string>): void {
     // The banner is the page's only copy and stays: nothing to prevent or to show again.
     preventDefault: () => {},
     display: () => {},
+    addNote: (text: string) => {
+      note = text;
+    },
   };
   for (const listener of arrivalListeners) listener(arrival);
   showBanner(
-    notification,
+    { ...notification, ...(note !== undefined && { note }) },
     (actionId) =>
       dispatch({
         notification: {

@@ -6,11 +6,17 @@ import { cancelVibration, vibrate } from './vibration.web';
 jest.mock('./log');
 
 const asked = jest.fn((_pattern: VibratePattern) => true);
+let pointer: 'coarse' | 'fine' = 'coarse';
 
 beforeEach(() => {
   jest.useFakeTimers();
   asked.mockClear();
+  pointer = 'coarse';
   Object.defineProperty(navigator, 'vibrate', { value: asked, configurable: true });
+  Object.defineProperty(window, 'matchMedia', {
+    value: (query: string) => ({ matches: query === `(pointer: ${pointer})` }),
+    configurable: true,
+  });
 });
 afterEach(() => {
   cancelVibration();
@@ -40,6 +46,13 @@ describe('vibration in the browser', () => {
     expect(vibrate([300, 200], true)).toBe(false);
     jest.advanceTimersByTime(5000);
     expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a device pointed at with a mouse, asks all the same but says nothing is felt', () => {
+    pointer = 'fine';
+    expect(vibrate([300, 200], true)).toBe(false);
+    jest.advanceTimersByTime(1000);
+    expect(asked).toHaveBeenCalledTimes(3);
   });
 
   it('does nothing where the browser cannot vibrate', () => {

@@ -129,6 +129,13 @@ describe('banners', () => {
     expect(wraps()).toEqual(['normal', 'normal']);
   });
 
+  it("draws the app's note under the text, as text, and names the banner by it too", () => {
+    showBanner({ ...notification, note: 'Masuk <i>dulu</i>.' }, () => {});
+    expect(document.querySelector('i')).toBeNull();
+    const content = document.querySelector('[data-push-notification] button')!;
+    expect(content.textContent).toBe(`${notification.title}${notification.body}Masuk <i>dulu</i>.`);
+  });
+
   it('the close mark removes the banner without a click', () => {
     const taps: (string | null)[] = [];
     showBanner(notification, (actionId) => taps.push(actionId));

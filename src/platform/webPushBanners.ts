@@ -22,6 +22,8 @@ export interface BannerNotification {
   title: string;
   body: string;
   buttons: BannerButton[];
+  /** The app's own line under the text. */
+  note?: string;
 }
 
 /** The colours banners are drawn in, by role. */
@@ -142,6 +144,12 @@ export function showBanner(
   body.dataset.bannerBody = '';
   fitBody(body);
   content.append(title, body);
+  if (notification.note !== undefined) {
+    const note = document.createElement('div');
+    note.textContent = notification.note;
+    Object.assign(note.style, { fontSize: '13px', fontWeight: 'bold', marginTop: '2px' });
+    content.append(note);
+  }
 
   const warning = typeof kind === 'object' ? kind.warning : null;
   const remove = () => {

@@ -27,5 +27,15 @@ export function withMark(marks: readonly WarningMark[], key: string, nowMs: numb
   return freshMarks([...marks.filter((mark) => mark.key !== key), { key, at: nowMs }], nowMs);
 }
 
+export const withoutMark = (
+  marks: readonly WarningMark[],
+  key: string,
+  nowMs: number,
+): WarningMark[] =>
+  freshMarks(
+    marks.filter((mark) => mark.key !== key),
+    nowMs,
+  );
+
 export const hasMark = (marks: readonly WarningMark[], key: string, nowMs: number): boolean =>
   freshMarks(marks, nowMs).some((mark) => mark.key === key);
