@@ -3,8 +3,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import * as account from '@/account/accountTexts';
-import { spokenTexts } from '@/alerts/warningTexts';
-import { answerNoticeTexts, surveyTexts } from '@/dashboard/survey/surveyTexts';
+import { answerNoticeTexts, spokenTexts } from '@/alerts/warningTexts';
+import { surveyTexts } from '@/dashboard/survey/surveyTexts';
 import { dashboardFixedTexts, DashboardLabels, DashboardTexts } from '@/dashboard/texts';
 import { MmiTexts } from '@/quake/mmiTexts';
 import { dialogTexts } from '@/service/dialogTexts';

@@ -2,7 +2,6 @@
 // says how the next one is heard.
 import { currentAppLanguage } from '@/service/appLanguage';
 
-import type { ArrivalFacts } from './warningPresenter';
 import { logInNoteTexts } from './warningTexts';
 
 // A question never sounds, logged in or not.
@@ -10,7 +9,7 @@ const HEARD_TYPES: readonly unknown[] = ['gempa', 'test', 'gempa-simulasi'];
 
 /** The line its banner adds; null when it would be as silent with a user logged in (late, a question). */
 export function logInNoteOf(
-  facts: Pick<ArrivalFacts, 'type' | 'userStored' | 'late'>,
+  facts: { type: unknown; userStored: boolean; late: boolean },
   language = currentAppLanguage(),
 ): string | null {
   const silentForWantOfUser = !facts.userStored && !facts.late && HEARD_TYPES.includes(facts.type);

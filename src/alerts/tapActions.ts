@@ -1,6 +1,6 @@
 // The reports a tapped notification sends, and the dashboard that opens beside them.
 import { logError, logInfo } from '@/platform/log';
-import { thankForAnswer, type AnswerKept } from '@/dashboard/survey/answerNotice';
+import { thankForAnswer, type AnswerKept } from './answerNotice';
 import type { PositionCoords } from '@/platform/position';
 import { buildFeedbackReport, type ReportInput } from '@/service/feedbackReport';
 import {

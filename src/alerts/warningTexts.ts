@@ -16,6 +16,18 @@ export const logInNoteTexts: Record<SpeechLanguage, string> = {
   en: 'Log in to receive warnings with sound.',
 };
 
+/** After an answer given on the notification itself: in the app's language, like the dashboard. */
+export const answerNoticeTexts: Record<SpeechLanguage, Record<'kept' | 'owed', string>> = {
+  id: {
+    kept: 'Terima kasih atas jawaban Anda.',
+    owed: 'Jawaban disimpan dan akan dikirim saat lokasi tersedia.',
+  },
+  en: {
+    kept: 'Thank you for your answer.',
+    owed: 'Your answer is kept and will be sent once a location is available.',
+  },
+};
+
 export const spokenTexts: Record<SpeechLanguage, SpokenTexts> = {
   id: {
     intro: 'Peringatan gempa. Guncangan dalam {n} detik. Segera berlindung.',

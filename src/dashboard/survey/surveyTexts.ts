@@ -1,5 +1,4 @@
 // The survey dialog's texts: Indonesian in either dashboard language, except the level descriptions.
-import type { Language } from '@/service/language';
 
 export const surveyTexts = {
   dialog: 'Survei intensitas gempa',
@@ -26,15 +25,3 @@ export const surveyTexts = {
   thanks: 'Terimakasih Feedback Anda 🙏',
   keptForLater: 'Jawaban disimpan dan akan dikirim saat lokasi tersedia.',
 } as const;
-
-/** After an answer given on the notification itself: in the app's language, like the dashboard. */
-export const answerNoticeTexts: Record<Language, Record<'kept' | 'owed', string>> = {
-  id: {
-    kept: 'Terima kasih atas jawaban Anda.',
-    owed: 'Jawaban disimpan dan akan dikirim saat lokasi tersedia.',
-  },
-  en: {
-    kept: 'Thank you for your answer.',
-    owed: 'Your answer is kept and will be sent once a location is available.',
-  },
-};

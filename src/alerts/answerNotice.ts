@@ -4,7 +4,7 @@ import { showNotice } from '@/platform/notice';
 import { currentAppLanguage } from '@/service/appLanguage';
 
 import type { Language } from '@/service/language';
-import { answerNoticeTexts } from './surveyTexts';
+import { answerNoticeTexts } from './warningTexts';
 
 /** Sent on its way (kept in the outbox), or owed until a position comes. */
 export type AnswerKept = keyof (typeof answerNoticeTexts)['id'];
