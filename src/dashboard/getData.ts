@@ -49,7 +49,8 @@ export function presentEvent(
 ): PresentedEvent {
   const countdown = calCtd(event, nowMs);
   // A warning known without any position has no countdown: it is active while it may be coming.
-  const withoutPosition = event.texts.estimate === 'phone' && event.jarakKm.state === 'absent';
+  const { estimate } = event.texts;
+  const withoutPosition = estimate === 'phone' && event.jarakKm.state === 'absent';
   const sinceOrigin = nowMs - numberOf(event.originMs);
   return {
     event,
