@@ -69,21 +69,19 @@ test('a warning that counted down says the words at its instant and sounds on th
   await expect.poll(() => alarmOn(page), { timeout: 10_000 }).toBe(false);
 });
 
-test('a warning delivered after its window says nothing, and its alarm stops at its answer', async ({
-  browser,
-  standIn,
-}) => {
+test('a warning delivered after its window never sounds', async ({ browser, standIn }) => {
   const { page, subscription } = await device(browser, standIn);
   const quake = storeEvent(standIn.db, { ...NEAR, agoSeconds: 25 });
+  const sent = await page.evaluate(() => performance.now());
   notifyDevice(standIn, subscription, 'gempa', quake);
   await expect.poll(() => routeParams(page).identifier).toBe(quake.identifier);
   await expect(page.getByTestId('arrived-line')).toBeVisible();
   await page.waitForTimeout(2_000);
-  // Without figures of its own it sounds from its arrival until its answer places it.
+  // Its own figures place it at once: nothing is said or felt, and no alarm plays.
   const sound = await heard(page);
-  expect(sound.plays.filter((p) => !p.refused).length).toBeLessThanOrEqual(1);
   expect(await alarmOn(page)).toBe(false);
   expect(sound.spoken).toEqual([]);
+  expect(sound.vibrations.filter((v) => v.at > sent && v.pattern !== 0)).toEqual([]);
 });
 
 test('a mute inside the window silences it at once and for good', async ({ browser, standIn }) => {

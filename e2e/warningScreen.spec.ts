@@ -30,8 +30,8 @@ test('a "test" warning, a simulation and the local drill say "Latihan" in their 
   browser,
   standIn,
 }) => {
-  // Three drills one after another, each to its end.
-  test.setTimeout(60_000);
+  // It waits some 20 s for the local drill's shaking: more than the default time under load.
+  test.slow();
   const { page, subscription } = await loggedInDevice(browser, standIn, undefined, (p) =>
     recordSound(p),
   );

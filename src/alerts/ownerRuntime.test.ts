@@ -377,3 +377,22 @@ describe('a tap on a notification that carries its figures', () => {
     expect(sound.startAlarm).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a second delivery with new figures', () => {
+  it('refines the estimate of the same event in place; of another event, the first stays', async () => {
+    const { owner, refinedOnScreen } = setUp();
+    const hold = new Promise<LastEventResult>(() => {});
+    owner.arrived(delivery, hold, null, answerOf(params(200, { estimate: 'phone' }), FIX));
+    owner.arrived(delivery, hold, null, answerOf(params(180, { estimate: 'phone' }), FIX));
+    owner.arrived(
+      delivery,
+      hold,
+      null,
+      answerOf(params(100, { estimate: 'phone', answerIdentifier: 'ev-2' }), FIX),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(refinedOnScreen).toEqual([
+      { params: params(180, { estimate: 'phone' }), position: FIX },
+    ]);
+  });
+});

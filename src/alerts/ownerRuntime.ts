@@ -275,10 +275,18 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
       known: Answer | null = null,
     ): void {
       const before = find(delivery.key);
-      dispatch({ type: 'arrived', delivery });
-      const w = find(delivery.key);
-      if (known && w && !before)
-        dispatch({ type: 'answered', key: w.key, serial: w.serial, answer: known });
+      const current = before && answerIn(before.phase);
+      if (before && known && !current)
+        dispatch({ type: 'answered', key: before.key, serial: before.serial, answer: known });
+      // A second delivery with new figures refines an estimate by the same-event rule.
+      else if (before && known && current?.params.estimate === 'phone')
+        refine(
+          before.key,
+          before.serial,
+          { params: known.params, position: known.position },
+          false,
+        );
+      dispatch({ type: 'arrived', delivery, known });
       // The same delivery again: its first query stands. An opening's: this one is its own.
       const again = before && before.via !== 'opening';
       follow(delivery.key, before?.serial, again ? null : query, ask);
@@ -291,11 +299,7 @@ export function createOwnerRuntime(deps: OwnerRuntimeDeps) {
       ask: Ask | null,
       known: Answer | null = null,
     ): void {
-      dispatch({ type: 'tapped', delivery });
-      // Its own figures open it at once, unless an answer is in already.
-      const w = find(delivery.key);
-      if (known && w?.phase.kind === 'waiting')
-        dispatch({ type: 'answered', key: w.key, serial: w.serial, answer: known });
+      dispatch({ type: 'tapped', delivery, known });
       follow(delivery.key, undefined, query, ask);
     },
 

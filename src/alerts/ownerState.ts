@@ -119,8 +119,9 @@ interface Of {
 }
 
 export type OwnerEvent =
-  | { type: 'arrived'; delivery: Delivery }
-  | { type: 'tapped'; delivery: Delivery }
+  /** `known`: its own figures' estimate, which places it at once. */
+  | { type: 'arrived'; delivery: Delivery; known?: Answer | null }
+  | { type: 'tapped'; delivery: Delivery; known?: Answer | null }
   | ({ type: 'answered'; answer: Answer } & Of)
   | ({ type: 'noEvent' } & Of)
   | ({ type: 'failed' } & Of)

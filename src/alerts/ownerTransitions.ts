@@ -99,7 +99,10 @@ export function take(
         return [update(state, found.serial, own), []];
       }
       if (found) return [state, []];
-      const [next, w] = added(state, fromDelivery(delivery, viaOf(delivery), now));
+      const [next, w] = added(state, {
+        ...fromDelivery(delivery, viaOf(delivery), now),
+        ...(event.known && { phase: placed(event.known, now) }),
+      });
       // A real warning that opens takes the lead back from a tapped drill or question.
       const tapped = w.type === 'gempa' && w.via === 'opened' ? null : next.tapped;
       return [{ ...next, tapped }, []];
@@ -125,6 +128,12 @@ export function take(
         w = { ...found, via: 'tapped', phase };
       } else {
         [next, w] = added(state, fromDelivery(delivery, 'tapped', now));
+      }
+      // Its own figures open it at once, unless an answer is in already.
+      if (event.known && w.phase.kind === 'waiting' && w.type !== 'konfirmasi') {
+        const phase = placed(event.known, now);
+        next = update(next, w.serial, { phase });
+        w = { ...w, phase };
       }
       // A tap brings the app to the front, whatever the platform has said of it yet.
       next = { ...next, foreground: true };

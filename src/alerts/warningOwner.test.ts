@@ -624,6 +624,17 @@ describe("the shaking's window", () => {
     expect(sounded(effects).at(-1)).toBe('G');
   });
 
+  it.each([
+    ['still to come: heard and shown at once', 20, ['sound', 'show']],
+    ['inside its window: heard with its words at once', -4, ['sound', 'shakingNow', 'show']],
+    ['after its window: shown, nothing starts and stops', -15, ['show']],
+  ])('known at arrival from its own figures, %s', (_name, instant, kinds) => {
+    const { effects } = run([
+      [0, { type: 'arrived', delivery: delivery('A', 'gempa'), known: answer('A', instant) }],
+    ]);
+    expect(effects.map((e) => e.kind)).toEqual(kinds);
+  });
+
   it('in a page in the back its banner stays until its window closes', () => {
     const { state } = run([
       [0, { type: 'foreground', foreground: false }],

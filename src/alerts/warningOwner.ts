@@ -111,11 +111,15 @@ export function ownerStep(state: OwnerState, event: OwnerEvent, now: number): St
   // The screen of an answer that came while its warning was not in front waits for the front; an
   // answer that says the shaking has passed still opens, while nothing is to come.
   const back = event.type === 'foreground' && event.foreground;
-  const answeredNow = event.type === 'answered' && followed.state.foreground;
-  const late =
-    back || answeredNow
-      ? lateOpening(followed.state, now, event.type === 'answered' ? event.key : null)
-      : null;
+  // Answered now: by its query, or at arrival by its own figures.
+  const answeredKey =
+    event.type === 'answered'
+      ? event.key
+      : event.type === 'arrived' && event.known
+        ? event.delivery.key
+        : null;
+  const answeredNow = answeredKey !== null && followed.state.foreground;
+  const late = back || answeredNow ? lateOpening(followed.state, now, answeredKey) : null;
   const all = [...effects, ...followed.effects, ...(late ? [late.effect] : [])];
   const next = late ? { ...followed.state, screen: late.screen } : followed.state;
   return { state: forget(next, now), effects: all };
