@@ -11,6 +11,7 @@ import * as sound from '@/platform/sound';
 import * as speech from '@/platform/speech';
 import * as vibration from '@/platform/vibration';
 import { numberOf, readDecimal } from '@/quake/dashboardEvent';
+import { warningFiguresOf } from '@/quake/warningFigures';
 import { readEventNow } from '@/quake/eventClock';
 import { calCtd } from '@/quake/timing';
 import type { DashboardParams } from '@/service/event';
@@ -80,15 +81,11 @@ export function answerOf(params: DashboardParams, position?: Refinement['positio
   const lon = readDecimal(params.lon);
   return {
     params,
-    figures: {
-      magnitude: params.mag ?? '',
-      place: params.area ?? '',
-      depth: params.depth ?? '',
+    figures: warningFiguresOf(params, {
       originTime: finiteOrNull(origin),
       epicentre: Number.isFinite(lat) && Number.isFinite(lon) ? { lat, lon } : null,
       distanceKm: finiteOrNull(numberOf(event.jarakKm)),
-      mmi: params.mmi ?? '',
-    },
+    }),
     arrivalAt: finiteOrNull(origin + travel * 1000),
     ...(position && { position }),
   };

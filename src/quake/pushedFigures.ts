@@ -12,7 +12,7 @@ import {
 } from '@/service/event';
 import { isRecord } from '@/service/records';
 
-import type { WarningFigures } from './warningFigures';
+import { warningFiguresOf, type WarningFigures } from './warningFigures';
 
 import { pgaFromIntensity, hypocentralKm, mmiLevel, predictedIntensity } from './intensity';
 
@@ -188,15 +188,11 @@ export function estimateFromFigures(figures: PushedFigures, inputs: EstimateInpu
     shaking && inputs.serviceNowMs !== null ? calCtd(event, inputs.serviceNowMs) : null;
   return {
     params,
-    figures: {
-      magnitude: params.mag ?? '',
-      place: params.area ?? '',
-      depth: params.depth ?? '',
+    figures: warningFiguresOf(params, {
       originTime: figures.originMs,
       epicentre: { lat: figures.lat, lon: figures.lon },
       distanceKm: shaking ? numberOf(event.jarakKm) : null,
-      mmi: params.mmi ?? '',
-    },
+    }),
     arrivalAt,
     countdown: countdown !== null && Number.isFinite(countdown) ? countdown : null,
   };
