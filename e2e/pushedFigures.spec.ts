@@ -33,6 +33,8 @@ test('with the warning service answering 503, a pushed warning counts down from 
   await expect.poll(() => routeParams(page).identifier).toBe(quake.identifier);
   await expect(page.getByTestId('countdown-seconds')).toHaveText(/^[1-9]\d*$/);
   await expect(page.getByText('(Perkiraan ponsel)').filter({ visible: true })).toBeVisible();
+  // Worked out at the stored position, and said so under the distance.
+  await expect(page.getByTestId('last-position-note')).toHaveText(/^Dihitung dari lokasi terakhir/);
   expect(await alarmOn(page)).toBe(true);
   // The failing service takes nothing back.
   await page.waitForTimeout(3000);

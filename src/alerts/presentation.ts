@@ -95,7 +95,12 @@ export function answerOf(params: DashboardParams, position?: Refinement['positio
 function estimateAtArrival(data: Record<string, unknown>, inputs: PresenterInputs): Answer | null {
   const { type } = data;
   if (typeof type !== 'string' || !Object.hasOwn(DASHBOARD_TYPE_OF, type)) return null;
-  return estimateOf(data, DASHBOARD_TYPE_OF[type as OpeningType], inputs.position);
+  return estimateOf(
+    data,
+    DASHBOARD_TYPE_OF[type as OpeningType],
+    inputs.position,
+    inputs.positionStoredAt,
+  );
 }
 
 function show(

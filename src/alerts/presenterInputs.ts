@@ -17,6 +17,8 @@ export interface PresenterInputs {
   reported: WarningMark[];
   /** Where a warning's own figures are worked out at its arrival; null when none is stored. */
   position: StoredPosition | null;
+  /** When that position was stored (epoch ms): its age is told under the distance. */
+  positionStoredAt: number | null;
 }
 
 /** Each held value, the stored key it comes from, and what an absent key means. */
@@ -27,6 +29,7 @@ const FROM = {
   muted: { key: 'mutedWarnings', absent: [] },
   reported: { key: 'reportedWarnings', absent: [] },
   position: { key: 'coordinates', absent: null },
+  positionStoredAt: { key: 'coordinatesStoredAt', absent: null },
 } as const satisfies Record<keyof PresenterInputs, { key: StoredKey; absent: unknown }>;
 
 type Input = keyof PresenterInputs;

@@ -13,6 +13,7 @@ export function estimateOf(
   data: Record<string, unknown>,
   type: DashboardType,
   position: StoredPosition | null,
+  positionStoredAt: number | null,
 ): Answer | null {
   const reading = readPushedFigures(data, clockCorrection() ? serviceNow() : null);
   if (reading.kind === 'invalid') logError('Pushed figures refused:', reading.reason);
@@ -21,6 +22,8 @@ export function estimateOf(
     type,
     position,
     serviceNowMs: serviceNow(),
+    // Worked out at the stored position, as the arrival's first answer is: the dashboard says so.
+    fromLastPosition: positionStoredAt === null ? '' : String(positionStoredAt),
   });
   return {
     params: estimate.params,

@@ -259,7 +259,12 @@ function beginOpening(
     const known =
       notificationType === 'konfirmasi'
         ? null
-        : estimateOf(data, DASHBOARD_TYPE_OF[notificationType], stored);
+        : estimateOf(
+            data,
+            DASHBOARD_TYPE_OF[notificationType],
+            stored,
+            heldInputs().positionStoredAt,
+          );
     tap.open(tappedDelivery(notificationType, data, key, tap), result, again, known);
     await result;
   };

@@ -79,6 +79,7 @@ describe('the presenter at an arrival, through the real owner', () => {
       muted: [],
       reported: [],
       position: null,
+      positionStoredAt: null,
       ...inputs,
     };
     let front = foreground;
