@@ -86,3 +86,12 @@ export async function inTheBack(page: Page): Promise<void> {
     Object.defineProperty(document, 'hidden', { value: true });
   });
 }
+
+/** Scrolls every scrolling part of the page to its end, as a user does to see its foot. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    document.querySelectorAll('*').forEach((el) => {
+      if (el.scrollHeight > el.clientHeight) el.scrollTop = el.scrollHeight;
+    }),
+  );
+}

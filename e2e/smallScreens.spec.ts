@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { storeEvent } from '../server/events/store';
 import type { StandIn } from '../server/standIn';
 
-import { notifyDevice } from './devices';
+import { notifyDevice, scrollToEnd } from './devices';
 import { expect, routeParams, test, waitForRoute } from './fixtures';
 import { registerAtStandIn, type StandInUser } from './standInAccounts';
 
@@ -248,13 +248,7 @@ for (const small of SCREENS) {
     await small.reach(page, standIn);
     const views = small.scrolled ? ['top', 'end'] : ['top'];
     for (const view of views) {
-      if (view === 'end')
-        await page.evaluate(() =>
-          document.querySelectorAll('*').forEach((el) => {
-            if (el.scrollHeight > el.clientHeight) el.scrollTop = el.scrollHeight;
-          }),
-        );
-      await page.screenshot({ path: `/tmp/i31shots/${small.name}-${view}.png` });
+      if (view === 'end') await scrollToEnd(page);
       expect(await layoutProblems(page), `${view} of the page`).toEqual([]);
       const floating = view === 'end' || !small.scrolled ? small.floating?.(page) : {};
       expect(await overlaps(small.parts(page), floating ?? {}), `${view} of the page`).toEqual([]);

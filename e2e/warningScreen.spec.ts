@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { storeEvent, type EventInput } from '../server/events/store';
 
-import { inTheBack, loggedInDevice, notifyDevice } from './devices';
+import { inTheBack, loggedInDevice, notifyDevice, scrollToEnd } from './devices';
 import { expect, POSITION, routeParams, sampleUser, test, waitForRoute } from './fixtures';
 import { heard, recordSound, touchPage } from './soundRecorder';
 import { skewedClockScript } from './skewedClock';
@@ -46,7 +46,9 @@ test('a "test" warning, a simulation and the local drill say "Latihan" in their 
   await page.getByRole('button', { name: 'Language: English' }).click();
   await expect(drillLine(page)).toHaveText('Latihan');
 
-  // A simulation opens as a test does, with the switch on.
+  // A simulation opens as a test does, with the switch on: at the page's end, clear of the
+  // sounding drill's floating bar.
+  await scrollToEnd(page);
   await page.getByTestId('simulation-switch').click({ force: true });
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await expect

@@ -3,6 +3,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { logError, logInfo } from '@/platform/log';
 import { getCurrentCoords, requestForegroundPermission } from '@/platform/position';
 import { push } from '@/platform/push';
+import { clockCorrection } from '@/service/serviceClock';
 import { onStoredChange, readStored, writeStored } from '@/service/store';
 
 import { requestLocationPermission } from './requestLocationPermission';
@@ -45,6 +46,15 @@ describe('push set-up in the root layout', () => {
       'Event listener registered successfully',
       'Push client already initialized, skipping...',
     ]);
+  });
+
+  it("takes up the last run's estimate of the service's clock at start", async () => {
+    const kept = { offsetMs: 900_000, estimatedAt: 1_798_000_000_000 };
+    jest
+      .mocked(readStored)
+      .mockImplementation(async (key) => (key === 'serviceClock' ? kept : null));
+    renderHook(() => usePushSetup());
+    await waitFor(() => expect(clockCorrection()).toEqual(kept));
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { push, type PushArrivalListener, type PushClickListener } from '@/platfo
 import { onStoredChange } from '@/service/store';
 import { readStoredOrNull } from '@/service/storedOrNull';
 import { readAppLanguage } from '@/service/appLanguage';
+import { restoreClockCorrection } from '@/service/serviceClock';
 
 import { requestLocationPermission } from './requestLocationPermission';
 
@@ -29,6 +30,9 @@ export function runPushSetup(state: PushSetupState): void {
     return;
   }
   state.initialized.current = true;
+  // The last run's estimate of the service's clock serves until this run measures one: a tap that
+  // starts the app stamps its report with it.
+  void restoreClockCorrection();
   logInfo('Initializing push client...');
   try {
     push.setLogLevelVerbose();
