@@ -95,3 +95,47 @@ export async function scrollToEnd(page: Page): Promise<void> {
     }),
   );
 }
+
+/** The page's push subscription, once the stand-in holds its position tags. */
+export async function taggedSubscription(page: Page, standIn: StandIn): Promise<string> {
+  let subscription = '';
+  await expect
+    .poll(async () => {
+      const kept = await page.evaluate(() => localStorage.getItem('pushSubscription'));
+      subscription = kept ? (JSON.parse(kept) as { id: string }).id : '';
+      if (!subscription) return false;
+      const answer = await fetch(`${standIn.url}/push/subscriptions/${subscription}`);
+      return 'lat' in ((await answer.json()) as { tags: Record<string, string> }).tags;
+    })
+    .toBe(true);
+  return subscription;
+}
+
+/** A logged-in browser whose position the page may not read, and no position stored. */
+export async function deviceWithoutPosition(
+  browser: Browser,
+  standIn: StandIn,
+  prepare: (page: Page) => Promise<void>,
+): Promise<{ page: Page; subscription: string }> {
+  const context = await browser.newContext({
+    baseURL: standIn.url,
+    timezoneId: 'Asia/Jakarta',
+    permissions: [],
+  });
+  const page = await context.newPage();
+  await prepare(page);
+  await page.addInitScript((user) => {
+    if (window === window.top && !localStorage.getItem('userData'))
+      localStorage.setItem('userData', user);
+  }, JSON.stringify(sampleUser));
+  await page.goto('/');
+  let subscription = '';
+  await expect
+    .poll(async () => {
+      const kept = await page.evaluate(() => localStorage.getItem('pushSubscription'));
+      subscription = kept ? (JSON.parse(kept) as { id: string }).id : '';
+      return subscription;
+    })
+    .not.toBe('');
+  return { page, subscription };
+}

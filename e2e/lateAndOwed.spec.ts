@@ -1,7 +1,7 @@
 // A warning delivered long after it was sent never sounds or opens; a reception that cannot be
 // reported for want of any position is reported once a position comes, with its arrival time; a
 // report the service keeps failing holds back no other.
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { storeEvent } from '../server/events/store';
 import { listReports } from '../server/feedback/store';
@@ -9,8 +9,8 @@ import { sendNotification } from '../server/push/notifications';
 import { quakeNotification, type PushType } from '../server/push/quakePush';
 import type { StandIn } from '../server/standIn';
 
-import { inTheBack, loggedInDevice, WARNING_TITLE } from './devices';
-import { expect, POSITION, sampleUser, test, waitForRoute } from './fixtures';
+import { deviceWithoutPosition, inTheBack, loggedInDevice, WARNING_TITLE } from './devices';
+import { expect, POSITION, test, waitForRoute } from './fixtures';
 import { heard, recordSound } from './soundRecorder';
 
 /** About 135 km from the test position. */
@@ -98,37 +98,12 @@ test('a late delivery shows its banner, but never sounds', async ({ browser, sta
     .toEqual([event.identifier]);
 });
 
-/** A logged-in browser whose position the page may not read, and no position stored. */
-async function deviceWithoutPosition(browser: Browser, standIn: StandIn) {
-  const context = await browser.newContext({
-    baseURL: standIn.url,
-    timezoneId: 'Asia/Jakarta',
-    permissions: [],
-  });
-  const page = await context.newPage();
-  await inTheBack(page);
-  await page.addInitScript((user) => {
-    if (window === window.top && !localStorage.getItem('userData'))
-      localStorage.setItem('userData', user);
-  }, JSON.stringify(sampleUser));
-  await page.goto('/');
-  let subscription = '';
-  await expect
-    .poll(async () => {
-      const kept = await page.evaluate(() => localStorage.getItem('pushSubscription'));
-      subscription = kept ? (JSON.parse(kept) as { id: string }).id : '';
-      return subscription;
-    })
-    .not.toBe('');
-  expect(await page.evaluate(() => localStorage.getItem('coordinates'))).toBeNull();
-  return { page, subscription };
-}
-
 test('a reception without any position is owed, then reported once with its arrival time', async ({
   browser,
   standIn,
 }) => {
-  const { page, subscription } = await deviceWithoutPosition(browser, standIn);
+  const { page, subscription } = await deviceWithoutPosition(browser, standIn, inTheBack);
+  expect(await page.evaluate(() => localStorage.getItem('coordinates'))).toBeNull();
   const event = storeEvent(standIn.db, { ...QUAKE, test: false });
   sendNotification(standIn.db, quakeNotification('gempa', event), (s) => s.id === subscription);
   const arrivedAt = Date.now();

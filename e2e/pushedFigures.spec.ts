@@ -1,12 +1,11 @@
 // A warning that stands on its own figures: counted down from what its push carries, whatever the
 // warning service answers, and told without a position when none is known.
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { storeEvent, type EventInput } from '../server/events/store';
-import type { StandIn } from '../server/standIn';
 
-import { loggedInDevice, notifyDevice } from './devices';
-import { expect, routeParams, sampleUser, test } from './fixtures';
+import { deviceWithoutPosition, loggedInDevice, notifyDevice } from './devices';
+import { expect, routeParams, test } from './fixtures';
 import { heard, recordSound, touchPage } from './soundRecorder';
 
 /** About 135 km from the test position: some 30 s of countdown. */
@@ -42,36 +41,11 @@ test('with the warning service answering 503, a pushed warning counts down from 
   await expect(page.getByTestId('warning-notice')).toHaveCount(0);
 });
 
-/** A logged-in browser whose position the page may not read, and no position stored. */
-async function deviceWithoutPosition(browser: Browser, standIn: StandIn) {
-  const context = await browser.newContext({
-    baseURL: standIn.url,
-    timezoneId: 'Asia/Jakarta',
-    permissions: [],
-  });
-  const page = await context.newPage();
-  await recordSound(page);
-  await page.addInitScript((user) => {
-    if (window === window.top && !localStorage.getItem('userData'))
-      localStorage.setItem('userData', user);
-  }, JSON.stringify(sampleUser));
-  await page.goto('/');
-  let subscription = '';
-  await expect
-    .poll(async () => {
-      const kept = await page.evaluate(() => localStorage.getItem('pushSubscription'));
-      subscription = kept ? (JSON.parse(kept) as { id: string }).id : '';
-      return subscription;
-    })
-    .not.toBe('');
-  return { page, subscription };
-}
-
 test('a pushed warning with no position at all opens over the start screen, says so and sounds', async ({
   browser,
   standIn,
 }) => {
-  const { page, subscription } = await deviceWithoutPosition(browser, standIn);
+  const { page, subscription } = await deviceWithoutPosition(browser, standIn, recordSound);
   await touchPage(page);
   const quake = storeEvent(standIn.db, FAR);
   notifyDevice(standIn, subscription, 'gempa', quake);

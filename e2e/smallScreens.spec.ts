@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { storeEvent } from '../server/events/store';
 import type { StandIn } from '../server/standIn';
 
-import { notifyDevice, scrollToEnd } from './devices';
+import { notifyDevice, scrollToEnd, taggedSubscription } from './devices';
 import { expect, routeParams, test, waitForRoute } from './fixtures';
 import { registerAtStandIn, type StandInUser } from './standInAccounts';
 
@@ -33,16 +33,7 @@ async function logIn(page: Page, standIn: StandIn): Promise<void> {
 /** Logged in, with a warning that reached this phone on screen. */
 async function warned(page: Page, standIn: StandIn): Promise<void> {
   await logIn(page, standIn);
-  let subscription = '';
-  await expect
-    .poll(async () => {
-      const kept = await page.evaluate(() => localStorage.getItem('pushSubscription'));
-      subscription = kept ? (JSON.parse(kept) as { id: string }).id : '';
-      if (!subscription) return false;
-      const answer = await fetch(`${standIn.url}/push/subscriptions/${subscription}`);
-      return 'lat' in ((await answer.json()) as { tags: Record<string, string> }).tags;
-    })
-    .toBe(true);
+  const subscription = await taggedSubscription(page, standIn);
   const quake = storeEvent(standIn.db, QUAKE);
   notifyDevice(standIn, subscription, 'gempa', quake);
   await expect.poll(() => routeParams(page).identifier).toBe(quake.identifier);

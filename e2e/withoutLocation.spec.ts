@@ -4,9 +4,8 @@
 import type { Page } from '@playwright/test';
 
 import { storeEvent } from '../server/events/store';
-import type { StandIn } from '../server/standIn';
 
-import { notifyDevice } from './devices';
+import { notifyDevice, taggedSubscription } from './devices';
 import { expect, POSITION, routeParams, test, waitForRoute } from './fixtures';
 import { registerAtStandIn, type StandInUser } from './standInAccounts';
 import { startScreen } from './startScreen';
@@ -27,20 +26,6 @@ async function logIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Masuk', exact: true }).click();
 }
 
-async function tagged(page: Page, standIn: StandIn): Promise<string> {
-  let subscription = '';
-  await expect
-    .poll(async () => {
-      const kept = await page.evaluate(() => localStorage.getItem('pushSubscription'));
-      subscription = kept ? (JSON.parse(kept) as { id: string }).id : '';
-      if (!subscription) return false;
-      const answer = await fetch(`${standIn.url}/push/subscriptions/${subscription}`);
-      return 'lat' in ((await answer.json()) as { tags: Record<string, string> }).tags;
-    })
-    .toBe(true);
-  return subscription;
-}
-
 test('without a location the dashboard shows the last known quake until the first fix', async ({
   page,
   standIn,
@@ -52,7 +37,7 @@ test('without a location the dashboard shows the last known quake until the firs
   await logIn(page);
   await waitForRoute(page, '/dashboard');
   const quake = storeEvent(standIn.db, QUAKE);
-  notifyDevice(standIn, await tagged(page, standIn), 'gempa', quake);
+  notifyDevice(standIn, await taggedSubscription(page, standIn), 'gempa', quake);
   await expect.poll(() => routeParams(page).identifier).toBe(quake.identifier);
   await page.getByRole('button', { name: 'Profil' }).click();
   await page.getByRole('button', { name: 'Keluar', exact: true }).click();
