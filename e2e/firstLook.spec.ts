@@ -221,3 +221,23 @@ test.describe('the push client on web', () => {
     await expect.poll(() => streams.length).toBe(1);
   });
 });
+
+test("a new user's first screen fetches no script; the registration brings the code it shares with other screens", async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await waitForRoute(page, '/login');
+  await page.waitForLoadState('networkidle');
+  expect(scripts).toEqual([]);
+
+  await page.getByRole('link', { name: 'Daftar' }).click();
+  await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toBeVisible();
+  expect(scripts.map((path) => path.replace(/-[0-9a-f]{32}\.js$/, '')).sort()).toEqual([
+    '/_expo/static/js/web/RegisterScreen',
+    '/_expo/static/js/web/__common',
+  ]);
+});

@@ -9,6 +9,7 @@ const STUBS = {
   'expo-router/build/react-navigation/routers/DrawerRouter.js': 'tabRouters.js',
   'expo-router/build/views/Sitemap.js': 'sitemap.js',
   'expo-router/build/views/useSitemap.js': 'sitemap.js',
+  'expo-router/vendor/react-helmet-async/lib/index.js': 'helmet.js',
   'color/index.js': 'color.js',
   'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js':
     'animatedLists.js',

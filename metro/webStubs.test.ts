@@ -53,6 +53,13 @@ describe("the web build's stubs", () => {
     },
   );
 
+  it('keep what a reached file takes of a part: the head provider passes its children on', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stub is CommonJS
+    const helmet = require('./stubs/helmet.js');
+    expect(helmet.HelmetProvider({ children: 'the app' })).toBe('the app');
+    expect(() => helmet.Helmet).toThrow(MARK);
+  });
+
   it('names the part that was reached', () => {
     const stub = unreached('the sitemap') as unknown as Record<string, unknown>;
     expect(() => stub.anything).toThrow(`${MARK} the sitemap`);

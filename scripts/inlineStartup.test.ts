@@ -44,6 +44,25 @@ describe('the start-up scripts written into index.html', () => {
     expect(page).toContain('<div id="root"></div>');
   });
 
+  it('leaves the code later chunks share out of the page, naming its address on the root element', () => {
+    const shared = '/_expo/static/js/web/__common-4.js';
+    writeFileSync(
+      join(dir, 'index.html'),
+      INDEX.replace(
+        '<script src="/_expo/static/js/web/entry-2.js"',
+        `<script src="${shared}" defer></script>$&`,
+      ),
+    );
+    writeFileSync(join(web(), '__common-4.js'), 'var shared = 4;');
+    inlineStartupScripts(dir);
+    const page = html();
+    expect(page).not.toContain('var shared = 4;');
+    expect(page).toContain(`<html data-shared-chunk="${shared}">`);
+    expect(startupScripts(page)).toEqual([]);
+    inlineStartupScripts(dir);
+    expect(html()).toBe(page);
+  });
+
   it('runs a second time without a change', () => {
     inlineStartupScripts(dir);
     const once = html();

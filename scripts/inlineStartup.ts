@@ -2,10 +2,13 @@
 // can only be asked for once index.html has arrived. Written into index.html, they come in its
 // answer instead: one round trip less before the app can start. The entry is cut into pieces that
 // run as they arrive, each compiled whole at once while the network is still busy. Chunks loaded
-// later keep their files. The files of the inlined scripts stay beside it for the size figures;
-// nothing loads them.
+// later keep their files, and so does the code they share: the first screen never runs it, so the
+// page only names it, and it comes with the first chunk. The files of the inlined scripts stay
+// beside it for the size figures; nothing loads them.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
+
+import { SHARED_CHUNK_ATTRIBUTE } from '../src/platform/sharedChunk.types';
 
 import { isEntryBundle, splitEntry } from './splitEntry';
 
@@ -13,6 +16,8 @@ const STARTUP_SCRIPT = /<script\b[^>]*\bsrc="(\/[^"]+\.js)"[^>]*><\/script>/g;
 const PIECE_CHARS = 64 * 1024;
 // Asks the browser to compile every function of the script with it, not each on its first call.
 const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
+// The bundler's name for the chunk of the modules that two or more later chunks share.
+const isSharedChunk = (src: string) => basename(src).startsWith('__common-');
 
 /** The same-origin scripts `index.html` loads up front, in order. */
 export function startupScripts(indexHtml: string): string[] {
@@ -32,7 +37,12 @@ export function asInlineScript(code: string): string {
 export function inlineStartupScripts(dir: string): void {
   const indexFile = join(dir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
+  let shared: string | null = null;
   const inlined = html.replace(STARTUP_SCRIPT, (_tag, src: string) => {
+    if (isSharedChunk(src)) {
+      shared = src;
+      return '';
+    }
     const code = readFileSync(join(dir, src), 'utf8');
     const pieces = isEntryBundle(code) ? splitEntry(code, PIECE_CHARS) : [code];
     // A function, so that `$` in the code is never read as a replacement pattern.
@@ -40,5 +50,9 @@ export function inlineStartupScripts(dir: string): void {
       .map((piece) => `<script>${COMPILE_ALL}${asInlineScript(piece)}</script>`)
       .join('');
   });
-  if (inlined !== html) writeFileSync(indexFile, inlined);
+  const named =
+    shared === null
+      ? inlined
+      : inlined.replace(/<html\b/, `<html ${SHARED_CHUNK_ATTRIBUTE}="${shared}"`);
+  if (named !== html) writeFileSync(indexFile, named);
 }

@@ -3,6 +3,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { fetchSharedChunkAlong } from '@/platform/sharedChunk';
 import { useTheme } from '@/theme/ThemeContext';
 
 /** A component whose code may be fetched ahead, so that it draws at once when first shown. */
@@ -15,14 +16,16 @@ export function lazyComponent<P extends object>(
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   // A fetch that failed (ahead, offline) is made again when the component is first shown.
-  const loadOnce = () =>
-    (loading ??= load().then(
+  const loadOnce = () => {
+    fetchSharedChunkAlong();
+    return (loading ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
         loading = null;
         throw error;
       },
     ));
+  };
   const Loaded = lazy(async () => ({ default: await loadOnce() }));
   // Code already here draws without the fallback: once shown, React holds a fallback 300 ms.
   function Deferred(props: P) {

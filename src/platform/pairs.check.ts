@@ -61,6 +61,9 @@ import type * as secureStorageWeb from './secureStorage.web';
 import type * as share from './share';
 import type { ShareModule } from './share.types';
 import type * as shareWeb from './share.web';
+import type * as sharedChunk from './sharedChunk';
+import type { SharedChunkModule } from './sharedChunk.types';
+import type * as sharedChunkWeb from './sharedChunk.web';
 import type * as sound from './sound';
 import type { SoundModule } from './sound.types';
 import type * as soundWeb from './sound.web';
@@ -111,6 +114,7 @@ export type PlatformPairsAgree = [
   Holds<Pair<typeof randomId, typeof randomIdWeb, RandomIdModule>>,
   Holds<Pair<typeof secureStorage, typeof secureStorageWeb, SecureStorageModule>>,
   Holds<Pair<typeof share, typeof shareWeb, ShareModule>>,
+  Holds<Pair<typeof sharedChunk, typeof sharedChunkWeb, SharedChunkModule>>,
   Holds<Pair<typeof sound, typeof soundWeb, SoundModule>>,
   Holds<Pair<typeof speech, typeof speechWeb, SpeechModule>>,
   Holds<Pair<typeof storage, typeof storageWeb, StorageModule>>,
