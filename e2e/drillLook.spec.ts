@@ -5,6 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { storeEvent, type EventInput } from '../server/events/store';
+import { drillFrame } from '../src/theme/palette';
 
 import { loggedInDevice, notifyDevice, tapBanner } from './devices';
 import { expect, test } from './fixtures';
@@ -30,6 +31,49 @@ const inTheme = (mode: string) => (page: Page) =>
     if (window === window.top && !localStorage.getItem('themeMode'))
       localStorage.setItem('themeMode', kept);
   }, mode);
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * The share of the drawn pixels of `boxes` near each of `colours` (#RRGGBB), read from a screenshot
+ * on a blank page of its own, so that nothing of the app's page is touched.
+ */
+async function drawnShares(page: Page, boxes: Box[], colours: string[]): Promise<number[]> {
+  const shots = await Promise.all(
+    boxes.map(async (clip) => (await page.screenshot({ clip })).toString('base64')),
+  );
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(
+      async ({ shots, colours }) => {
+        const wanted = colours.map((hex) =>
+          [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)),
+        );
+        const near = wanted.map(() => 0);
+        let all = 0;
+        for (const shot of shots) {
+          const image = new Image();
+          image.src = `data:image/png;base64,${shot}`;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          [canvas.width, canvas.height] = [image.width, image.height];
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0);
+          const { data } = context.getImageData(0, 0, image.width, image.height);
+          for (let at = 0; at < data.length; at += 4, all++)
+            wanted.forEach((rgb, which) => {
+              if (rgb.every((channel, k) => Math.abs(channel - data[at + k]!) <= 12))
+                near[which]!++;
+            });
+        }
+        return near.map((count) => count / all);
+      },
+      { shots, colours },
+    );
+  } finally {
+    await blank.close();
+  }
+}
 
 /** The overlay's veil and its plate's background, as drawn. */
 const overlayColours = (page: Page) =>
@@ -69,6 +113,19 @@ for (const mode of ['light', 'dark']) {
     expect(frameBox.y + frameBox.height - (cardBox.y + cardBox.height)).toBeGreaterThanOrEqual(5);
     // Drawn in the card's margins: the card stands where any card does, nothing below it moves.
     expect(cardBox.x).toBe(20);
+    // The frame's margin, left and top clear of its rounded corners, really is striped.
+    const corner = 24;
+    const margins = [
+      { x: frameBox.x + 1, y: frameBox.y + corner, width: 4, height: frameBox.height - 2 * corner },
+      { x: frameBox.x + corner, y: frameBox.y + 1, width: frameBox.width - 2 * corner, height: 4 },
+    ];
+    const [stripe, between] = await drawnShares(page, margins, [
+      drillFrame.stripe,
+      drillFrame.between,
+    ]);
+    // Stripes as wide as the gaps between them: near half each, less the blur of their edges.
+    expect(stripe).toBeGreaterThan(0.3);
+    expect(between).toBeGreaterThan(0.3);
     expect(await axeFindings(page)).toEqual([]);
   });
 

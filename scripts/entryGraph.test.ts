@@ -70,6 +70,11 @@ describe('the web entry, by its static imports', () => {
     );
   });
 
+  // The footer divider's vector drawing library comes with its chunk, not before.
+  it.each(['react-native-svg'])('leaves the package %s to a chunk of its own', (name) => {
+    expect([...graph.packages]).not.toContain(name);
+  });
+
   it.each(['uuid', '@fortawesome/fontawesome-free'])('imports nothing of %s, anywhere', (name) => {
     const everything = staticGraph([
       ...ENTRY,

@@ -1,10 +1,10 @@
-import { useId, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Svg, { Pattern, Rect } from 'react-native-svg';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { drillFrame } from '@/theme/palette';
 
-const STRIPE = 8;
+import { PERIOD, STRIPE, stripeRow } from './drillStripes';
+
 const FRAME = 6;
 
 /** The framed card's corner radius and margins; the frame is drawn in the margins. */
@@ -16,31 +16,40 @@ export interface CardShape {
 
 /** Diagonal stripes round a drill's card: a look no real warning has, whatever its MMI colour. */
 export function DrillFrame({ card, children }: { card: CardShape; children: ReactNode }) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
   const radius = card.radius + FRAME;
   // Inside the card's own margins, so that a drill's screen lays out as any other.
   const place = {
-    borderRadius: radius,
     marginHorizontal: card.marginHorizontal - FRAME,
     marginVertical: card.marginVertical - FRAME,
   };
-  // A pattern id is global to the page: another (hidden) dashboard must not paint with this one.
-  const patternId = `drill${useId().replace(/[^\w-]/g, '')}`;
+  const row = stripeRow(size.width, size.height);
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setSize((was) =>
+      was.width === layout.width && was.height === layout.height
+        ? was
+        : { width: layout.width, height: layout.height },
+    );
   return (
-    <View style={[styles.frame, place]} testID="drill-frame">
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Svg width="100%" height="100%" accessibilityElementsHidden importantForAccessibility="no">
-          <Pattern
-            id={patternId}
-            patternUnits="userSpaceOnUse"
-            width={STRIPE * 2}
-            height={STRIPE * 2}
-            patternTransform="rotate(45)"
+    <View style={[styles.frame, place]} onLayout={onLayout} testID="drill-frame">
+      {/* Only the stripes are clipped: nothing of the card is cut at the frame's edge. */}
+      <View
+        style={[StyleSheet.absoluteFill, styles.stripes, { borderRadius: radius }]}
+        pointerEvents="none"
+        aria-hidden
+      >
+        {row && (
+          <View
+            style={[
+              styles.row,
+              { width: row.side, height: row.side, left: row.left, top: row.top },
+            ]}
           >
-            <Rect width={STRIPE * 2} height={STRIPE * 2} fill={drillFrame.between} />
-            <Rect width={STRIPE} height={STRIPE * 2} fill={drillFrame.stripe} />
-          </Pattern>
-          <Rect width="100%" height="100%" rx={radius} ry={radius} fill={`url(#${patternId})`} />
-        </Svg>
+            {Array.from({ length: row.bars }, (_, bar) => (
+              <View key={bar} style={styles.bar} />
+            ))}
+          </View>
+        )}
       </View>
       {children}
     </View>
@@ -49,4 +58,7 @@ export function DrillFrame({ card, children }: { card: CardShape; children: Reac
 
 const styles = StyleSheet.create({
   frame: { padding: FRAME },
+  stripes: { overflow: 'hidden', backgroundColor: drillFrame.between },
+  row: { position: 'absolute', flexDirection: 'row', transform: [{ rotate: '45deg' }] },
+  bar: { width: STRIPE, marginRight: PERIOD - STRIPE, backgroundColor: drillFrame.stripe },
 });
