@@ -8,6 +8,7 @@ const STUBS = {
   'expo-router/build/react-navigation/routers/TabRouter.js': 'tabRouters.js',
   'expo-router/build/react-navigation/routers/DrawerRouter.js': 'tabRouters.js',
   'expo-router/build/layouts/stack-utils/toolbar/index.js': 'stackToolbar.js',
+  'expo-router/build/react-navigation/elements/Header/HeaderSearchBar.js': 'headerSearchBar.js',
   'expo-router/build/views/Sitemap.js': 'sitemap.js',
   'expo-router/build/views/useSitemap.js': 'sitemap.js',
   'expo-router/vendor/react-helmet-async/lib/index.js': 'helmet.js',
