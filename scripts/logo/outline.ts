@@ -1,7 +1,7 @@
 // The product logo as the web page draws it: figures.mjs's drawing with its word turned into glyph
 // outlines, so that it needs no font and draws the same on every system.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -14,21 +14,20 @@ const ROOT = join(__dirname, '..', '..');
 const FIGURES = join(ROOT, 'assets', 'images', 'source', 'figures.mjs');
 
 // The face the drawing names, as Debian installs it.
-export const LOGO_FONT = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
+const LOGO_FONT = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
 
 const WORD = /<text ([^>]*)>([^<]*)<\/text>/;
 // What a word's setting may say; anything else would be drawn differently by the outlines.
 const SETTING = ['x', 'y', 'font-family', 'font-size', 'font-weight', 'fill', 'letter-spacing'];
 
-/** Every SVG figures.mjs writes, by name, from a run in a folder of its own. */
-function figuresDrawings(): (name: string) => string {
+/** Each theme's logo as figures.mjs draws it, from a run in a folder of its own. */
+function drawnLogos(): Record<LogoTheme, string> {
   const dir = mkdtempSync(join(tmpdir(), 'figures-'));
   try {
     execFileSync(process.execPath, [FIGURES], { cwd: dir });
-    const read = new Map<string, string>();
-    for (const theme of Object.values(OUTLINED_LOGO))
-      read.set(theme.drawing, readFileSync(join(dir, `${theme.drawing}.svg`), 'utf8'));
-    return (name) => read.get(name)!;
+    const read = (theme: LogoTheme) =>
+      readFileSync(join(dir, `${OUTLINED_LOGO[theme].drawing}.svg`), 'utf8');
+    return { light: read('light'), dark: read('dark') };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -51,6 +50,7 @@ function wordOutline(word: string, at: Record<string, string>, font: Font): Path
   const size = Number(at['font-size']);
   const spacing = Number(at['letter-spacing'] ?? 0);
   const scale = size / font.unitsPerEm;
+  // A browser shapes Latin text with the face's Latin kerning (its default script has none).
   const kerning = font.position.getKerningTables('latn');
   const glyphs = font.stringToGlyphs(word);
   let pen = Number(at.x);
@@ -73,13 +73,12 @@ function outlined(drawing: string, font: Font): string {
 
 /** Both themes' outlined logos, made from today's drawing and font. */
 export function outlinedLogos(): Record<LogoTheme, string> {
+  if (!existsSync(LOGO_FONT))
+    throw new Error(`the logo's font is not at ${LOGO_FONT}: install Debian's fonts-dejavu-core`);
   const file = readFileSync(LOGO_FONT);
   const font = parse(
     file.buffer.slice(file.byteOffset, file.byteOffset + file.length) as ArrayBuffer,
   );
-  const drawing = figuresDrawings();
-  return {
-    light: outlined(drawing(OUTLINED_LOGO.light.drawing), font),
-    dark: outlined(drawing(OUTLINED_LOGO.dark.drawing), font),
-  };
+  const drawn = drawnLogos();
+  return { light: outlined(drawn.light, font), dark: outlined(drawn.dark, font) };
 }
