@@ -1,9 +1,9 @@
 // The page's first look and the login screen's icons use files whose exported names carry a hash.
 // Written into index.html after the export, their addresses let the browser ask for them while the
-// page is still arriving; the logo's outlined picture is written in whole. The font faces go into the style
-// element the font loader looks in, under the same family names, so it finds them there and adds
-// none of its own (which would lack `font-display`). The template itself names no hashed file: a
-// development server shows the first look without its logo.
+// page is still arriving; the logo's outlined picture is written in whole. The font faces go into
+// the style element the font loader looks in, under the same family names, so it finds them there
+// and adds none of its own (which would lack `font-display`). The template itself holds no logo and
+// names no hashed file: a development server shows the first look without its logo.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join } from 'node:path';
 
