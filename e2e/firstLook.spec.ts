@@ -1,11 +1,13 @@
 // What a user on a slow network sees first: the page's own drawing before any script of the app has
 // run, and the app taking its place without anything moving.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { DIST_DIR } from '../scripts/webBuild';
+import { svgDataAddress } from '../scripts/firstLookAssets';
+import { OUTLINED_LOGO, type LogoTheme } from '../scripts/logo/logoFiles';
+import { ROOT } from '../scripts/webBuild';
 
 import { expect, sampleUser, test, waitForRoute } from './fixtures';
 import { registerAtStandIn } from './standInAccounts';
@@ -29,13 +31,9 @@ async function withoutAppScripts(page: Page): Promise<void> {
   );
 }
 
-/** The export's copy of a logo variant for two pixels per point, as a data address holds it. */
-function logoForTwoPixels(variant: 'c1' | 'w1'): string {
-  const folder = join(DIST_DIR, 'assets', 'assets', 'images');
-  const name = readdirSync(folder).find((file) =>
-    new RegExp(`^c_pelmora_${variant}\\.[0-9a-f]{32}@2x\\.png$`).test(file),
-  );
-  return readFileSync(join(folder, name!)).toString('base64');
+/** A theme's outlined logo as the page holds it. */
+function logoInPage(theme: LogoTheme): string {
+  return svgDataAddress(readFileSync(join(ROOT, OUTLINED_LOGO[theme].file), 'utf8'));
 }
 
 const firstLook = (page: Page) => ({
@@ -45,21 +43,27 @@ const firstLook = (page: Page) => ({
 
 test.describe('the first look, before any script of the app has run', () => {
   for (const { name, scheme, stored, background, logo } of [
-    { name: 'the system is dark', scheme: 'dark', stored: null, background: DARK, logo: 'w1' },
-    { name: 'the system is light', scheme: 'light', stored: null, background: LIGHT, logo: 'c1' },
+    { name: 'the system is dark', scheme: 'dark', stored: null, background: DARK, logo: 'dark' },
+    {
+      name: 'the system is light',
+      scheme: 'light',
+      stored: null,
+      background: LIGHT,
+      logo: 'light',
+    },
     {
       name: 'light is chosen, the system dark',
       scheme: 'dark',
       stored: 'light',
       background: LIGHT,
-      logo: 'c1',
+      logo: 'light',
     },
     {
       name: 'dark is chosen, the system light',
       scheme: 'light',
       stored: 'dark',
       background: DARK,
-      logo: 'w1',
+      logo: 'dark',
     },
   ] as const)
     test(`shows the logo on the theme's background when ${name}`, async ({ page, presetStore }) => {
@@ -80,8 +84,8 @@ test.describe('the first look, before any script of the app has run', () => {
       ).toBe(background);
       expect(await drawn.boundingBox()).toMatchObject({ width: 180, height: 48 });
       // The theme's own picture, held in the page: drawn with its first paint, asked for nowhere.
-      expect(await drawn.evaluate((box) => getComputedStyle(box).backgroundImage)).toContain(
-        logoForTwoPixels(logo),
+      expect(await drawn.evaluate((box) => getComputedStyle(box).backgroundImage)).toBe(
+        `url("${logoInPage(logo)}")`,
       );
       await page.waitForLoadState('load');
       expect(pictures.filter((url) => url.includes('c_pelmora_'))).toEqual([]);
@@ -90,41 +94,26 @@ test.describe('the first look, before any script of the app has run', () => {
     });
 });
 
-test.describe('on a screen of two pixels per point', () => {
-  test.use({ deviceScaleFactor: 2 });
+for (const deviceScaleFactor of [1, 2, 3])
+  test.describe(`on a screen of density ${deviceScaleFactor}`, () => {
+    test.use({ deviceScaleFactor });
 
-  test('the first look and the login screen draw the copy the page holds, asking for none', async ({
-    page,
-  }) => {
-    const logos: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('c_pelmora_')) logos.push(new URL(request.url()).pathname);
+    test('the first look and the login screen draw the picture the page holds, asking for no logo', async ({
+      page,
+    }) => {
+      const logos: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('c_pelmora_')) logos.push(new URL(request.url()).pathname);
+      });
+      await page.goto('/');
+      await waitForRoute(page, '/login');
+      const drawn = page.getByRole('img', { name: 'Pelmora' });
+      await expect(drawn).toBeVisible();
+      await expect(drawn).toHaveAttribute('src', logoInPage('light'));
+      await page.waitForLoadState('networkidle');
+      expect(logos).toEqual([]);
     });
-    await page.goto('/');
-    await waitForRoute(page, '/login');
-    const drawn = page.getByRole('img', { name: 'Pelmora' });
-    await expect(drawn).toBeVisible();
-    await expect(drawn).toHaveAttribute('src', `data:image/png;base64,${logoForTwoPixels('c1')}`);
-    await page.waitForLoadState('networkidle');
-    expect(logos).toEqual([]);
   });
-});
-
-test.describe('on a screen of three pixels per point', () => {
-  test.use({ deviceScaleFactor: 3 });
-
-  test('the first look and the login screen draw the one denser copy', async ({ page }) => {
-    const logos: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('c_pelmora_')) logos.push(new URL(request.url()).pathname);
-    });
-    await page.goto('/');
-    await waitForRoute(page, '/login');
-    await expect(page.getByRole('img', { name: 'Pelmora' })).toBeVisible();
-    await expect.poll(() => logos).toHaveLength(1);
-    expect(logos[0]).toMatch(/c_pelmora_c1\.[0-9a-f]{32}@3x\.png$/);
-  });
-});
 
 // Sums the page's layout shifts, as a browser reports them.
 const WATCH_SHIFTS = `(() => {

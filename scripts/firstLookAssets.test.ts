@@ -4,16 +4,20 @@ import { join } from 'node:path';
 
 import { LOGO_IN_PAGE } from '../src/theme/logoInPage';
 
-import { exportedAddress, writeFirstLookAssets } from './firstLookAssets';
+import { exportedAddress, svgDataAddress, writeFirstLookAssets } from './firstLookAssets';
+import { OUTLINED_LOGO } from './logo/logoFiles';
 
 const HASH = 'a'.repeat(32);
+// The export's logo pictures are there too, for the test to show that none is named.
 const FILES = [
+  'fonts/materialIconsSubset.ttf',
+  'fonts/materialCommunityIconsSubset.ttf',
   'images/c_pelmora_c1.png',
   'images/c_pelmora_w1.png',
   'images/c_pelmora_c1@2x.png',
   'images/c_pelmora_w1@2x.png',
-  'fonts/materialIconsSubset.ttf',
-  'fonts/materialCommunityIconsSubset.ttf',
+  'images/c_pelmora_c1@3x.png',
+  'images/c_pelmora_w1@3x.png',
 ];
 
 let dir: string;
@@ -39,25 +43,27 @@ describe("the first look's files written into the page", () => {
       expect(html()).toContain(`/assets/assets/${hashed(file)}`);
   });
 
-  it("holds the logo for two pixels per point itself, each theme's, and names the denser copy", () => {
+  it("holds each theme's outlined logo itself, as text, drawn at every density", () => {
     writeFirstLookAssets(dir);
-    const inline = (file: string) =>
-      `data:image/png;base64,${Buffer.from(file).toString('base64')}`;
-    const dense = (file: string) => `/assets/assets/${hashed(file)}`.replace(/\.png$/, '@3x.png');
-    for (const [plain, copy, property] of [
-      [FILES[0]!, FILES[2]!, LOGO_IN_PAGE.light],
-      [FILES[1]!, FILES[3]!, LOGO_IN_PAGE.dark],
-    ] as const) {
-      // Under the property the app's logo reads, so that it draws the same copy.
-      expect(html()).toContain(`${property}:url(${inline(copy)})`);
-      expect(html()).toContain(`image-set(var(${property}) 2x,url(${dense(plain)}) 3x)`);
+    for (const theme of ['light', 'dark'] as const) {
+      const svg = readFileSync(join(__dirname, '..', OUTLINED_LOGO[theme].file), 'utf8');
+      const address = svgDataAddress(svg);
+      // Under the property the app's logo reads, so that it draws the same picture.
+      expect(html()).toContain(`${LOGO_IN_PAGE[theme]}:url("${address}")`);
+      expect(html()).toContain(`background-image:var(${LOGO_IN_PAGE[theme]})`);
+      // Nothing in it can end the address, its CSS string or the style element.
+      expect(decodeURIComponent(address.slice(address.indexOf(',') + 1))).toBe(svg);
+      expect(address).not.toMatch(/["<>#\\\n]/);
     }
+    // No logo file is named for any density.
+    expect(html()).not.toContain('c_pelmora_');
+    expect(html()).not.toContain('image-set(');
   });
 
   it("preloads the login screen's icon font and gives both icon fonts font-display", () => {
     writeFirstLookAssets(dir);
     expect(html()).toContain(
-      `<link rel="preload" href="/assets/assets/${hashed(FILES[4]!)}" as="font" type="font/ttf" crossorigin>`,
+      `<link rel="preload" href="/assets/assets/${hashed(FILES[0]!)}" as="font" type="font/ttf" crossorigin>`,
     );
     expect(html().match(/<link rel="preload"/g)).toHaveLength(1);
     // Where the font loader looks before it adds faces of its own, under its family names.
@@ -76,9 +82,9 @@ describe("the first look's files written into the page", () => {
   });
 
   it('stops the build when the export holds no file, or two, for a name', () => {
-    rmSync(join(dir, 'assets', 'assets', hashed(FILES[0]!)));
+    rmSync(join(dir, 'assets', 'assets', hashed(FILES[1]!)));
     expect(() => writeFirstLookAssets(dir)).toThrow(
-      'holds 0 files for assets/images/c_pelmora_c1.png',
+      'holds 0 files for assets/fonts/materialCommunityIconsSubset.ttf',
     );
     writeFileSync(
       join(dir, 'assets', 'assets', 'fonts', `materialIconsSubset.${'b'.repeat(32)}.ttf`),

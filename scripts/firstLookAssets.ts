@@ -1,20 +1,18 @@
 // The page's first look and the login screen's icons use files whose exported names carry a hash.
 // Written into index.html after the export, their addresses let the browser ask for them while the
-// page is still arriving; the logo's picture is written in whole. The font faces go into the style
-// element the font loader looks in, under the same family names, so it finds them there and adds
-// none of its own (which would lack `font-display`). The template itself names no hashed file: a
-// development server shows the first look without its logo.
+// page is still arriving; the logo's outlined picture is written in whole. The font faces go into
+// the style element the font loader looks in, under the same family names, so it finds them there
+// and adds none of its own (which would lack `font-display`). The template itself holds no logo and
+// names no hashed file: a development server shows the first look without its logo.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join } from 'node:path';
 
 import { LOGO_IN_PAGE } from '../src/theme/logoInPage';
 
-const MARK = '<!-- first-look assets -->';
+import { OUTLINED_LOGO, type LogoTheme } from './logo/logoFiles';
 
-const LOGO = {
-  light: { file: 'assets/images/c_pelmora_c1.png', property: LOGO_IN_PAGE.light },
-  dark: { file: 'assets/images/c_pelmora_w1.png', property: LOGO_IN_PAGE.dark },
-};
+const MARK = '<!-- first-look assets -->';
+const ROOT = join(__dirname, '..');
 // Family names as the icon sets register them; the first is the login screen's.
 const ICON_FONTS = [
   { family: 'pelmora-material', file: 'assets/fonts/materialIconsSubset.ttf', preload: true },
@@ -38,28 +36,24 @@ export function exportedAddress(dir: string, path: string): string {
 }
 
 /**
- * The logo's copy for two pixels per point written into the page itself (a phone has at least that,
- * and a coarser screen scales it down), under a custom property where the app's logo finds it too:
- * the first paint draws it, and nothing asks for it again. A denser screen fetches its own copy.
+ * An SVG as a data address, percent-encoded only where an address, a CSS string or the page's style
+ * element needs it: the rest stays text, which the page's compression packs as well as the page.
  */
-function logoInPage(
-  { file, property }: { file: string; property: string },
-  address: (path: string) => string,
-  fileData: (address: string) => Buffer,
-): { held: string; drawn: string } {
-  const copy = (scale: number) => address(file).replace(/(\.png)$/, `@${scale}x$1`);
-  const inline = `data:image/png;base64,${fileData(copy(2)).toString('base64')}`;
-  return {
-    held: `${property}:url(${inline})`,
-    drawn: `background-image:image-set(var(${property}) 2x,url(${copy(3)}) 3x)`,
-  };
+export function svgDataAddress(svg: string): string {
+  return `data:image/svg+xml,${svg.replace(/[^\w '(),./:;=-]/g, (c) => encodeURIComponent(c))}`;
 }
 
-/** What goes into the page's head, given each file's exported address and the export's files. */
-export function firstLookHead(
-  address: (path: string) => string,
-  fileData: (address: string) => Buffer,
-): string {
+/**
+ * The logo of each theme written into the page itself, under a custom property where the app's logo
+ * finds it too: the first paint draws it, at any density, and nothing asks for it again.
+ */
+function logoInPage(theme: LogoTheme): string {
+  const svg = readFileSync(join(ROOT, OUTLINED_LOGO[theme].file), 'utf8');
+  return `${LOGO_IN_PAGE[theme]}:url("${svgDataAddress(svg)}")`;
+}
+
+/** What goes into the page's head, given each file's exported address. */
+function firstLookHead(address: (path: string) => string): string {
   const preloads = ICON_FONTS.filter((font) => font.preload).map(
     (font) =>
       `<link rel="preload" href="${address(font.file)}" as="font" type="font/ttf" crossorigin>`,
@@ -68,11 +62,10 @@ export function firstLookHead(
     (font) =>
       `@font-face{font-family:${font.family};src:url(${address(font.file)});font-display:block}`,
   );
-  const light = logoInPage(LOGO.light, address, fileData);
-  const dark = logoInPage(LOGO.dark, address, fileData);
   const logos =
-    `:root{${light.held};${dark.held}}` +
-    `.first-look-logo{${light.drawn}}html[data-theme='dark'] .first-look-logo{${dark.drawn}}`;
+    `:root{${logoInPage('light')};${logoInPage('dark')}}` +
+    `.first-look-logo{background-image:var(${LOGO_IN_PAGE.light})}` +
+    `html[data-theme='dark'] .first-look-logo{background-image:var(${LOGO_IN_PAGE.dark})}`;
   return [
     ...preloads,
     `<style id="expo-generated-fonts">${faces.join('')}</style>`,
@@ -85,11 +78,6 @@ export function writeFirstLookAssets(dir: string): void {
   const indexFile = join(dir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   if (html.includes(MARK)) return;
-  const head =
-    MARK +
-    firstLookHead(
-      (path) => exportedAddress(dir, path),
-      (address) => readFileSync(join(dir, address)),
-    );
+  const head = MARK + firstLookHead((path) => exportedAddress(dir, path));
   writeFileSync(indexFile, html.replace('</head>', `${head}</head>`));
 }

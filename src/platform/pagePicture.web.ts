@@ -1,7 +1,8 @@
 // The page's style does not change once loaded: each property is read once.
 const read = new Map<string, string | null>();
 
-const DATA_ADDRESS = /^url\(["']?(data:image\/png;base64,[A-Za-z0-9+/=]+)["']?\)$/;
+// An SVG written as text, in the one form the build writes it: nothing else is taken for a picture.
+const DATA_ADDRESS = /^url\("(data:image\/svg\+xml,[\w '(),./:;=%-]+)"\)$/;
 
 export function pagePicture(property: string): string | null {
   if (!read.has(property)) {

@@ -15,7 +15,7 @@ describe('the logo drawn for the screen', () => {
     Platform.OS = os;
   });
 
-  // The page's first look takes the least copy not coarser than the screen: the app takes the same.
+  // A page without the outlined logo (a development server) takes the least copy not coarser.
   it.each([
     [1, plain.uri],
     [1.25, '/assets/assets/images/logo.0123abcd@2x.png'],
@@ -28,21 +28,20 @@ describe('the logo drawn for the screen', () => {
     expect(forScreenDensity(plain, ratio)).toEqual({ ...plain, uri });
   });
 
-  it("draws the page's own copy up to two pixels per point, each theme its own", () => {
+  it("draws the page's own picture at every density, each theme its own", () => {
     Platform.OS = 'web';
     const held: Record<string, string> = {
       [LOGO_IN_PAGE.light]: 'data:light',
       [LOGO_IN_PAGE.dark]: 'data:dark',
     };
     jest.mocked(pagePicture).mockImplementation((property) => held[property] ?? null);
-    for (const ratio of [1, 1.75, 2]) {
+    for (const ratio of [1, 1.75, 2, 3, 4]) {
       expect(productLogo(false, ratio)).toEqual({ uri: 'data:light', width: 180, height: 48 });
       expect(productLogo(true, ratio)).toEqual({ uri: 'data:dark', width: 180, height: 48 });
     }
-    // A denser screen, and a page without the copy (a development server), take the files.
-    expect(productLogo(false, 3)).not.toMatchObject({ uri: 'data:light' });
+    // A page without the picture (a development server) takes the files.
     jest.mocked(pagePicture).mockReturnValue(null);
-    expect(productLogo(false, 2)).not.toMatchObject({ uri: 'data:light' });
+    expect(productLogo(false, 3)).not.toMatchObject({ uri: 'data:light' });
   });
 
   it('leaves the choice to a phone, which picks the density of a bundled picture itself', () => {

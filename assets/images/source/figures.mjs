@@ -45,7 +45,8 @@ function agencyLogo(ink, ring) {
     <path d='M172 108 h40 l10 -14 l12 28 l12 -34 l12 34 l10 -14 h330' stroke='${ring}' stroke-width='6' fill='none' stroke-linejoin='round' stroke-linecap='round'/></svg>`;
 }
 
-// Drawn at the size it stands at (180 by 48) and at two and three times that for dense screens.
+// Drawn at the size it stands at (180 by 48) and at two and three times that for dense screens; the
+// web page draws the copy at its size with the word outlined (scripts/logo).
 function productLogo(ink, mark, scale) {
   return `<svg xmlns='http://www.w3.org/2000/svg' width='${180 * scale}' height='${48 * scale}' viewBox='0 0 600 160'>
     <rect x='10' y='20' width='120' height='120' rx='28' fill='${mark}'/>

@@ -10,6 +10,6 @@ for svg in *.svg; do
   /usr/bin/chromium --headless --no-sandbox --hide-scrollbars --default-background-color=00000000 \
     --window-size="$size" --screenshot="../$name.png" "file://$PWD/$svg" 2>/dev/null
 done
-# The logo is written into the web page itself: its files are packed losslessly as tight as they go
-# (Debian's optipng).
+# The logo's files ship in a phone's app: they are packed losslessly as tight as they go (Debian's
+# optipng). The web page draws the logo outlined instead: after changing it, run `npm run logo` too.
 optipng -quiet -o7 -strip all ../c_pelmora_*.png
