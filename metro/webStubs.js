@@ -13,6 +13,7 @@ const STUBS = {
   'expo-router/build/views/useSitemap.js': 'sitemap.js',
   'expo-router/vendor/react-helmet-async/lib/index.js': 'helmet.js',
   'color/index.js': 'color.js',
+  'react-native-web/dist/exports/StyleSheet/validate.js': 'styleValidation.js',
   'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js':
     'animatedLists.js',
   'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js':
