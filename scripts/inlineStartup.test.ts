@@ -78,20 +78,32 @@ describe('the start-up scripts written into index.html', () => {
     expect(run(escaped)).toEqual(run(ENTRY));
   });
 
-  it('writes an entry bundle as pieces in order, each compiled whole as it arrives', () => {
+  it("writes an entry bundle as pieces in order, only the renderer's compiled whole as it arrives", () => {
+    const renderer = '__d(function(g,r,i,a,m,e,d){/** react-dom-client.production.js */},2,[]);';
     const bundle = [
       '__d(function(g,r,i,a,m,e,d){r(d[0])},0,[1]);',
       '__d(function(g,r,i,a,m,e,d){},1,[]);',
+      renderer,
       '__r(0);',
     ].join('\n');
     writeFileSync(join(web(), 'entry-2.js'), bundle);
-    inlineStartupScripts(dir);
+    // Pieces of one module each.
+    inlineStartupScripts(dir, 1);
     const scripts = [...html().matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
     expect(scripts).toEqual([
-      '//# allFunctionsCalledOnLoad\nvar runtime = 1;',
-      '//# allFunctionsCalledOnLoad\n__d(function(g,r,i,a,m,e,d){},1,[]);\n__r(1);',
-      '//# allFunctionsCalledOnLoad\n__d(function(g,r,i,a,m,e,d){r(d[0])},0,[1]);\n__r(0);',
+      'var runtime = 1;',
+      '__d(function(g,r,i,a,m,e,d){},1,[]);\n__r(1);',
+      '__d(function(g,r,i,a,m,e,d){r(d[0])},0,[1]);',
+      `//# allFunctionsCalledOnLoad\n${renderer}\n__r(0);`,
     ]);
+  });
+
+  it("fails where the entry holds no piece of React's renderer", () => {
+    writeFileSync(
+      join(web(), 'entry-2.js'),
+      ['__d(function(g,r,i,a,m,e,d){},0,[]);', '__r(0);'].join('\n'),
+    );
+    expect(() => inlineStartupScripts(dir)).toThrow('react-dom-client.production.js');
   });
 
   it('copies `$` sequences as they stand', () => {

@@ -14,8 +14,12 @@ import { isEntryBundle, splitEntry } from './splitEntry';
 
 const STARTUP_SCRIPT = /<script\b[^>]*\bsrc="(\/[^"]+\.js)"[^>]*><\/script>/g;
 const PIECE_CHARS = 64 * 1024;
-// Asks the browser to compile every function of the script with it, not each on its first call.
+// Asks the browser to compile every function of the script with it, not each on its first call:
+// given only to the piece of React's DOM renderer, nearly all of which runs as the first screen is
+// drawn. Elsewhere most functions wait for a later use, and compiling them all ahead only makes the
+// page's tasks longer.
 const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
+const COMPILED_AHEAD = 'react-dom-client.production.js';
 // The bundler's name for the chunk of the modules that two or more later chunks share.
 const isSharedChunk = (src: string) => basename(src).startsWith('__common-');
 
@@ -34,7 +38,7 @@ export function asInlineScript(code: string): string {
 }
 
 /** Replaces each start-up script of the export in `dir` by its text; a second run changes nothing. */
-export function inlineStartupScripts(dir: string): void {
+export function inlineStartupScripts(dir: string, pieceChars = PIECE_CHARS): void {
   const indexFile = join(dir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   let shared: string | null = null;
@@ -44,10 +48,17 @@ export function inlineStartupScripts(dir: string): void {
       return '';
     }
     const code = readFileSync(join(dir, src), 'utf8');
-    const pieces = isEntryBundle(code) ? splitEntry(code, PIECE_CHARS) : [code];
+    if (!isEntryBundle(code)) return `<script>${asInlineScript(code)}</script>`;
+    const pieces = splitEntry(code, pieceChars);
+    // Its name stands in its licence note; a renderer that drops it fails the build.
+    if (!pieces.some((piece) => piece.includes(COMPILED_AHEAD)))
+      throw new Error(`the entry holds no piece naming ${COMPILED_AHEAD}`);
     // A function, so that `$` in the code is never read as a replacement pattern.
     return pieces
-      .map((piece) => `<script>${COMPILE_ALL}${asInlineScript(piece)}</script>`)
+      .map((piece) => {
+        const hint = piece.includes(COMPILED_AHEAD) ? COMPILE_ALL : '';
+        return `<script>${hint}${asInlineScript(piece)}</script>`;
+      })
       .join('');
   });
   const named =
