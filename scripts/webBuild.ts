@@ -37,6 +37,7 @@ const SOURCE_FILES = [
   // Steps of ours that change what the export wrote.
   'scripts/inlineStartup.ts',
   'scripts/firstLookAssets.ts',
+  'scripts/logo/logoFiles.ts',
   'scripts/splitEntry.ts',
 ];
 
