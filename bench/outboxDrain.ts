@@ -1,7 +1,8 @@
 // 20 reception reports made while "/feedback" answers 503 for 20 s, then the service returns: each
 // report must get exactly one 2xx answer, the last within 10 s of the return. The reports are made
-// by tapping warnings on five devices (browsers of their own, each its own outbox), since the app
-// rests 3 s after a tap; tabs of one browser would share its six connections with their streams.
+// by warnings arriving on five devices (browsers of their own, each its own outbox): a warning on
+// screen keeps its banner hidden, so arrivals make them, not taps; tabs of one browser would share
+// their six connections with their streams.
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { storeEvent } from '../server/events/store';
@@ -17,7 +18,6 @@ const DEVICES = 5;
 const DOWN_MS = 20_000;
 const TARGET_MS = 10_000;
 const GIVE_UP_MS = 90_000;
-const READY_LINE = 'Processing completed, ready for next notification';
 const QUAKE = { mag: 6.1, lat: -7.4, lon: 107.0, depth: 10 };
 const USER_TEXT = JSON.stringify({ id: 4217, email: 'budi.santoso@example.com', role: 'user' });
 
@@ -27,6 +27,14 @@ async function requestLines(base: string): Promise<string[]> {
 
 const count = (lines: string[], status: string) =>
   lines.filter((line) => line === `POST /feedback ${status}`).length;
+
+async function waitFor(holds: () => Promise<boolean>): Promise<void> {
+  const until = Date.now() + GIVE_UP_MS;
+  while (!(await holds())) {
+    if (Date.now() > until) throw new Error('the reports were not made in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
 
 async function subscriptionOf(page: Page): Promise<string> {
   for (;;) {
@@ -41,7 +49,6 @@ export const outboxDrain: Scenario = {
   async run({ browser, standIn }) {
     const contexts: BrowserContext[] = [];
     try {
-      const tabs: Page[] = [];
       const subscriptions: string[] = [];
       for (let i = 0; i < DEVICES; i++) {
         const context = await browser.newContext({
@@ -55,34 +62,21 @@ export const outboxDrain: Scenario = {
         const page = await context.newPage();
         await page.goto(standIn.url + '/');
         await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
-        tabs.push(page);
         subscriptions.push(await subscriptionOf(page));
       }
 
       await testHook(standIn.url, 'fail', { path: '/feedback', status: 503 });
       const downAt = Date.now();
-      for (let made = 0; made < REPORTS;) {
-        const rests: Promise<unknown>[] = [];
-        for (const [i, page] of tabs.slice(0, REPORTS - made).entries()) {
-          // Its own area names the banner: older ones leave after 8 s and others pile up.
-          const area = `Daerah ${made + 1}`;
-          const event = storeEvent(standIn.db, { ...QUAKE, area });
-          sendNotification(
-            standIn.db,
-            quakeNotification('gempa', event),
-            (s) => s.id === subscriptions[i],
-          );
-          const banner = page.locator('[data-push-notification]', { hasText: area });
-          rests.push(
-            page.waitForEvent('console', {
-              predicate: (m) => m.text() === READY_LINE,
-              timeout: 30_000,
-            }),
-          );
-          await banner.getByRole('button', { name: 'Peringatan Dini Gempa Bumi' }).click();
-          made += 1;
-        }
-        await Promise.all(rests);
+      for (let made = 0; made < REPORTS; made++) {
+        const device = made % DEVICES;
+        const event = storeEvent(standIn.db, { ...QUAKE, area: `Daerah ${made + 1}` });
+        sendNotification(
+          standIn.db,
+          quakeNotification('gempa', event),
+          (s) => s.id === subscriptions[device],
+        );
+        // Each arrival posts its report once received: wait for the first try of every one.
+        await waitFor(async () => count(await requestLines(standIn.url), '503') > made);
       }
       const madeInMs = Date.now() - downAt;
       await new Promise((resolve) => setTimeout(resolve, Math.max(0, DOWN_MS - madeInMs)));
