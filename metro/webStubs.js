@@ -8,6 +8,8 @@ const STUBS = {
   'expo-router/build/react-navigation/routers/TabRouter.js': 'tabRouters.js',
   'expo-router/build/react-navigation/routers/DrawerRouter.js': 'tabRouters.js',
   'expo-router/build/layouts/stack-utils/toolbar/index.js': 'stackToolbar.js',
+  'expo-router/build/link/LinkWithPreview.js': 'linkPreview.js',
+  'expo-router/build/native-tabs/NativeTabTrigger.js': 'nativeTabTrigger.js',
   'expo-router/build/react-navigation/elements/Header/HeaderSearchBar.js': 'headerSearchBar.js',
   'expo-router/build/views/Sitemap.js': 'sitemap.js',
   'expo-router/build/views/useSitemap.js': 'sitemap.js',
