@@ -54,6 +54,15 @@ async function logIn(page: Page, login: string, password: string, remember: bool
   await waitForRoute(page, '/dashboard');
 }
 
+/** The existing account registered, logged in through the form, its profile open for editing. */
+async function editProfile(page: Page, standIn: Fixtures['standIn'], remember: boolean) {
+  await registerAtStandIn(standIn, existing);
+  await page.goto('/login');
+  await logIn(page, existing.email, existing.password, remember);
+  await ui(page).button('Profil').click();
+  await ui(page).button('Edit Profil').click();
+}
+
 /** Which of the stored keys are present: plain store and encrypted store together. */
 async function storedKeys(
   readLocalStorage: Fixtures['readLocalStorage'],
@@ -482,12 +491,8 @@ test.describe('accounts that forget and say plainly', () => {
     page,
     standIn,
   }) => {
-    await registerAtStandIn(standIn, existing);
+    await editProfile(page, standIn, true);
     const { field, button } = ui(page);
-    await page.goto('/login');
-    await logIn(page, existing.email, existing.password, true);
-    await button('Profil').click();
-    await button('Edit Profil').click();
     await field('Email').fill('Budi.Baru@Example.com');
     await field('Password Baru').fill('sandi baru 7');
     await field('Verifikasi Password').fill('sandi baru 7');
@@ -508,12 +513,8 @@ test.describe('accounts that forget and say plainly', () => {
     page,
     standIn,
   }) => {
-    await registerAtStandIn(standIn, existing);
+    await editProfile(page, standIn, false);
     const { field, button } = ui(page);
-    await page.goto('/login');
-    await logIn(page, existing.email, existing.password, false);
-    await button('Profil').click();
-    await button('Edit Profil').click();
     await field('Email').fill('budi.baru@example.com');
     await field('Password saat ini').fill('bukan ini');
     await button('Save').click();
@@ -546,13 +547,9 @@ test.describe('accounts that forget and say plainly', () => {
     standIn,
   }) => {
     const other = { ...existing, email: 'siti@example.com', phone: '081211112222' };
-    await registerAtStandIn(standIn, existing);
     await registerAtStandIn(standIn, other);
+    await editProfile(page, standIn, false);
     const { field, button } = ui(page);
-    await page.goto('/login');
-    await logIn(page, existing.email, existing.password, false);
-    await button('Profil').click();
-    await button('Edit Profil').click();
     await field('Email').fill(other.email);
     await field('Password saat ini').fill(existing.password);
     await button('Save').click();
@@ -564,12 +561,8 @@ test.describe('accounts that forget and say plainly', () => {
     page,
     standIn,
   }) => {
-    await registerAtStandIn(standIn, existing);
+    await editProfile(page, standIn, false);
     const { field, button } = ui(page);
-    await page.goto('/login');
-    await logIn(page, existing.email, existing.password, false);
-    await button('Profil').click();
-    await button('Edit Profil').click();
     await field('Password Baru').fill('ab');
     await field('Verifikasi Password').fill('ab');
     await button('Save').click();

@@ -8,6 +8,29 @@ import type { StandIn } from '../server/standIn';
 
 import { expect, POSITION, sampleUser, waitForRoute } from './fixtures';
 
+/** An earlier installation's stored user, read by the app's first start in this browser. */
+async function keepSampleUser(page: Page): Promise<void> {
+  await page.addInitScript((user) => {
+    if (window === window.top && !localStorage.getItem('userData'))
+      localStorage.setItem('userData', user);
+  }, JSON.stringify(sampleUser));
+}
+
+/** The push subscription the page keeps, or '' before it has one. */
+export async function keptSubscription(page: Page): Promise<string> {
+  const kept = await page.evaluate(() => localStorage.getItem('pushSubscription'));
+  return kept ? (JSON.parse(kept) as { id: string }).id : '';
+}
+
+/** The tags the stand-in holds for a subscription. */
+export async function subscriptionTags(
+  standIn: StandIn,
+  subscription: string,
+): Promise<Record<string, string>> {
+  const answer = await fetch(`${standIn.url}/push/subscriptions/${subscription}`);
+  return ((await answer.json()) as { tags: Record<string, string> }).tags;
+}
+
 /** A logged-in browser at `position`, its app started and its push subscription tagged. */
 export async function loggedInDevice(
   browser: Browser,
@@ -24,20 +47,14 @@ export async function loggedInDevice(
   });
   const page = await context.newPage();
   await prepare(page);
-  await page.addInitScript((user) => {
-    if (window === window.top && !localStorage.getItem('userData'))
-      localStorage.setItem('userData', user);
-  }, JSON.stringify(sampleUser));
+  await keepSampleUser(page);
   await page.goto('/');
   await waitForRoute(page, '/dashboard');
   let subscription = '';
   await expect
     .poll(async () => {
-      const kept = await page.evaluate(() => localStorage.getItem('pushSubscription'));
-      subscription = kept ? (JSON.parse(kept) as { id: string }).id : '';
-      if (!subscription) return {};
-      const answer = await fetch(`${standIn.url}/push/subscriptions/${subscription}`);
-      return ((await answer.json()) as { tags: Record<string, string> }).tags;
+      subscription = await keptSubscription(page);
+      return subscription ? subscriptionTags(standIn, subscription) : {};
     })
     .toMatchObject({
       lat: String(position.latitude),
@@ -101,11 +118,8 @@ export async function taggedSubscription(page: Page, standIn: StandIn): Promise<
   let subscription = '';
   await expect
     .poll(async () => {
-      const kept = await page.evaluate(() => localStorage.getItem('pushSubscription'));
-      subscription = kept ? (JSON.parse(kept) as { id: string }).id : '';
-      if (!subscription) return false;
-      const answer = await fetch(`${standIn.url}/push/subscriptions/${subscription}`);
-      return 'lat' in ((await answer.json()) as { tags: Record<string, string> }).tags;
+      subscription = await keptSubscription(page);
+      return subscription !== '' && 'lat' in (await subscriptionTags(standIn, subscription));
     })
     .toBe(true);
   return subscription;
@@ -124,16 +138,12 @@ export async function deviceWithoutPosition(
   });
   const page = await context.newPage();
   await prepare(page);
-  await page.addInitScript((user) => {
-    if (window === window.top && !localStorage.getItem('userData'))
-      localStorage.setItem('userData', user);
-  }, JSON.stringify(sampleUser));
+  await keepSampleUser(page);
   await page.goto('/');
   let subscription = '';
   await expect
     .poll(async () => {
-      const kept = await page.evaluate(() => localStorage.getItem('pushSubscription'));
-      subscription = kept ? (JSON.parse(kept) as { id: string }).id : '';
+      subscription = await keptSubscription(page);
       return subscription;
     })
     .not.toBe('');

@@ -7,7 +7,13 @@ import type { Browser, Page } from '@playwright/test';
 import { storeEvent, type EventInput } from '../server/events/store';
 import type { StandIn } from '../server/standIn';
 
-import { loggedInDevice, notifyDevice, tapBanner } from './devices';
+import {
+  keptSubscription,
+  loggedInDevice,
+  notifyDevice,
+  subscriptionTags,
+  tapBanner,
+} from './devices';
 import { expect, POSITION, routeParams, test, waitForRoute } from './fixtures';
 import { heard, recordSound } from './soundRecorder';
 import { registerAtStandIn, type StandInUser } from './standInAccounts';
@@ -224,11 +230,9 @@ async function taggedSubscription(
   let userId = '';
   await expect
     .poll(async () => {
-      const kept = await page.evaluate(() => localStorage.getItem('pushSubscription'));
-      subscription = kept ? (JSON.parse(kept) as { id: string }).id : '';
+      subscription = await keptSubscription(page);
       if (!subscription) return false;
-      const answer = await fetch(`${standIn.url}/push/subscriptions/${subscription}`);
-      userId = ((await answer.json()) as { tags: Record<string, string> }).tags.device_id ?? '';
+      userId = (await subscriptionTags(standIn, subscription)).device_id ?? '';
       return userId !== '' && userId !== notId;
     })
     .toBe(true);

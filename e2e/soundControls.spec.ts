@@ -7,7 +7,7 @@ import { storeEvent, type EventInput } from '../server/events/store';
 
 import { loggedInDevice, notifyDevice } from './devices';
 import { expect, test, waitForRoute } from './fixtures';
-import { heard, recordSound, touchPage } from './soundRecorder';
+import { heard, recordSound, touchedSecondTab, touchPage } from './soundRecorder';
 
 /** About 135 km from the test position: some 30 s of countdown. */
 const FAR: EventInput = { mag: 6.5, lat: -7.4, lon: 107.0, depth: 10, area: 'Garut, Jawa Barat' };
@@ -46,12 +46,7 @@ test('"Bunyikan lagi" after a mute brings the sound back in both tabs, and forge
   standIn,
 }) => {
   const { page, subscription } = await device(browser, standIn);
-  const other = await page.context().newPage();
-  await recordSound(other);
-  await other.goto('/');
-  await waitForRoute(other, '/dashboard');
-  await touchPage(page);
-  await touchPage(other);
+  const other = await touchedSecondTab(page);
   notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, FAR));
   await expect(muteButton(page)).toBeVisible();
   await expect.poll(() => alarmOn(other)).toBe(true);

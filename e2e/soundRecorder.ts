@@ -4,6 +4,8 @@
 // with `NotAllowedError` as a browser does before the page's first tap.
 import type { Page } from '@playwright/test';
 
+import { waitForRoute } from './fixtures';
+
 export type VoiceSet = 'id+en' | 'en' | 'none';
 
 export interface Heard {
@@ -153,4 +155,15 @@ export const heard = (page: Page): Promise<Heard> =>
 /** A tap somewhere harmless, so that the page counts as one the user has touched. */
 export async function touchPage(page: Page): Promise<void> {
   await page.mouse.click(2, 200);
+}
+
+/** A second tab of the page's browser on its dashboard, recording, and both tabs touched. */
+export async function touchedSecondTab(page: Page): Promise<Page> {
+  const other = await page.context().newPage();
+  await recordSound(other);
+  await other.goto('/');
+  await waitForRoute(other, '/dashboard');
+  await touchPage(page);
+  await touchPage(other);
+  return other;
 }

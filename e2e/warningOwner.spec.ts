@@ -9,8 +9,8 @@ import { quakeNotification } from '../server/push/quakePush';
 import type { StandIn } from '../server/standIn';
 
 import { inTheBack, loggedInDevice, notifyDevice, tapBanner, WARNING_TITLE } from './devices';
-import { expect, routeParams, test, waitForRoute } from './fixtures';
-import { heard, recordSound, touchPage } from './soundRecorder';
+import { expect, routeParams, test } from './fixtures';
+import { heard, recordSound, touchedSecondTab, touchPage } from './soundRecorder';
 
 /** About 135 km from the test position: some 30 s of countdown. */
 const FAR: EventInput = { mag: 6.5, lat: -7.4, lon: 107.0, depth: 10, area: 'Garut, Jawa Barat' };
@@ -103,12 +103,7 @@ test('a mute in one tab silences the warning in the other within a second', asyn
   standIn,
 }) => {
   const { page, subscription } = await device(browser, standIn);
-  const other = await page.context().newPage();
-  await recordSound(other);
-  await other.goto('/');
-  await waitForRoute(other, '/dashboard');
-  await touchPage(page);
-  await touchPage(other);
+  const other = await touchedSecondTab(page);
   notifyDevice(standIn, subscription, 'gempa', storeEvent(standIn.db, FAR));
   await expect(muteButton(page)).toBeVisible();
   await expect(muteButton(other)).toBeVisible();
